@@ -1,0 +1,120 @@
+// Readers of decoded JSON values. Every model reads its answer through these, so the reading rules
+// live in one place:
+// - a field may have alternative keys, tried in order;
+// - only a missing (or null) value moves on to the next key or the default; a value that is present
+//   but of the wrong kind fails the read with a JsonReadError;
+// - texts take the text form of whatever value is present, so an empty text does not fall back;
+// - integers truncate reals toward zero.
+
+export type JsonMap = { readonly [key: string]: unknown };
+
+export class JsonReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadError';
+  }
+}
+
+type Keys = string | readonly string[];
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a map, or a JsonReadError naming what was expected. */
+export function asMap(value: unknown, what = 'answer'): JsonMap {
+  if (!isJsonMap(value)) throw new JsonReadError(`Expected the ${what} to be an object.`);
+  return value;
+}
+
+/** The first present (own, non-null) value among the keys, with the key that held it. */
+function pick(map: JsonMap, keys: Keys): { key: string; value: unknown } | undefined {
+  for (const key of typeof keys === 'string' ? [keys] : keys) {
+    if (Object.hasOwn(map, key)) {
+      const value = map[key];
+      if (value !== null && value !== undefined) return { key, value };
+    }
+  }
+  return undefined;
+}
+
+function wrongKind(key: string, kind: string, value: unknown): JsonReadError {
+  return new JsonReadError(`Expected "${key}" to be ${kind}, got ${describe(value)}.`);
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (value === null) return 'null';
+  return typeof value === 'object' ? 'an object' : `${typeof value} ${String(value)}`;
+}
+
+/** The text form of any decoded JSON value: a number becomes its decimal text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === null || value === undefined) return '';
+  return JSON.stringify(value);
+}
+
+export function readOptText(map: JsonMap, keys: Keys): string | undefined {
+  const found = pick(map, keys);
+  return found === undefined ? undefined : textOf(found.value);
+}
+
+export function readText(map: JsonMap, keys: Keys, fallback = ''): string {
+  return readOptText(map, keys) ?? fallback;
+}
+
+export function readOptNum(map: JsonMap, keys: Keys): number | undefined {
+  const found = pick(map, keys);
+  if (found === undefined) return undefined;
+  if (typeof found.value !== 'number') throw wrongKind(found.key, 'a number', found.value);
+  return found.value;
+}
+
+export function readNum(map: JsonMap, keys: Keys, fallback = 0): number {
+  return readOptNum(map, keys) ?? fallback;
+}
+
+export function readOptInt(map: JsonMap, keys: Keys): number | undefined {
+  const value = readOptNum(map, keys);
+  return value === undefined ? undefined : Math.trunc(value);
+}
+
+export function readInt(map: JsonMap, keys: Keys, fallback = 0): number {
+  return readOptInt(map, keys) ?? fallback;
+}
+
+export function readOptBool(map: JsonMap, keys: Keys): boolean | undefined {
+  const found = pick(map, keys);
+  if (found === undefined) return undefined;
+  if (typeof found.value !== 'boolean') throw wrongKind(found.key, 'true or false', found.value);
+  return found.value;
+}
+
+export function readBool(map: JsonMap, keys: Keys, fallback = false): boolean {
+  return readOptBool(map, keys) ?? fallback;
+}
+
+export function readList(map: JsonMap, keys: Keys): readonly unknown[] {
+  const found = pick(map, keys);
+  if (found === undefined) return [];
+  if (!Array.isArray(found.value)) throw wrongKind(found.key, 'a list', found.value);
+  return found.value;
+}
+
+/** A list whose entries must all be objects. */
+export function readMapList(map: JsonMap, keys: Keys): readonly JsonMap[] {
+  return readList(map, keys).map((entry, index) => asMap(entry, `entry ${index} of the list`));
+}
+
+export function readOptMap(map: JsonMap, keys: Keys): JsonMap | undefined {
+  const found = pick(map, keys);
+  if (found === undefined) return undefined;
+  if (!isJsonMap(found.value)) throw wrongKind(found.key, 'an object', found.value);
+  return found.value;
+}
+
+export function readMap(map: JsonMap, keys: Keys): JsonMap {
+  return readOptMap(map, keys) ?? {};
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import styles from './app-dialog.module.css';
+import { ModalSurface } from './modal-surface';
+
+export type AppDialogProps = {
+  readonly title?: string;
+  readonly children?: ReactNode;
+  readonly actions?: ReactNode;
+  readonly onDismiss: () => void;
+  readonly dismissOnOutsideTap?: boolean;
+  /** The dialog's accessible name when it has no title. */
+  readonly label?: string;
+};
+
+/** A centred modal dialog with a title, content and a row of actions. */
+export function AppDialog({ title, children, actions, onDismiss, dismissOnOutsideTap, label }: AppDialogProps) {
+  return (
+    <ModalSurface
+      className={styles.dialog}
+      label={label ?? title}
+      onDismiss={onDismiss}
+      dismissOnOutsideTap={dismissOnOutsideTap}
+    >
+      <div className={styles.body}>
+        {title !== undefined && <h2 className={styles.title}>{title}</h2>}
+        {children !== undefined && <div className={styles.content}>{children}</div>}
+        {actions !== undefined && <div className={styles.actions}>{actions}</div>}
+      </div>
+    </ModalSurface>
+  );
+}
+
+/** A flat text action of a dialog. */
+function TextAction({
+  label,
+  onPressed,
+  color,
+}: {
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly color?: string;
+}) {
+  return (
+    <button type="button" className={styles.textAction} style={{ color }} onClick={onPressed}>
+      {label}
+    </button>
+  );
+}
+
+AppDialog.TextAction = TextAction;

@@ -1,0 +1,46 @@
+import { Fragment, type ReactNode } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+// Dialogs and sheets opened from code (`showOverlay`) rather than from a page's own markup. Each
+// resolves its promise with the value it was closed with, like a route that pops with a result.
+
+type Entry = { readonly id: number; readonly node: ReactNode };
+
+const entries = createStore<{ list: readonly Entry[] }>(() => ({ list: [] }));
+let nextId = 1;
+
+/**
+ * Opens an overlay built by `build`, which gets the function that closes it with a value. The
+ * promise resolves with that value, or undefined when the overlay is dismissed.
+ */
+export function showOverlay<T>(build: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    let done = false;
+    const close = (value?: T) => {
+      if (done) return;
+      done = true;
+      entries.setState((state) => ({ list: state.list.filter((entry) => entry.id !== id) }));
+      resolve(value);
+    };
+    entries.setState((state) => ({ list: [...state.list, { id, node: build(close) }] }));
+  });
+}
+
+/** Where code-opened overlays are drawn; mounted once inside the router. */
+export function OverlayHost() {
+  const list = useStore(entries, (state) => state.list);
+  return (
+    <>
+      {list.map((entry) => (
+        <Fragment key={entry.id}>{entry.node}</Fragment>
+      ))}
+    </>
+  );
+}
+
+/** Closes every code-opened overlay without a value; for tests only. */
+export function resetOverlaysForTests(): void {
+  entries.setState({ list: [] });
+}

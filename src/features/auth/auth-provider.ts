@@ -1,0 +1,72 @@
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+import { ApiException } from '../../core/network/api-client';
+import { errorText } from '../../core/utils/errors';
+import { authRepositoryProvider } from './auth-repository';
+import type { Team } from './team';
+
+export const AuthStatus = {
+  unknown: 'unknown',
+  authenticated: 'authenticated',
+  unauthenticated: 'unauthenticated',
+} as const;
+export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
+
+export type AuthState = {
+  readonly status: AuthStatus;
+  readonly team?: Team;
+  readonly message?: string;
+  readonly loading: boolean;
+};
+
+const initialState: AuthState = { status: AuthStatus.unknown, loading: false };
+
+/** The session state that the whole application observes; every change is a new object. */
+export const authProvider = createStore<AuthState>(() => initialState);
+
+function copyWith(state: AuthState, loading: boolean, message?: string): AuthState {
+  return { status: state.status, team: state.team, loading, message };
+}
+
+function signedIn(team: Team): AuthState {
+  return { status: AuthStatus.authenticated, team, loading: false };
+}
+
+const signedOut: AuthState = { status: AuthStatus.unauthenticated, loading: false };
+
+export const AuthNotifier = {
+  /** Signs in; true when the session is now authenticated. */
+  async login(email: string, password: string): Promise<boolean> {
+    authProvider.setState(copyWith(authProvider.getState(), true), true);
+    try {
+      const team = await authRepositoryProvider().login(email.trim(), password);
+      authProvider.setState(signedIn(team), true);
+      return true;
+    } catch (error) {
+      const message =
+        error instanceof ApiException ? error.message : `Login failed: ${errorText(error)}`;
+      authProvider.setState(copyWith(authProvider.getState(), false, message), true);
+      return false;
+    }
+  },
+
+  async restore(): Promise<void> {
+    const team = await authRepositoryProvider().restoreSession();
+    authProvider.setState(team ? signedIn(team) : signedOut, true);
+  },
+
+  /** Changes the state only once the logout request and the clearing of the token have ended. */
+  async logout(): Promise<void> {
+    await authRepositoryProvider().logout();
+    authProvider.setState(signedOut, true);
+  },
+} as const;
+
+export function useAuthState(): AuthState {
+  return useStore(authProvider);
+}
+
+/** Back to the state at launch; for tests only. */
+export function resetAuthForTests(): void {
+  authProvider.setState(initialState, true);
+}

@@ -1,0 +1,20 @@
+import { config } from '../../config';
+
+// The login form is in the page's HTML before the application has loaded, so a driver may have
+// typed into it already; the values are carried into the live form instead of being lost.
+
+let typed: { email?: string; password?: string } = {};
+
+export function captureEarlyInput(root: ParentNode): void {
+  const email = root.querySelector<HTMLInputElement>('input[name="email"]')?.value;
+  const password = root.querySelector<HTMLInputElement>('input[name="password"]')?.value;
+  typed = { email: email || undefined, password: password || undefined };
+}
+
+/** What the login form starts with: what was typed early, else the prefill settings. */
+export function initialLoginValues(): { email: string; password: string } {
+  return {
+    email: typed.email ?? config.loginPrefillEmail,
+    password: typed.password ?? config.loginPrefillPassword,
+  };
+}

@@ -1,0 +1,188 @@
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import {
+  MdAlternateEmail,
+  MdArrowForward,
+  MdFingerprint,
+  MdLockOutline,
+  MdVisibility,
+  MdVisibilityOff,
+  MdWaterDrop,
+} from 'react-icons/md';
+import { TokenStorage } from '../../core/storage/token-storage';
+import { AppTheme } from '../../core/theme/app-theme';
+import { AppButton } from '../../core/widgets/app-button';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { showMessage } from '../../core/widgets/message-bar';
+import { Switch } from '../../core/widgets/switch';
+import { TextField } from '../../core/widgets/text-field';
+import { AuthNotifier, authProvider, useAuthState } from './auth-provider';
+import { checkBiometrics } from './biometric-check';
+import { initialLoginValues } from './early-input';
+import styles from './login-page.module.css';
+
+type FieldErrors = { readonly email?: string; readonly password?: string };
+
+function validate(email: string, password: string): FieldErrors {
+  return {
+    email: email.trim() === '' ? 'Enter your login email' : undefined,
+    password: password === '' ? 'Enter your password' : undefined,
+  };
+}
+
+/** The sign-in page. It never navigates: the router leaves it once the session is signed in. */
+export function LoginPage() {
+  const { loading } = useAuthState();
+  const [email, setEmail] = useState(() => initialLoginValues().email);
+  const [password, setPassword] = useState(() => initialLoginValues().password);
+  const [obscure, setObscure] = useState(true);
+  const [biometricEnabled, setBiometricEnabled] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    void new TokenStorage().readBiometricEnabled().then((value) => {
+      if (shown.current) setBiometricEnabled(value);
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  async function submit(given?: { email: string; password: string }) {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const values = given ?? { email, password };
+    if (!given) {
+      const found = validate(values.email, values.password);
+      setErrors(found);
+      if (found.email || found.password) return;
+    }
+    const signedIn = await AuthNotifier.login(values.email, values.password);
+    if (!signedIn && shown.current) {
+      showMessage({ text: authProvider.getState().message ?? 'Login failed' });
+    }
+  }
+
+  async function biometricLogin() {
+    const outcome = await checkBiometrics();
+    if (!shown.current) return;
+    if (outcome !== 'verified') {
+      showMessage({
+        text:
+          outcome === 'unavailable'
+            ? 'Biometric login is not available on this device. Sign in with your password.'
+            : 'Biometric check was not passed. Nobody was signed in.',
+        background: AppTheme.error,
+      });
+      return;
+    }
+    showMessage({
+      text: 'Touch ID / Biometric verified successfully',
+      background: AppTheme.secondary,
+      duration: 1200,
+    });
+    await submit({ email, password });
+  }
+
+  function changeBiometric(value: boolean) {
+    setBiometricEnabled(value);
+    void new TokenStorage().writeBiometricEnabled(value);
+  }
+
+  function onFormSubmit(event: FormEvent) {
+    event.preventDefault();
+    void submit();
+  }
+
+  return (
+    <main className={styles.page}>
+      <div className={styles.column}>
+        <div className={styles.logo} aria-hidden>
+          <MdWaterDrop size={34} />
+        </div>
+        <h1 className={styles.brand}>RAVO Drinking Water</h1>
+        <p className={styles.tagline}>Driver Delivery &amp; Route ERP Terminal</p>
+
+        <form className={styles.card} noValidate onSubmit={onFormSubmit} aria-label="Driver Sign In">
+          <h2 className={styles.cardTitle}>Driver Sign In</h2>
+          <p className={styles.cardSubtitle}>Sign in to access route deliveries &amp; van inventory</p>
+          <TextField
+            name="email"
+            type="email"
+            inputMode="email"
+            autoComplete="username"
+            autoCapitalize="none"
+            enterKeyHint="next"
+            hint="Driver email / ID"
+            prefixIcon={MdAlternateEmail}
+            value={email}
+            error={errors.email}
+            onChange={(event) => setEmail(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') {
+                event.preventDefault();
+                passwordRef.current?.focus();
+              }
+            }}
+          />
+          <TextField
+            ref={passwordRef}
+            name="password"
+            type={obscure ? 'password' : 'text'}
+            autoComplete="current-password"
+            enterKeyHint="go"
+            hint="Password"
+            prefixIcon={MdLockOutline}
+            value={password}
+            error={errors.password}
+            onChange={(event) => setPassword(event.target.value)}
+            onKeyDown={(event) => {
+              // The keyboard's action key finishes the input and submits.
+              if (event.key === 'Enter') {
+                event.preventDefault();
+                void submit();
+              }
+            }}
+            suffix={
+              <button
+                type="button"
+                className={styles.eye}
+                aria-label={obscure ? 'Show password' : 'Hide password'}
+                onClick={() => setObscure((value) => !value)}
+              >
+                {obscure ? <MdVisibilityOff size={20} /> : <MdVisibility size={20} />}
+              </button>
+            }
+          />
+          <div className={styles.biometricRow}>
+            <IconTile icon={MdFingerprint} bg={AppTheme.tint} fg={AppTheme.primary} size={40} radius={12} />
+            <div className={styles.biometricTexts}>
+              <p className={styles.biometricTitle}>Login with Biometrics</p>
+              <p className={styles.biometricNote}>Touch ID / Face ID quick access</p>
+            </div>
+            <Switch checked={biometricEnabled} onChange={changeBiometric} label="Login with Biometrics" />
+          </div>
+          {biometricEnabled && (
+            <button
+              type="button"
+              className={styles.touchButton}
+              disabled={loading}
+              onClick={() => void biometricLogin()}
+            >
+              <MdFingerprint size={20} aria-hidden />
+              Instant Touch ID Login
+            </button>
+          )}
+          <AppButton.Primary
+            label={loading ? 'Signing in…' : 'Sign In to Terminal'}
+            icon={loading ? undefined : MdArrowForward}
+            onPressed={loading ? undefined : () => void submit()}
+          />
+        </form>
+
+        <p className={styles.footer}>RAVO Drinking Water Supply LLC • Dubai, UAE</p>
+      </div>
+    </main>
+  );
+}
