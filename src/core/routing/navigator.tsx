@@ -1,18 +1,36 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ReactElement } from 'react';
 
-// The navigation stack that holds a page. The shell and the pushed pages provide it; a page outside
-// any stack sees one that cannot pop.
+// The navigation stack that holds a page: the root stack over the shell, or one of the shell's
+// branches. A page pushes another page component onto the nearest stack and awaits the value it pops
+// with; pages underneath stay mounted (their state kept) but hidden and inert.
 
 export type NavigatorHandle = {
   /** Whether the stack holding this page has a page under it. */
   readonly canPop: boolean;
+  /** Pushes a page; resolves with the value it pops with (undefined when it pops without one). */
+  readonly push: <T = unknown>(page: ReactElement) => Promise<T | undefined>;
+  /** Pops the top page of this stack with an optional value. */
   readonly pop: (value?: unknown) => void;
+  /**
+   * Replaces the top page of this stack: the replaced page's promise resolves with `result`, and
+   * the returned promise resolves with the value the new page pops with.
+   */
+  readonly replace: <T = unknown>(page: ReactElement, result?: unknown) => Promise<T | undefined>;
 };
 
-export const NavigatorContext = createContext<NavigatorHandle>({
+const noStack: NavigatorHandle = {
   canPop: false,
+  push: () => Promise.resolve(undefined),
   pop: () => undefined,
-});
+  replace: () => Promise.resolve(undefined),
+};
+
+export const NavigatorContext = createContext<NavigatorHandle>(noStack);
+
+/** The nearest navigation stack. */
+export function useNavigator(): NavigatorHandle {
+  return useContext(NavigatorContext);
+}
 
 export function useNavigatorCanPop(): boolean {
   return useContext(NavigatorContext).canPop;
