@@ -1,0 +1,57 @@
+import { JsonReadError, readOptNum, readOptText, type JsonMap } from '../../core/utils/json';
+
+// Order lines stay the string-keyed maps the backend sends; these readers are the one place that
+// looks into them. A line reaches the delivery wizard from the backend, from the order detail
+// page's cart or from a route stop, and a value of the wrong kind there must not break a delivery
+// in progress, so a value that is not a number counts as absent and takes its default.
+
+export type OrderLine = JsonMap;
+
+/** The five-gallon refill bottle. */
+export const fiveGallonProductId = 1;
+const fiveGallonMarker = '5 gallon';
+
+/** The price of a line that carries none. */
+export const defaultUnitPrice = 3.25;
+
+function lenientNum(line: OrderLine, keys: readonly string[]): number | undefined {
+  try {
+    return readOptNum(line, keys);
+  } catch (error) {
+    if (error instanceof JsonReadError) return undefined;
+    throw error;
+  }
+}
+
+/** "product_id" as an integer, 0 when absent. */
+export function lineProductId(line: OrderLine): number {
+  return Math.trunc(lenientNum(line, ['product_id']) ?? 0);
+}
+
+/** "quantity", else "qty", as a real; 1 when absent. */
+export function lineQuantity(line: OrderLine): number {
+  return lenientNum(line, ['quantity', 'qty']) ?? 1;
+}
+
+/** The quantity as an integer (a real is truncated); 1 when absent. */
+export function lineQty(line: OrderLine): number {
+  return Math.trunc(lineQuantity(line));
+}
+
+/** "unit_price", else "price"; 3.25 when absent. */
+export function lineUnitPrice(line: OrderLine): number {
+  return lenientNum(line, ['unit_price', 'price']) ?? defaultUnitPrice;
+}
+
+/** "product_name", else "name", as text; none when both are absent. */
+export function lineName(line: OrderLine): string | undefined {
+  return readOptText(line, ['product_name', 'name']);
+}
+
+/** A line of product 1, or one whose name says it is a five-gallon bottle. */
+export function isFiveGallonLine(line: OrderLine): boolean {
+  return (
+    lineProductId(line) === fiveGallonProductId ||
+    (lineName(line) ?? '').toLowerCase().includes(fiveGallonMarker)
+  );
+}
