@@ -20,6 +20,8 @@ export const config = {
   /** Values the login form starts with; empty unless set. */
   loginPrefillEmail: env.VITE_LOGIN_PREFILL_EMAIL ?? '',
   loginPrefillPassword: env.VITE_LOGIN_PREFILL_PASSWORD ?? '',
+  /** The name the dashboard shows when the session holds no van team. */
+  defaultDriverName: setting(env.VITE_DEFAULT_DRIVER_NAME, defaults.defaultDriverName),
   /** Printed after "VAT Reg: " in the header of every receipt document. */
   vatRegistrationNumber: setting(env.VITE_VAT_REG_NUMBER, defaults.vatRegistrationNumber),
 } as const;

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_MARKER?: string;
   readonly VITE_LOGIN_PREFILL_EMAIL?: string;
   readonly VITE_LOGIN_PREFILL_PASSWORD?: string;
+  readonly VITE_DEFAULT_DRIVER_NAME?: string;
   readonly VITE_VAT_REG_NUMBER?: string;
 }
 
