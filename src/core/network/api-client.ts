@@ -38,9 +38,11 @@ class HttpFailure extends Error {
 }
 
 function requestUrl(path: string, query: Query | undefined): string {
-  const joined = /^https?:/i.test(path) ? path : `${config.backendHost}/api${path}`;
-  // Collapse doubled slashes in the path, keeping the one after the scheme.
-  let url = joined.replace(/([^:/])\/{2,}/g, '$1/');
+  // An absolute address is used as it is; a path is joined to the base address as plain text,
+  // with doubled slashes after the scheme collapsed (a host setting may end in "/").
+  let url = /^https?:/.test(path)
+    ? path
+    : `${config.backendHost}/api${path}`.replace(/([^:/])\/{2,}/g, '$1/');
   const params = new URLSearchParams();
   for (const [key, value] of Object.entries(query ?? {})) {
     if (value !== null && value !== undefined) params.append(key, String(value));
@@ -63,7 +65,8 @@ async function decodeBody(response: Response): Promise<unknown> {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    if (response.ok) throw new HttpFailure('unreadable', 'The server sent an answer that could not be read.');
+    if (response.ok)
+      throw new HttpFailure('unreadable', 'The server sent an answer that could not be read.');
     return text;
   }
 }
@@ -118,7 +121,9 @@ export class ApiClient {
 
   private isDemoLogin(data: RequestBody | undefined): boolean {
     const body = isJsonMap(data) ? data : {};
-    return body['login_email'] === config.demoLoginEmail && body['password'] === config.demoPassword;
+    return (
+      body['login_email'] === config.demoLoginEmail && body['password'] === config.demoPassword
+    );
   }
 
   private readToken(): Promise<string | undefined> {
@@ -143,7 +148,8 @@ export class ApiClient {
     try {
       return await this.request(method, path, token, options);
     } catch (error) {
-      if (!(error instanceof HttpFailure)) throw new ApiException(`Unexpected error: ${errorText(error)}`);
+      if (!(error instanceof HttpFailure))
+        throw new ApiException(`Unexpected error: ${errorText(error)}`);
       // A refused token is dropped before the caller hears of the failure, so the next request
       // of any page goes without it. The login's own 401 keeps whatever token is stored.
       if (error.status === 401 && path !== '/delivery/login') {

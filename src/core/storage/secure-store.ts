@@ -16,12 +16,10 @@ function store(): UseStore {
 }
 
 function isSealed(value: unknown): value is Sealed {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as Sealed).iv instanceof Uint8Array &&
-    (value as Sealed).data instanceof ArrayBuffer
-  );
+  if (typeof value !== 'object' || value === null) return false;
+  const { iv, data } = value as { readonly iv?: unknown; readonly data?: unknown };
+  // Checked by their tags, not instanceof: a value cloned out of IndexedDB may belong to another realm.
+  return ArrayBuffer.isView(iv) && Object.prototype.toString.call(data) === '[object ArrayBuffer]';
 }
 
 async function loadKey(): Promise<CryptoKey> {

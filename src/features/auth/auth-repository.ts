@@ -24,9 +24,10 @@ export class AuthRepository {
   }
 
   async restoreSession(): Promise<Team | undefined> {
-    const token = await this.tokenStorage.read();
-    if (!token) return undefined;
     try {
+      // A store that cannot be read holds no usable session either; the launch must still settle.
+      const token = await this.tokenStorage.read();
+      if (!token) return undefined;
       const team = asMap(await this.api.get('/delivery/me'), 'session answer')['team'];
       return isJsonMap(team) ? teamFromJson(team) : undefined;
     } catch {

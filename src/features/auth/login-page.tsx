@@ -39,6 +39,11 @@ export function LoginPage() {
   const [errors, setErrors] = useState<FieldErrors>({});
   const passwordRef = useRef<HTMLInputElement>(null);
   const shown = useRef(false);
+  // The biometric check may take a while; the shortcut submits what the fields hold once it passes.
+  const typed = useRef({ email, password });
+  useEffect(() => {
+    typed.current = { email, password };
+  });
 
   useEffect(() => {
     shown.current = true;
@@ -82,7 +87,7 @@ export function LoginPage() {
       background: AppTheme.secondary,
       duration: 1200,
     });
-    await submit({ email, password });
+    await submit(typed.current);
   }
 
   function changeBiometric(value: boolean) {
@@ -104,9 +109,16 @@ export function LoginPage() {
         <h1 className={styles.brand}>RAVO Drinking Water</h1>
         <p className={styles.tagline}>Driver Delivery &amp; Route ERP Terminal</p>
 
-        <form className={styles.card} noValidate onSubmit={onFormSubmit} aria-label="Driver Sign In">
+        <form
+          className={styles.card}
+          noValidate
+          onSubmit={onFormSubmit}
+          aria-label="Driver Sign In"
+        >
           <h2 className={styles.cardTitle}>Driver Sign In</h2>
-          <p className={styles.cardSubtitle}>Sign in to access route deliveries &amp; van inventory</p>
+          <p className={styles.cardSubtitle}>
+            Sign in to access route deliveries &amp; van inventory
+          </p>
           <TextField
             name="email"
             type="email"
@@ -156,12 +168,22 @@ export function LoginPage() {
             }
           />
           <div className={styles.biometricRow}>
-            <IconTile icon={MdFingerprint} bg={AppTheme.tint} fg={AppTheme.primary} size={40} radius={12} />
+            <IconTile
+              icon={MdFingerprint}
+              bg={AppTheme.tint}
+              fg={AppTheme.primary}
+              size={40}
+              radius={12}
+            />
             <div className={styles.biometricTexts}>
               <p className={styles.biometricTitle}>Login with Biometrics</p>
               <p className={styles.biometricNote}>Touch ID / Face ID quick access</p>
             </div>
-            <Switch checked={biometricEnabled} onChange={changeBiometric} label="Login with Biometrics" />
+            <Switch
+              checked={biometricEnabled}
+              onChange={changeBiometric}
+              label="Login with Biometrics"
+            />
           </div>
           {biometricEnabled && (
             <button

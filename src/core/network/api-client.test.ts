@@ -1,0 +1,275 @@
+import { config } from '../../config';
+import { freshDevice } from '../../test/device';
+import {
+  jsonAnswer as json,
+  sentHeader as header,
+  stubFetch,
+  type SentRequest,
+} from '../../test/fetch-stub';
+import { TokenStorage } from '../storage/token-storage';
+import * as api from './api-client';
+import { ApiClient, ApiException } from './api-client';
+
+const base = `${config.backendHost}/api`;
+let sent: SentRequest[];
+
+function stub(answer: (request: SentRequest) => Response | Promise<Response>): void {
+  sent = stubFetch(answer);
+}
+
+async function failure(request: Promise<unknown>): Promise<string> {
+  const error = await request.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiException);
+  return (error as ApiException).message;
+}
+
+beforeEach(() => {
+  freshDevice();
+  sent = [];
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('ApiClient requests', () => {
+  test('sends Accept always and the bearer token only when one is stored', async () => {
+    stub(() => json({ ok: true }));
+    const client = new ApiClient();
+
+    await client.get('/delivery/me');
+    await new TokenStorage().write('');
+    await client.get('/delivery/me');
+    await new TokenStorage().write('tok-9');
+    await client.get('/delivery/me');
+
+    expect(sent.map((r) => header(r, 'Accept'))).toEqual(Array(3).fill('application/json'));
+    expect(sent.map((r) => header(r, 'Authorization'))).toEqual([
+      undefined,
+      undefined,
+      'Bearer tok-9',
+    ]);
+  });
+
+  test('posts data as a JSON body, and no body without data', async () => {
+    stub(() => json({}));
+    await new ApiClient().post('/delivery/orders/4/complete', { payment_method: 'cash', qty: 2 });
+    await new ApiClient().post('/delivery/logout');
+
+    expect(sent[0]?.init.method).toBe('POST');
+    expect(sent[0]?.init.body).toBe('{"payment_method":"cash","qty":2}');
+    expect(header(sent[0], 'Content-Type')).toBe('application/json');
+    expect(sent[1]?.init.body).toBeUndefined();
+  });
+
+  test.each([
+    ['a path joined to the base address', '/delivery/me', undefined, `${base}/delivery/me`],
+    ['a doubled slash collapsed', '//delivery//me', undefined, `${base}/delivery/me`],
+    [
+      'an absolute address used as it is',
+      'https://files.example//a/b',
+      undefined,
+      'https://files.example//a/b',
+    ],
+    ['an absolute "http" address', 'http://127.0.0.1:9/x', undefined, 'http://127.0.0.1:9/x'],
+    [
+      'a query URL-encoded',
+      '/delivery/customers',
+      { q: 'Al Noor & Sons', page: 2 },
+      `${base}/delivery/customers?q=Al+Noor+%26+Sons&page=2`,
+    ],
+    [
+      'a query after an existing "?"',
+      '/delivery/reports/day?scope=Month',
+      { from: '2024-01-01' },
+      `${base}/delivery/reports/day?scope=Month&from=2024-01-01`,
+    ],
+    [
+      'empty query values left out',
+      '/delivery/orders',
+      { status: undefined, zone: null },
+      `${base}/delivery/orders`,
+    ],
+  ] as const)('addresses %s', async (_name, path, query, url) => {
+    stub(() => json([]));
+    await new ApiClient().get(path, query);
+    expect(sent[0]?.url).toBe(url);
+  });
+
+  test('returns decoded JSON, and the text of an answer that is not JSON', async () => {
+    stub(() => json({ n: 2.5, list: [1] }));
+    expect(await new ApiClient().get('/delivery/dashboard')).toEqual({ n: 2.5, list: [1] });
+
+    stub(() => new Response('<html>ok</html>', { headers: { 'Content-Type': 'text/html' } }));
+    expect(await new ApiClient().get('/delivery/dashboard')).toBe('<html>ok</html>');
+  });
+});
+
+describe('ApiClient failures', () => {
+  // Only the client's own timers are faked: the stores under the token run on real ones.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  /** Waits (on real time) until the request has left, after its token was read. */
+  async function requestSent(): Promise<void> {
+    while (sent.length === 0) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  test.each([
+    [
+      'the backend\'s "message"',
+      json({ message: 'Order already completed' }, 422),
+      'Order already completed',
+    ],
+    ['the text form of a "message" that is not text', json({ message: 42 }, 500), '42'],
+    ['"message" on any status', json({ message: 'Not allowed' }, 403), 'Not allowed'],
+    [
+      'a null "message" falls to the status',
+      json({ message: null }, 400),
+      'The server answered with status 400.',
+    ],
+    [
+      'a map without "message"',
+      json({ error: 'bad' }, 400),
+      'The server answered with status 400.',
+    ],
+    [
+      'a body that is a text, not a map',
+      json('message', 400),
+      'The server answered with status 400.',
+    ],
+    ['a body that is a number', json(7, 409), 'The server answered with status 409.'],
+    [
+      'a map sent as plain text',
+      new Response('{"message":"x"}', { status: 503 }),
+      'The server answered with status 503.',
+    ],
+    [
+      'a 500 without a body',
+      new Response(null, { status: 500 }),
+      'The server answered with status 500.',
+    ],
+    [
+      'a success whose JSON cannot be read',
+      new Response('{broken', { headers: { 'Content-Type': 'application/json' } }),
+      'The server sent an answer that could not be read.',
+    ],
+  ])('maps %s', async (_name, response, message) => {
+    stub(() => response);
+    expect(await failure(new ApiClient().get('/delivery/dashboard'))).toBe(message);
+  });
+
+  test('a connection that fails is "Cannot reach the server."', async () => {
+    stub(() => Promise.reject(new TypeError('Failed to fetch')));
+    expect(await failure(new ApiClient().get('/delivery/me'))).toBe('Cannot reach the server.');
+  });
+
+  test('no headers within 4 seconds is "Connection timed out."', async () => {
+    stub(
+      ({ init }) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          );
+        }),
+    );
+    const outcome = vi.fn();
+    const request = failure(new ApiClient().get('/delivery/me')).then(outcome);
+    await requestSent();
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(outcome).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await request;
+    expect(outcome).toHaveBeenCalledWith('Connection timed out.');
+  });
+
+  test('the timeout ends when the headers arrive: a slow body is waited for', async () => {
+    stub(() => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          setTimeout(() => {
+            controller.enqueue(new TextEncoder().encode('{"late":true}'));
+            controller.close();
+          }, 10_000);
+        },
+      });
+      return new Response(body, { headers: { 'Content-Type': 'application/json' } });
+    });
+    const request = new ApiClient().get('/delivery/dashboard');
+    await requestSent();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await request).toEqual({ late: true });
+  });
+
+  test('a 401 clears the stored token, reports the failure, and the next request goes without it', async () => {
+    await new TokenStorage().write('tok-old');
+    stub(() => json({ message: 'Session expired' }, 401));
+
+    expect(await failure(new ApiClient().get('/delivery/dashboard'))).toBe('Session expired');
+    expect(await new TokenStorage().read()).toBeUndefined();
+
+    await failure(new ApiClient().get('/delivery/dashboard'));
+    expect(header(sent[1], 'Authorization')).toBeUndefined();
+  });
+
+  test("the login's own 401 keeps the stored token", async () => {
+    await new TokenStorage().write('tok-old');
+    stub(() => json({ message: 'Invalid credentials' }, 401));
+
+    expect(
+      await failure(
+        new ApiClient().post('/delivery/login', { login_email: 'a@b.c', password: 'x' }),
+      ),
+    ).toBe('Invalid credentials');
+    expect(await new TokenStorage().read()).toBe('tok-old');
+  });
+});
+
+describe('ApiClient demo mode', () => {
+  const demoLogin = { login_email: config.demoLoginEmail, password: config.demoPassword };
+
+  test('the demo account signs in without the network and every later request stays local', async () => {
+    stub(() => json({}));
+    const answer = await new ApiClient().post('/delivery/login', demoLogin);
+
+    expect(answer).toMatchObject({
+      access_token: config.demoMarker,
+      team: { team_name: expect.any(String) },
+    });
+    expect(await new TokenStorage().read()).toBe(config.demoMarker);
+    expect(api.isDemo).toBe(true);
+
+    const me = (await new ApiClient().get('/delivery/me')) as { team: Record<string, unknown> };
+    expect(me.team).toEqual((answer as { team: unknown }).team);
+    me.team['team_name'] = 'changed';
+    expect(await new ApiClient().get('/delivery/me')).not.toMatchObject({
+      team: { team_name: 'changed' },
+    });
+    expect(sent).toHaveLength(0);
+
+    await new TokenStorage().clear();
+    await new ApiClient().get('/delivery/me');
+    expect(api.isDemo).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'the e-mail with a capital letter',
+      { ...demoLogin, login_email: config.demoLoginEmail.replace(/^./, (c) => c.toUpperCase()) },
+    ],
+    ['the e-mail with a space', { ...demoLogin, login_email: ` ${config.demoLoginEmail}` }],
+    ['another password', { ...demoLogin, password: `${config.demoPassword}5` }],
+  ])('%s reaches the real backend', async (_name, body) => {
+    stub(() => json({ message: 'Invalid credentials' }, 401));
+    await failure(new ApiClient().post('/delivery/login', body));
+    expect(sent).toHaveLength(1);
+    expect(api.isDemo).toBe(false);
+    expect(await new TokenStorage().read()).toBeUndefined();
+  });
+});

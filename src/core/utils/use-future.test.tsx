@@ -1,0 +1,72 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { useFuture } from './use-future';
+
+/** A promise that the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('useFuture', () => {
+  test('loads on mount and shows the value, or the failure', async () => {
+    const { result } = renderHook(() => useFuture(() => Promise.resolve(7)));
+    expect(result.current.state.status).toBe('pending');
+    await waitFor(() => expect(result.current.state).toEqual({ status: 'done', value: 7 }));
+
+    const failing = renderHook(() => useFuture(() => Promise.reject(new Error('offline'))));
+    await waitFor(() => expect(failing.result.current.state.status).toBe('failed'));
+  });
+
+  test('the newest load wins over a slower older one', async () => {
+    const loads = [deferred<string>(), deferred<string>()];
+    let calls = 0;
+    const { result } = renderHook(() => useFuture(() => loads[calls++]!.promise));
+
+    let reloaded!: Promise<void>;
+    act(() => {
+      reloaded = result.current.reload();
+    });
+    await act(async () => {
+      loads[1]!.resolve('new');
+      await reloaded;
+    });
+    expect(result.current.state).toEqual({ status: 'done', value: 'new' });
+
+    await act(async () => {
+      loads[0]!.resolve('old');
+      await loads[0]!.promise;
+    });
+    expect(result.current.state).toEqual({ status: 'done', value: 'new' });
+  });
+
+  test('reload shows pending and its promise settles, also when the load fails', async () => {
+    const next = deferred<number>();
+    let first = true;
+    const { result } = renderHook(() =>
+      useFuture(() => {
+        if (first) {
+          first = false;
+          return Promise.resolve(1);
+        }
+        return next.promise;
+      }),
+    );
+    await waitFor(() => expect(result.current.state.status).toBe('done'));
+
+    let reloaded!: Promise<void>;
+    act(() => {
+      reloaded = result.current.reload();
+    });
+    expect(result.current.state.status).toBe('pending');
+    await act(async () => {
+      next.reject(new Error('timeout'));
+      await expect(reloaded).resolves.toBeUndefined();
+    });
+    expect(result.current.state).toEqual({ status: 'failed', error: new Error('timeout') });
+  });
+});

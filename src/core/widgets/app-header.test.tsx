@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react';
+import { NavigatorContext, type NavigatorHandle } from '../routing/navigator';
+import { AppHeader } from './app-header';
+
+const pushedPage: NavigatorHandle = {
+  canPop: true,
+  push: () => Promise.resolve(undefined),
+  pop: () => undefined,
+  replace: () => Promise.resolve(undefined),
+};
+
+describe('AppHeader', () => {
+  test.each([
+    ['invoices', 'I'],
+    ['route', 'R'],
+    ['', 'R'],
+  ])('titled %j shows %s in its avatar', (title, initial) => {
+    const { container } = render(
+      <AppHeader title={title} showBack={false} onBack={() => undefined} />,
+    );
+    expect(container.querySelector('header > span')?.textContent).toBe(initial);
+  });
+
+  test('shows the back chip only when asked or when its stack can go back', () => {
+    const header = <AppHeader title="Orders" showBack={false} onBack={() => undefined} />;
+    const first = render(header);
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+    first.unmount();
+
+    render(<NavigatorContext.Provider value={pushedPage}>{header}</NavigatorContext.Provider>);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+
+  test('a subtitle that is given but empty still takes its line', () => {
+    const { container, rerender } = render(
+      <AppHeader title="Wallet" showBack onBack={() => undefined} />,
+    );
+    expect(container.querySelector('h1 + p')).toBeNull();
+    rerender(<AppHeader title="Wallet" subtitle="" showBack onBack={() => undefined} />);
+    expect(container.querySelector('h1 + p')).not.toBeNull();
+  });
+});
