@@ -1,7 +1,18 @@
-import type { JsonMap } from '../utils/json';
-
 /** The demo van team: the team that the demo login signs in. */
-export function demoDriver(): JsonMap {
+export type DemoDriver = {
+  readonly id: number;
+  readonly team_name: string;
+  readonly vehicle_num: string;
+  readonly zone: string;
+  readonly route: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly login_email: string;
+  readonly contractor: boolean;
+  readonly deposit_per_day: number;
+};
+
+export function seedDriver(): DemoDriver {
   return {
     id: 3,
     team_name: 'Imran Qureshi',

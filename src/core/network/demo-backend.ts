@@ -1,28 +1,34 @@
 // Answers of demo mode. Loaded on demand, so a real session never downloads the demo tables.
-import { demoDriver } from '../demo-data/driver';
 import type { JsonMap } from '../utils/json';
 import type { Query, RequestBody } from './api-client';
+import { readRoutes } from './demo-read-routes';
+import { copyMap, pathOnly } from './demo-request';
+import { writeRoutes } from './demo-write-routes';
 
-export const DemoData = {
-  driver: demoDriver(),
-};
+export { DemoData, resetDemoData } from '../demo-data/demo-data';
 
-function pathOnly(path: string): string {
-  const cut = path.indexOf('?');
-  return cut === -1 ? path : path.slice(0, cut);
-}
+const defaultMessage = 'Operation successful (Demo).';
+
+// The demo backend stands in for a server that always answers: no path, query or body makes it
+// fail, and a fault of its own gives the answer of a path it does not know.
 
 /** The answer of a GET in demo mode; an unknown path answers an empty map. */
-export function getDemoData(path: string, _query: Query): JsonMap {
-  switch (pathOnly(path)) {
-    case '/delivery/me':
-      return { team: DemoData.driver };
-    default:
-      return {};
+export function getDemoData(path: string, query: Query): JsonMap {
+  try {
+    const tested = pathOnly(path);
+    const route = readRoutes.find((candidate) => candidate.matches(tested));
+    return route === undefined ? {} : route.answer(tested, copyMap(query));
+  } catch {
+    return {};
   }
 }
 
-/** The answer of a POST in demo mode; a path without a case of its own changes nothing. */
-export function postDemoData(_path: string, _data: RequestBody): JsonMap {
-  return { message: 'Operation successful (Demo).' };
+/** The answer of a POST in demo mode, after its change to the demo tables. */
+export function postDemoData(path: string, data: RequestBody): JsonMap {
+  try {
+    const route = writeRoutes.find((candidate) => candidate.matches(path));
+    return route === undefined ? { message: defaultMessage } : route.apply(path, copyMap(data));
+  } catch {
+    return { message: defaultMessage };
+  }
 }

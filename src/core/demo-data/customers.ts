@@ -1,0 +1,253 @@
+export type DemoCustomer = {
+  readonly id: number;
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly type: string;
+  readonly address: string;
+  readonly zone: string;
+  /** Price of one five-gallon bottle for this customer. */
+  readonly rate: number;
+  /** The debt as first recorded; demo operations change `due_balance`, never this. */
+  readonly balance: number;
+  wallet_balance: number;
+  readonly sub_total: number;
+  readonly total_paid: number;
+  due_balance: number;
+  readonly total_invoices: number;
+  readonly payment_type: string;
+  empties_in_custody: number;
+};
+
+const customers = [
+  {
+    id: 1,
+    name: 'Al Shams Restaurant',
+    phone: '050-318-4426',
+    email: 'orders@alshamsrestaurant.ae',
+    type: 'Commercial',
+    address: 'Al Jurf, Ajman',
+    zone: 'Al Jurf',
+    rate: 3.25,
+    balance: 102.0,
+    wallet_balance: 50.0,
+    sub_total: 310.0,
+    total_paid: 208.0,
+    due_balance: 102.0,
+    total_invoices: 3,
+    payment_type: 'Credit',
+    empties_in_custody: 12,
+  },
+  {
+    id: 2,
+    name: 'Al Noor Cafeteria',
+    phone: '055-762-1190',
+    email: 'alnoor.cafeteria@gmail.com',
+    type: 'Commercial',
+    address: 'Naemia, Ajman',
+    zone: 'Naemia',
+    rate: 3.25,
+    balance: 0.0,
+    wallet_balance: 0.0,
+    sub_total: 150.0,
+    total_paid: 150.0,
+    due_balance: 0.0,
+    total_invoices: 2,
+    payment_type: 'Cash',
+    empties_in_custody: 5,
+  },
+  {
+    id: 3,
+    name: 'Villa 22 - Khalid',
+    phone: '052-640-7735',
+    email: '',
+    type: 'Residential',
+    address: 'Mowaihat, Ajman',
+    zone: 'Mowaihat',
+    rate: 3.5,
+    balance: 0.0,
+    wallet_balance: 120.0,
+    sub_total: 80.0,
+    total_paid: 80.0,
+    due_balance: 0.0,
+    total_invoices: 1,
+    payment_type: 'Cash',
+    empties_in_custody: 4,
+  },
+  {
+    id: 4,
+    name: 'Al Ikhlas Grocery',
+    phone: '056-281-9054',
+    email: 'alikhlas.grocery@outlook.com',
+    type: 'Commercial',
+    address: 'New Ajman',
+    zone: 'New Ajman',
+    rate: 3.25,
+    balance: 45.5,
+    wallet_balance: 0.0,
+    sub_total: 142.5,
+    total_paid: 97.0,
+    due_balance: 45.5,
+    total_invoices: 2,
+    payment_type: 'Credit',
+    empties_in_custody: 8,
+  },
+  {
+    id: 5,
+    name: 'Golden Tower Offices',
+    phone: '054-903-3318',
+    email: 'admin@goldentoweroffices.ae',
+    type: 'Commercial',
+    address: 'Sanaya, Sharjah',
+    zone: 'Sanaya',
+    rate: 3.0,
+    balance: 210.0,
+    wallet_balance: 0.0,
+    sub_total: 360.0,
+    total_paid: 150.0,
+    due_balance: 210.0,
+    total_invoices: 4,
+    payment_type: 'Credit',
+    empties_in_custody: 20,
+  },
+  {
+    id: 6,
+    name: 'Falcon Building',
+    phone: '058-147-6620',
+    email: '',
+    type: 'Residential',
+    address: 'Al Jurf, Ajman',
+    zone: 'Al Jurf',
+    rate: 3.5,
+    balance: 0.0,
+    wallet_balance: 10.0,
+    sub_total: 50.0,
+    total_paid: 50.0,
+    due_balance: 0.0,
+    total_invoices: 1,
+    payment_type: 'Cash',
+    empties_in_custody: 2,
+  },
+  {
+    id: 7,
+    name: 'Sweets Corner',
+    phone: '050-826-5503',
+    email: 'sweetscorner.ajman@gmail.com',
+    type: 'Commercial',
+    address: 'Bazar, Ajman',
+    zone: 'Ajman',
+    rate: 3.25,
+    balance: 0.0,
+    wallet_balance: 65.0,
+    sub_total: 130.0,
+    total_paid: 130.0,
+    due_balance: 0.0,
+    total_invoices: 2,
+    payment_type: 'Cash',
+    empties_in_custody: 6,
+  },
+  {
+    id: 8,
+    name: 'Gulf Pharmacy',
+    phone: '055-219-8847',
+    email: 'gulfpharmacy.naemia@gmail.com',
+    type: 'Commercial',
+    address: 'Naemia, Ajman',
+    zone: 'Naemia',
+    rate: 3.25,
+    balance: 0.0,
+    wallet_balance: 40.0,
+    sub_total: 81.25,
+    total_paid: 81.25,
+    due_balance: 0.0,
+    total_invoices: 1,
+    payment_type: 'Cash',
+    empties_in_custody: 3,
+  },
+  {
+    id: 9,
+    name: 'Villa 45 - Fatima',
+    phone: '052-377-0461',
+    email: '',
+    type: 'Residential',
+    address: 'Mowaihat, Ajman',
+    zone: 'Mowaihat',
+    rate: 3.5,
+    balance: 42.0,
+    wallet_balance: 0.0,
+    sub_total: 42.0,
+    total_paid: 0.0,
+    due_balance: 42.0,
+    total_invoices: 1,
+    payment_type: 'Credit',
+    empties_in_custody: 4,
+  },
+  {
+    id: 10,
+    name: 'Al Baraka Laundry',
+    phone: '056-554-2309',
+    email: 'albaraka.laundry@gmail.com',
+    type: 'Commercial',
+    address: 'Bazar, Ajman',
+    zone: 'Ajman',
+    rate: 3.25,
+    balance: 0.0,
+    wallet_balance: 15.0,
+    sub_total: 90.0,
+    total_paid: 90.0,
+    due_balance: 0.0,
+    total_invoices: 2,
+    payment_type: 'Cash',
+    empties_in_custody: 9,
+  },
+  {
+    id: 11,
+    name: 'Marina Cafe',
+    phone: '054-418-7726',
+    email: '',
+    type: 'Commercial',
+    address: 'Sanaya, Sharjah',
+    zone: 'Sanaya',
+    rate: 3.25,
+    balance: 0.0,
+    wallet_balance: 0.0,
+    sub_total: 60.0,
+    total_paid: 60.0,
+    due_balance: 0.0,
+    total_invoices: 1,
+    payment_type: 'Cash',
+    empties_in_custody: 2,
+  },
+  {
+    id: 12,
+    name: 'Prime Construction Site',
+    phone: '058-690-1482',
+    email: '',
+    type: 'Industrial',
+    address: 'Al Jurf, Ajman',
+    zone: 'Al Jurf',
+    rate: 3.0,
+    balance: 420.0,
+    wallet_balance: 0.0,
+    sub_total: 600.0,
+    total_paid: 180.0,
+    due_balance: 420.0,
+    total_invoices: 3,
+    payment_type: 'Credit',
+    empties_in_custody: 30,
+  },
+] satisfies readonly DemoCustomer[];
+
+export function seedCustomers(): DemoCustomer[] {
+  return customers.map((row) => ({ ...row }));
+}
+
+/**
+ * A customer's starting row, for the other tables that repeat its name, phone, zone or address:
+ * those are copied from here so they match the customer character for character.
+ */
+export function startingCustomer(id: number): Readonly<DemoCustomer> {
+  const row = customers.find((customer) => customer.id === id);
+  if (row === undefined) throw new Error(`No demo customer ${id}.`);
+  return row;
+}

@@ -1,0 +1,52 @@
+import { DemoData } from '../demo-data/demo-data';
+import type { DemoExpense } from '../demo-data/expenses';
+import type { JsonObject } from '../demo-data/json-value';
+import { amountText, bodyReal, bodyText, bodyValue } from './demo-request';
+
+/**
+ * POST /delivery/expenses. The method is read from "method"; the expense page sends
+ * "payment_method", so its expenses are recorded as cash.
+ */
+export function recordExpense(body: JsonObject) {
+  const amount = bodyReal(body, 'amount') ?? 0;
+  if (!(amount > 0)) return { message: 'Enter a valid expense amount.' };
+  const expenses = DemoData.expenses;
+  const n = expenses.length;
+  const expense: DemoExpense = {
+    id: n + 1,
+    category: bodyText(body, 'category') ?? 'Fuels',
+    note: bodyText(body, 'note') ?? '',
+    amount,
+    date: 'Today',
+    method: bodyValue(body, 'method') ?? 'cash',
+    ref: `EXP-26-00${n + 1}`,
+    status: true,
+  };
+  expenses.unshift(expense);
+  return { message: 'Expense recorded successfully.', expense };
+}
+
+// The day's status belongs to the fixed day summary: the answers show the opened or submitted
+// day, but a later GET /delivery/day still shows the day as it was. Changed keys keep their place
+// in the day; added ones come last.
+function dayWith<T extends object>(changes: T) {
+  return { ...DemoData.daySummaryData.day, ...changes };
+}
+
+/** POST /delivery/day/start. */
+export function startDay(body: JsonObject) {
+  const opening = bodyReal(body, 'opening_cash') ?? 0;
+  return {
+    message: `Day opened with AED ${amountText(opening)} opening cash.`,
+    day: dayWith({ status: 'open', opening_cash: opening, start_time: 'Today' }),
+  };
+}
+
+/** POST /delivery/day/submit. */
+export function submitDay(body: JsonObject) {
+  const declared = bodyReal(body, 'declared_cash') ?? 0;
+  return {
+    message: 'Day settlement submitted for review.',
+    day: dayWith({ status: 'submitted', declared_cash: declared, submitted_at: 'Today' }),
+  };
+}
