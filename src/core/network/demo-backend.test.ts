@@ -334,8 +334,6 @@ describe('demo computed payloads', () => {
 });
 
 describe('demo relative dates', () => {
-  // Just after midnight, where counting 24-hour steps and counting calendar days part ways
-  // on a day with a clock change.
   const now = new Date(2026, 2, 1, 0, 30);
 
   test.each<[unknown, string]>([
@@ -353,6 +351,20 @@ describe('demo relative dates', () => {
     [null, ''],
   ])('%o gives %s', (value, expected) => {
     expect(demoIsoDate(value, now)).toBe(expected);
+  });
+
+  test('days are counted on the calendar across a clock change', () => {
+    const zone = process.env['TZ'];
+    process.env['TZ'] = 'Europe/Berlin';
+    try {
+      // Half past midnight on the day after clocks went forward: 24 hours back is still two
+      // dates back.
+      const afterChange = new Date(2026, 2, 30, 0, 30);
+      expect(demoIsoDate('Yesterday', afterChange)).toBe('2026-03-29');
+      expect(demoIsoDate('2 days ago', afterChange)).toBe('2026-03-28');
+    } finally {
+      process.env['TZ'] = zone;
+    }
   });
 });
 
