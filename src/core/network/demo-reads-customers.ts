@@ -1,4 +1,3 @@
-import type { DemoCustomer } from '../demo-data/customers';
 import { DemoData } from '../demo-data/demo-data';
 import type { JsonObject } from '../demo-data/json-value';
 import { textOf } from '../utils/json';
@@ -125,7 +124,7 @@ export function dues() {
 export function wallets() {
   const holders = DemoData.customers
     .filter((customer) => customer.wallet_balance > 0)
-    .map(({ id, name, phone, wallet_balance }: DemoCustomer) => ({
+    .map(({ id, name, phone, wallet_balance }) => ({
       id,
       name,
       phone,
