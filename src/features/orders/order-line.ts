@@ -14,7 +14,8 @@ const fiveGallonMarker = '5 gallon';
 /** The price of a line that carries none. */
 export const defaultUnitPrice = 3.25;
 
-function lenientNum(line: OrderLine, keys: readonly string[]): number | undefined {
+/** A number of the line among `keys`; none when absent or not a number. */
+export function lenientNum(line: OrderLine, keys: readonly string[]): number | undefined {
   try {
     return readOptNum(line, keys);
   } catch (error) {
