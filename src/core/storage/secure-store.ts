@@ -10,6 +10,15 @@ const keyName = 'ravo_secure_key';
 let database: UseStore | undefined;
 let keyPromise: Promise<CryptoKey> | undefined;
 
+// Opened over plain HTTP on a network address (a phone trying a local build), the browser offers no
+// WebCrypto. Values then live in memory for this run only: signing in still works, nothing is
+// written to the device in the clear, and the next launch asks for a login.
+const unsealed = new Map<string, string>();
+
+function canSeal(): boolean {
+  return globalThis.crypto?.subtle !== undefined;
+}
+
 function store(): UseStore {
   database ??= createStore('ravo-water-secure', 'values');
   return database;
@@ -43,6 +52,7 @@ function cryptoKey(): Promise<CryptoKey> {
 
 export const SecureStore = {
   async read(name: string): Promise<string | undefined> {
+    if (!canSeal()) return unsealed.get(name);
     const sealed = await get<unknown>(name, store());
     if (!isSealed(sealed)) return undefined;
     try {
@@ -59,6 +69,10 @@ export const SecureStore = {
   },
 
   async write(name: string, value: string): Promise<void> {
+    if (!canSeal()) {
+      unsealed.set(name, value);
+      return;
+    }
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -69,6 +83,7 @@ export const SecureStore = {
   },
 
   async remove(name: string): Promise<void> {
+    unsealed.delete(name);
     await del(name, store());
   },
 } as const;
@@ -77,4 +92,5 @@ export const SecureStore = {
 export function resetSecureStoreForTests(): void {
   database = undefined;
   keyPromise = undefined;
+  unsealed.clear();
 }

@@ -49,6 +49,20 @@ describe('TokenStorage', () => {
     expect(await new TokenStorage().read()).toBeUndefined();
   });
 
+  test('without WebCrypto (an insecure origin) the token lives in memory for this run only', async () => {
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    try {
+      await new TokenStorage().write('tok-plain-http');
+      expect(await new TokenStorage().read()).toBe('tok-plain-http');
+      expect(await entries(secureDb())).toEqual([]);
+
+      resetSecureStoreForTests();
+      expect(await new TokenStorage().read()).toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test('false is read back as false, survives a restart and is left alone by clearing the token', async () => {
     await new TokenStorage().writeBiometricEnabled(false);
     expect(await new TokenStorage().readBiometricEnabled()).toBe(false);
