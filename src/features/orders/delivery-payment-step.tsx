@@ -1,0 +1,211 @@
+import { useId, type Dispatch } from 'react';
+import type { IconType } from 'react-icons';
+import {
+  MdAccountBalanceWallet,
+  MdCheckCircle,
+  MdConfirmationNumber,
+  MdCreditCard,
+  MdPayments,
+  MdReceiptLong,
+} from 'react-icons/md';
+import { Money } from '../../core/utils/money';
+import { AppCard } from '../../core/widgets/app-card';
+import { Pill } from '../../core/widgets/pill';
+import { TextField } from '../../core/widgets/text-field';
+import type { PaymentMethod } from './delivery-figures';
+import type {
+  DeliveryFigures,
+  DeliveryWizardAction,
+  DeliveryWizardState,
+} from './delivery-wizard-state';
+import { CardHeading, MethodButton, SettlementBanner } from './delivery-wizard-elements';
+import type { OrderDetail } from './order-detail';
+import styles from './delivery-payment-step.module.css';
+
+type MethodLook = {
+  readonly code: PaymentMethod;
+  readonly label: string;
+  readonly icon: IconType;
+  readonly color: string;
+};
+
+const methodRows: readonly (readonly MethodLook[])[] = [
+  [
+    { code: 'cash', label: 'Cash', icon: MdPayments, color: '#059669' },
+    { code: 'card', label: 'Card / POS', icon: MdCreditCard, color: '#0284C7' },
+    { code: 'wallet', label: 'Wallet', icon: MdAccountBalanceWallet, color: '#6366F1' },
+  ],
+  [
+    { code: 'coupon', label: 'Coupon', icon: MdConfirmationNumber, color: '#0D9488' },
+    { code: 'credit', label: 'Credit Account (Pay Later)', icon: MdReceiptLong, color: '#E5484D' },
+  ],
+];
+
+type SummaryProps = {
+  readonly order: OrderDetail;
+  readonly state: DeliveryWizardState;
+  readonly figures: DeliveryFigures;
+};
+
+/** What is being settled: the customer, the bottles and the net due. */
+export function Step2TopSummary({ order, state, figures }: SummaryProps) {
+  return (
+    <AppCard>
+      <div className={styles.summary}>
+        <div className={styles.summaryTexts}>
+          <p className={styles.caption}>DELIVERY CONFIRMATION</p>
+          <p className={styles.customer}>{order.customer}</p>
+          <p className={styles.counts}>
+            {state.deliveredQty} delivered • {figures.emptiesQty} empties returned
+          </p>
+        </div>
+        <div className={styles.netDue}>
+          <p className={styles.caption}>NET DUE</p>
+          <p className={styles.netDueAmount}>{Money.aed(figures.totalBill)}</p>
+        </div>
+      </div>
+    </AppCard>
+  );
+}
+
+/** How the customer pays, what the driver received, and what that leaves. */
+export function Step3Payment({
+  order,
+  state,
+  figures,
+  dispatch,
+  remarks,
+  onRemarksChanged,
+}: SummaryProps & {
+  readonly dispatch: Dispatch<DeliveryWizardAction>;
+  readonly remarks: string;
+  readonly onRemarksChanged: (text: string) => void;
+}) {
+  const receivedId = useId();
+  const method = state.paymentMethod;
+  return (
+    <AppCard>
+      <CardHeading
+        badge="3"
+        caption="PAYMENT & SETTLEMENT"
+        pill={
+          figures.remainingBalance > 0 ? (
+            <Pill.Amber label="PARTIAL BALANCE" />
+          ) : (
+            <Pill.Green label="FULL SETTLEMENT" />
+          )
+        }
+      />
+      <p className={styles.label}>Payment channel</p>
+      <div className={styles.methods} role="group" aria-label="Payment channel">
+        {methodRows.map((row, index) => (
+          <div key={index} className={styles.methodRow}>
+            {row.map((look) => (
+              <MethodButton
+                key={look.code}
+                label={look.label}
+                icon={look.icon}
+                color={look.color}
+                selected={method === look.code}
+                onTap={() => dispatch({ type: 'pickMethod', method: look.code })}
+              />
+            ))}
+          </div>
+        ))}
+      </div>
+      {method === 'coupon' && (
+        <div className={styles.couponPanel}>
+          <div className={styles.panelRow}>
+            <MdConfirmationNumber size={18} aria-hidden />
+            <span className={styles.panelTitle}>Prepaid coupon leaves</span>
+            <span className={styles.panelNote}>1 leaf = 1 × 5G</span>
+          </div>
+          <div className={styles.leaves}>
+            <div className={styles.leavesBox}>
+              <p className={styles.caption}>REMAINING IN BOOK</p>
+              <p className={styles.leavesValue}>
+                {order.couponLeaves === undefined ? '—' : `${order.couponLeaves} Leaves`}
+              </p>
+            </div>
+            <div className={`${styles.leavesBox} ${styles.redeemable}`}>
+              <p className={styles.caption}>REDEEMABLE NOW</p>
+              <p className={styles.leavesValue}>{state.deliveredQty} Leaves</p>
+            </div>
+          </div>
+        </div>
+      )}
+      {method === 'wallet' && (
+        <div className={`${styles.panelRow} ${styles.walletPanel}`}>
+          <MdAccountBalanceWallet size={18} aria-hidden />
+          <span className={styles.panelTitle}>Customer prepaid wallet</span>
+          <span className={styles.walletAvailable}>
+            Available: {order.walletFunds === undefined ? '—' : Money.aed(order.walletFunds)}
+          </span>
+        </div>
+      )}
+      <hr className={styles.divider} />
+      <div className={styles.payable}>
+        <span>Final payable</span>
+        <span className={styles.payableAmount}>{Money.aed(figures.totalBill)}</span>
+      </div>
+      <label className={styles.label} htmlFor={receivedId}>
+        Amount received from client
+      </label>
+      <div className={styles.received}>
+        <span className={styles.receivedPrefix} aria-hidden>
+          AED{' '}
+        </span>
+        <input
+          id={receivedId}
+          className={styles.receivedInput}
+          inputMode="decimal"
+          autoComplete="off"
+          placeholder="0.00"
+          value={state.receivedText}
+          onChange={(event) => dispatch({ type: 'editReceived', text: event.target.value })}
+        />
+      </div>
+      <div className={styles.banner}>
+        <Settlement figures={figures} />
+      </div>
+      <TextField
+        hint="Delivery note / remarks (optional)..."
+        value={remarks}
+        onChange={(event) => onRemarksChanged(event.target.value)}
+      />
+    </AppCard>
+  );
+}
+
+function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
+  if (figures.remainingBalance > 0) {
+    return (
+      <SettlementBanner
+        title="REMAINING UNPAID DUE"
+        subtitle="Added to customer balance"
+        amount={Money.aed(figures.remainingBalance)}
+        background="#FEF3E2"
+        color="#B45309"
+      />
+    );
+  }
+  if (figures.changeToReturn > 0) {
+    return (
+      <SettlementBanner
+        title="CHANGE TO RETURN"
+        subtitle="Excess cash collected"
+        amount={Money.aed(figures.changeToReturn)}
+        background="#E1EFFC"
+        color="#1673C9"
+      />
+    );
+  }
+  return (
+    <SettlementBanner
+      title="EXACT FULL PAYMENT COLLECTED"
+      icon={MdCheckCircle}
+      background="#E4F6EC"
+      color="#0A7C4E"
+    />
+  );
+}

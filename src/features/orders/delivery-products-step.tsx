@@ -1,0 +1,228 @@
+import type { Dispatch } from 'react';
+import { MdAutorenew, MdShield, MdStickyNote2, MdWaterDrop } from 'react-icons/md';
+import { Money } from '../../core/utils/money';
+import { AppCard } from '../../core/widgets/app-card';
+import { Pill } from '../../core/widgets/pill';
+import {
+  agreementCodes,
+  depositPerExtraBottle,
+  refundPerSurplusEmpty,
+  type Agreement,
+} from './delivery-figures';
+import { addressLine, customerInitials } from './delivery-labels';
+import type {
+  DeliveryFigures,
+  DeliveryWizardAction,
+  DeliveryWizardState,
+} from './delivery-wizard-state';
+import { AgreementOption, CardHeading, Stepper } from './delivery-wizard-elements';
+import type { OrderDetail } from './order-detail';
+import { lineName, lineProductId, lineQty, type OrderLine } from './order-line';
+import styles from './delivery-products-step.module.css';
+
+const agreementLooks = {
+  free_deposit: {
+    title: 'FREE DEPOSIT',
+    subtitle: 'AED 0.00 (custody)',
+    accent: '#059669',
+    charge: '#0A7C4E',
+  },
+  paid_deposit: {
+    title: 'PAID DEPOSIT',
+    subtitle: 'AED 20/btl paid',
+    accent: '#F59E0B',
+    charge: '#B45309',
+  },
+  sold: { title: 'SOLD', subtitle: 'AED 35/btl sale', accent: '#6366F1', charge: '#1673C9' },
+} as const satisfies Record<
+  Agreement,
+  { title: string; subtitle: string; accent: string; charge: string }
+>;
+
+const amber = '#B45309';
+
+/** The order and its customer: who, where, and what the customer holds with us. */
+export function Step1ViewOrder({ order }: { readonly order: OrderDetail }) {
+  const hasChips =
+    order.couponLeaves !== undefined ||
+    order.walletFunds !== undefined ||
+    (order.dueAmount ?? 0) > 0;
+  return (
+    <AppCard>
+      <CardHeading
+        badge="1"
+        caption="VIEW ORDER & CUSTOMER"
+        pill={<Pill.Green label="Customer Details" />}
+      />
+      <hr className={styles.divider} />
+      <div className={styles.customer}>
+        <span className={styles.initials} aria-hidden>
+          {customerInitials(order.customer)}
+        </span>
+        <div className={styles.customerTexts}>
+          <p className={styles.customerName}>{order.customer}</p>
+          <p className={styles.address}>{addressLine(order)}</p>
+          {hasChips && (
+            <div className={styles.chips}>
+              {order.couponLeaves !== undefined && (
+                <Pill.Amber label={`${order.couponLeaves} Coupons avail`} />
+              )}
+              {order.walletFunds !== undefined && (
+                <Pill label={`Wallet: ${Money.aed(order.walletFunds)}`} bg="#EEF2FF" fg="#6D28D9" />
+              )}
+              {order.dueAmount !== undefined && order.dueAmount > 0 && (
+                <Pill.Muted label={`Old due: ${Money.aed(order.dueAmount)}`} />
+              )}
+            </div>
+          )}
+          {order.declaredEmpties !== undefined && order.declaredEmpties > 0 && (
+            <div className={styles.chips}>
+              <Pill.Green
+                label={`Customer declared ${order.declaredEmpties} empty bottles to exchange`}
+              />
+            </div>
+          )}
+          {order.notes !== undefined && order.notes !== '' && (
+            <p className={styles.notes}>
+              <MdStickyNote2 size={16} aria-hidden />
+              <span>{order.notes}</span>
+            </p>
+          )}
+        </div>
+      </div>
+    </AppCard>
+  );
+}
+
+type StepProps = {
+  readonly state: DeliveryWizardState;
+  readonly figures: DeliveryFigures;
+  readonly dispatch: Dispatch<DeliveryWizardAction>;
+};
+
+/** The bottles delivered and taken back, per product, and the agreement for bottles left over. */
+export function Step2Delivery({ state, figures, dispatch }: StepProps) {
+  return (
+    <AppCard>
+      <CardHeading
+        badge="2"
+        caption="ORDERED ITEMS & DELIVERY"
+        pill={<Pill.Muted label="Rate: AED 3.25/btl" />}
+      />
+      <div className={styles.exchange}>
+        <div className={`${styles.exchangePart} ${styles.delivered}`}>
+          <MdWaterDrop className={styles.partIcon} color="#059669" aria-hidden />
+          <div className={styles.partTexts}>
+            <p className={styles.partTitle}>5-Gallon Water Refill</p>
+            <p className={styles.partRateGreen}>AED 3.25 / bottle</p>
+          </div>
+          <Stepper
+            label="Bottles delivered"
+            value={state.deliveredQty}
+            accent="#059669"
+            onMinus={() => dispatch({ type: 'deliveredMinus' })}
+            onPlus={() => dispatch({ type: 'deliveredPlus' })}
+          />
+        </div>
+        <div className={`${styles.exchangePart} ${styles.recovered}`}>
+          <MdAutorenew className={styles.partIcon} color={amber} aria-hidden />
+          <div className={styles.partTexts}>
+            <p className={styles.partTitle}>5 Gallon Recovered</p>
+            <p className={styles.partRate}>1-to-1 exchange / empty returns</p>
+          </div>
+          <Stepper
+            label="Empties returned"
+            value={figures.emptiesQty}
+            accent={amber}
+            onMinus={() => dispatch({ type: 'emptiesMinus' })}
+            onPlus={() => dispatch({ type: 'emptiesPlus' })}
+          />
+        </div>
+      </div>
+      {state.returnable.length > 1 && <EmptiesPerProduct state={state} dispatch={dispatch} />}
+      {figures.delta > 0 && (
+        <ExtraBottles state={state} delta={figures.delta} dispatch={dispatch} />
+      )}
+      {figures.delta < 0 && (
+        <div className={styles.surplus}>
+          <MdShield size={20} aria-hidden />
+          <span className={styles.surplusText}>{-figures.delta} surplus bottle return listed</span>
+          <span className={styles.charge}>
+            -{Money.aed(-figures.delta * refundPerSurplusEmpty)}
+          </span>
+        </div>
+      )}
+    </AppCard>
+  );
+}
+
+function EmptiesPerProduct({ state, dispatch }: Omit<StepProps, 'figures'>) {
+  return (
+    <div className={styles.perProduct}>
+      <p className={styles.perProductCaption}>EMPTIES RETURNED — PER PRODUCT</p>
+      <p className={styles.perProductText}>
+        Sent as a per-product breakdown so each bottle is recorded against the right product.
+      </p>
+      {state.returnable.map(
+        (line, index) =>
+          lineProductId(line) >= 1 && (
+            <EmptiesLine key={index} line={line} state={state} dispatch={dispatch} />
+          ),
+      )}
+    </div>
+  );
+}
+
+function EmptiesLine({
+  line,
+  state,
+  dispatch,
+}: Omit<StepProps, 'figures'> & { readonly line: OrderLine }) {
+  const productId = lineProductId(line);
+  const text = `${lineName(line) ?? `Item #${productId}`} (delivered ${lineQty(line)})`;
+  return (
+    <div className={styles.emptiesLine}>
+      <span className={styles.emptiesLineText}>{text}</span>
+      <Stepper
+        compact
+        label={`Empties of ${text}`}
+        value={state.returnsByProduct.get(productId) ?? 0}
+        accent={amber}
+        onMinus={() => dispatch({ type: 'productEmptiesMinus', productId })}
+        onPlus={() => dispatch({ type: 'productEmptiesPlus', productId })}
+      />
+    </div>
+  );
+}
+
+function ExtraBottles({
+  state,
+  delta,
+  dispatch,
+}: Omit<StepProps, 'figures'> & { readonly delta: number }) {
+  const mode = state.agreementMode;
+  const charge = delta * depositPerExtraBottle[mode];
+  return (
+    <div className={styles.extra}>
+      <div className={styles.extraRow}>
+        <Pill.Amber label={`+${delta} extra bottles`} />
+        <span className={styles.extraLabel}>Agreement mode</span>
+        <span className={styles.charge} style={{ color: agreementLooks[mode].charge }}>
+          {mode === 'free_deposit' ? Money.aed(0) : `+${Money.aed(charge)}`}
+        </span>
+      </div>
+      <div className={styles.options}>
+        {agreementCodes.map((code) => (
+          <AgreementOption
+            key={code}
+            title={agreementLooks[code].title}
+            subtitle={agreementLooks[code].subtitle}
+            accent={agreementLooks[code].accent}
+            selected={mode === code}
+            onTap={() => dispatch({ type: 'pickAgreement', agreement: code })}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
