@@ -15,11 +15,14 @@ test('signed out every path but the login page leads to it; signed in, deep link
   await expect(page).toHaveURL(/\/login\?next=x$/);
 
   await signInWithDemo(page);
-  for (const path of ['/reports/dayend?scope=Month', '/orders/abc', '/loadings']) {
+  const headings: string[] = [];
+  for (const path of ['/reports/dayend?scope=Month', '/orders/abc', '/van-stock', '/loadings']) {
     await page.goto(path);
     await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\$&')}$`));
-    await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+    headings.push(await page.getByRole('heading', { level: 1 }).first().innerText());
   }
+  // "/van-stock" and "/loadings" are one page.
+  expect(headings[3]).toBe(headings[2]);
 
   await page.goto('/login');
   await expect(page).toHaveURL(/\/dashboard$/);
