@@ -1,16 +1,40 @@
-import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
-import { createMemoryRouter, Outlet, useLocation, useParams, type RouteObject } from 'react-router';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  createMemoryRouter,
+  Outlet,
+  useLocation,
+  useParams,
+  useRoutes,
+  type RouteObject,
+} from 'react-router';
 import { useAuthState } from '../../features/auth/auth-provider';
 import { LoginPage } from '../../features/auth/login-page';
+import { HomeShell, type ShellBranch } from '../../features/home/home-shell';
 import { parseInteger } from '../utils/parse-int';
 import { MessageBarHost } from '../widgets/message-bar';
 import { OverlayHost } from '../widgets/overlay-host';
-import { AppRouter } from './app-router-core';
+import { CentredSpinner } from '../widgets/spinner';
+import { AppRouter, type AppLocation, type RootEntry } from './app-router-core';
+import { RootNavigatorContext, type NavigatorHandle } from './navigator';
 import { redirectFor } from './redirect';
 import { useAppRouter } from './router-context';
+import { StackView } from './stack-view';
+import { installSystemBack } from './system-back';
 
 // The route table. Every page but the login page is loaded when its path is first shown, so the
-// start-up carries only what the login page needs.
+// start-up carries only what the login page needs. A route's page module is given as
+// `lazy: async () => ({ Component: (await import('../../features/x/x-page')).XRoute })`.
 
 type Lazy = () => Promise<{ Component: ComponentType }>;
 
@@ -21,34 +45,18 @@ function placeholder(title: string): Lazy {
   };
 }
 
+/** A shell branch whose page has not landed yet: its header, no back chip, the shell's back. */
+function branchPlaceholder(title: string): Lazy {
+  return async () => {
+    const { PlaceholderPage } = await import('./placeholder-page');
+    return { Component: () => <PlaceholderPage title={title} inShell /> };
+  };
+}
+
 /** A detail page's integer id from the path: 0 when it does not parse. */
 export function useIntParam(): number {
   const { id } = useParams();
   return parseInteger(id ?? '') ?? 0;
-}
-
-function RootLayout() {
-  const router = useAppRouter();
-  const { status } = useAuthState();
-  const { pathname } = useLocation();
-  const target = redirectFor(status, pathname);
-
-  // Evaluated at every navigation and at every change of the session state.
-  useLayoutEffect(() => {
-    if (target !== undefined) router.go(target);
-  }, [router, target]);
-
-  return (
-    <>
-      {target === undefined && <Outlet />}
-      <OverlayHost />
-      <MessageBarHost />
-    </>
-  );
-}
-
-function HomeShellRoute() {
-  return <Outlet />;
 }
 
 /** A parent page with its child route shown over it; the parent stays mounted underneath. */
@@ -64,52 +72,158 @@ function StackedOver({ path, children }: { readonly path: string; readonly child
   );
 }
 
-const routes: RouteObject[] = [
+/**
+ * The five tabs of the home shell, in the order of its bottom bar. The shell keeps each one's page
+ * and the pages pushed over it alive once the tab was first shown.
+ */
+const branches: ReadonlyArray<{ readonly path: string; readonly lazy: Lazy }> = [
+  { path: '/dashboard', lazy: branchPlaceholder('Dashboard') },
+  { path: '/orders', lazy: branchPlaceholder('Orders') },
+  { path: '/sales', lazy: branchPlaceholder('Sales Wizard') },
+  { path: '/customers', lazy: branchPlaceholder('Customers') },
+  { path: '/team', lazy: branchPlaceholder('Shift & Accounts Hub') },
+];
+
+type TableRoute = {
+  readonly path?: string;
+  readonly element?: ReactNode;
+  readonly lazy?: Lazy;
+  readonly children?: readonly TableRoute[];
+};
+
+/** Shows the page of a lazily loaded route, with a spinner until its module has arrived. */
+function lazyPage(load: Lazy): ComponentType {
+  const Loaded = lazy(async () => ({ default: (await load()).Component }));
+  return function LazyPage() {
+    return (
+      <Suspense fallback={<CentredSpinner />}>
+        <Loaded />
+      </Suspense>
+    );
+  };
+}
+
+const shellBranches: readonly ShellBranch[] = branches.map(({ path, lazy: load }) => ({
+  path,
+  page: lazyPage(load),
+}));
+
+const table: readonly TableRoute[] = [
+  { path: '/login', element: <LoginPage /> },
   {
-    element: <RootLayout />,
-    children: [
-      { path: '/login', element: <LoginPage /> },
-      {
-        element: <HomeShellRoute />,
-        children: [
-          { path: '/dashboard', lazy: placeholder('Dashboard') },
-          { path: '/orders', lazy: placeholder('Orders') },
-          { path: '/sales', lazy: placeholder('Sales Wizard') },
-          { path: '/customers', lazy: placeholder('Customers') },
-          { path: '/team', lazy: placeholder('Shift & Accounts Hub') },
-        ],
-      },
-      { path: '/orders/:id', lazy: placeholder('Order Details') },
-      { path: '/customers/:id', lazy: placeholder('Customer') },
-      { path: '/route', lazy: placeholder("Today's Route") },
-      { path: '/van-stock', lazy: placeholder('Loadings & Van Stock') },
-      { path: '/loadings', lazy: placeholder('Loadings & Van Stock') },
-      { path: '/dues', lazy: placeholder('Dues & Collection') },
-      { path: '/expenses', lazy: placeholder('Expenses') },
-      { path: '/wallet', lazy: placeholder('Prepaid Wallet') },
-      { path: '/coupons', lazy: placeholder('Coupon Book') },
-      { path: '/accessories', lazy: placeholder('Accessories') },
-      { path: '/others', lazy: placeholder('Others') },
-      {
-        path: '/reports',
-        lazy: async () => {
-          const { PlaceholderPage } = await import('./placeholder-page');
-          return {
-            Component: () => (
-              <StackedOver path="/reports">
-                <PlaceholderPage title="Reports" />
-              </StackedOver>
-            ),
-          };
-        },
-        children: [{ path: ':id', lazy: placeholder('Report') }],
-      },
-      { path: '/invoices', lazy: placeholder('Invoices') },
-      { path: '/invoices/:id', lazy: placeholder('Invoice') },
-      { path: '/profile', lazy: placeholder('Profile') },
-    ],
+    element: <HomeShell branches={shellBranches} />,
+    // The shell draws the tabs' pages itself; these children only make the paths its own.
+    children: branches.map(({ path }) => ({ path, element: null })),
+  },
+  { path: '/orders/:id', lazy: placeholder('Order Details') },
+  { path: '/customers/:id', lazy: placeholder('Customer') },
+  { path: '/route', lazy: placeholder("Today's Route") },
+  { path: '/van-stock', lazy: placeholder('Loadings & Van Stock') },
+  { path: '/loadings', lazy: placeholder('Loadings & Van Stock') },
+  { path: '/dues', lazy: placeholder('Dues & Collection') },
+  { path: '/expenses', lazy: placeholder('Expenses') },
+  { path: '/wallet', lazy: placeholder('Prepaid Wallet') },
+  { path: '/coupons', lazy: placeholder('Coupon Book') },
+  { path: '/accessories', lazy: placeholder('Accessories') },
+  {
+    path: '/others',
+    lazy: async () => ({ Component: (await import('../../features/home/others-page')).OthersPage }),
+  },
+  {
+    path: '/reports',
+    lazy: async () => {
+      const { PlaceholderPage } = await import('./placeholder-page');
+      return {
+        Component: () => (
+          <StackedOver path="/reports">
+            <PlaceholderPage title="Reports" />
+          </StackedOver>
+        ),
+      };
+    },
+    children: [{ path: ':id', lazy: placeholder('Report') }],
+  },
+  { path: '/invoices', lazy: placeholder('Invoices') },
+  { path: '/invoices/:id', lazy: placeholder('Invoice') },
+  {
+    path: '/profile',
+    lazy: async () => ({
+      Component: (await import('../../features/profile/profile-page')).ProfilePage,
+    }),
   },
 ];
+
+// Each entry of the root stack renders its own location through these, so the pages under the top
+// one keep their own path, parameters and query. Their lazy pages load as React lazy components.
+function pageRoutes(list: readonly TableRoute[]): RouteObject[] {
+  return list.map(({ path, element, lazy: load, children }) => ({
+    path,
+    element: load ? undefined : element,
+    Component: load ? lazyPage(load) : undefined,
+    children: children && pageRoutes(children),
+  }));
+}
+
+const entryRoutes = pageRoutes(table);
+
+function EntryPage({ location }: { readonly location: AppLocation }) {
+  return useRoutes(entryRoutes, location);
+}
+
+function renderEntry(entry: RootEntry): ReactNode {
+  return entry.page ?? <EntryPage location={entry.location} />;
+}
+
+const href = ({ pathname, search }: AppLocation) => pathname + search;
+
+function RootLayout() {
+  const router = useAppRouter();
+  const { status } = useAuthState();
+  const entries = useSyncExternalStore(router.stack.subscribe, () => router.stack.entries);
+  const target = redirectFor(status, router.location.pathname);
+  const canPop = entries.length > 1;
+
+  // Evaluated at every navigation and at every change of the session state.
+  useLayoutEffect(() => {
+    if (target !== undefined) router.reset(target);
+  }, [router, target]);
+
+  useEffect(() => installSystemBack(() => href(router.location)), [router]);
+
+  const wrap = useCallback(
+    (page: ReactElement): RootEntry => ({ location: router.location, page }),
+    [router],
+  );
+  const root = useMemo<NavigatorHandle>(
+    () => ({
+      canPop,
+      push: (page) => router.pushPage(page),
+      pop: (value) => router.pop(value),
+      replace: (page, result) => router.replacePage(page, result),
+    }),
+    [router, canPop],
+  );
+
+  return (
+    <RootNavigatorContext.Provider value={root}>
+      {target === undefined && <StackView stack={router.stack} wrap={wrap} render={renderEntry} />}
+      <OverlayHost />
+      <MessageBarHost />
+    </RootNavigatorContext.Provider>
+  );
+}
+
+// React Router's own routes are the same table without pages: the memory router only follows the top
+// location (an unknown path shows the router's own error page); the root stack draws the pages.
+const routes: RouteObject[] = [{ element: <RootLayout />, children: pathsOnly(table) }];
+
+function pathsOnly(list: readonly TableRoute[]): RouteObject[] {
+  return list.map(({ path, children }) => ({
+    path,
+    element: null,
+    children: children && pathsOnly(children),
+  }));
+}
 
 /** The location the application opens on: the browser's own when it is a deep link. */
 export function initialLocation(): string {
@@ -119,11 +233,11 @@ export function initialLocation(): string {
 
 /** Builds the router; the address bar follows its location so a reload reopens the same page. */
 export function createAppRouter(initial = initialLocation()): AppRouter {
-  const router = new AppRouter(createMemoryRouter(routes, { initialEntries: [initial] }));
+  const router = new AppRouter(createMemoryRouter(routes, { initialEntries: [initial] }), initial);
   router.subscribe(() => {
-    const { pathname, search } = router.location;
-    if (window.location.pathname + window.location.search !== pathname + search) {
-      window.history.replaceState(window.history.state, '', pathname + search);
+    const shown = href(router.location);
+    if (window.location.pathname + window.location.search !== shown) {
+      window.history.replaceState(window.history.state, '', shown);
     }
   });
   return router;

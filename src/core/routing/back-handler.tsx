@@ -23,7 +23,11 @@ export async function confirmSignOut(): Promise<boolean> {
       actions={
         <>
           <AppDialog.TextAction label="Stay in app" onPressed={() => close(false)} />
-          <AppDialog.TextAction label="Sign out" color={AppTheme.error} onPressed={() => close(true)} />
+          <AppDialog.TextAction
+            label="Sign out"
+            color={AppTheme.error}
+            onPressed={() => close(true)}
+          />
         </>
       }
     >

@@ -35,3 +35,13 @@ export function useNavigator(): NavigatorHandle {
 export function useNavigatorCanPop(): boolean {
   return useContext(NavigatorContext).canPop;
 }
+
+export const RootNavigatorContext = createContext<NavigatorHandle>(noStack);
+
+/**
+ * The root stack, over the shell and its bottom bar: for pages that must cover the shell whatever
+ * stack holds the page that opens them.
+ */
+export function useRootNavigator(): NavigatorHandle {
+  return useContext(RootNavigatorContext);
+}

@@ -1,0 +1,14 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * Where a page sits among the nested navigation stacks: how deep (the root stack's pages are at 1,
+ * a shell branch's at 2) and whether it is the page on screen (the top of its stack, inside a stack
+ * page that is itself on screen). Outside any stack a component counts as on screen at depth 0.
+ */
+export type PageSlot = { readonly depth: number; readonly active: boolean };
+
+export const PageSlotContext = createContext<PageSlot>({ depth: 0, active: true });
+
+export function usePageSlot(): PageSlot {
+  return useContext(PageSlotContext);
+}

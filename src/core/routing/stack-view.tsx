@@ -1,0 +1,96 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { NavigatorContext, type NavigatorHandle } from './navigator';
+import { PageSlotContext, usePageSlot } from './page-slot';
+import type { PageStack } from './page-stack';
+import { registerBackStack } from './system-back';
+
+export type StackViewProps<T> = {
+  readonly stack: PageStack<T>;
+  /** The stack content for a page pushed through `useNavigator()`; must be a stable function. */
+  readonly wrap: (page: ReactElement) => T;
+  readonly render: (content: T) => ReactNode;
+};
+
+/**
+ * Shows a navigation stack: every entry stays mounted, so the pages under the top one keep their
+ * state, but only the top one is shown; the others are hidden and inert. Each page gets this stack
+ * as its nearest navigator.
+ */
+export function StackView<T>({ stack, wrap, render }: StackViewProps<T>) {
+  const parent = usePageSlot();
+  const entries = useSyncExternalStore(stack.subscribe, () => stack.entries);
+  const depth = parent.depth + 1;
+
+  useEffect(() => {
+    if (!parent.active) return undefined;
+    return registerBackStack(depth, { canPop: () => stack.canPop(), pop: () => stack.pop() });
+  }, [parent.active, depth, stack]);
+
+  return entries.map((entry, index) => {
+    const top = index === entries.length - 1;
+    return (
+      <StackSlot
+        key={entry.id}
+        stack={stack}
+        wrap={wrap}
+        canPop={index > 0}
+        top={top}
+        depth={depth}
+        active={parent.active && top}
+      >
+        {render(entry.content)}
+      </StackSlot>
+    );
+  });
+}
+
+type StackSlotProps<T> = {
+  readonly stack: PageStack<T>;
+  readonly wrap: (page: ReactElement) => T;
+  readonly canPop: boolean;
+  readonly top: boolean;
+  readonly depth: number;
+  readonly active: boolean;
+  readonly children: ReactNode;
+};
+
+function StackSlot<T>({ stack, wrap, canPop, top, depth, active, children }: StackSlotProps<T>) {
+  const navigator = useMemo<NavigatorHandle>(
+    () => ({
+      canPop,
+      push: (page) => stack.push(wrap(page)),
+      pop: (value) => stack.pop(value),
+      replace: (page, result) => stack.replace(wrap(page), result),
+    }),
+    [stack, wrap, canPop],
+  );
+  const slot = useMemo(() => ({ depth, active }), [depth, active]);
+
+  // The pages share the window's scroll; each page gets its own position back when it is shown again.
+  const scrollY = useRef(0);
+  useLayoutEffect(() => {
+    if (!active) return undefined;
+    if (window.scrollY !== scrollY.current) window.scrollTo(0, scrollY.current);
+    const onScroll = () => {
+      scrollY.current = window.scrollY;
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, [active]);
+
+  return (
+    <div hidden={!top} inert={!top}>
+      <NavigatorContext.Provider value={navigator}>
+        <PageSlotContext.Provider value={slot}>{children}</PageSlotContext.Provider>
+      </NavigatorContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+import { AppTheme } from '../../theme/app-theme';
+
+/** The kind of a document, in the order of its codes. */
+export const ReceiptDocType = {
+  taxInvoice: 'taxInvoice',
+  walletVoucher: 'walletVoucher',
+  couponVoucher: 'couponVoucher',
+  accessoryVoucher: 'accessoryVoucher',
+  duesReceipt: 'duesReceipt',
+  expenseVoucher: 'expenseVoucher',
+} as const;
+export type ReceiptDocType = (typeof ReceiptDocType)[keyof typeof ReceiptDocType];
+
+const docTypes = {
+  taxInvoice: { documentTitle: 'TAX INVOICE', accentColor: AppTheme.primary },
+  walletVoucher: { documentTitle: 'WALLET TOP-UP VOUCHER', accentColor: '#4F46E5' },
+  couponVoucher: { documentTitle: 'COUPON BOOKLET VOUCHER', accentColor: '#0D9488' },
+  accessoryVoucher: { documentTitle: 'EQUIPMENT & ACCESSORY VOUCHER', accentColor: '#D97706' },
+  duesReceipt: { documentTitle: 'OFFICIAL PAYMENT RECEIPT', accentColor: AppTheme.primary },
+  expenseVoucher: { documentTitle: 'PETTY CASH EXPENSE VOUCHER', accentColor: AppTheme.error },
+} as const satisfies Record<ReceiptDocType, { documentTitle: string; accentColor: string }>;
+
+export function documentTitle(type: ReceiptDocType): string {
+  return docTypes[type].documentTitle;
+}
+
+export function accentColor(type: ReceiptDocType): string {
+  return docTypes[type].accentColor;
+}
+
+/** The letters in the card's header box: the brand's for a tax invoice, else the title's first. */
+export function monogram(type: ReceiptDocType): string {
+  return type === ReceiptDocType.taxInvoice ? 'RW' : documentTitle(type).charAt(0);
+}
+
+/** One line of a document; the caller computes its amount and the document prints it unchanged. */
+export class ReceiptItem {
+  constructor(
+    readonly name: string,
+    readonly qty: number,
+    readonly unitPrice: number,
+    readonly amount: number,
+  ) {}
+}
+
+export type ReceiptOptions = {
+  /** Extra label and value rows, printed in insertion order. */
+  readonly customFields?:
+    ReadonlyMap<string, string> | Readonly<Record<string, string>> | undefined;
+  readonly items?: readonly ReceiptItem[] | undefined;
+  readonly notes?: string | undefined;
+  readonly partyPhone?: string | undefined;
+  readonly partyZone?: string | undefined;
+  /** Amount before VAT; computed when not given. */
+  readonly subtotal?: number | undefined;
+  /** VAT amount; computed when not given. */
+  readonly vatAmount?: number | undefined;
+};
+
+// The VAT of a tax invoice is 5% on top of the amount before VAT.
+const vatFactor = 1.05;
+
+const red = { bg: '#FEE2E2', fg: '#E5484D' } as const;
+const green = { bg: '#DCFCE7', fg: '#059669' } as const;
+
+/**
+ * The document of one completed operation, as the receipt page and card show it. Nothing is rounded
+ * here: amounts are rounded to two decimals only when printed.
+ */
+export class TransactionReceiptModel {
+  readonly docType: ReceiptDocType;
+  readonly reference: string;
+  readonly partyName: string;
+  readonly partyPhone: string | undefined;
+  readonly partyZone: string | undefined;
+  readonly subtotal: number;
+  readonly vatAmount: number;
+  readonly total: number;
+  readonly paymentMethod: string;
+  readonly notes: string | undefined;
+  /** When the model was built. */
+  readonly issuedAt: Date;
+  readonly items: readonly ReceiptItem[];
+  readonly customFields: ReadonlyMap<string, string> | undefined;
+
+  constructor(
+    docType: ReceiptDocType,
+    partyName: string,
+    paymentMethod: string,
+    reference: string,
+    total: number,
+    options: ReceiptOptions = {},
+  ) {
+    const net = total / vatFactor;
+    const isTaxInvoice = docType === ReceiptDocType.taxInvoice;
+    this.docType = docType;
+    this.reference = reference;
+    this.partyName = partyName;
+    this.partyPhone = options.partyPhone;
+    this.partyZone = options.partyZone;
+    // Each given amount is kept as it is, even when the two do not add up to the total.
+    this.subtotal = options.subtotal ?? (isTaxInvoice ? net : total);
+    this.vatAmount = options.vatAmount ?? (isTaxInvoice ? total - net : 0);
+    this.total = total;
+    this.paymentMethod = paymentMethod;
+    this.notes = options.notes;
+    this.issuedAt = new Date();
+    this.items = options.items ?? [];
+    const fields = options.customFields;
+    this.customFields =
+      fields === undefined
+        ? undefined
+        : new Map(fields instanceof Map ? fields : Object.entries(fields));
+  }
+
+  private get onCredit(): boolean {
+    return this.paymentMethod.toLowerCase().includes('credit');
+  }
+
+  get statusBadgeLabel(): string {
+    if (this.docType === ReceiptDocType.expenseVoucher) return 'PAID OUT';
+    if (this.docType === ReceiptDocType.duesReceipt) return 'COLLECTED';
+    return this.onCredit ? 'ON CREDIT' : 'PAID';
+  }
+
+  // The colours look only at the expense kind and the method, not at the dues kind.
+  private get badgeColours(): { readonly bg: string; readonly fg: string } {
+    return this.docType === ReceiptDocType.expenseVoucher || this.onCredit ? red : green;
+  }
+
+  get statusBadgeBg(): string {
+    return this.badgeColours.bg;
+  }
+
+  get statusBadgeFg(): string {
+    return this.badgeColours.fg;
+  }
+}

@@ -1,0 +1,101 @@
+import type { IconType } from 'react-icons';
+import { MdChevronRight, MdConfirmationNumber, MdGridView, MdInventory2 } from 'react-icons/md';
+import { useAppBack } from '../../core/routing/back-handler';
+import { useAppRouter } from '../../core/routing/router-context';
+import { useSystemBack } from '../../core/routing/system-back';
+import { AppTheme } from '../../core/theme/app-theme';
+import { useFuture } from '../../core/utils/use-future';
+import { AppCard } from '../../core/widgets/app-card';
+import { AppHeader } from '../../core/widgets/app-header';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { Pill } from '../../core/widgets/pill';
+import { SectionTitle } from '../../core/widgets/section-title';
+import { loadOthersCounts, type OthersCounts } from './others-counts';
+import styles from './others-page.module.css';
+
+const modules = [
+  {
+    path: '/accessories',
+    heading: 'Accessories',
+    caption: 'Issue and recover dispensers and equipment',
+    icon: MdInventory2,
+    tint: '#FEF3E2',
+    ink: '#B45309',
+    count: (counts: OthersCounts) => `${counts.accOut} Out`,
+  },
+  {
+    path: '/coupons',
+    heading: 'Coupon Book',
+    caption: 'Coupon booklets issued and redeemed',
+    icon: MdConfirmationNumber,
+    tint: '#E0F5F2',
+    ink: '#0D9488',
+    count: (counts: OthersCounts) => `${counts.coupons} Active`,
+  },
+] as const;
+
+/** The hub of two further modules, each with its live count; reached by path only. */
+export function OthersPage() {
+  const router = useAppRouter();
+  const back = useAppBack();
+  useSystemBack(() => void back());
+  // Loaded once per opening; coming back from a module page does not reload. A failure shows 0.
+  const { state } = useFuture(loadOthersCounts);
+  const counts: OthersCounts = state.status === 'done' ? state.value : { accOut: 0, coupons: 0 };
+
+  return (
+    <main className={styles.page}>
+      <AppHeader
+        title="Others"
+        subtitle="Accessories and coupon books"
+        showBack
+        onBack={() => void back()}
+      />
+      <div className={styles.list}>
+        <SectionTitle title="Modules" icon={MdGridView} />
+        {modules.map(({ path, count, ...card }) => (
+          <OthersModuleCard
+            key={path}
+            {...card}
+            countLabel={count(counts)}
+            onTap={() => void router.push(path)}
+          />
+        ))}
+      </div>
+    </main>
+  );
+}
+
+type OthersModuleCardProps = {
+  readonly heading: string;
+  readonly caption: string;
+  readonly icon: IconType;
+  readonly tint: string;
+  readonly ink: string;
+  readonly onTap: () => void;
+  readonly countLabel: string;
+};
+
+function OthersModuleCard({
+  heading,
+  caption,
+  icon,
+  tint,
+  ink,
+  onTap,
+  countLabel,
+}: OthersModuleCardProps) {
+  return (
+    <AppCard onTap={onTap} label={`${heading}, ${countLabel}`} margin={[0, 0, 12, 0]}>
+      <div className={styles.row}>
+        <IconTile icon={icon} bg={tint} fg={ink} size={38} radius={12} iconSize={18} />
+        <div className={styles.texts}>
+          <p className={styles.heading}>{heading}</p>
+          <p className={styles.caption}>{caption}</p>
+        </div>
+        <Pill label={countLabel} bg={tint} fg={ink} />
+        <MdChevronRight size={18} color={AppTheme.faint} aria-hidden />
+      </div>
+    </AppCard>
+  );
+}

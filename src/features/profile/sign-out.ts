@@ -1,0 +1,12 @@
+import type { AppRouter } from '../../core/routing/app-router-core';
+import { AuthNotifier } from '../auth/auth-provider';
+
+/**
+ * The sign-out of the profile and team account pages, once their dialog has closed: ends the session
+ * and then shows the login page if the page that asked is still shown. A failing logout request is
+ * handled inside the logout, so the login page follows in any case.
+ */
+export async function signOutToLogin(router: AppRouter, isShown: () => boolean): Promise<void> {
+  await AuthNotifier.logout();
+  if (isShown()) router.go('/login');
+}
