@@ -1,0 +1,242 @@
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  MdArrowBack,
+  MdArrowBackIosNew,
+  MdArrowForward,
+  MdCheckCircle,
+  MdHourglassTop,
+} from 'react-icons/md';
+import { ApiException } from '../../core/network/api-client';
+import { useNavigator } from '../../core/routing/navigator';
+import { useSystemBack } from '../../core/routing/system-back';
+import { AppTheme } from '../../core/theme/app-theme';
+import { Money } from '../../core/utils/money';
+import { AppButton } from '../../core/widgets/app-button';
+import { showMessage } from '../../core/widgets/message-bar';
+import { Pill } from '../../core/widgets/pill';
+import { TransactionReceiptPage } from '../../core/widgets/transaction-receipt/transaction-receipt-page';
+import { returnsList } from './delivery-figures';
+import { deliveryInvoice } from './delivery-invoice';
+import { deliveryTitle } from './delivery-labels';
+import { Step3Payment, Step2TopSummary } from './delivery-payment-step';
+import { Step1ViewOrder, Step2Delivery } from './delivery-products-step';
+import {
+  deliveryFigures,
+  deliveryWizardReducer,
+  startDeliveryWizard,
+  type DeliveryStep,
+} from './delivery-wizard-state';
+import { StepButton, StepTab } from './delivery-wizard-elements';
+import type { OrderDetail } from './order-detail';
+import type { OrderLine } from './order-line';
+import { ordersRepositoryProvider } from './orders-repository';
+import styles from './order-delivery-process-page.module.css';
+
+export type OrderDeliveryProcessPageProps = {
+  readonly order: OrderDetail;
+  /** Lines that replace the order's own whenever given, even when empty (an edited cart). */
+  readonly customItems?: readonly OrderLine[] | undefined;
+  readonly initialEmpties?: number | undefined;
+  /** Run once the delivery is recorded, and again when its invoice is closed; the opener reloads. */
+  readonly onCompleted: () => void;
+};
+
+/** The two-step delivery of one order: bottles and empties, then payment, then its tax invoice. */
+export function OrderDeliveryProcessPage({
+  order,
+  customItems,
+  initialEmpties,
+  onCompleted,
+}: OrderDeliveryProcessPageProps) {
+  const navigator = useNavigator();
+  const [state, dispatch] = useReducer(
+    deliveryWizardReducer,
+    { order, customItems, initialEmpties },
+    startDeliveryWizard,
+  );
+  const figures = useMemo(() => deliveryFigures(state), [state]);
+  // Entered for the driver's own use: sent nowhere and printed nowhere.
+  const [remarks, setRemarks] = useState('');
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  // The state above reaches the screen a render later; this guard is what keeps a second tap out.
+  const submitting = useRef(false);
+  const shown = useRef(false);
+  const body = useRef<HTMLDivElement>(null);
+  const scrollToTop = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!scrollToTop.current) return;
+    scrollToTop.current = false;
+    if (body.current) body.current.scrollTop = 0;
+  });
+
+  function goToStep(step: DeliveryStep, scroll = true) {
+    scrollToTop.current = scroll;
+    dispatch({ type: 'goToStep', step });
+  }
+
+  function back() {
+    if (state.step === 2) goToStep(1);
+    else navigator.pop();
+  }
+
+  useSystemBack(back);
+
+  function completed() {
+    try {
+      onCompleted();
+    } catch {
+      // The delivery is recorded; an opener that fails to reload must not make it look otherwise.
+    }
+  }
+
+  async function submitOrderCompletion() {
+    if (submitting.current) return;
+    submitting.current = true;
+    setIsSubmitting(true);
+    const { totalBill: total, received, emptiesQty } = figures;
+    const due = Math.max(0, total - received);
+    const returns = returnsList(state.returnsByProduct);
+    try {
+      await ordersRepositoryProvider().complete(
+        order.orderId,
+        state.paymentMethod,
+        state.deliveredQty,
+        emptiesQty,
+        returns.length > 0 ? returns : undefined,
+      );
+    } catch (error) {
+      if (shown.current) {
+        showMessage({
+          text:
+            error instanceof ApiException && error.message !== ''
+              ? error.message
+              : 'Could not complete delivery.',
+          background: AppTheme.error,
+        });
+        submitting.current = false;
+        setIsSubmitting(false);
+      }
+      return;
+    }
+    if (!shown.current) return;
+    // From here on the delivery is recorded, so nothing below may report it as failed.
+    const invoice = deliveryInvoice({
+      order,
+      items: state.items,
+      method: state.paymentMethod,
+      total,
+      received,
+      due,
+    });
+    void navigator.replace(
+      <TransactionReceiptPage
+        model={invoice}
+        onDone={() => {
+          navigator.pop();
+          completed();
+        }}
+      />,
+    );
+    showMessage({
+      text: `Delivery completed for ${order.customer}. Received: ${Money.format(received)}`,
+      background: AppTheme.primary,
+    });
+    completed();
+  }
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.header}>
+        <button type="button" className={styles.backChip} aria-label="Back" onClick={back}>
+          <MdArrowBackIosNew size={14} aria-hidden />
+        </button>
+        <div className={styles.headerTexts}>
+          <h1 className={styles.title}>{deliveryTitle(order)}</h1>
+          <p className={styles.stepLabel}>
+            {state.step === 1 ? 'Step 1 · Products' : 'Step 2 · Payment'}
+          </p>
+        </div>
+        <Pill.Green label="ACTIVE DROP" />
+      </header>
+      <nav className={styles.tabs} aria-label="Delivery steps">
+        <StepTab
+          number="1"
+          label="1. Products"
+          active={state.step === 1}
+          onTap={() => goToStep(1, false)}
+        />
+        <StepTab
+          number="2"
+          label="2. Payment & Settle"
+          active={state.step === 2}
+          onTap={() => goToStep(2)}
+        />
+      </nav>
+      <div ref={body} className={styles.body}>
+        {state.step === 1 ? (
+          <>
+            <Step1ViewOrder order={order} />
+            <Step2Delivery state={state} figures={figures} dispatch={dispatch} />
+          </>
+        ) : (
+          <>
+            <Step2TopSummary order={order} state={state} figures={figures} />
+            <Step3Payment
+              order={order}
+              state={state}
+              figures={figures}
+              dispatch={dispatch}
+              remarks={remarks}
+              onRemarksChanged={setRemarks}
+            />
+          </>
+        )}
+      </div>
+      <footer className={styles.bottomBar}>
+        {state.step === 1 ? (
+          <>
+            <div className={styles.totalPayable}>
+              <span className={styles.totalCaption}>TOTAL PAYABLE</span>
+              <span className={styles.totalAmount}>{Money.aed(figures.totalBill)}</span>
+            </div>
+            <AppButton
+              label="Proceed to payment"
+              icon={MdArrowForward}
+              background="#059669"
+              foreground="#fff"
+              onPressed={() => goToStep(2)}
+            />
+          </>
+        ) : (
+          <>
+            <span className={styles.backSquare}>
+              <StepButton
+                icon={MdArrowBack}
+                size={48}
+                color={AppTheme.ink}
+                label="Back to products"
+                onTap={() => goToStep(1)}
+              />
+            </span>
+            <AppButton
+              label={isSubmitting ? 'Processing...' : 'Complete & invoice'}
+              icon={isSubmitting ? MdHourglassTop : MdCheckCircle}
+              background="#059669"
+              foreground="#fff"
+              expand
+              onPressed={isSubmitting ? undefined : () => void submitOrderCompletion()}
+            />
+          </>
+        )}
+      </footer>
+    </div>
+  );
+}
