@@ -38,6 +38,7 @@ test('a real backend login sends the bearer token afterwards', async ({ page, ba
     password: ' secret',
   });
   await page.reload();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect.poll(() => backend.received('GET', '/delivery/me').length).toBe(1);
   expect(backend.received('GET', '/delivery/me')[0]?.headers.authorization).toBe('Bearer tok-1');
+  await expect(page).toHaveURL(/\/dashboard$/);
 });
