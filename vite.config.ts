@@ -34,7 +34,9 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+        // The plugin adds the manifest, its icons and includeAssets itself; listing them here too
+        // would precache each twice.
+        globPatterns: ['**/*.{js,css,html,woff2}'],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         // The first installed worker takes the open page at once, so the app opens offline from the
