@@ -3,6 +3,14 @@ import { createContext, useContext, type ReactElement } from 'react';
 // The navigation stack that holds a page: the root stack over the shell, or one of the shell's
 // branches. A page pushes another page component onto the nearest stack and awaits the value it pops
 // with; pages underneath stay mounted (their state kept) but hidden and inert.
+//
+// What a page uses, and nothing else:
+// - `useNavigator()`: push, pop and replace pages on the stack that holds the page;
+// - `useRootNavigator()`: the same on the root stack, for a page that must cover the shell;
+// - `useAppRouter()` (router-context.ts): navigation by path;
+// - `useAppBack()` (back-handler.tsx): the common back handling, for a header's back chip;
+// - `useSystemBack(handler)` (system-back.ts): for a page that takes the system back gesture itself;
+//   any other page is simply popped by the gesture.
 
 export type NavigatorHandle = {
   /** Whether the stack holding this page has a page under it. */
