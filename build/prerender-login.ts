@@ -6,7 +6,7 @@ import {
   type ResolvedConfig,
 } from 'vite';
 
-// Most starts are at "/login" (a driver signs in at the start of each shift), so the built
+// A signed-out driver always lands on "/login", often on a slow mobile network, so the built
 // index.html carries the login page's markup and the stylesheet it needs: the form is drawn as
 // soon as the HTML has arrived, while the application's code is still on its way. The markup
 // comes from the real `LoginPage`, rendered through Vite with the same CSS-module class names as
