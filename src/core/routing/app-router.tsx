@@ -77,8 +77,18 @@ function StackedOver({ path, children }: { readonly path: string; readonly child
  * and the pages pushed over it alive once the tab was first shown.
  */
 const branches: ReadonlyArray<{ readonly path: string; readonly lazy: Lazy }> = [
-  { path: '/dashboard', lazy: branchPlaceholder('Dashboard') },
-  { path: '/orders', lazy: branchPlaceholder('Orders') },
+  {
+    path: '/dashboard',
+    lazy: async () => ({
+      Component: (await import('../../features/home/dashboard-page')).DashboardPage,
+    }),
+  },
+  {
+    path: '/orders',
+    lazy: async () => ({
+      Component: (await import('../../features/orders/orders-page')).OrdersPage,
+    }),
+  },
   { path: '/sales', lazy: branchPlaceholder('Sales Wizard') },
   { path: '/customers', lazy: branchPlaceholder('Customers') },
   { path: '/team', lazy: branchPlaceholder('Shift & Accounts Hub') },
@@ -115,9 +125,17 @@ const table: readonly TableRoute[] = [
     // The shell draws the tabs' pages itself; these children only make the paths its own.
     children: branches.map(({ path }) => ({ path, element: null })),
   },
-  { path: '/orders/:id', lazy: placeholder('Order Details') },
+  {
+    path: '/orders/:id',
+    lazy: async () => ({
+      Component: (await import('../../features/orders/order-detail-page')).OrderDetailRoute,
+    }),
+  },
   { path: '/customers/:id', lazy: placeholder('Customer') },
-  { path: '/route', lazy: placeholder("Today's Route") },
+  {
+    path: '/route',
+    lazy: async () => ({ Component: (await import('../../features/route/route-page')).RoutePage }),
+  },
   { path: '/van-stock', lazy: placeholder('Loadings & Van Stock') },
   { path: '/loadings', lazy: placeholder('Loadings & Van Stock') },
   { path: '/dues', lazy: placeholder('Dues & Collection') },

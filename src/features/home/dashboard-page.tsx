@@ -1,0 +1,470 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { IconType } from 'react-icons';
+import {
+  MdBolt,
+  MdCheck,
+  MdChevronRight,
+  MdCloudOff,
+  MdInsights,
+  MdLocalShipping,
+  MdLocationOn,
+  MdOutlineInventory2,
+  MdReceiptLong,
+  MdRefresh,
+  MdSchedule,
+  MdVerified,
+  MdVolumeOff,
+  MdVolumeUp,
+  MdWarningAmber,
+} from 'react-icons/md';
+import { config } from '../../config';
+import { useRootNavigator } from '../../core/routing/navigator';
+import { useAppRouter } from '../../core/routing/router-context';
+import { AppTheme } from '../../core/theme/app-theme';
+import { Money } from '../../core/utils/money';
+import { AppButton } from '../../core/widgets/app-button';
+import { AppCard } from '../../core/widgets/app-card';
+import { showMessage } from '../../core/widgets/message-bar';
+import { Pill } from '../../core/widgets/pill';
+import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
+import { CentredSpinner, ProgressBar } from '../../core/widgets/spinner';
+import { useAuthState } from '../auth/auth-provider';
+import { showDeliveryCompletionSheet } from '../orders/delivery-completion-sheet';
+import { OrderSummary } from '../orders/order-summary';
+import { ordersRepositoryProvider } from '../orders/orders-repository';
+import type { DashboardData } from './dashboard-data';
+import { DashboardNotifier, useDashboardState } from './dashboard-provider';
+import styles from './dashboard-page.module.css';
+
+type DeliveryFilter = 'all' | 'pending' | 'completed';
+
+const filterTabs = [
+  { key: 'all', label: 'All' },
+  { key: 'pending', label: 'Pending' },
+  { key: 'completed', label: 'Done' },
+] as const satisfies readonly { key: DeliveryFilter; label: string }[];
+
+type QuickActionItem = {
+  readonly label: string;
+  readonly icon: IconType;
+  readonly bg: string;
+  readonly fg: string;
+  readonly onTap: () => void;
+};
+
+/** Done out of the day's total; the total falls back to the route, then to the rows listed. */
+export function deliveryProgress(data: DashboardData): {
+  done: number;
+  total: number;
+  fraction: number;
+} {
+  const done = data.completedCount;
+  let total = data.completedCount + data.pendingCount;
+  if (total < 1) total = data.routeStops;
+  if (total < 1) total = data.recentOrders.length;
+  const fraction = total < 1 ? 0 : Math.min(1, Math.max(0, done / total));
+  return { done, total, fraction };
+}
+
+function filtered(
+  orders: readonly OrderSummary[],
+  filter: DeliveryFilter,
+): readonly OrderSummary[] {
+  if (filter === 'all') return orders;
+  const wantDone = filter === 'completed';
+  return orders.filter((order) => OrderSummary.isDone(order) === wantDone);
+}
+
+/** Today's deliveries, figures and quick actions: the home tab of the shell. */
+export function DashboardPage() {
+  const { team } = useAuthState();
+  const state = useDashboardState();
+  const router = useAppRouter();
+  const rootNavigator = useRootNavigator();
+  const [filter, setFilter] = useState<DeliveryFilter>('all');
+  const [soundEnabled, setSoundEnabled] = useState(true);
+  const [routeActive, setRouteActive] = useState(true);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    void DashboardNotifier.load();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  function toggleSound() {
+    const enabled = !soundEnabled;
+    setSoundEnabled(enabled);
+    showMessage({ text: enabled ? 'Sound alerts enabled' : 'Sound alerts muted', duration: 900 });
+  }
+
+  async function openDelivery(order: OrderSummary) {
+    try {
+      const detail = await ordersRepositoryProvider().fetchOrder(order.orderId);
+      if (!shown.current) return;
+      showDeliveryCompletionSheet(rootNavigator, {
+        order: detail,
+        onCompleted: () => void DashboardNotifier.load(),
+      });
+    } catch {
+      // Whatever fails, the driver lands on the order itself, where the failure is shown.
+      if (shown.current) void router.push(`/orders/${order.orderId}`);
+    }
+  }
+
+  const quickActions: readonly QuickActionItem[] = [
+    {
+      label: 'Sales',
+      icon: MdBolt,
+      bg: '#ECFDF5',
+      fg: '#059669',
+      onTap: () => router.go('/sales'),
+    },
+    {
+      label: 'Expenses',
+      icon: MdReceiptLong,
+      bg: AppTheme.amberTint,
+      fg: AppTheme.amberInk,
+      onTap: () => void router.push('/expenses'),
+    },
+    {
+      label: 'Loading',
+      icon: MdLocalShipping,
+      bg: '#EEF2FF',
+      fg: '#4F46E5',
+      onTap: () => void router.push('/van-stock'),
+    },
+    {
+      label: 'Reports',
+      icon: MdInsights,
+      bg: AppTheme.soft,
+      fg: AppTheme.ink,
+      onTap: () => void router.push('/reports'),
+    },
+  ];
+
+  const name = team ? team.displayName : config.defaultDriverName;
+
+  return (
+    <PullToRefresh onRefresh={DashboardNotifier.load}>
+      <div className={styles.page}>
+        <Header
+          name={name}
+          zone={team?.zone ?? 'Ajman'}
+          soundEnabled={soundEnabled}
+          onToggleSound={toggleSound}
+          routeActive={routeActive}
+          onRouteActive={setRouteActive}
+        />
+        {state.loading ? (
+          <div className={styles.fill}>
+            <CentredSpinner />
+          </div>
+        ) : state.error !== undefined ? (
+          <ErrorView message={state.error} onRetry={() => void DashboardNotifier.load()} />
+        ) : (
+          <div className={styles.content}>
+            {!routeActive && (
+              <div className={styles.holdBanner} role="status">
+                <MdWarningAmber className={styles.holdIcon} aria-hidden />
+                <span className={styles.holdText}>Van Route Delivery Paused (Hold Mode)</span>
+                <button
+                  type="button"
+                  className={styles.resume}
+                  onClick={() => setRouteActive(true)}
+                >
+                  Resume
+                </button>
+              </div>
+            )}
+            <HeroCard data={state.data} />
+            <div className={styles.quickActions} role="group" aria-label="Quick actions">
+              {quickActions.map((item) => (
+                <QuickActionTile key={item.label} item={item} />
+              ))}
+            </div>
+            <DeliveriesSection
+              orders={state.data.recentOrders}
+              filter={filter}
+              onFilter={setFilter}
+              onOpen={(order) => void openDelivery(order)}
+            />
+          </div>
+        )}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function Header({
+  name,
+  zone,
+  soundEnabled,
+  onToggleSound,
+  routeActive,
+  onRouteActive,
+}: {
+  readonly name: string;
+  readonly zone: string;
+  readonly soundEnabled: boolean;
+  readonly onToggleSound: () => void;
+  readonly routeActive: boolean;
+  readonly onRouteActive: (active: boolean) => void;
+}) {
+  const initial = (
+    Array.from(name)[0] ??
+    Array.from(config.defaultDriverName)[0] ??
+    ''
+  ).toUpperCase();
+  return (
+    <header className={styles.header}>
+      <span className={styles.avatar} aria-hidden>
+        {initial}
+        <span className={styles.onlineDot} />
+      </span>
+      <div className={styles.who}>
+        <h1 className={styles.name}>{name}</h1>
+        <p className={styles.zone}>{`${zone} • Ravo Water`}</p>
+      </div>
+      <button
+        type="button"
+        className={styles.soundButton}
+        aria-label={soundEnabled ? 'Mute sound alerts' : 'Enable sound alerts'}
+        aria-pressed={soundEnabled}
+        onClick={onToggleSound}
+      >
+        {soundEnabled ? (
+          <MdVolumeUp size={20} color={AppTheme.secondary} aria-hidden />
+        ) : (
+          <MdVolumeOff size={20} color={AppTheme.faint} aria-hidden />
+        )}
+      </button>
+      <div className={styles.modeSwitch} role="group" aria-label="Route mode">
+        <button
+          type="button"
+          aria-pressed={!routeActive}
+          className={`${styles.segment} ${routeActive ? '' : styles.holdOn}`}
+          onClick={() => onRouteActive(false)}
+        >
+          Hold
+        </button>
+        <button
+          type="button"
+          aria-pressed={routeActive}
+          className={`${styles.segment} ${routeActive ? styles.activeOn : ''}`}
+          onClick={() => onRouteActive(true)}
+        >
+          Active
+        </button>
+      </div>
+    </header>
+  );
+}
+
+/** One line of large figures, scaled down as a whole when it is wider than its box. */
+function FitLine({
+  className,
+  children,
+}: {
+  readonly className?: string;
+  readonly children: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = line.current;
+    if (!outer || !inner || inner.scrollWidth === 0) return;
+    setScale(Math.min(1, outer.clientWidth / inner.scrollWidth));
+  }, [children]);
+  return (
+    <div ref={box} className={styles.fitBox}>
+      <span
+        ref={line}
+        className={className}
+        style={{ transform: scale < 1 ? `scale(${scale})` : undefined }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}
+
+function HeroCard({ data }: { readonly data: DashboardData }) {
+  const { done, total, fraction } = deliveryProgress(data);
+  return (
+    <AppCard padding={18}>
+      <section aria-label="Today's figures">
+        <div className={styles.heroTop}>
+          <span className={styles.caption}>COLLECTED TODAY</span>
+          <Pill.Green label="Verified" icon={MdVerified} />
+        </div>
+        <div className={styles.collected}>
+          <span className={styles.currency}>AED</span>
+          <FitLine className={styles.amount}>{Money.format(data.collectedToday)}</FitLine>
+        </div>
+        <hr className={styles.divider} />
+        <div className={styles.heroColumns}>
+          <div className={styles.heroColumn}>
+            <span className={styles.caption}>DELIVERIES</span>
+            <span className={styles.figure}>{`${done}/${total}`}</span>
+            <ProgressBar fraction={fraction} label="Deliveries done" />
+          </div>
+          <span className={styles.columnRule} aria-hidden />
+          <div className={styles.heroColumn}>
+            <span className={styles.caption}>TOP-UPS</span>
+            <span className={`${styles.figure} ${styles.oneLine}`}>
+              {Money.aed(data.topUpCount)}
+            </span>
+            <span className={styles.note}>Recharges logged</span>
+          </div>
+        </div>
+      </section>
+    </AppCard>
+  );
+}
+
+function QuickActionTile({ item }: { readonly item: QuickActionItem }) {
+  const Icon = item.icon;
+  return (
+    <button type="button" className={styles.quickTile} onClick={item.onTap}>
+      <span
+        className={styles.quickIcon}
+        style={{ background: item.bg, color: item.fg }}
+        aria-hidden
+      >
+        <Icon size={20} />
+      </span>
+      <span className={styles.quickLabel}>{item.label}</span>
+    </button>
+  );
+}
+
+function DeliveriesSection({
+  orders,
+  filter,
+  onFilter,
+  onOpen,
+}: {
+  readonly orders: readonly OrderSummary[];
+  readonly filter: DeliveryFilter;
+  readonly onFilter: (filter: DeliveryFilter) => void;
+  readonly onOpen: (order: OrderSummary) => void;
+}) {
+  // The title counts the pending orders of the whole list, whatever the tab.
+  const pending = orders.filter((order) => !OrderSummary.isDone(order)).length;
+  const rows = filtered(orders, filter);
+  const nextIndex = rows.findIndex((order) => !OrderSummary.isDone(order));
+  return (
+    <AppCard>
+      <section aria-label="Today's deliveries">
+        <div className={styles.deliveriesTitle}>
+          <h2 className={styles.sectionTitle}>Today&apos;s deliveries</h2>
+          {pending >= 1 ? (
+            <Pill.Blue label={`${pending} pending`} />
+          ) : (
+            <Pill.Muted label="0 pending" />
+          )}
+        </div>
+        <div className={styles.filterTabs} role="tablist" aria-label="Deliveries shown">
+          {filterTabs.map((tab) => (
+            <button
+              key={tab.key}
+              type="button"
+              role="tab"
+              aria-selected={tab.key === filter}
+              className={`${styles.filterTab} ${tab.key === filter ? styles.filterTabOn : ''}`}
+              onClick={() => onFilter(tab.key)}
+            >
+              {tab.label}
+            </button>
+          ))}
+        </div>
+        {rows.length === 0 ? (
+          <div className={styles.empty}>
+            <MdOutlineInventory2 size={28} color={AppTheme.faint} aria-hidden />
+            <span>No deliveries in this view</span>
+          </div>
+        ) : (
+          <ul className={styles.rows}>
+            {rows.map((order, index) => (
+              <DeliveryRow
+                // Rows have no key of their own: two rows may carry one order id.
+                key={index}
+                order={order}
+                isNext={index === nextIndex}
+                onOpen={() => onOpen(order)}
+              />
+            ))}
+          </ul>
+        )}
+      </section>
+    </AppCard>
+  );
+}
+
+function DeliveryRow({
+  order,
+  isNext,
+  onOpen,
+}: {
+  readonly order: OrderSummary;
+  readonly isNext: boolean;
+  readonly onOpen: () => void;
+}) {
+  const done = OrderSummary.isDone(order);
+  const lead = isNext
+    ? { Icon: MdLocationOn, bg: AppTheme.primary, fg: '#fff' }
+    : done
+      ? { Icon: MdCheck, bg: AppTheme.greenTint, fg: AppTheme.greenInk }
+      : { Icon: MdSchedule, bg: AppTheme.soft, fg: AppTheme.muted };
+  return (
+    <li className={styles.rowItem}>
+      <button type="button" className={styles.row} onClick={onOpen}>
+        <span
+          className={styles.rowLead}
+          style={{ background: lead.bg, color: lead.fg }}
+          aria-hidden
+        >
+          <lead.Icon size={20} />
+        </span>
+        <span className={styles.rowTexts}>
+          <span className={styles.rowFirst}>
+            <span className={styles.rowCustomer}>{order.customer}</span>
+            {isNext && <Pill.Blue label="NEXT" />}
+          </span>
+          <span className={styles.rowSecond}>{`#${order.ref} • ${order.zone ?? 'Route 04'}`}</span>
+          <span className={styles.rowThird}>{OrderSummary.productsSummary(order)}</span>
+        </span>
+        <span className={styles.rowTrail}>
+          <span className={styles.rowTotal}>{Money.aed(order.total ?? 0)}</span>
+          <span className={done ? styles.rowDone : styles.rowPending}>
+            {done ? 'Completed' : 'Pending'}
+          </span>
+        </span>
+        <MdChevronRight className={styles.chevron} aria-hidden />
+      </button>
+    </li>
+  );
+}
+
+function ErrorView({
+  message,
+  onRetry,
+}: {
+  readonly message: string;
+  readonly onRetry: () => void;
+}) {
+  return (
+    <div className={`${styles.fill} ${styles.errorView}`} role="alert">
+      <MdCloudOff size={40} color={AppTheme.faint} aria-hidden />
+      <p className={styles.errorText}>{message}</p>
+      <div className={styles.retry}>
+        <AppButton.Primary label="Retry" icon={MdRefresh} onPressed={onRetry} />
+      </div>
+    </div>
+  );
+}

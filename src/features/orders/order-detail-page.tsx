@@ -1,0 +1,494 @@
+import { useEffect, useRef, useState } from 'react';
+import type { IconType } from 'react-icons';
+import {
+  MdAdd,
+  MdAutorenew,
+  MdBolt,
+  MdCall,
+  MdCancel,
+  MdCheckCircle,
+  MdEventRepeat,
+  MdInventory2,
+  MdNavigation,
+  MdPendingActions,
+  MdPerson,
+  MdRemove,
+  MdVerified,
+  MdWaterDrop,
+  MdWhatsapp,
+} from 'react-icons/md';
+import { ApiException } from '../../core/network/api-client';
+import { useNavigator, useRootNavigator } from '../../core/routing/navigator';
+import { useIntParam } from '../../core/routing/app-router';
+import { useAppRouter } from '../../core/routing/router-context';
+import { useSystemBack } from '../../core/routing/system-back';
+import { errorText } from '../../core/utils/errors';
+import { Money } from '../../core/utils/money';
+import { useFuture } from '../../core/utils/use-future';
+import { AppButton } from '../../core/widgets/app-button';
+import { AppCard } from '../../core/widgets/app-card';
+import { AppHeader } from '../../core/widgets/app-header';
+import { showMessage } from '../../core/widgets/message-bar';
+import { Spinner } from '../../core/widgets/spinner';
+import { showDeliveryCompletionSheet } from './delivery-completion-sheet';
+import { StepButton } from './delivery-wizard-elements';
+import { OrderDetail } from './order-detail';
+import {
+  cartLineName,
+  decrement,
+  increment,
+  isFiveGallonCartLine,
+  payable,
+  seedCart,
+  shownQuantity,
+  shownUnitPrice,
+  totalBottles,
+  type CartLine,
+} from './order-detail-page-cart';
+import { askCancelReason, askReschedule, rescheduleDateText } from './order-detail-page-dialogs';
+import { ordersRepositoryProvider } from './orders-repository';
+import styles from './order-detail-page.module.css';
+
+const red = '#E5484D';
+const amber = '#B45309';
+
+/** A failure's own message, or the page's words when it has none. */
+function failureText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message !== '' ? error.message : fallback;
+}
+
+export type OrderDetailPageProps = { readonly id: number };
+
+/** The page of "/orders/:id"; an id that is not a number opens order 0. */
+export function OrderDetailRoute() {
+  return <OrderDetailPage id={useIntParam()} />;
+}
+
+/**
+ * One order with its editable cart, the empties to collect and what is payable, and the actions on
+ * it: deliver, reschedule, cancel and the contact shortcuts.
+ */
+export function OrderDetailPage({ id }: OrderDetailPageProps) {
+  const router = useAppRouter();
+  const navigator = useNavigator();
+  const rootNavigator = useRootNavigator();
+  const [order, setOrder] = useState<OrderDetail>();
+  const [cart, setCart] = useState<readonly CartLine[]>([]);
+  const [empties, setEmpties] = useState(1);
+  // Read by loads when they settle, so they live in refs as well as in the state above.
+  const reloadCount = useRef(0);
+  const seeded = useRef(false);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // Every stepper tap and every reload fetches the order again; the content shows the newest
+  // answer, while the cart survives: only the first answer to a load started after the latest
+  // reload seeds it.
+  const content = useFuture(async () => {
+    const startedAt = reloadCount.current;
+    const loaded = await ordersRepositoryProvider().fetchOrder(id);
+    if (startedAt === reloadCount.current && !seeded.current) {
+      seeded.current = true;
+      const seed = seedCart(loaded);
+      setOrder(loaded);
+      setCart(seed.cart);
+      setEmpties(seed.empties);
+    }
+    return loaded;
+  });
+  const refetch = () => void content.reload();
+
+  function reload() {
+    if (!shown.current) return;
+    reloadCount.current += 1;
+    seeded.current = false;
+    setOrder(undefined);
+    setCart([]);
+    refetch();
+  }
+
+  function changeCart(next: readonly CartLine[]) {
+    setCart(next);
+    refetch();
+  }
+
+  function changeEmpties(next: number) {
+    setEmpties(next);
+    refetch();
+  }
+
+  function doBack() {
+    if (router.canPop()) router.pop();
+    else if (navigator.canPop) navigator.pop();
+    else router.go('/orders');
+  }
+  useSystemBack(doBack);
+
+  async function cancelOrder(loaded: OrderDetail) {
+    const reason = await askCancelReason(loaded);
+    if (reason === undefined) return;
+    let text: string;
+    try {
+      await ordersRepositoryProvider().cancelOrder(loaded.orderId, reason);
+      text = `Order #${loaded.ref} has been cancelled.`;
+    } catch (error) {
+      text = failureText(error, 'Could not cancel this order.');
+    }
+    if (!shown.current) return;
+    showMessage({ text, background: red });
+    reload();
+  }
+
+  async function rescheduleOrder(loaded: OrderDetail) {
+    const choice = await askReschedule(loaded);
+    if (choice === undefined) return;
+    const dateText = rescheduleDateText(choice.date);
+    let message: { text: string; background: string };
+    try {
+      await ordersRepositoryProvider().rescheduleOrder(loaded.orderId, dateText, choice.notes);
+      message = { text: `Order #${loaded.ref} rescheduled to ${dateText}.`, background: amber };
+    } catch (error) {
+      message = { text: failureText(error, 'Could not reschedule this order.'), background: red };
+    }
+    if (!shown.current) return;
+    showMessage(message);
+    reload();
+  }
+
+  function completeDelivery(loaded: OrderDetail) {
+    showDeliveryCompletionSheet(rootNavigator, {
+      order: loaded,
+      onCompleted: reload,
+      customItems: cart,
+      initialEmpties: empties,
+    });
+  }
+
+  const state = content.state;
+  return (
+    <div className={styles.page}>
+      <AppHeader
+        title="Order Details"
+        subtitle={order ? `#${order.ref}` : 'Loading order...'}
+        showBack
+        onBack={doBack}
+      />
+      {state.status === 'pending' ? (
+        <div className={styles.centre}>
+          <Spinner />
+        </div>
+      ) : state.status === 'failed' ? (
+        <CenterText
+          message={`Failed to load order detail.\n${state.error instanceof ApiException ? state.error.message : errorText(state.error)}`}
+        />
+      ) : (
+        <OrderContent
+          order={state.value}
+          cart={cart}
+          empties={empties}
+          onCart={changeCart}
+          onEmpties={changeEmpties}
+          onComplete={() => completeDelivery(state.value)}
+          onReschedule={() => void rescheduleOrder(state.value)}
+          onCancel={() => void cancelOrder(state.value)}
+        />
+      )}
+    </div>
+  );
+}
+
+function CenterText({ message }: { readonly message: string }) {
+  return <p className={styles.centerText}>{message}</p>;
+}
+
+function OrderContent({
+  order,
+  cart,
+  empties,
+  onCart,
+  onEmpties,
+  onComplete,
+  onReschedule,
+  onCancel,
+}: {
+  readonly order: OrderDetail;
+  readonly cart: readonly CartLine[];
+  readonly empties: number;
+  readonly onCart: (cart: readonly CartLine[]) => void;
+  readonly onEmpties: (empties: number) => void;
+  readonly onComplete: () => void;
+  readonly onReschedule: () => void;
+  readonly onCancel: () => void;
+}) {
+  const done = OrderDetail.isDone(order);
+  const bottles = totalBottles(cart);
+  const where = [order.zone, order.deliveryAddress].filter(
+    (part) => part !== undefined && part !== '',
+  );
+  const banner = done
+    ? { bg: '#E4F6EC', fg: '#0A7C4E', Icon: MdVerified, text: 'Delivered & Invoiced' }
+    : {
+        bg: '#FEF3E2',
+        fg: '#B45309',
+        Icon: MdPendingActions,
+        text: 'Assigned for Delivery • Today',
+      };
+  return (
+    <div className={styles.content}>
+      <div className={styles.banner} style={{ background: banner.bg, color: banner.fg }}>
+        <banner.Icon className={styles.bannerIcon} aria-hidden />
+        <span className={styles.bannerText}>{banner.text}</span>
+        <span className={styles.bannerRef}>{`#${order.ref}`}</span>
+      </div>
+
+      <AppCard>
+        <div className={styles.customerRow}>
+          <span className={styles.customerIcon} aria-hidden>
+            <MdPerson size={22} />
+          </span>
+          <div className={styles.customerTexts}>
+            <p className={styles.customer}>{order.customer}</p>
+            <p className={styles.where}>{where.join(' • ')}</p>
+          </div>
+        </div>
+        <div className={styles.quickActions}>
+          <QuickAction
+            label="Call"
+            icon={MdCall}
+            bg="#ECFDF5"
+            fg="#047857"
+            onTap={() =>
+              showMessage({ text: `Calling ${order.customer} (${order.phone ?? 'No phone'})` })
+            }
+          />
+          <QuickAction
+            label="WhatsApp"
+            icon={MdWhatsapp}
+            bg="#E4F6EC"
+            fg="#0A7C4E"
+            onTap={() => showMessage({ text: `Opening WhatsApp for ${order.customer}` })}
+          />
+          <QuickAction
+            label="Navigate"
+            icon={MdNavigation}
+            bg="#F1F5F9"
+            fg="#0F172A"
+            onTap={() =>
+              showMessage({
+                text: `Navigating to ${order.zone ?? order.deliveryAddress ?? 'Customer Location'}`,
+              })
+            }
+          />
+        </div>
+      </AppCard>
+
+      <div className={styles.itemsHead}>
+        <span className={styles.caption}>ITEMS TO DELIVER</span>
+        <span className={styles.caption}>{`${bottles} bottles`}</span>
+      </div>
+      {cart.length === 0 ? (
+        <AppCard>
+          <p className={styles.noItems}>No items in this order.</p>
+        </AppCard>
+      ) : (
+        cart.map((line, index) => (
+          <ItemCard
+            key={index}
+            line={line}
+            done={done}
+            empties={empties}
+            onPlus={() => onCart(increment(cart, index))}
+            onMinus={() => onCart(decrement(cart, index))}
+            onEmptiesPlus={() => onEmpties(empties + 1)}
+            onEmptiesMinus={() => {
+              if (empties > 0) onEmpties(empties - 1);
+            }}
+          />
+        ))
+      )}
+
+      <AppCard>
+        <div className={styles.totalRow}>
+          <span className={styles.totalLabel}>Bottles total</span>
+          <span className={styles.totalUnits}>{`${bottles} units`}</span>
+        </div>
+        <hr className={styles.rule} />
+        <div className={styles.totalRow}>
+          <span className={styles.totalLabel}>Payable</span>
+          <span className={styles.payable}>{Money.aed(payable(cart, order))}</span>
+        </div>
+      </AppCard>
+
+      {done ? (
+        <div className={styles.completed}>
+          <MdCheckCircle size={20} aria-hidden />
+          Order completed and invoiced
+        </div>
+      ) : (
+        <div className={styles.actions}>
+          <AppButton
+            label="Complete Delivery"
+            icon={MdBolt}
+            expand
+            background="#059669"
+            foreground="#fff"
+            shadow
+            onPressed={onComplete}
+          />
+          <div className={styles.actionPair}>
+            <AppButton
+              label="Reschedule"
+              icon={MdEventRepeat}
+              expand
+              background="#FEF3E2"
+              foreground="#B45309"
+              onPressed={onReschedule}
+            />
+            <AppButton
+              label="Cancel Order"
+              icon={MdCancel}
+              expand
+              background="#FDE8E8"
+              foreground="#C4272C"
+              onPressed={onCancel}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function QuickAction({
+  label,
+  icon: Icon,
+  bg,
+  fg,
+  onTap,
+}: {
+  readonly label: string;
+  readonly icon: IconType;
+  readonly bg: string;
+  readonly fg: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.quickAction}
+      style={{ background: bg, color: fg }}
+      onClick={onTap}
+    >
+      <Icon size={16} aria-hidden />
+      <span className={styles.quickLabel}>{label}</span>
+    </button>
+  );
+}
+
+function ItemCard({
+  line,
+  done,
+  empties,
+  onPlus,
+  onMinus,
+  onEmptiesPlus,
+  onEmptiesMinus,
+}: {
+  readonly line: CartLine;
+  readonly done: boolean;
+  readonly empties: number;
+  readonly onPlus: () => void;
+  readonly onMinus: () => void;
+  readonly onEmptiesPlus: () => void;
+  readonly onEmptiesMinus: () => void;
+}) {
+  const fiveGallon = isFiveGallonCartLine(line);
+  const name = cartLineName(line);
+  const qty = shownQuantity(line);
+  return (
+    <div className={`${styles.item} ${fiveGallon ? styles.itemFiveGallon : ''}`}>
+      <div className={styles.itemRow}>
+        <span
+          className={`${styles.itemIcon} ${fiveGallon ? styles.itemIconFiveGallon : ''}`}
+          aria-hidden
+        >
+          {fiveGallon ? <MdWaterDrop size={20} /> : <MdInventory2 size={20} />}
+        </span>
+        <div className={styles.itemTexts}>
+          <p className={styles.itemName}>{name}</p>
+          <p className={styles.itemPrice}>{`${Money.aed(shownUnitPrice(line))} per unit`}</p>
+        </div>
+        {done ? (
+          <span className={styles.qtyChip}>{`Qty: ${qty}`}</span>
+        ) : (
+          <Stepper value={qty} onPlus={onPlus} onMinus={onMinus} accent="#047857" label={name} />
+        )}
+      </div>
+      {fiveGallon && (
+        <div className={styles.recovered}>
+          <MdAutorenew className={styles.recoveredIcon} aria-hidden />
+          <div className={styles.recoveredTexts}>
+            <p className={styles.recoveredTitle}>5 Gallon Recovered</p>
+            <p className={styles.recoveredNote}>1-to-1 Exchange / Empty Returns</p>
+          </div>
+          {done ? (
+            <span className={styles.emptiesChip}>{`Empties: ${empties}`}</span>
+          ) : (
+            <Stepper
+              value={empties}
+              onPlus={onEmptiesPlus}
+              onMinus={onEmptiesMinus}
+              compact
+              accent="#B45309"
+              label="empties"
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Stepper({
+  value,
+  onPlus,
+  onMinus,
+  compact = false,
+  accent,
+  label,
+}: {
+  readonly value: number;
+  readonly onPlus: () => void;
+  readonly onMinus: () => void;
+  readonly compact?: boolean;
+  readonly accent: string;
+  /** What the stepper counts, for the names of its buttons. */
+  readonly label: string;
+}) {
+  const size = compact ? 24 : 28;
+  return (
+    <div className={styles.stepper} role="group" aria-label={label}>
+      <StepButton
+        icon={MdRemove}
+        size={size}
+        color="#64748B"
+        label={`Less ${label}`}
+        onTap={onMinus}
+      />
+      <span
+        className={styles.stepValue}
+        style={{ width: compact ? 26 : 30, fontSize: compact ? 12 : 13 }}
+        aria-live="polite"
+      >
+        {value}
+      </span>
+      <StepButton icon={MdAdd} size={size} color={accent} label={`More ${label}`} onTap={onPlus} />
+    </div>
+  );
+}

@@ -1,0 +1,192 @@
+import { format } from 'date-fns';
+import { useState } from 'react';
+import { MdLocationOn, MdRoute } from 'react-icons/md';
+import { ApiClient } from '../../core/network/api-client';
+import { useNavigator } from '../../core/routing/navigator';
+import { useAppRouter } from '../../core/routing/router-context';
+import { AppTheme } from '../../core/theme/app-theme';
+import { useFuture } from '../../core/utils/use-future';
+import { AppCard } from '../../core/widgets/app-card';
+import { AppHeader } from '../../core/widgets/app-header';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { showMessage } from '../../core/widgets/message-bar';
+import { Pill } from '../../core/widgets/pill';
+import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
+import { CentredSpinner } from '../../core/widgets/spinner';
+import { OrderDeliveryProcessPage } from '../orders/order-delivery-process-page';
+import {
+  isStopDone,
+  readRouteAnswer,
+  sampleRoute,
+  stopOrder,
+  type RouteAnswer,
+  type RouteStop,
+} from './route-answer';
+import styles from './route-page.module.css';
+
+const delivered = { bg: '#E4F6EC', fg: '#0A7C4E' } as const;
+const pending = { bg: '#FEF3E2', fg: '#B45309' } as const;
+
+/** Today's stops from the backend; the sample route when it has none or cannot be read. */
+async function loadRoute(): Promise<RouteAnswer> {
+  try {
+    return readRouteAnswer(await new ApiClient().get('/delivery/route')) ?? sampleRoute();
+  } catch {
+    return sampleRoute();
+  }
+}
+
+/** Today's route of the van team: the stops by zone, each pending one deliverable from here. */
+export function RoutePage() {
+  const router = useAppRouter();
+  const navigator = useNavigator();
+  const { state, reload } = useFuture(loadRoute);
+  // Stops delivered from this page since the answer on screen was loaded.
+  const [deliveredHere, setDeliveredHere] = useState<ReadonlySet<RouteStop>>(new Set());
+
+  function back() {
+    if (router.canPop()) router.pop();
+    else router.go('/dashboard');
+  }
+
+  function openDeliverySheet(route: RouteAnswer, stop: RouteStop) {
+    if (route.isSample) {
+      showMessage({ text: 'This is a sample route: its stops cannot be delivered.' });
+      return;
+    }
+    void navigator.push(
+      <OrderDeliveryProcessPage
+        order={stopOrder(stop)}
+        onCompleted={() => {
+          setDeliveredHere((marked) => new Set(marked).add(stop));
+          void reload();
+        }}
+      />,
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppHeader title="Today's Route" subtitle="Stops assigned for today" showBack onBack={back} />
+      {state.status === 'pending' ? (
+        <CentredSpinner />
+      ) : (
+        <PullToRefresh
+          onRefresh={() => {
+            // The gesture ends at once; the spinner shows until the new answer is in.
+            void reload();
+            return Promise.resolve();
+          }}
+        >
+          <RouteContent
+            // The load never fails: every failure has already become the sample route.
+            route={state.status === 'done' ? state.value : sampleRoute()}
+            isDone={(stop) => isStopDone(stop) || deliveredHere.has(stop)}
+            onDeliver={openDeliverySheet}
+          />
+        </PullToRefresh>
+      )}
+    </div>
+  );
+}
+
+function RouteContent({
+  route,
+  isDone,
+  onDeliver,
+}: {
+  readonly route: RouteAnswer;
+  readonly isDone: (stop: RouteStop) => boolean;
+  readonly onDeliver: (route: RouteAnswer, stop: RouteStop) => void;
+}) {
+  return (
+    <div className={styles.content}>
+      <AppCard color="#F1F5F9">
+        <div className={styles.summaryTop}>
+          <IconTile icon={MdRoute} bg="#fff" fg={AppTheme.secondary} size={32} radius={10} />
+          <span className={styles.caption}>TODAY&apos;S ROUTE</span>
+        </div>
+        <p className={styles.stopsLeft}>{route.pending}</p>
+        <p className={styles.dateLine}>{`Stops left · ${format(new Date(), 'EEE, d MMM yyyy')}`}</p>
+        <hr className={styles.rule} />
+        <div className={styles.stats}>
+          <RouteStat label="Delivered" value={String(route.delivered)} color="#0A7C4E" />
+          <span className={styles.statRule} aria-hidden />
+          <RouteStat label="Bottles" value={String(route.bottles)} color="#6366F1" />
+        </div>
+      </AppCard>
+      {route.groups.length === 0 ? (
+        <p className={styles.noStops}>No route stops for today.</p>
+      ) : (
+        route.groups.map((group, groupIndex) => (
+          <section key={groupIndex} className={styles.group} aria-label={group.zone}>
+            <div className={styles.groupHead}>
+              <MdLocationOn className={styles.pin} aria-hidden />
+              <h2 className={styles.zone}>{group.zone.toUpperCase()}</h2>
+              <Pill.Muted label={`${group.pending} left / ${group.delivered} done`} />
+            </div>
+            {group.stops.map((stop, stopIndex) => (
+              <StopCard
+                key={stopIndex}
+                stop={stop}
+                isDone={isDone(stop)}
+                onDeliver={() => onDeliver(route, stop)}
+              />
+            ))}
+          </section>
+        ))
+      )}
+    </div>
+  );
+}
+
+function RouteStat({
+  label,
+  value,
+  color,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly color: string;
+}) {
+  return (
+    <div className={styles.stat}>
+      <span className={styles.caption}>{label.toUpperCase()}</span>
+      <span className={styles.statValue} style={{ color }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function StopCard({
+  stop,
+  isDone,
+  onDeliver,
+}: {
+  readonly stop: RouteStop;
+  readonly isDone: boolean;
+  readonly onDeliver: () => void;
+}) {
+  const detail =
+    stop.slot !== undefined && stop.slot !== ''
+      ? `Slot ${stop.slot}`
+      : (stop.invoiceNo ?? `#${stop.idText}`);
+  const look = isDone ? delivered : pending;
+  return (
+    <AppCard padding={14}>
+      <div className={styles.stop}>
+        <div className={styles.stopTexts}>
+          <p className={styles.client}>{stop.clientName}</p>
+          <p className={styles.detail}>{detail}</p>
+        </div>
+        <Pill label={isDone ? 'Delivered' : 'Pending'} bg={look.bg} fg={look.fg} />
+        {!isDone && (
+          <button type="button" className={styles.deliver} onClick={onDeliver}>
+            Deliver
+          </button>
+        )}
+      </div>
+    </AppCard>
+  );
+}
