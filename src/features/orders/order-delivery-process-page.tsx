@@ -153,7 +153,7 @@ export function OrderDeliveryProcessPage({
   }
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <header className={styles.header}>
         <button type="button" className={styles.backChip} aria-label="Back" onClick={back}>
           <MdArrowBackIosNew size={14} aria-hidden />
@@ -237,6 +237,6 @@ export function OrderDeliveryProcessPage({
           </>
         )}
       </footer>
-    </div>
+    </main>
   );
 }

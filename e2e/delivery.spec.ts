@@ -1,0 +1,145 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, signInWithDemo, test } from './fixtures/test';
+import type { TestBackend } from './fixtures/test-backend';
+
+const order = {
+  id: 42,
+  ref: 'DN#42',
+  client: 'Ali Hassan',
+  client_phone: '050 111 2233',
+  zone: 'Dubai Marina',
+  status: 'assigned',
+  items: [
+    { product_id: 1, product_name: '5 Gallon Refill', quantity: 3, unit_price: 3.25 },
+    { product_id: 7, product_name: 'Dispenser', quantity: 1, unit_price: 10 },
+  ],
+};
+
+async function signInAgainst(backend: TestBackend, page: Page): Promise<void> {
+  const team = { team_name: 'Van 4', login_email: 'van4@ravo.ae' };
+  backend
+    .on('POST', '/delivery/login', { json: { access_token: 'tok-4', team } })
+    .on('GET', '/delivery/me', { json: { team } })
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/orders/42', { json: { order, wallet_balance: 40, coupon_books: [] } });
+  await page.goto('/login');
+  await page.getByPlaceholder('Driver email / ID').fill('van4@ravo.ae');
+  await page.getByPlaceholder('Password').fill('secret');
+  await page.getByRole('button', { name: 'Sign In to Terminal' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+const received = (page: Page) => page.getByLabel('Amount received from client');
+
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  // The brand palette (its greens and greys on white) is given; contrast is not this page's to change.
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+test('an order is delivered, fails once, and is invoiced on the second attempt', async ({
+  page,
+  backend,
+}) => {
+  let attempts = 0;
+  backend.on('POST', '/delivery/orders/42/complete', () =>
+    ++attempts === 1
+      ? { status: 503, json: { message: 'Server busy, try again' } }
+      : { delayMs: 800, text: 'Recorded', contentType: 'text/plain' },
+  );
+  await signInAgainst(backend, page);
+  await page.goto('/orders/42');
+  await page.getByRole('button', { name: 'Complete Delivery' }).click();
+
+  await expect(page.getByRole('heading', { name: 'ORDER #DN#42' })).toBeVisible();
+  await expect(page.getByText('Wallet: AED 40.00')).toBeVisible();
+  const empties = page.getByRole('group', { name: 'Empties returned' });
+  await empties.getByRole('button', { name: /^Fewer/ }).click();
+  await empties.getByRole('button', { name: /^Fewer/ }).click();
+  await expect(page.getByText('+2 extra bottles')).toBeVisible();
+  await page.getByRole('button', { name: /PAID DEPOSIT/ }).click();
+  await expect(page.getByText('TOTAL PAYABLE').locator('..')).toContainText('AED 59.75');
+  await page.screenshot({ path: 'test-results/delivery-step-1.png' });
+  await expectNoAxeViolations(page);
+
+  await page.getByRole('button', { name: 'Proceed to payment' }).click();
+  await page.getByRole('button', { name: 'Card / POS' }).click();
+  await received(page).fill('60');
+  await page.getByPlaceholder('Delivery note / remarks (optional)...').fill('Left with the guard');
+  await expect(page.getByText('CHANGE TO RETURN')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Complete & invoice' }).click();
+
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Server busy, try again' }),
+  ).toBeVisible();
+  await expect(page.getByText('Step 2 · Payment')).toBeVisible();
+  await expect(received(page)).toHaveValue('60');
+  await expect(page.getByRole('button', { name: 'Card / POS' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByPlaceholder('Delivery note / remarks (optional)...')).toHaveValue(
+    'Left with the guard',
+  );
+  await page.screenshot({ path: 'test-results/delivery-failed.png' });
+
+  await page.getByRole('button', { name: 'Complete & invoice' }).click();
+  const busy = page.getByRole('button', { name: 'Processing...' });
+  await expect(busy).toBeVisible();
+  // The busy button is inert (aria-disabled); a tap on it anyway must send nothing.
+  await busy.click({ force: true });
+
+  await expect(page.getByRole('heading', { name: 'TAX INVOICE' })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText(
+    'Delivery completed for Ali Hassan. Received: 60.00',
+  );
+  for (const [label, value] of [
+    ['Subtotal (Excl. VAT)', '56.90'],
+    ['VAT (5%)', '2.85'],
+    ['Total (including VAT)', '59.75'],
+  ] as const) {
+    await expect(page.getByText(label, { exact: true }).locator('..')).toContainText(value);
+  }
+  await expect(page.getByText('CARD (PAID: 60.00, DUE: 0.00) 59.75')).toBeVisible();
+  await page.screenshot({ path: 'test-results/delivery-invoice.png', fullPage: true });
+
+  const body = {
+    payment_method: 'card',
+    coupon_book_id: null,
+    delivered_qty: 3,
+    empties_qty: 1,
+    returns: [{ product_id: 1, quantity: 1 }],
+  };
+  expect(backend.received('POST', '/delivery/orders/42/complete').map((r) => r.body)).toEqual([
+    body,
+    body,
+  ]);
+
+  const loads = backend.received('GET', '/delivery/orders/42').length;
+  await page.getByRole('button', { name: 'Done & Return to Orders' }).click();
+  await expect(page.getByRole('button', { name: 'Complete Delivery' })).toBeVisible();
+  await expect
+    .poll(() => backend.received('GET', '/delivery/orders/42').length)
+    .toBeGreaterThan(loads);
+});
+
+test('a demo order is delivered on credit and shows as delivered afterwards', async ({ page }) => {
+  await signInWithDemo(page);
+  await page.goto('/orders/1');
+  await page.getByRole('button', { name: 'Complete Delivery' }).click();
+  await expect(page.getByRole('heading', { name: 'ORD-26-0101' })).toBeVisible();
+  await page.getByRole('button', { name: '2. Payment & Settle' }).click();
+  await page.getByRole('button', { name: 'Credit Account (Pay Later)' }).click();
+  await expect(received(page)).toHaveValue('0.00');
+  await expect(page.getByText('REMAINING UNPAID DUE')).toBeVisible();
+  await page.getByRole('button', { name: 'Complete & invoice' }).click();
+
+  await expect(page.getByRole('heading', { name: 'TAX INVOICE' })).toBeVisible();
+  await expect(page.getByText('ON CREDIT', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Done & Return to Orders' }).click();
+  await expect(page.getByText('Order completed and invoiced')).toBeVisible();
+});
