@@ -15,6 +15,7 @@ import {
   Outlet,
   useLocation,
   useParams,
+  UNSAFE_RouteContext as RouteContext,
   useRoutes,
   type RouteObject,
 } from 'react-router';
@@ -184,8 +185,19 @@ function pageRoutes(list: readonly TableRoute[]): RouteObject[] {
 
 const entryRoutes = pageRoutes(table);
 
-function EntryPage({ location }: { readonly location: AppLocation }) {
+// An entry matches its location from the top of the table, not as a descendant of the root route.
+const topLevel = { outlet: null, matches: [], isDataRoute: false };
+
+function EntryRoutes({ location }: { readonly location: AppLocation }) {
   return useRoutes(entryRoutes, location);
+}
+
+function EntryPage({ location }: { readonly location: AppLocation }) {
+  return (
+    <RouteContext.Provider value={topLevel}>
+      <EntryRoutes location={location} />
+    </RouteContext.Provider>
+  );
 }
 
 function renderEntry(entry: RootEntry): ReactNode {
