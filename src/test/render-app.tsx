@@ -3,8 +3,21 @@ import { RouterProvider } from 'react-router';
 import { createAppRouter } from '../core/routing/app-router';
 import type { AppRouter } from '../core/routing/app-router-core';
 import { AppRouterContext } from '../core/routing/router-context';
-import { authProvider, AuthStatus } from '../features/auth/auth-provider';
+import { hideMessage } from '../core/widgets/message-bar';
+import { resetOverlaysForTests } from '../core/widgets/overlay-host';
+import { authProvider, AuthStatus, resetAuthForTests } from '../features/auth/auth-provider';
 import type { Team } from '../features/auth/team';
+import { resetDashboardForTests } from '../features/home/dashboard-provider';
+import { freshDevice } from './device';
+
+/** A fresh installation, signed out, with no dialog or message left from an earlier test. */
+export function resetApp(): void {
+  freshDevice();
+  resetAuthForTests();
+  resetDashboardForTests();
+  resetOverlaysForTests();
+  hideMessage();
+}
 
 export type RenderAppOptions = {
   /** The signed-in van team; none for a session that holds no team. */

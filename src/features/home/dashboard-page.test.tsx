@@ -1,14 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '../../config';
-import { resetOverlaysForTests } from '../../core/widgets/overlay-host';
 import { stubBackend, requestsTo } from '../../test/backend-stub';
-import { freshDevice } from '../../test/device';
 import { jsonAnswer } from '../../test/fetch-stub';
-import { renderApp } from '../../test/render-app';
-import { resetAuthForTests } from '../auth/auth-provider';
+import { renderApp, resetApp } from '../../test/render-app';
 import './dashboard-page';
-import { resetDashboardForTests } from './dashboard-provider';
 
 const van = { displayName: 'Van 7 Team', zone: 'Marina' };
 
@@ -40,12 +36,7 @@ const figures = (extra: object = {}) => ({
   ...extra,
 });
 
-beforeEach(() => {
-  freshDevice();
-  resetAuthForTests();
-  resetDashboardForTests();
-  resetOverlaysForTests();
-});
+beforeEach(resetApp);
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,0 +1,151 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { requestsTo, stubBackend } from '../../test/backend-stub';
+import { jsonAnswer } from '../../test/fetch-stub';
+import { renderApp, resetApp } from '../../test/render-app';
+import './orders-page';
+import './order-detail-page';
+
+const orders = [
+  {
+    id: 1,
+    client: 'Blue Lagoon Cafe',
+    invoice_no: 'INV-1',
+    zone: 'Al Barsha',
+    address: 'Villa 9',
+    phone: '0501234567',
+    status: 'assigned',
+    total: 1250,
+    items: [{ quantity: 3 }, { qty: 2.9 }, { name: 'no quantity' }],
+  },
+  { id: 2, client: 'blue  lagoon', ref: 'R-2', status: 'Delivered', total: 0, items: [] },
+  { id: 3, client: '', invoice_no: 'ORD-AL-3', status: 'cancelled', total: 6.5 },
+  {
+    id: 4,
+    client: 'Marina Mart',
+    invoice_no: 'INV-4',
+    zone: 'Marina',
+    status: 'delivered',
+    total: 9,
+  },
+];
+
+function backendWith(answer: unknown = { orders }) {
+  return stubBackend({
+    'GET /delivery/dashboard': {},
+    'GET /delivery/orders': answer,
+    'GET /delivery/orders/1': { order: orders[0] },
+  });
+}
+
+beforeEach(resetApp);
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const list = () => screen.getByRole('list');
+const shownCustomers = () =>
+  within(list())
+    .getAllByRole('button')
+    .map((row) => row.textContent);
+
+test('rows: initials, amounts, where, bottles and the done state', async () => {
+  backendWith();
+  renderApp('/orders');
+  await screen.findByRole('list');
+  expect(shownCustomers()).toEqual([
+    'BLBlue Lagoon CafeAED 1,250.00Al Barsha • Villa 96 Btl',
+    'bblue  lagoonAED 0.00Route 04 • Standard Delivery0 Btl',
+    'CUAED 6.50Route 04 • Standard Delivery0 Btl',
+    'MMMarina MartAED 9.00Marina • Standard Delivery0 Btl',
+  ]);
+  // The order detail's rule of done: exact letter case, and a cancelled order is done.
+  expect(
+    within(list())
+      .getAllByRole('img')
+      .map((dot) => dot.getAttribute('aria-label')),
+  ).toEqual(['To deliver', 'To deliver', 'Done', 'Done']);
+});
+
+test('the search ignores surrounding spaces and letter case, and never reads the phone', async () => {
+  const user = userEvent.setup();
+  const received = backendWith();
+  renderApp('/orders');
+  await screen.findByRole('list');
+  const search = screen.getByRole('searchbox', {
+    name: 'Search customer, flat, phone, or #invoice...',
+  });
+
+  await user.type(search, '   ');
+  expect(shownCustomers()).toHaveLength(4);
+  expect(screen.queryByRole('button', { name: 'Clear search' })).not.toBeInTheDocument();
+
+  await user.type(search, 'AL  ');
+  // Customer, zone, address or reference: "al" is in the first customer and zone, and in ORD-AL-3.
+  expect(shownCustomers().map((text) => text?.slice(0, 4))).toEqual(['BLBl', 'CUAE']);
+
+  await user.clear(search);
+  await user.type(search, '0501234567');
+  expect(screen.getByText('No delivery orders found.')).toBeInTheDocument();
+
+  await user.click(screen.getByRole('button', { name: 'Clear search' }));
+  expect(search).toHaveValue('');
+  expect(shownCustomers()).toHaveLength(4);
+  expect(requestsTo(received, 'GET', '/delivery/orders')).toHaveLength(1);
+});
+
+test('each tap on a segment loads again with its status; the search narrows the new load', async () => {
+  const user = userEvent.setup();
+  const received = backendWith();
+  renderApp('/orders');
+  await screen.findByRole('list');
+  await user.type(screen.getByRole('searchbox'), 'marina');
+
+  await user.click(screen.getByRole('tab', { name: 'To Deliver' }));
+  await user.click(screen.getByRole('tab', { name: 'To Deliver' }));
+  await user.click(screen.getByRole('tab', { name: 'Delivered' }));
+  await user.click(screen.getByRole('tab', { name: 'All' }));
+  await screen.findByRole('list');
+
+  const queries = requestsTo(received, 'GET', '/delivery/orders').map((r) => r.query.toString());
+  expect(queries).toEqual(['', 'status=open', 'status=open', 'status=completed', '']);
+  expect(screen.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+  expect(shownCustomers()).toEqual(['MMMarina MartAED 9.00Marina • Standard Delivery0 Btl']);
+});
+
+test.each([
+  [jsonAnswer({ message: 'Session expired' }, 500), 'Failed to load orders.\nSession expired'],
+  [{ orders: 'none' }, 'Failed to load orders.\nExpected "orders" to be a list, got string none.'],
+  [{}, 'No delivery orders found.'],
+])('a load that fails or lists nothing says so (%#)', async (answer, message) => {
+  backendWith(answer);
+  renderApp('/orders');
+  expect(
+    await screen.findByText((_, node) => node?.tagName === 'P' && node.textContent === message),
+  ).toBeInTheDocument();
+});
+
+test('a row opens its order over the shell; closing it reloads the list', async () => {
+  const user = userEvent.setup();
+  const received = backendWith();
+  renderApp('/orders');
+  await user.click(await screen.findByRole('button', { name: /Blue Lagoon Cafe/ }));
+  expect(await screen.findByRole('heading', { name: 'Order Details' })).toBeInTheDocument();
+  expect(screen.queryByRole('navigation', { name: 'Tabs' })).not.toBeInTheDocument();
+
+  await user.click(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/orders')).toHaveLength(2));
+  expect(
+    await screen.findByRole('heading', { name: "Today's Route & Orders" }),
+  ).toBeInTheDocument();
+});
+
+test('the back chip goes to the dashboard', async () => {
+  const user = userEvent.setup();
+  backendWith();
+  const router = renderApp('/orders');
+  await screen.findByRole('list');
+  await user.click(screen.getByRole('button', { name: 'Back' }));
+  expect(router.location.pathname).toBe('/dashboard');
+});
