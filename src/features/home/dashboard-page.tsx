@@ -158,41 +158,43 @@ export function DashboardPage() {
           routeActive={routeActive}
           onRouteActive={setRouteActive}
         />
-        {state.loading ? (
-          <div className={styles.fill}>
-            <CentredSpinner />
-          </div>
-        ) : state.error !== undefined ? (
-          <ErrorView message={state.error} onRetry={() => void DashboardNotifier.load()} />
-        ) : (
-          <div className={styles.content}>
-            {!routeActive && (
-              <div className={styles.holdBanner} role="status">
-                <MdWarningAmber className={styles.holdIcon} aria-hidden />
-                <span className={styles.holdText}>Van Route Delivery Paused (Hold Mode)</span>
-                <button
-                  type="button"
-                  className={styles.resume}
-                  onClick={() => setRouteActive(true)}
-                >
-                  Resume
-                </button>
-              </div>
-            )}
-            <HeroCard data={state.data} />
-            <div className={styles.quickActions} role="group" aria-label="Quick actions">
-              {quickActions.map((item) => (
-                <QuickActionTile key={item.label} item={item} />
-              ))}
+        <main className={styles.main}>
+          {state.loading ? (
+            <div className={styles.fill}>
+              <CentredSpinner />
             </div>
-            <DeliveriesSection
-              orders={state.data.recentOrders}
-              filter={filter}
-              onFilter={setFilter}
-              onOpen={(order) => void openDelivery(order)}
-            />
-          </div>
-        )}
+          ) : state.error !== undefined ? (
+            <ErrorView message={state.error} onRetry={() => void DashboardNotifier.load()} />
+          ) : (
+            <div className={styles.content}>
+              {!routeActive && (
+                <div className={styles.holdBanner}>
+                  <MdWarningAmber className={styles.holdIcon} aria-hidden />
+                  <span className={styles.holdText}>Van Route Delivery Paused (Hold Mode)</span>
+                  <button
+                    type="button"
+                    className={styles.resume}
+                    onClick={() => setRouteActive(true)}
+                  >
+                    Resume
+                  </button>
+                </div>
+              )}
+              <HeroCard data={state.data} />
+              <div className={styles.quickActions} role="group" aria-label="Quick actions">
+                {quickActions.map((item) => (
+                  <QuickActionTile key={item.label} item={item} />
+                ))}
+              </div>
+              <DeliveriesSection
+                orders={state.data.recentOrders}
+                filter={filter}
+                onFilter={setFilter}
+                onOpen={(order) => void openDelivery(order)}
+              />
+            </div>
+          )}
+        </main>
       </div>
     </PullToRefresh>
   );
@@ -330,16 +332,18 @@ function HeroCard({ data }: { readonly data: DashboardData }) {
 function QuickActionTile({ item }: { readonly item: QuickActionItem }) {
   const Icon = item.icon;
   return (
-    <button type="button" className={styles.quickTile} onClick={item.onTap}>
-      <span
-        className={styles.quickIcon}
-        style={{ background: item.bg, color: item.fg }}
-        aria-hidden
-      >
-        <Icon size={20} />
+    <AppCard padding={[12, 6, 12, 6]} radius={16} onTap={item.onTap} label={item.label}>
+      <span className={styles.quickTile}>
+        <span
+          className={styles.quickIcon}
+          style={{ background: item.bg, color: item.fg }}
+          aria-hidden
+        >
+          <Icon size={20} />
+        </span>
+        <span className={styles.quickLabel}>{item.label}</span>
       </span>
-      <span className={styles.quickLabel}>{item.label}</span>
-    </button>
+    </AppCard>
   );
 }
 

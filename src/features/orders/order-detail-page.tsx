@@ -179,26 +179,28 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
         showBack
         onBack={doBack}
       />
-      {state.status === 'pending' ? (
-        <div className={styles.centre}>
-          <Spinner />
-        </div>
-      ) : state.status === 'failed' ? (
-        <CenterText
-          message={`Failed to load order detail.\n${state.error instanceof ApiException ? state.error.message : errorText(state.error)}`}
-        />
-      ) : (
-        <OrderContent
-          order={state.value}
-          cart={cart}
-          empties={empties}
-          onCart={changeCart}
-          onEmpties={changeEmpties}
-          onComplete={() => completeDelivery(state.value)}
-          onReschedule={() => void rescheduleOrder(state.value)}
-          onCancel={() => void cancelOrder(state.value)}
-        />
-      )}
+      <main>
+        {state.status === 'pending' ? (
+          <div className={styles.centre}>
+            <Spinner />
+          </div>
+        ) : state.status === 'failed' ? (
+          <CenterText
+            message={`Failed to load order detail.\n${state.error instanceof ApiException ? state.error.message : errorText(state.error)}`}
+          />
+        ) : (
+          <OrderContent
+            order={state.value}
+            cart={cart}
+            empties={empties}
+            onCart={changeCart}
+            onEmpties={changeEmpties}
+            onComplete={() => completeDelivery(state.value)}
+            onReschedule={() => void rescheduleOrder(state.value)}
+            onCancel={() => void cancelOrder(state.value)}
+          />
+        )}
+      </main>
     </div>
   );
 }

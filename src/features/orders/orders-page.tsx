@@ -87,76 +87,78 @@ export function OrdersPage() {
         showBack
         onBack={() => router.go('/dashboard')}
       />
-      <div className={styles.controls}>
-        <TextField
-          type="search"
-          enterKeyHint="search"
-          hint="Search customer, flat, phone, or #invoice..."
-          prefixIcon={MdSearch}
-          value={searchText}
-          onChange={(event) => setSearchText(event.target.value)}
-          suffix={
-            query === '' ? undefined : (
-              <button
-                type="button"
-                className={styles.clear}
-                aria-label="Clear search"
-                onClick={() => setSearchText('')}
-              >
-                <MdClose aria-hidden />
-              </button>
-            )
-          }
-        />
-        <div className={styles.segments} role="tablist" aria-label="Order status">
-          {segments.map((segment) => {
-            const selected = segment.status === selectedStatus;
-            return (
-              <button
-                key={segment.status}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                className={`${styles.segment} ${selected ? styles.segmentOn : ''}`}
-                style={selected ? { color: segment.selectedColor } : undefined}
-                onClick={() => selectStatus(segment.status)}
-              >
-                {segment.dot !== undefined && (
-                  <span
-                    className={styles.segmentDot}
-                    style={{ background: segment.dot }}
-                    aria-hidden
-                  />
-                )}
-                {segment.label}
-              </button>
-            );
-          })}
-        </div>
-      </div>
-      <div className={styles.listArea}>
-        {state.status === 'pending' ? (
-          <CentredSpinner />
-        ) : state.status === 'failed' ? (
-          <CenterText
-            message={`Failed to load orders.\n${state.error instanceof ApiException ? state.error.message : errorText(state.error)}`}
-          />
-        ) : (
-          <OrderList
-            orders={
-              query === ''
-                ? state.value
-                : state.value.filter((order) => matchesSearch(order, query))
+      <main className={styles.main}>
+        <div className={styles.controls}>
+          <TextField
+            type="search"
+            enterKeyHint="search"
+            hint="Search customer, flat, phone, or #invoice..."
+            prefixIcon={MdSearch}
+            value={searchText}
+            onChange={(event) => setSearchText(event.target.value)}
+            suffix={
+              query === '' ? undefined : (
+                <button
+                  type="button"
+                  className={styles.clear}
+                  aria-label="Clear search"
+                  onClick={() => setSearchText('')}
+                >
+                  <MdClose aria-hidden />
+                </button>
+              )
             }
-            onOpen={(order) => void openOrder(order)}
-            onRefresh={() => {
-              // The gesture ends at once; the spinner shows until the new list is in.
-              void reload();
-              return Promise.resolve();
-            }}
           />
-        )}
-      </div>
+          <div className={styles.segments} role="tablist" aria-label="Order status">
+            {segments.map((segment) => {
+              const selected = segment.status === selectedStatus;
+              return (
+                <button
+                  key={segment.status}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  className={`${styles.segment} ${selected ? styles.segmentOn : ''}`}
+                  style={selected ? { color: segment.selectedColor } : undefined}
+                  onClick={() => selectStatus(segment.status)}
+                >
+                  {segment.dot !== undefined && (
+                    <span
+                      className={styles.segmentDot}
+                      style={{ background: segment.dot }}
+                      aria-hidden
+                    />
+                  )}
+                  {segment.label}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+        <div className={styles.listArea}>
+          {state.status === 'pending' ? (
+            <CentredSpinner />
+          ) : state.status === 'failed' ? (
+            <CenterText
+              message={`Failed to load orders.\n${state.error instanceof ApiException ? state.error.message : errorText(state.error)}`}
+            />
+          ) : (
+            <OrderList
+              orders={
+                query === ''
+                  ? state.value
+                  : state.value.filter((order) => matchesSearch(order, query))
+              }
+              onOpen={(order) => void openOrder(order)}
+              onRefresh={() => {
+                // The gesture ends at once; the spinner shows until the new list is in.
+                void reload();
+                return Promise.resolve();
+              }}
+            />
+          )}
+        </div>
+      </main>
     </div>
   );
 }

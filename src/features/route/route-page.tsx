@@ -68,24 +68,26 @@ export function RoutePage() {
   return (
     <div className={styles.page}>
       <AppHeader title="Today's Route" subtitle="Stops assigned for today" showBack onBack={back} />
-      {state.status === 'pending' ? (
-        <CentredSpinner />
-      ) : (
-        <PullToRefresh
-          onRefresh={() => {
-            // The gesture ends at once; the spinner shows until the new answer is in.
-            void reload();
-            return Promise.resolve();
-          }}
-        >
-          <RouteContent
-            // The load never fails: every failure has already become the sample route.
-            route={state.status === 'done' ? state.value : sampleRoute()}
-            isDone={(stop) => isStopDone(stop) || deliveredHere.has(stop)}
-            onDeliver={openDeliverySheet}
-          />
-        </PullToRefresh>
-      )}
+      <main>
+        {state.status === 'pending' ? (
+          <CentredSpinner />
+        ) : (
+          <PullToRefresh
+            onRefresh={() => {
+              // The gesture ends at once; the spinner shows until the new answer is in.
+              void reload();
+              return Promise.resolve();
+            }}
+          >
+            <RouteContent
+              // The load never fails: every failure has already become the sample route.
+              route={state.status === 'done' ? state.value : sampleRoute()}
+              isDone={(stop) => isStopDone(stop) || deliveredHere.has(stop)}
+              onDeliver={openDeliverySheet}
+            />
+          </PullToRefresh>
+        )}
+      </main>
     </div>
   );
 }
