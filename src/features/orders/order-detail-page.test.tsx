@@ -5,6 +5,7 @@ import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-
 import { jsonAnswer } from '../../test/fetch-stub';
 import { renderApp, resetApp } from '../../test/render-app';
 import './order-detail-page';
+import './orders-page';
 
 const order = {
   id: 5,
@@ -121,7 +122,9 @@ describe('the order and its cart', () => {
     });
     expect(
       await screen.findByText(
-        (_, node) => node?.textContent === 'Failed to load order detail.\nOrder not found',
+        (_, node) =>
+          node?.tagName === 'P' &&
+          node.textContent === 'Failed to load order detail.\nOrder not found',
       ),
     ).toBeInTheDocument();
     expect(screen.getByText('Loading order...')).toBeInTheDocument();
