@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { prerenderLogin } from './build/prerender-login';
+import { prerenderLogin } from './build/prerender-login.ts';
 
 export default defineConfig({
   plugins: [

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import {
+  build,
   createServer,
   type IndexHtmlTransformContext,
   type Plugin,
@@ -14,13 +15,40 @@ import {
 
 const placeholder = '<!--prerendered-->';
 const loginModule = '/src/features/auth/login-page.tsx';
+const fieldStyles = '/src/core/widgets/text-field.module.css';
+const earlyFormEntry = 'src/features/auth/early-form.ts';
 
 // At any other location the drawn form must not flash before the application shows its own page.
 const hideElsewhere =
   "<script>if(location.pathname!=='/login')document.documentElement.setAttribute('data-prerender-off','')</script>";
 const hiddenRule = '[data-prerender-off] [data-prerendered]{display:none}';
 
-async function renderLoginMarkup(config: ResolvedConfig): Promise<string> {
+type Drawn = {
+  readonly markup: string;
+  readonly invalidClass: string;
+  readonly errorClass: string;
+};
+
+/** The small script that answers the drawn form until the application has taken over. */
+async function earlyFormScript(config: ResolvedConfig): Promise<string> {
+  const output = await build({
+    configFile: false,
+    root: config.root,
+    logLevel: 'error',
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry: earlyFormEntry, formats: ['iife'], name: 'ravoEarlyForm' },
+    },
+  });
+  const chunk = (Array.isArray(output) ? output : [output])
+    .flatMap((result) => ('output' in result ? result.output : []))
+    .find((item) => item.type === 'chunk');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('The early form script did not build.');
+  return chunk.code.replace(/<\/script/gi, '<\\/script');
+}
+
+async function renderLoginMarkup(config: ResolvedConfig): Promise<Drawn> {
   const server = await createServer({
     configFile: config.configFile,
     mode: config.mode,
@@ -32,10 +60,17 @@ async function renderLoginMarkup(config: ResolvedConfig): Promise<string> {
     const { LoginPage } = (await server.ssrLoadModule(loginModule)) as { LoginPage: ComponentType };
     const { createElement } = await import('react');
     const { renderToStaticMarkup } = await import('react-dom/server');
-    return renderToStaticMarkup(createElement(LoginPage)).replace(
-      /^<([a-z]+)/,
-      '<$1 data-prerendered',
-    );
+    const fields = (await server.ssrLoadModule(fieldStyles)) as {
+      default: Record<string, string | undefined>;
+    };
+    return {
+      markup: renderToStaticMarkup(createElement(LoginPage)).replace(
+        /^<([a-z]+)/,
+        '<$1 data-prerendered',
+      ),
+      invalidClass: fields.default['invalid'] ?? '',
+      errorClass: fields.default['error'] ?? '',
+    };
   } finally {
     await server.close();
   }
@@ -75,8 +110,8 @@ export function prerenderLogin(): Plugin {
       order: 'post',
       async handler(html, { bundle }) {
         if (!html.includes(placeholder)) return html;
-        const markup = await renderLoginMarkup(config);
-        const unknown = unknownClasses(markup, bundle);
+        const { markup, invalidClass, errorClass } = await renderLoginMarkup(config);
+        const unknown = unknownClasses(`${markup} class="${invalidClass} ${errorClass}"`, bundle);
         if (unknown.length > 0) {
           throw new Error(
             `The pre-rendered login page has class names the client lacks: ${unknown.join(', ')}`,
@@ -110,7 +145,8 @@ export function prerenderLogin(): Plugin {
           '</head>',
           `${hideElsewhere}<style>${hiddenRule}${css}</style>${preloads}</head>`,
         );
-        return page.replace(placeholder, markup);
+        const early = `<script data-invalid="${invalidClass}" data-error="${errorClass}">${await earlyFormScript(config)}</script>`;
+        return page.replace(placeholder, markup + early);
       },
     },
   };

@@ -4,11 +4,20 @@ import { config } from '../../config';
 // typed into it already; the values are carried into the live form instead of being lost.
 
 let typed: { email?: string; password?: string } = {};
+let submitRequested = false;
 
 export function captureEarlyInput(root: ParentNode): void {
   const email = root.querySelector<HTMLInputElement>('input[name="email"]')?.value;
   const password = root.querySelector<HTMLInputElement>('input[name="password"]')?.value;
   typed = { email: email || undefined, password: password || undefined };
+  submitRequested = root.querySelector('form[data-submit-requested]') !== null;
+}
+
+/** Whether the driver asked to sign in before the page was live; true once, then false. */
+export function takeEarlySubmit(): boolean {
+  const requested = submitRequested;
+  submitRequested = false;
+  return requested;
 }
 
 /** What the login form starts with: what was typed early, else the prefill settings. */

@@ -17,17 +17,9 @@ import { Switch } from '../../core/widgets/switch';
 import { TextField } from '../../core/widgets/text-field';
 import { AuthNotifier, authProvider, useAuthState } from './auth-provider';
 import { checkBiometrics } from './biometric-check';
-import { initialLoginValues } from './early-input';
+import { initialLoginValues, takeEarlySubmit } from './early-input';
 import styles from './login-page.module.css';
-
-type FieldErrors = { readonly email?: string; readonly password?: string };
-
-function validate(email: string, password: string): FieldErrors {
-  return {
-    email: email.trim() === '' ? 'Enter your login email' : undefined,
-    password: password === '' ? 'Enter your password' : undefined,
-  };
-}
+import { validateLogin, type LoginFieldErrors } from './login-validation';
 
 /** The sign-in page. It never navigates: the router leaves it once the session is signed in. */
 export function LoginPage() {
@@ -36,7 +28,11 @@ export function LoginPage() {
   const [password, setPassword] = useState(() => initialLoginValues().password);
   const [obscure, setObscure] = useState(true);
   const [biometricEnabled, setBiometricEnabled] = useState(true);
-  const [errors, setErrors] = useState<FieldErrors>({});
+  // A tap on the pre-drawn form before the page was live: its checks were shown already.
+  const [earlySubmit] = useState(takeEarlySubmit);
+  const [errors, setErrors] = useState<LoginFieldErrors>(() =>
+    earlySubmit ? validateLogin(email, password) : {},
+  );
   const passwordRef = useRef<HTMLInputElement>(null);
   const shown = useRef(false);
   // The biometric check may take a while; the shortcut submits what the fields hold once it passes.
@@ -55,11 +51,18 @@ export function LoginPage() {
     };
   }, []);
 
+  useEffect(() => {
+    // With both fields filled, the sign-in asked for early is sent now.
+    if (earlySubmit && !errors.email && !errors.password) void submit();
+    // Only once, for the request made before the page was live.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   async function submit(given?: { email: string; password: string }) {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const values = given ?? { email, password };
     if (!given) {
-      const found = validate(values.email, values.password);
+      const found = validateLogin(values.email, values.password);
       setErrors(found);
       if (found.email || found.password) return;
     }
