@@ -40,7 +40,7 @@ function open(answer: BackendAnswer) {
   return { received, router, user: userEvent.setup() };
 }
 
-const stats = () => screen.getByText("TODAY'S ROUTE").closest('div')!.parentElement!.textContent;
+const stats = () => screen.getByRole('region', { name: 'Route summary' }).textContent;
 const zone = (name: string) => screen.getByRole('region', { name });
 const card = (name: string) =>
   within(zone('Al Jurf')).getByText(name).closest('div')!.parentElement!;

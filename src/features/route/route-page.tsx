@@ -104,18 +104,22 @@ function RouteContent({
   return (
     <div className={styles.content}>
       <AppCard color="#F1F5F9">
-        <div className={styles.summaryTop}>
-          <IconTile icon={MdRoute} bg="#fff" fg={AppTheme.secondary} size={32} radius={10} />
-          <span className={styles.caption}>TODAY&apos;S ROUTE</span>
-        </div>
-        <p className={styles.stopsLeft}>{route.pending}</p>
-        <p className={styles.dateLine}>{`Stops left · ${format(new Date(), 'EEE, d MMM yyyy')}`}</p>
-        <hr className={styles.rule} />
-        <div className={styles.stats}>
-          <RouteStat label="Delivered" value={String(route.delivered)} color="#0A7C4E" />
-          <span className={styles.statRule} aria-hidden />
-          <RouteStat label="Bottles" value={String(route.bottles)} color="#6366F1" />
-        </div>
+        <section aria-label="Route summary">
+          <div className={styles.summaryTop}>
+            <IconTile icon={MdRoute} bg="#fff" fg={AppTheme.secondary} size={32} radius={10} />
+            <span className={styles.caption}>TODAY&apos;S ROUTE</span>
+          </div>
+          <p className={styles.stopsLeft}>{route.pending}</p>
+          <p
+            className={styles.dateLine}
+          >{`Stops left · ${format(new Date(), 'EEE, d MMM yyyy')}`}</p>
+          <hr className={styles.rule} />
+          <div className={styles.stats}>
+            <RouteStat label="Delivered" value={String(route.delivered)} color="#0A7C4E" />
+            <span className={styles.statRule} aria-hidden />
+            <RouteStat label="Bottles" value={String(route.bottles)} color="#6366F1" />
+          </div>
+        </section>
       </AppCard>
       {route.groups.length === 0 ? (
         <p className={styles.noStops}>No route stops for today.</p>

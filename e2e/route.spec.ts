@@ -1,0 +1,79 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, signInWithDemo, test } from './fixtures/test';
+
+const zone = (page: Page, name: string) => page.getByRole('region', { name });
+const summary = (page: Page) => page.getByRole('region', { name: 'Route summary' });
+const stop = (page: Page, zoneName: string, customer: string) =>
+  zone(page, zoneName)
+    .locator('div', { hasText: customer })
+    .filter({ has: page.getByRole('button') })
+    .last();
+
+test("the demo route shows today's stops by zone, and a stop is delivered from it", async ({
+  page,
+}) => {
+  await signInWithDemo(page);
+  await page.goto('/route');
+  await expect(page.getByRole('heading', { name: "Today's Route" })).toBeVisible();
+  await expect(summary(page)).toContainText(
+    /^TODAY'S ROUTE8Stops left · \w{3}, \d{1,2} \w{3} \d{4}DELIVERED1BOTTLES229$/,
+  );
+  await expect(page.getByRole('main').getByRole('heading', { level: 2 })).toHaveText([
+    'AJMAN',
+    'AL JURF',
+    'NAEMIA',
+    'MOWAIHAT',
+    'NEW AJMAN',
+    'SANAYA',
+  ]);
+  await expect(zone(page, 'Naemia')).toContainText('1 left / 1 done');
+  await expect(zone(page, 'Naemia')).toContainText('Gulf PharmacySlot 9:00-11:00Delivered');
+  await page.screenshot({ path: 'test-results/route.png', fullPage: true });
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(violations.map((v) => v.id)).toEqual([]);
+
+  await stop(page, 'Al Jurf', 'Falcon Building').getByRole('button', { name: 'Deliver' }).click();
+  await expect(page.getByRole('heading', { name: 'ORD-26-0106' })).toBeVisible();
+  await page.getByRole('button', { name: 'Proceed to payment' }).click();
+  await page.getByRole('button', { name: 'Complete & invoice' }).click();
+  await expect(page.getByText('Total (including VAT)')).toBeVisible();
+  await page.getByRole('button', { name: 'Done & Return to Orders' }).click();
+
+  await expect(summary(page)).toContainText('7Stops left');
+  await expect(summary(page)).toContainText('DELIVERED2');
+  await expect(zone(page, 'Al Jurf')).toContainText('1 left / 1 done');
+  await expect(zone(page, 'Al Jurf')).toContainText('Falcon BuildingSlot 15:00-17:00Delivered');
+});
+
+test('with no stops from the backend the sample route shows, and it cannot be delivered', async ({
+  page,
+  backend,
+}) => {
+  const team = { team_name: 'Van 4' };
+  backend
+    .on('POST', '/delivery/login', { json: { access_token: 'tok-4', team } })
+    .on('GET', '/delivery/me', { json: { team } })
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/route', { json: { stops: [], pending: 0 } });
+  await page.goto('/login');
+  await page.getByPlaceholder('Driver email / ID').fill('van4@ravo.ae');
+  await page.getByPlaceholder('Password').fill('secret');
+  await page.getByRole('button', { name: 'Sign In to Terminal' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.goto('/route');
+
+  await expect(summary(page)).toContainText('5Stops left');
+  await expect(zone(page, 'Al Barsha 1')).toContainText('2 left / 1 done');
+  await zone(page, 'Dubai Marina').getByRole('button', { name: 'Deliver' }).click();
+  await expect(page.getByRole('status')).toHaveText(
+    'This is a sample route: its stops cannot be delivered.',
+  );
+  await expect(page.getByText('Step 1 · Products')).toHaveCount(0);
+  expect(backend.received('POST')).toHaveLength(1); // the login only
+  await page.screenshot({ path: 'test-results/route-sample.png' });
+
+  // Opened by its path, with nothing under it: back goes to the dashboard.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
