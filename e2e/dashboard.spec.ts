@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, signInWithDemo, test } from './fixtures/test';
+import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 
 const figures = (page: Page) => page.getByRole('region', { name: "Today's figures" });
 const deliveries = (page: Page) => page.getByRole('region', { name: "Today's deliveries" });
@@ -90,20 +90,13 @@ test('a dashboard answer that cannot be read ends in the error view, and Retry l
   page,
   backend,
 }) => {
-  const team = { team_name: 'Van 4', zone: 'Sanaya' };
   let loads = 0;
-  backend
-    .on('POST', '/delivery/login', { json: { access_token: 'tok-4', team } })
-    .on('GET', '/delivery/me', { json: { team } })
-    .on('GET', '/delivery/dashboard', () =>
-      ++loads === 1
-        ? { json: { collections_today: '825', latest_orders: [] } }
-        : { json: { collections_today: 40, deliveries_completed: 2, pending_deliveries: 1 } },
-    );
-  await page.goto('/login');
-  await page.getByPlaceholder('Driver email / ID').fill('van4@ravo.ae');
-  await page.getByPlaceholder('Password').fill('secret');
-  await page.getByRole('button', { name: 'Sign In to Terminal' }).click();
+  backend.on('GET', '/delivery/dashboard', () =>
+    ++loads === 1
+      ? { json: { collections_today: '825', latest_orders: [] } }
+      : { json: { collections_today: 40, deliveries_completed: 2, pending_deliveries: 1 } },
+  );
+  await signInWithBackend(page, backend, { team_name: 'Van 4', zone: 'Sanaya' });
 
   await expect(page.getByText('Failed to load. Pull down to retry.')).toBeVisible();
   await expect(page.getByText('Sanaya • Ravo Water')).toBeVisible();

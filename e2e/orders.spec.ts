@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, signInWithDemo, test } from './fixtures/test';
-import type { Answer, TestBackend } from './fixtures/test-backend';
+import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import type { Answer, RecordedRequest, TestBackend } from './fixtures/test-backend';
 
 const list = (page: Page) => page.getByRole('main').getByRole('list');
 const rows = (page: Page) => list(page).getByRole('listitem');
@@ -107,23 +107,16 @@ const order = {
 async function openOrderOf(
   page: Page,
   backend: TestBackend,
-  answers: Record<string, Answer>,
+  answers: Record<string, Answer | ((request: RecordedRequest) => Answer)>,
 ): Promise<void> {
-  const team = { team_name: 'Van 4', zone: 'Marina' };
   backend
-    .on('POST', '/delivery/login', { json: { access_token: 'tok-4', team } })
-    .on('GET', '/delivery/me', { json: { team } })
     .on('GET', '/delivery/dashboard', { json: {} })
     .on('GET', '/delivery/orders/5', { json: { order } });
   for (const [key, answer] of Object.entries(answers)) {
     const [method, path] = key.split(' ') as [string, string];
     backend.on(method, path, answer);
   }
-  await page.goto('/login');
-  await page.getByPlaceholder('Driver email / ID').fill('van4@ravo.ae');
-  await page.getByPlaceholder('Password').fill('secret');
-  await page.getByRole('button', { name: 'Sign In to Terminal' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await signInWithBackend(page, backend, { team_name: 'Van 4', zone: 'Marina' });
   await page.goto('/orders/5');
   await expect(page.getByText('Assigned for Delivery • Today')).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, signInWithDemo, test } from './fixtures/test';
+import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 
 const zone = (page: Page, name: string) => page.getByRole('region', { name });
 const summary = (page: Page) => page.getByRole('region', { name: 'Route summary' });
@@ -50,17 +50,10 @@ test('with no stops from the backend the sample route shows, and it cannot be de
   page,
   backend,
 }) => {
-  const team = { team_name: 'Van 4' };
   backend
-    .on('POST', '/delivery/login', { json: { access_token: 'tok-4', team } })
-    .on('GET', '/delivery/me', { json: { team } })
     .on('GET', '/delivery/dashboard', { json: {} })
     .on('GET', '/delivery/route', { json: { stops: [], pending: 0 } });
-  await page.goto('/login');
-  await page.getByPlaceholder('Driver email / ID').fill('van4@ravo.ae');
-  await page.getByPlaceholder('Password').fill('secret');
-  await page.getByRole('button', { name: 'Sign In to Terminal' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
   await page.goto('/route');
 
   await expect(summary(page)).toContainText('5Stops left');
