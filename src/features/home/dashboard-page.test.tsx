@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { config } from '../../config';
 import { stubBackend, requestsTo } from '../../test/backend-stub';
 import { jsonAnswer } from '../../test/fetch-stub';
+import { pullDown } from '../../test/gestures';
 import { renderApp, resetApp } from '../../test/render-app';
 import './dashboard-page';
 
@@ -195,6 +196,15 @@ describe('the header switches', () => {
     await user.click(screen.getByRole('button', { name: 'Active' }));
     expect(banner()).not.toBeInTheDocument();
   });
+});
+
+test('a pull down loads the figures again, the spinner showing meanwhile', async () => {
+  const received = stubBackend({ 'GET /delivery/dashboard': figures() });
+  renderApp('/dashboard', { team: van });
+  pullDown(await screen.findByText('1,234.50'));
+  expect(screen.getAllByRole('progressbar', { name: 'Loading' }).length).toBeGreaterThan(0);
+  expect(await screen.findByText('1,234.50')).toBeInTheDocument();
+  expect(requestsTo(received, 'GET', '/delivery/dashboard')).toHaveLength(2);
 });
 
 describe('a failed load', () => {

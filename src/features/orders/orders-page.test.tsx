@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requestsTo, stubBackend } from '../../test/backend-stub';
 import { jsonAnswer } from '../../test/fetch-stub';
+import { pullDown } from '../../test/gestures';
 import { renderApp, resetApp } from '../../test/render-app';
 import './orders-page';
 import './order-detail-page';
@@ -139,6 +140,14 @@ test('a row opens its order over the shell; closing it reloads the list', async 
   expect(
     await screen.findByRole('heading', { name: "Today's Route & Orders" }),
   ).toBeInTheDocument();
+});
+
+test('a pull down on the list loads it again', async () => {
+  const received = backendWith();
+  renderApp('/orders');
+  pullDown(await screen.findByRole('list'));
+  await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/orders')).toHaveLength(2));
+  expect(await screen.findByRole('list')).toBeInTheDocument();
 });
 
 test('the back chip goes to the dashboard', async () => {

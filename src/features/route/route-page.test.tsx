@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
 import { jsonAnswer } from '../../test/fetch-stub';
+import { pullDown } from '../../test/gestures';
 import { renderApp, resetApp } from '../../test/render-app';
 import './route-page';
 
@@ -120,6 +121,13 @@ test('Deliver opens the wizard for the stop; a completion reloads the route', as
     expect(requestsTo(received, 'POST', '/delivery/orders/1/complete')).toHaveLength(1),
   );
   await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/route')).toHaveLength(2));
+});
+
+test('a pull down loads the route again', async () => {
+  const { received } = open(route);
+  pullDown(await screen.findByText('AL JURF'));
+  await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/route')).toHaveLength(2));
+  expect(await screen.findByText('AL JURF')).toBeInTheDocument();
 });
 
 test('the back chip pops the page, or goes to the dashboard when nothing is under it', async () => {
