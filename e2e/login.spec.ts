@@ -26,7 +26,9 @@ test('the demo account signs in and a reload keeps the session', async ({ page }
 
 test('a real backend login sends the bearer token afterwards', async ({ page, backend }) => {
   backend
-    .on('POST', '/delivery/login', { json: { access_token: 'tok-1', team: { team_name: 'Van 7' } } })
+    .on('POST', '/delivery/login', {
+      json: { access_token: 'tok-1', team: { team_name: 'Van 7' } },
+    })
     .on('GET', '/delivery/me', { json: { team: { team_name: 'Van 7' } } });
   await page.goto('/login');
   await page.getByPlaceholder('Driver email / ID').fill('  driver@ravo.ae ');

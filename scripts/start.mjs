@@ -11,4 +11,6 @@ console.log('\nRavo Water driver app: http://localhost:5173');
 console.log(`Sign in with the demo account (works with no server): ${email} / ${password}`);
 console.log('Add --host to reach it from a phone on the same network: npm start -- --host\n');
 
-process.exit(run('npx', ['vite', 'preview', '--port', '5173', '--strictPort', ...process.argv.slice(2)]));
+process.exit(
+  run('npx', ['vite', 'preview', '--port', '5173', '--strictPort', ...process.argv.slice(2)]),
+);

@@ -15,6 +15,7 @@ console.log('\n> Type check');
 ok = run('npx', ['tsc', '-b']) === 0 && ok;
 console.log('\n> Lint');
 ok = run('npx', ['eslint', '.', '--max-warnings=0']) === 0 && ok;
+ok = run('npx', ['prettier', '--check', '--log-level=warn', '.']) === 0 && ok;
 
 console.log('\n> Unit tests');
 const unitFile = join(reports, 'unit.json');

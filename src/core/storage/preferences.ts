@@ -10,7 +10,8 @@ function load(): Map<string, string> {
   try {
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i);
-      if (key?.startsWith(prefix)) cache.set(key.slice(prefix.length), localStorage.getItem(key) ?? '');
+      if (key?.startsWith(prefix))
+        cache.set(key.slice(prefix.length), localStorage.getItem(key) ?? '');
     }
   } catch {
     // Storage can be unavailable (private mode, quota); the in-memory copy still serves this run.

@@ -34,15 +34,64 @@ export type TextStyle = {
 };
 
 const textStyles = {
-  display: { size: 40, weight: 600, color: 'ink', letterSpacing: -0.8, lineHeight: 1.1, tabular: true },
-  headline: { size: 24, weight: 600, color: 'ink', letterSpacing: -0.4, lineHeight: 1.15, tabular: true },
-  titleLarge: { size: 22, weight: 600, color: 'ink', letterSpacing: -0.3, lineHeight: 1.2, tabular: false },
+  display: {
+    size: 40,
+    weight: 600,
+    color: 'ink',
+    letterSpacing: -0.8,
+    lineHeight: 1.1,
+    tabular: true,
+  },
+  headline: {
+    size: 24,
+    weight: 600,
+    color: 'ink',
+    letterSpacing: -0.4,
+    lineHeight: 1.15,
+    tabular: true,
+  },
+  titleLarge: {
+    size: 22,
+    weight: 600,
+    color: 'ink',
+    letterSpacing: -0.3,
+    lineHeight: 1.2,
+    tabular: false,
+  },
   title: { size: 15, weight: 600, color: 'ink', letterSpacing: 0, lineHeight: 1.3, tabular: false },
   body: { size: 14, weight: 400, color: 'ink', letterSpacing: 0, lineHeight: 1.45, tabular: false },
-  bodyMuted: { size: 14, weight: 400, color: 'muted', letterSpacing: 0, lineHeight: 1.45, tabular: false },
-  caption: { size: 12, weight: 400, color: 'muted', letterSpacing: 0, lineHeight: 1.35, tabular: false },
-  label: { size: 11, weight: 600, color: 'muted', letterSpacing: 0, lineHeight: 1.2, tabular: false },
-  overline: { size: 10, weight: 600, color: 'muted', letterSpacing: 0.6, lineHeight: 1.2, tabular: false },
+  bodyMuted: {
+    size: 14,
+    weight: 400,
+    color: 'muted',
+    letterSpacing: 0,
+    lineHeight: 1.45,
+    tabular: false,
+  },
+  caption: {
+    size: 12,
+    weight: 400,
+    color: 'muted',
+    letterSpacing: 0,
+    lineHeight: 1.35,
+    tabular: false,
+  },
+  label: {
+    size: 11,
+    weight: 600,
+    color: 'muted',
+    letterSpacing: 0,
+    lineHeight: 1.2,
+    tabular: false,
+  },
+  overline: {
+    size: 10,
+    weight: 600,
+    color: 'muted',
+    letterSpacing: 0.6,
+    lineHeight: 1.2,
+    tabular: false,
+  },
 } as const satisfies Record<string, TextStyle>;
 
 export type TextStyleName = keyof typeof textStyles;

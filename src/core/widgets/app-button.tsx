@@ -67,7 +67,13 @@ function Primary({ label, onPressed, expand = true, icon }: FormProps) {
 
 function Outline({ label, onPressed, expand = true, icon }: FormProps) {
   return (
-    <AppButton label={label} onPressed={onPressed} icon={icon} expand={expand} foreground={AppTheme.ink} />
+    <AppButton
+      label={label}
+      onPressed={onPressed}
+      icon={icon}
+      expand={expand}
+      foreground={AppTheme.ink}
+    />
   );
 }
 

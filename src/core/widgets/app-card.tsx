@@ -21,7 +21,15 @@ export type AppCardProps = {
 };
 
 /** The rounded white surface of the pages: no outline, no shadow. */
-export function AppCard({ children, padding = 16, margin, onTap, color, radius = 20, label }: AppCardProps) {
+export function AppCard({
+  children,
+  padding = 16,
+  margin,
+  onTap,
+  color,
+  radius = 20,
+  label,
+}: AppCardProps) {
   const style: CSSProperties = {
     padding: spacing(padding),
     margin: spacing(margin),

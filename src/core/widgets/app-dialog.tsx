@@ -13,7 +13,14 @@ export type AppDialogProps = {
 };
 
 /** A centred modal dialog with a title, content and a row of actions. */
-export function AppDialog({ title, children, actions, onDismiss, dismissOnOutsideTap, label }: AppDialogProps) {
+export function AppDialog({
+  title,
+  children,
+  actions,
+  onDismiss,
+  dismissOnOutsideTap,
+  label,
+}: AppDialogProps) {
   return (
     <ModalSurface
       className={styles.dialog}

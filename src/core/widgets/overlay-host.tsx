@@ -14,7 +14,9 @@ let nextId = 1;
  * Opens an overlay built by `build`, which gets the function that closes it with a value. The
  * promise resolves with that value, or undefined when the overlay is dismissed.
  */
-export function showOverlay<T>(build: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+export function showOverlay<T>(
+  build: (close: (value?: T) => void) => ReactNode,
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
     let done = false;

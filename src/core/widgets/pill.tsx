@@ -25,7 +25,9 @@ type LabelledWithIcon = Labelled & { readonly icon?: IconType | undefined };
 Pill.Green = ({ label, icon }: LabelledWithIcon) => (
   <Pill label={label} bg={AppTheme.greenTint} fg={AppTheme.greenInk} icon={icon} />
 );
-Pill.Amber = ({ label }: Labelled) => <Pill label={label} bg={AppTheme.amberTint} fg={AppTheme.amberInk} />;
+Pill.Amber = ({ label }: Labelled) => (
+  <Pill label={label} bg={AppTheme.amberTint} fg={AppTheme.amberInk} />
+);
 Pill.Muted = ({ label }: Labelled) => <Pill label={label} bg={AppTheme.soft} fg={AppTheme.muted} />;
 Pill.Blue = ({ label, icon }: LabelledWithIcon) => (
   <Pill label={label} bg={AppTheme.blueTint} fg={AppTheme.blueInk} icon={icon} />

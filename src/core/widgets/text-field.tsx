@@ -13,7 +13,16 @@ export type TextFieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'classN
 };
 
 /** The filled white field with a rounded outline: grey, green while focused, red with an error. */
-export function TextField({ label, hint, prefixIcon: Prefix, suffix, error, id, ref, ...input }: TextFieldProps) {
+export function TextField({
+  label,
+  hint,
+  prefixIcon: Prefix,
+  suffix,
+  error,
+  id,
+  ref,
+  ...input
+}: TextFieldProps) {
   const ownId = useId();
   const inputId = id ?? ownId;
   const errorId = `${inputId}-error`;
