@@ -34,3 +34,24 @@ test('the drawn form answers a tap before the app has loaded, and the app then s
     { login_email: 'early@ravo.ae', password: 'pw' },
   ]);
 });
+
+test('a flip of the biometric switch before the app has loaded is kept', async ({ page }) => {
+  let release!: () => void;
+  const codeHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  await page.goto('/login', { waitUntil: 'commit' });
+  await page.getByRole('switch', { name: 'Login with Biometrics' }).click();
+  await expect(page.getByRole('button', { name: 'Instant Touch ID Login' })).toBeHidden();
+
+  release();
+  await page.waitForFunction(() => document.querySelector('[data-prerendered]') === null);
+  await expect(page.getByRole('switch', { name: 'Login with Biometrics' })).not.toBeChecked();
+  await expect(page.getByRole('button', { name: 'Instant Touch ID Login' })).toBeHidden();
+  await page.unrouteAll();
+  await page.reload();
+  await expect(page.getByRole('switch', { name: 'Login with Biometrics' })).not.toBeChecked();
+  await expect(page.getByRole('button', { name: 'Instant Touch ID Login' })).toBeHidden();
+});

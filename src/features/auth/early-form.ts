@@ -3,7 +3,8 @@ import { validateLogin } from './login-validation';
 // Runs inline in index.html, right after the pre-drawn login form, while the application's code is
 // still downloading on a slow network. A tap on "Sign In to Terminal" (or the keyboard's action key
 // in the password field) is answered at once with the form's own checks; the request is remembered
-// on the form, and the live login page sends it as soon as it has taken over.
+// on the form, and the live login page sends it as soon as it has taken over. A flip of the
+// biometric switch is remembered the same way, and hides or shows the shortcut at once.
 
 const script = document.currentScript;
 const form = script?.parentElement?.querySelector('form');
@@ -46,4 +47,14 @@ form?.addEventListener('keydown', (event) => {
     event.preventDefault();
     submitEarly();
   }
+});
+
+form?.addEventListener('change', (event) => {
+  const input = event.target as HTMLInputElement;
+  if (input.getAttribute('role') !== 'switch') return;
+  form.setAttribute('data-biometric-choice', String(input.checked));
+  const shortcut = [...form.querySelectorAll('button')].find(
+    (button) => button.textContent === 'Instant Touch ID Login',
+  );
+  if (shortcut) shortcut.style.display = input.checked ? '' : 'none';
 });

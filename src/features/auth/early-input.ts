@@ -5,12 +5,24 @@ import { config } from '../../config';
 
 let typed: { email?: string; password?: string } = {};
 let submitRequested = false;
+let biometricChoice: boolean | undefined;
 
 export function captureEarlyInput(root: ParentNode): void {
   const email = root.querySelector<HTMLInputElement>('input[name="email"]')?.value;
   const password = root.querySelector<HTMLInputElement>('input[name="password"]')?.value;
   typed = { email: email || undefined, password: password || undefined };
   submitRequested = root.querySelector('form[data-submit-requested]') !== null;
+  const choice = root
+    .querySelector('form[data-biometric-choice]')
+    ?.getAttribute('data-biometric-choice');
+  biometricChoice = choice === undefined || choice === null ? undefined : choice === 'true';
+}
+
+/** The biometric switch as the driver flipped it before the page was live; once, then none. */
+export function takeEarlyBiometricChoice(): boolean | undefined {
+  const choice = biometricChoice;
+  biometricChoice = undefined;
+  return choice;
 }
 
 /** Whether the driver asked to sign in before the page was live; true once, then false. */

@@ -17,7 +17,7 @@ import { Switch } from '../../core/widgets/switch';
 import { TextField } from '../../core/widgets/text-field';
 import { AuthNotifier, authProvider, useAuthState } from './auth-provider';
 import { checkBiometrics } from './biometric-check';
-import { initialLoginValues, takeEarlySubmit } from './early-input';
+import { initialLoginValues, takeEarlyBiometricChoice, takeEarlySubmit } from './early-input';
 import styles from './login-page.module.css';
 import { validateLogin, type LoginFieldErrors } from './login-validation';
 
@@ -27,7 +27,9 @@ export function LoginPage() {
   const [email, setEmail] = useState(() => initialLoginValues().email);
   const [password, setPassword] = useState(() => initialLoginValues().password);
   const [obscure, setObscure] = useState(true);
-  const [biometricEnabled, setBiometricEnabled] = useState(true);
+  // A flip of the switch on the pre-drawn form is the driver's choice; it wins over the stored one.
+  const [earlyChoice] = useState(takeEarlyBiometricChoice);
+  const [biometricEnabled, setBiometricEnabled] = useState(earlyChoice ?? true);
   // A tap on the pre-drawn form before the page was live: its checks were shown already.
   const [earlySubmit] = useState(takeEarlySubmit);
   const [errors, setErrors] = useState<LoginFieldErrors>(() =>
@@ -43,13 +45,18 @@ export function LoginPage() {
 
   useEffect(() => {
     shown.current = true;
-    void new TokenStorage().readBiometricEnabled().then((value) => {
-      if (shown.current) setBiometricEnabled(value);
-    });
+    const storage = new TokenStorage();
+    if (earlyChoice !== undefined) {
+      void storage.writeBiometricEnabled(earlyChoice);
+    } else {
+      void storage.readBiometricEnabled().then((value) => {
+        if (shown.current) setBiometricEnabled(value);
+      });
+    }
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [earlyChoice]);
 
   useEffect(() => {
     // With both fields filled, the sign-in asked for early is sent now.
