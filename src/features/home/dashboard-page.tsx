@@ -28,6 +28,7 @@ import { showMessage } from '../../core/widgets/message-bar';
 import { Pill } from '../../core/widgets/pill';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { CentredSpinner, ProgressBar } from '../../core/widgets/spinner';
+import { IconTile } from '../../core/widgets/icon-tile';
 import { useAuthState } from '../auth/auth-provider';
 import { showDeliveryCompletionSheet } from '../orders/delivery-completion-sheet';
 import { OrderSummary } from '../orders/order-summary';
@@ -334,13 +335,7 @@ function QuickActionTile({ item }: { readonly item: QuickActionItem }) {
   return (
     <AppCard padding={[12, 6, 12, 6]} radius={16} onTap={item.onTap} label={item.label}>
       <span className={styles.quickTile}>
-        <span
-          className={styles.quickIcon}
-          style={{ background: item.bg, color: item.fg }}
-          aria-hidden
-        >
-          <Icon size={20} />
-        </span>
+        <IconTile icon={Icon} bg={item.bg} fg={item.fg} size={40} radius={12} iconSize={20} />
         <span className={styles.quickLabel}>{item.label}</span>
       </span>
     </AppCard>
@@ -428,13 +423,7 @@ function DeliveryRow({
   return (
     <li className={styles.rowItem}>
       <button type="button" className={styles.row} onClick={onOpen}>
-        <span
-          className={styles.rowLead}
-          style={{ background: lead.bg, color: lead.fg }}
-          aria-hidden
-        >
-          <lead.Icon size={20} />
-        </span>
+        <IconTile icon={lead.Icon} bg={lead.bg} fg={lead.fg} size={40} radius={12} iconSize={20} />
         <span className={styles.rowTexts}>
           <span className={styles.rowFirst}>
             <span className={styles.rowCustomer}>{order.customer}</span>

@@ -30,6 +30,8 @@ import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Spinner } from '../../core/widgets/spinner';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { AppTheme } from '../../core/theme/app-theme';
 import { showDeliveryCompletionSheet } from './delivery-completion-sheet';
 import { StepButton } from './delivery-wizard-elements';
 import { OrderDetail } from './order-detail';
@@ -251,9 +253,14 @@ function OrderContent({
 
       <AppCard>
         <div className={styles.customerRow}>
-          <span className={styles.customerIcon} aria-hidden>
-            <MdPerson size={22} />
-          </span>
+          <IconTile
+            icon={MdPerson}
+            bg={AppTheme.tint}
+            fg={AppTheme.secondary}
+            size={44}
+            radius={12}
+            iconSize={22}
+          />
           <div className={styles.customerTexts}>
             <p className={styles.customer}>{order.customer}</p>
             <p className={styles.where}>{where.join(' • ')}</p>
@@ -416,12 +423,14 @@ function ItemCard({
   return (
     <div className={`${styles.item} ${fiveGallon ? styles.itemFiveGallon : ''}`}>
       <div className={styles.itemRow}>
-        <span
-          className={`${styles.itemIcon} ${fiveGallon ? styles.itemIconFiveGallon : ''}`}
-          aria-hidden
-        >
-          {fiveGallon ? <MdWaterDrop size={20} /> : <MdInventory2 size={20} />}
-        </span>
+        <IconTile
+          icon={fiveGallon ? MdWaterDrop : MdInventory2}
+          bg={fiveGallon ? AppTheme.tint : AppTheme.soft}
+          fg={fiveGallon ? AppTheme.primary : AppTheme.muted}
+          size={40}
+          radius={12}
+          iconSize={20}
+        />
         <div className={styles.itemTexts}>
           <p className={styles.itemName}>{name}</p>
           <p className={styles.itemPrice}>{`${Money.aed(shownUnitPrice(line))} per unit`}</p>

@@ -17,6 +17,7 @@ import { ModalSurface } from '../../core/widgets/modal-surface';
 import { showOverlay } from '../../core/widgets/overlay-host';
 import { Spinner } from '../../core/widgets/spinner';
 import { Switch } from '../../core/widgets/switch';
+import { IconTile } from '../../core/widgets/icon-tile';
 import { useAuthState } from '../auth/auth-provider';
 import styles from './profile-page.module.css';
 import { signOutToLogin } from './sign-out';
@@ -152,9 +153,14 @@ export function ProfilePage() {
             <span className={styles.statusChip}>Active Duty</span>
           </CardHeading>
           <div className={styles.vehicle}>
-            <span className={styles.truck} aria-hidden>
-              <MdLocalShipping size={20} />
-            </span>
+            <IconTile
+              icon={MdLocalShipping}
+              bg={AppTheme.tint}
+              fg={AppTheme.primary}
+              size={40}
+              radius={12}
+              iconSize={20}
+            />
             <div className={styles.rowTexts}>
               <p className={styles.vehicleName}>Toyota HiAce Commercial 3.5L</p>
               <p className={styles.rowNote}>
@@ -176,9 +182,14 @@ export function ProfilePage() {
             </span>
           </CardHeading>
           <div className={biometricEnabled ? styles.bioPanelOn : styles.bioPanelOff}>
-            <span className={biometricEnabled ? styles.bioIconOn : styles.bioIconOff} aria-hidden>
-              <MdFingerprint size={20} />
-            </span>
+            <IconTile
+              icon={MdFingerprint}
+              bg={biometricEnabled ? AppTheme.primary : AppTheme.line}
+              fg="#fff"
+              size={38}
+              radius={10}
+              iconSize={20}
+            />
             <div className={styles.rowTexts}>
               <p className={styles.bioTitle}>Login with Biometrics</p>
               <p className={styles.rowNote}>Use Fingerprint / Touch ID to sign in to terminal</p>
