@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './pull-to-refresh.module.css';
 
 export type PullToRefreshProps = {
@@ -37,11 +37,13 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const latest = useRef(onRefresh);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = onRefresh;
   });
 
-  useEffect(() => {
+  // Attached as soon as the content is in the document, so a pull that comes right after the
+  // content shows is not missed.
+  useLayoutEffect(() => {
     const root = rootRef.current;
     if (!root) return undefined;
     let gesture: Gesture | undefined;
