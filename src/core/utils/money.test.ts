@@ -1,4 +1,14 @@
-import { Money } from './money';
+import {
+  addMoney,
+  clampMoneyAtZero,
+  compareMoney,
+  isPositiveMoney,
+  Money,
+  multiplyMoney,
+  roundMoney,
+  subtractMoney,
+  sumMoney,
+} from './money';
 
 describe('Money', () => {
   test.each([
@@ -15,5 +25,40 @@ describe('Money', () => {
   test('aed puts the prefix before the minus', () => {
     expect(Money.aed(-5)).toBe('AED -5.00');
     expect(Money.aed(1234.5)).toBe('AED 1,234.50');
+  });
+});
+
+describe('exact money', () => {
+  test.each([
+    ['1.10 × 3', multiplyMoney(1.1, 3), 3.3],
+    ['0.1 + 0.2', addMoney(0.1, 0.2), 0.3],
+    ['5% VAT of 14.7', multiplyMoney(14.7, 0.05), 0.74],
+    ['1.005 rounded', roundMoney(1.005), 1.01],
+    ['−1.005 rounded', roundMoney(-1.005), -1.01],
+    ['3.30 − 1.10 × 3', subtractMoney(3.3, multiplyMoney(1.1, 3)), 0],
+    [
+      'sum of 0.1 ten times',
+      sumMoney(
+        Array.from({ length: 10 }, () => 0.1),
+        (x) => x,
+      ),
+      1,
+    ],
+    ['not finite', roundMoney(Number.NaN), 0],
+  ])('%s', (_name, value, expected) => {
+    expect(value).toBe(expected);
+  });
+
+  test('an exact payment leaves nothing unpaid', () => {
+    const due = multiplyMoney(1.1, 3);
+    expect(compareMoney(3.3, due)).toBe(0);
+    expect(isPositiveMoney(subtractMoney(due, 3.3))).toBe(false);
+    expect(clampMoneyAtZero(subtractMoney(3.3, due))).toBe(0);
+  });
+
+  test('format shows no negative zero and rounds halves away from zero', () => {
+    expect(Money.format(-0.001)).toBe('0.00');
+    expect(Money.format(1.005)).toBe('1.01');
+    expect(Money.format(2.675)).toBe('2.68');
   });
 });

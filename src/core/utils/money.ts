@@ -1,3 +1,73 @@
+// Money in this application is dirhams with two decimals (fils). Binary floating point cannot hold
+// most decimal fractions (1.10 × 3 is 3.3000000000000003), so the rule is: every figure that is
+// compared, shown or sent passes through `roundMoney`, which rounds to the fils, halves away from
+// zero, after first absorbing the representation error of the multiplication by 100 (1.005 is held as
+// 1.00499999999999989…, which a driver means as 1.01). Sums and products of amounts go through the
+// helpers below, which work in whole fils and so stay exact.
+
+const maxSafeFils = Number.MAX_SAFE_INTEGER;
+
+/** A count rounded to a whole number, halves away from zero, past its representation error. */
+function roundWhole(value: number): number {
+  const whole = Math.round(Number(Math.abs(value).toPrecision(15)));
+  const capped = Math.min(whole, maxSafeFils);
+  return value < 0 ? -capped : capped;
+}
+
+/** The amount in whole fils, halves away from zero; not finite gives 0. */
+export function toFils(amount: number): number {
+  if (!Number.isFinite(amount)) return 0;
+  return roundWhole(amount * 100);
+}
+
+export function fromFils(fils: number): number {
+  return fils / 100;
+}
+
+/** The amount rounded to the fils. */
+export function roundMoney(amount: number): number {
+  return fromFils(toFils(amount));
+}
+
+/** The exact sum of amounts, each rounded to the fils first. */
+export function addMoney(...amounts: readonly number[]): number {
+  let fils = 0;
+  for (const amount of amounts) fils += toFils(amount);
+  return fromFils(fils);
+}
+
+/** a − b, exact to the fils. */
+export function subtractMoney(a: number, b: number): number {
+  return fromFils(toFils(a) - toFils(b));
+}
+
+/** An amount times a count or a factor (quantity × unit price, a VAT rate), rounded to the fils. */
+export function multiplyMoney(amount: number, factor: number): number {
+  return Number.isFinite(factor) ? fromFils(roundWhole(toFils(amount) * factor)) : 0;
+}
+
+/** The sum of `amountOf` over the items, exact to the fils. */
+export function sumMoney<T>(items: Iterable<T>, amountOf: (item: T) => number): number {
+  let fils = 0;
+  for (const item of items) fils += toFils(amountOf(item));
+  return fromFils(fils);
+}
+
+/** Compares two amounts at the fils: negative, 0 or positive. */
+export function compareMoney(a: number, b: number): number {
+  return toFils(a) - toFils(b);
+}
+
+/** True when the amount is at least one fils above zero. */
+export function isPositiveMoney(amount: number): boolean {
+  return toFils(amount) > 0;
+}
+
+/** The larger of the amount and 0, rounded to the fils. */
+export function clampMoneyAtZero(amount: number): number {
+  return fromFils(Math.max(0, toFils(amount)));
+}
+
 // One shared formatter for every amount the application shows: the pattern "#,##0.00" in en-US,
 // whatever the device's language.
 let formatter: Intl.NumberFormat | undefined;
@@ -14,10 +84,10 @@ function fmt(): Intl.NumberFormat {
 export const Money = {
   /** The amount with thousands separators and two decimals, without currency. */
   format(amount: number): string {
-    return fmt().format(amount);
+    return fmt().format(roundMoney(amount) + 0);
   },
   /** "AED " followed by the formatted amount (a minus follows the prefix). */
   aed(amount: number): string {
-    return `AED ${fmt().format(amount)}`;
+    return `AED ${Money.format(amount)}`;
   },
 } as const;
