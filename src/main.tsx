@@ -1,7 +1,7 @@
 import './core/theme/global.css';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { RavoWaterApp } from './app';
+import { RavoWaterApp } from './app/app';
 import { registerServiceWorker } from './core/pwa/register-service-worker';
 import { captureEarlyInput } from './features/auth/early-input';
 

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
-import { createAppRouter } from '../core/routing/app-router';
+import { buildAppRouter } from '../app/app-router';
 import type { AppRouter } from '../core/routing/app-router-core';
 import { AppRouterContext } from '../core/routing/router-context';
 import { hideMessage } from '../core/widgets/message-bar';
@@ -32,7 +32,7 @@ export function renderApp(path: string, { team }: RenderAppOptions = {}): AppRou
   authProvider.setState({ status: AuthStatus.authenticated, team, loading: false }, true);
   // A launch at the path: the browser's location is where the application starts.
   window.history.replaceState(null, '', path);
-  const router = createAppRouter();
+  const router = buildAppRouter();
   render(
     <AppRouterContext.Provider value={router}>
       <RouterProvider router={router.router} />

@@ -2,6 +2,7 @@ import { config } from '../../config';
 import { TokenStorage } from '../storage/token-storage';
 import { errorText } from '../utils/errors';
 import { isJsonMap, textOf } from '../utils/json';
+import type { Query, RequestBody } from '../utils/request';
 
 /** A failure with one message for the driver; pages show `message`. */
 export class ApiException extends Error {
@@ -17,9 +18,7 @@ export class ApiException extends Error {
  */
 export let isDemo = false;
 
-export type QueryValue = string | number | boolean;
-export type Query = Readonly<Record<string, QueryValue | null | undefined>>;
-export type RequestBody = Readonly<Record<string, unknown>>;
+export type { Query, QueryValue, RequestBody } from '../utils/request';
 
 const connectTimeoutMs = 4000;
 
@@ -82,7 +81,7 @@ function mapError(failure: HttpFailure): ApiException {
 }
 
 function loadDemoBackend() {
-  return import('./demo-backend');
+  return import('../demo/demo-backend');
 }
 
 /**

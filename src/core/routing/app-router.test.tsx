@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { initialLocation, useIntParam } from './app-router';
+import { initialLocation } from './app-router';
+import { useIntParam } from './params';
 
 // What the route table does with a location is tried in the browser (e2e/login-redirect.spec.ts);
 // here, the two readings of a location that the table relies on.

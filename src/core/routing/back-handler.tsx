@@ -1,11 +1,12 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { AuthNotifier } from '../../features/auth/auth-provider';
 import { AppTheme } from '../theme/app-theme';
 import { AppDialog } from '../widgets/app-dialog';
 import { showOverlay } from '../widgets/overlay-host';
 import type { AppRouter } from './app-router-core';
 import { NavigatorContext, type NavigatorHandle } from './navigator';
+import { Paths } from './paths';
 import { useAppRouter } from './router-context';
+import { runSignOut } from './session-actions';
 
 export type BackContext = {
   readonly router: AppRouter;
@@ -38,10 +39,10 @@ export async function confirmSignOut(): Promise<boolean> {
 }
 
 const listOfDetail: ReadonlyArray<readonly [string, string]> = [
-  ['/customers/', '/customers'],
-  ['/orders/', '/orders'],
-  ['/reports/', '/reports'],
-  ['/invoices/', '/invoices'],
+  [`${Paths.customers}/`, Paths.customers],
+  [`${Paths.orders}/`, Paths.orders],
+  [`${Paths.reports}/`, Paths.reports],
+  [`${Paths.invoices}/`, Paths.invoices],
 ];
 
 /**
@@ -63,13 +64,13 @@ export async function handleAppBack({ router, navigator, isShown }: BackContext)
     router.go(list[1]);
     return;
   }
-  if (path === '/dashboard' || path === '/login') {
+  if (path === Paths.dashboard || path === Paths.login) {
     if (!(await confirmSignOut()) || !isShown()) return;
-    await AuthNotifier.logout();
-    if (isShown()) router.go('/login');
+    await runSignOut();
+    if (isShown()) router.go(Paths.login);
     return;
   }
-  router.go('/dashboard');
+  router.go(Paths.dashboard);
 }
 
 /** `handleAppBack` bound to the calling page: its router, its stack and whether it is shown. */

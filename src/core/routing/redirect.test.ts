@@ -1,19 +1,22 @@
-import { AuthStatus } from '../../features/auth/auth-provider';
-import { redirectFor } from './redirect';
+import { redirectFor, type SessionKnown } from './redirect';
+
+const unknown: SessionKnown = undefined;
+const signedOut: SessionKnown = { signedIn: false };
+const signedIn: SessionKnown = { signedIn: true };
 
 describe('redirectFor', () => {
   test.each([
-    [AuthStatus.unknown, '/dashboard', undefined],
-    [AuthStatus.unknown, '/login', undefined],
-    [AuthStatus.unauthenticated, '/dashboard', '/login'],
-    [AuthStatus.unauthenticated, '/profile', '/login'],
-    [AuthStatus.unauthenticated, '/orders/17', '/login'],
-    [AuthStatus.unauthenticated, '/no-such-page', '/login'],
-    [AuthStatus.unauthenticated, '/login', undefined],
-    [AuthStatus.authenticated, '/login', '/dashboard'],
-    [AuthStatus.authenticated, '/dashboard', undefined],
-    [AuthStatus.authenticated, '/reports/dayend', undefined],
-  ])('%s at %s goes to %s', (status, path, target) => {
-    expect(redirectFor(status, path)).toBe(target);
+    ['unknown', unknown, '/dashboard', undefined],
+    ['unknown', unknown, '/login', undefined],
+    ['unauthenticated', signedOut, '/dashboard', '/login'],
+    ['unauthenticated', signedOut, '/profile', '/login'],
+    ['unauthenticated', signedOut, '/orders/17', '/login'],
+    ['unauthenticated', signedOut, '/no-such-page', '/login'],
+    ['unauthenticated', signedOut, '/login', undefined],
+    ['authenticated', signedIn, '/login', '/dashboard'],
+    ['authenticated', signedIn, '/dashboard', undefined],
+    ['authenticated', signedIn, '/reports/dayend', undefined],
+  ])('%s at %s goes to %s', (_status, session, path, target) => {
+    expect(redirectFor(session, path)).toBe(target);
   });
 });

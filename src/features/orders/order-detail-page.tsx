@@ -19,7 +19,7 @@ import {
 } from 'react-icons/md';
 import { ApiException } from '../../core/network/api-client';
 import { useNavigator, useRootNavigator } from '../../core/routing/navigator';
-import { useIntParam } from '../../core/routing/app-router';
+import { useIntParam } from '../../core/routing/params';
 import { useAppRouter } from '../../core/routing/router-context';
 import { useSystemBack } from '../../core/routing/system-back';
 import { errorText } from '../../core/utils/errors';

@@ -1,8 +1,8 @@
 import { config } from '../../config';
 import { asMap, type JsonMap } from '../utils/json';
 import { ApiClient, isDemo, type Query, type RequestBody } from './api-client';
-import { DemoData, resetDemoData } from './demo-backend';
-import { demoIsoDate } from './demo-iso-date';
+import { DemoData, resetDemoData } from '../demo/demo-backend';
+import { demoIsoDate } from '../demo/demo-iso-date';
 
 const client = new ApiClient();
 

@@ -1,6 +1,6 @@
 // What the demo backend reads from a request: a JSON copy of the body or query, the values in it,
 // the path's pieces, and the texts it writes back.
-import type { JsonObject, JsonValue } from '../demo-data/json-value';
+import type { JsonObject, JsonValue } from './tables/json-value';
 import { parseDecimal } from '../utils/decimal';
 import { isJsonMap, textOf } from '../utils/json';
 import { parseInteger } from '../utils/parse-int';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../demo-data/json-value';
+import type { JsonObject } from './tables/json-value';
 import type { JsonMap } from '../utils/json';
 import {
   collectDues,

@@ -1,7 +1,7 @@
-import { DemoData } from '../demo-data/demo-data';
-import type { JsonObject } from '../demo-data/json-value';
-import type { DemoOrder } from '../demo-data/orders';
-import { isDelivered, isPending } from '../demo-data/payloads';
+import { DemoData } from './tables/demo-data';
+import type { JsonObject } from './tables/json-value';
+import type { DemoOrder } from './tables/orders';
+import { isDelivered, isPending } from './tables/payloads';
 import { bodyValue, findById, findByIdOrFirst, lastPieceId } from './demo-request';
 
 // The order list goes by "status" alone, where the dashboard and the route also count an order

@@ -1,7 +1,7 @@
-import { DemoData } from '../demo-data/demo-data';
-import type { DemoAccessory } from '../demo-data/accessories';
-import type { DemoIssuedBook } from '../demo-data/coupons';
-import type { JsonObject } from '../demo-data/json-value';
+import { DemoData } from './tables/demo-data';
+import type { DemoAccessory } from './tables/accessories';
+import type { DemoIssuedBook } from './tables/coupons';
+import type { JsonObject } from './tables/json-value';
 import { parseInteger } from '../utils/parse-int';
 import {
   amountText,

@@ -1,11 +1,11 @@
 // Answers of demo mode. Loaded on demand, so a real session never downloads the demo tables.
 import type { JsonMap } from '../utils/json';
-import type { Query, RequestBody } from './api-client';
+import type { Query, RequestBody } from '../utils/request';
 import { readRoutes } from './demo-read-routes';
 import { copyMap, pathOnly } from './demo-request';
 import { writeRoutes } from './demo-write-routes';
 
-export { DemoData, resetDemoData } from '../demo-data/demo-data';
+export { DemoData, resetDemoData } from './tables/demo-data';
 
 const defaultMessage = 'Operation successful (Demo).';
 

@@ -1,5 +1,5 @@
-import { DemoData } from '../demo-data/demo-data';
-import type { JsonObject } from '../demo-data/json-value';
+import { DemoData } from './tables/demo-data';
+import type { JsonObject } from './tables/json-value';
 import type { JsonMap } from '../utils/json';
 import { customerDetail, customerList, dueInvoices, dues, wallets } from './demo-reads-customers';
 import { orderDetail, orderList, route } from './demo-reads-orders';

@@ -1,5 +1,5 @@
-import { DemoData } from '../demo-data/demo-data';
-import type { JsonObject } from '../demo-data/json-value';
+import { DemoData } from './tables/demo-data';
+import type { JsonObject } from './tables/json-value';
 import { textOf } from '../utils/json';
 import { parseInteger } from '../utils/parse-int';
 import { bodyValue, findByIdOrFirst, lastPieceId, pathPiece } from './demo-request';

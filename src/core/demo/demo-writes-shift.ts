@@ -1,6 +1,6 @@
-import { DemoData } from '../demo-data/demo-data';
-import type { DemoExpense } from '../demo-data/expenses';
-import type { JsonObject } from '../demo-data/json-value';
+import { DemoData } from './tables/demo-data';
+import type { DemoExpense } from './tables/expenses';
+import type { JsonObject } from './tables/json-value';
 import { amountText, bodyReal, bodyText, bodyValue } from './demo-request';
 
 /**

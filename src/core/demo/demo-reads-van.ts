@@ -1,4 +1,4 @@
-import { DemoData } from '../demo-data/demo-data';
+import { DemoData } from './tables/demo-data';
 import { demoIsoDate } from './demo-iso-date';
 import type { JsonMap } from '../utils/json';
 import { pathPiece } from './demo-request';

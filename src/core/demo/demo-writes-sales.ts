@@ -1,7 +1,7 @@
-import { DemoData } from '../demo-data/demo-data';
-import type { DemoIssuedInvoice } from '../demo-data/invoices';
-import type { JsonObject } from '../demo-data/json-value';
-import { isDelivered } from '../demo-data/payloads';
+import { DemoData } from './tables/demo-data';
+import type { DemoIssuedInvoice } from './tables/invoices';
+import type { JsonObject } from './tables/json-value';
+import { isDelivered } from './tables/payloads';
 import { parseInteger } from '../utils/parse-int';
 import {
   bodyInt,

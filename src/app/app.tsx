@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
-import { appRouterProvider } from './core/routing/app-router';
-import { AppRouterContext } from './core/routing/router-context';
-import { AuthNotifier, AuthStatus, useAuthState } from './features/auth/auth-provider';
+import { AppRouterContext } from '../core/routing/router-context';
+import { AuthNotifier, AuthStatus, useAuthState } from '../features/auth/auth-provider';
+import { appRouterProvider } from './app-router';
 
 /** The root of the application: the router, and the session restore at launch. */
 export function RavoWaterApp() {

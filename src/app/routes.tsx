@@ -1,0 +1,88 @@
+import type { ComponentType } from 'react';
+import { LoginPage } from '../features/auth/login-page';
+import { HomeShell, type ShellBranch } from '../features/home/home-shell';
+import { DetailPatterns, Paths } from '../core/routing/paths';
+import {
+  branchPlaceholder,
+  lazyPage,
+  placeholder,
+  StackedOver,
+  type Lazy,
+  type TableRoute,
+} from '../core/routing/route-table';
+
+// The route table: one line per page.
+
+const page =
+  (load: () => Promise<ComponentType>): Lazy =>
+  async () => ({ Component: await load() });
+
+/** The five tabs of the home shell, in the order of its bottom bar. */
+const branches: ReadonlyArray<{ readonly path: string; readonly lazy: Lazy }> = [
+  {
+    path: Paths.dashboard,
+    lazy: page(async () => (await import('../features/home/dashboard-page')).DashboardPage),
+  },
+  {
+    path: Paths.orders,
+    lazy: page(async () => (await import('../features/orders/orders-page')).OrdersPage),
+  },
+  { path: Paths.sales, lazy: branchPlaceholder('Sales Wizard') },
+  { path: Paths.customers, lazy: branchPlaceholder('Customers') },
+  { path: Paths.team, lazy: branchPlaceholder('Shift & Accounts Hub') },
+];
+
+const shellBranches: readonly ShellBranch[] = branches.map(({ path, lazy }) => ({
+  path,
+  page: lazyPage(lazy),
+}));
+
+function ReportsHub() {
+  return (
+    <StackedOver path={Paths.reports}>
+      {/* The hub's page comes with the reports. */}
+      <ReportsHubPlaceholder />
+    </StackedOver>
+  );
+}
+const ReportsHubPlaceholder = lazyPage(placeholder('Reports'));
+
+export const table: readonly TableRoute[] = [
+  { path: Paths.login, element: <LoginPage /> },
+  // The shell draws the tabs' pages itself; these children only make the paths its own.
+  {
+    element: <HomeShell branches={shellBranches} />,
+    children: branches.map(({ path }) => ({ path, element: null })),
+  },
+  {
+    path: DetailPatterns.order,
+    lazy: page(async () => (await import('../features/orders/order-detail-page')).OrderDetailRoute),
+  },
+  { path: DetailPatterns.customer, lazy: placeholder('Customer') },
+  {
+    path: Paths.route,
+    lazy: page(async () => (await import('../features/route/route-page')).RoutePage),
+  },
+  { path: Paths.vanStock, lazy: placeholder('Loadings & Van Stock') },
+  { path: Paths.loadings, lazy: placeholder('Loadings & Van Stock') },
+  { path: Paths.dues, lazy: placeholder('Dues & Collection') },
+  { path: Paths.expenses, lazy: placeholder('Expenses') },
+  { path: Paths.wallet, lazy: placeholder('Prepaid Wallet') },
+  { path: Paths.coupons, lazy: placeholder('Coupon Book') },
+  { path: Paths.accessories, lazy: placeholder('Accessories') },
+  {
+    path: Paths.others,
+    lazy: page(async () => (await import('../features/home/others-page')).OthersPage),
+  },
+  {
+    path: Paths.reports,
+    element: <ReportsHub />,
+    children: [{ path: DetailPatterns.report, lazy: placeholder('Report') }],
+  },
+  { path: Paths.invoices, lazy: placeholder('Invoices') },
+  { path: DetailPatterns.invoice, lazy: placeholder('Invoice') },
+  {
+    path: Paths.profile,
+    lazy: page(async () => (await import('../features/profile/profile-page')).ProfilePage),
+  },
+];

@@ -1,0 +1,90 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Outlet, useLocation, type RouteObject } from 'react-router';
+import { CentredSpinner } from '../widgets/spinner';
+
+// The pieces a route table is written with. Every page but the login page is loaded when its path is
+// first shown, so the start-up carries only what the login page needs. A route's page module is given
+// as `lazy: async () => ({ Component: (await import('../features/x/x-page')).XRoute })`.
+
+export type Lazy = () => Promise<{ Component: ComponentType }>;
+
+export type TableRoute = {
+  readonly path?: string;
+  readonly element?: ReactNode;
+  readonly lazy?: Lazy;
+  readonly children?: readonly TableRoute[];
+};
+
+/** A page whose feature has not landed yet: its header and its back. */
+export function placeholder(title: string): Lazy {
+  return async () => {
+    const { PlaceholderPage } = await import('./placeholder-page');
+    return { Component: () => <PlaceholderPage title={title} /> };
+  };
+}
+
+/** A shell branch whose page has not landed yet: its header, no back chip, the shell's back. */
+export function branchPlaceholder(title: string): Lazy {
+  return async () => {
+    const { PlaceholderPage } = await import('./placeholder-page');
+    return { Component: () => <PlaceholderPage title={title} inShell /> };
+  };
+}
+
+/** A parent page with its child route shown over it; the parent stays mounted underneath. */
+export function StackedOver({
+  path,
+  children,
+}: {
+  readonly path: string;
+  readonly children: ReactNode;
+}) {
+  const childShown = useLocation().pathname !== path;
+  return (
+    <>
+      <div hidden={childShown} inert={childShown}>
+        {children}
+      </div>
+      <Outlet />
+    </>
+  );
+}
+
+/** Shows the page of a lazily loaded route, with a spinner until its module has arrived. */
+export function lazyPage(load: Lazy): ComponentType {
+  const Loaded = lazy(async () => ({ default: (await load()).Component }));
+  return function LazyPage() {
+    return (
+      <Suspense fallback={<CentredSpinner />}>
+        <Loaded />
+      </Suspense>
+    );
+  };
+}
+
+/** The table as React Router routes that draw their pages. */
+export function pageRoutes(list: readonly TableRoute[]): RouteObject[] {
+  return list.map(({ path, element, lazy: load, children }) => ({
+    path,
+    element: load ? undefined : element,
+    Component: load ? lazyPage(load) : undefined,
+    children: children && pageRoutes(children),
+  }));
+}
+
+/** The table's paths alone, for the router that only follows the top location. */
+export function pathsOnly(list: readonly TableRoute[]): RouteObject[] {
+  return list.map(({ path, children }) => ({
+    path,
+    element: null,
+    children: children && pathsOnly(children),
+  }));
+}
+
+/** Every path of the table, children joined to their parents. */
+export function tablePaths(list: readonly TableRoute[], parent = ''): string[] {
+  return list.flatMap(({ path, children }) => {
+    const full = path === undefined ? parent : path.startsWith('/') ? path : `${parent}/${path}`;
+    return [...(path === undefined ? [] : [full]), ...tablePaths(children ?? [], full)];
+  });
+}
