@@ -4,7 +4,7 @@ import {
   TransactionReceiptModel,
 } from '../../core/widgets/transaction-receipt/transaction-receipt-model';
 import { readText } from '../../core/utils/json';
-import { Money } from '../../core/utils/money';
+import { Money, multiplyMoney } from '../../core/utils/money';
 import type { PaymentMethod } from './delivery-figures';
 import type { OrderDetail } from './order-detail';
 import { lineName, lineQty, lineUnitPrice, type OrderLine } from './order-line';
@@ -43,7 +43,7 @@ export function deliveryInvoice({
         const qty = lineQty(line);
         const unitPrice = lineUnitPrice(line);
         const name = lineName(line) ?? `Item #${readText(line, 'product_id')}`;
-        return new ReceiptItem(name, qty, unitPrice, qty * unitPrice);
+        return new ReceiptItem(name, qty, unitPrice, multiplyMoney(unitPrice, qty));
       }),
     },
   );

@@ -62,6 +62,7 @@ function openWizard(
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const radio = (name: string | RegExp) => screen.getByRole('radio', { name });
 const received = () => screen.getByLabelText('Amount received from client');
 
 describe('the delivery wizard', () => {
@@ -80,11 +81,11 @@ describe('the delivery wizard', () => {
   ])('completes a %s delivery with its tax invoice', async (code, label, paid, method, badge) => {
     const { stack, onCompleted, user } = openWizard();
     expect(screen.getByRole('heading', { name: 'ORDER #DN#42' })).toBeInTheDocument();
-    await user.click(button(/PAID DEPOSIT/));
+    await user.click(radio(/PAID DEPOSIT/));
     expect(screen.getByText('+2 extra bottles')).toBeInTheDocument();
     expect(screen.getByText('+AED 40.00')).toBeInTheDocument();
     await user.click(button('Proceed to payment'));
-    await user.click(button(label));
+    await user.click(radio(label));
     expect(received()).toHaveValue(paid);
     await user.click(button('Complete & invoice'));
 
@@ -123,7 +124,7 @@ describe('the delivery wizard', () => {
       .mockRejectedValueOnce(new ApiException('Order already delivered'))
       .mockRejectedValueOnce(new Error('boom'));
     await user.click(button('Proceed to payment'));
-    await user.click(button('Card / POS'));
+    await user.click(radio('Card / POS'));
     await user.clear(received());
     await user.type(received(), '50');
     await user.type(screen.getByPlaceholderText('Delivery note / remarks (optional)...'), 'Gate 2');
@@ -131,7 +132,7 @@ describe('the delivery wizard', () => {
     await user.click(button('Complete & invoice'));
     expect(await screen.findByRole('status')).toHaveTextContent('Order already delivered');
     expect(received()).toHaveValue('50');
-    expect(button('Card / POS')).toHaveAttribute('aria-pressed', 'true');
+    expect(radio('Card / POS')).toBeChecked();
     expect(screen.getByPlaceholderText('Delivery note / remarks (optional)...')).toHaveValue(
       'Gate 2',
     );
@@ -241,9 +242,9 @@ describe('the wizard screens', () => {
     expect(screen.queryByText('Agreement mode')).not.toBeInTheDocument();
     await user.click(button('More: Bottles delivered'));
     expect(screen.getByText('+1 extra bottles')).toBeInTheDocument();
-    expect(button(/FREE DEPOSIT/)).toHaveAttribute('aria-pressed', 'true');
+    expect(radio(/FREE DEPOSIT/)).toBeChecked();
     expect(screen.getByText('TOTAL PAYABLE').nextSibling).toHaveTextContent('AED 19.75');
-    await user.click(button(/^SOLD/));
+    await user.click(radio(/^SOLD/));
     expect(screen.getByText('TOTAL PAYABLE').nextSibling).toHaveTextContent('AED 54.75');
     await user.click(button('Fewer: Bottles delivered'));
     await user.click(button('Fewer: Bottles delivered'));
@@ -268,15 +269,11 @@ describe('the wizard screens', () => {
       screen.getByRole('group', { name: 'Empties of Item #1 (delivered 2)' }),
     ).toBeInTheDocument();
     expect(screen.getAllByRole('group', { name: /^Empties of/ })).toHaveLength(2);
-    expect(
-      within(row).getByLabelText('Empties of 5 Gallon Alkaline (delivered 2)', {
-        selector: 'output',
-      }),
-    ).toHaveTextContent('1');
+    expect(within(row).getByText('1')).toBeInTheDocument();
     await user.click(within(row).getByRole('button', { name: /^More/ }));
-    expect(screen.getByLabelText('Empties returned', { selector: 'output' })).toHaveTextContent(
-      '4',
-    );
+    expect(
+      within(screen.getByRole('group', { name: 'Empties returned' })).getByText('4'),
+    ).toBeInTheDocument();
   });
 
   test.each([
@@ -285,7 +282,7 @@ describe('the wizard screens', () => {
   ])('the coupon panel of %j shows %j in the book', async (json, leaves) => {
     const { user } = openWizard(orderOf(json));
     await user.click(button('Proceed to payment'));
-    await user.click(button('Coupon'));
+    await user.click(radio('Coupon'));
     expect(screen.getByText('REMAINING IN BOOK').nextSibling).toHaveTextContent(leaves);
     expect(screen.getByText('REDEEMABLE NOW').nextSibling).toHaveTextContent('3 Leaves');
     expect(screen.getByText('REMAINING UNPAID DUE')).toBeInTheDocument();

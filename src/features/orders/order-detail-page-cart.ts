@@ -1,4 +1,5 @@
 import { readOptText, textOf } from '../../core/utils/json';
+import { isPositiveMoney, multiplyMoney, roundMoney, sumMoney } from '../../core/utils/money';
 import type { OrderDetail } from './order-detail';
 import {
   defaultUnitPrice,
@@ -51,11 +52,13 @@ export function isFiveGallonCartLine(line: CartLine): boolean {
   return name.includes('5 gallon') || name.includes('5g');
 }
 
-/** What the cart is worth; a line without a quantity or a price adds nothing. */
+/**
+ * What the cart is worth, exact to the fils: each line's unit price times its quantity; a line
+ * without a quantity or a price adds nothing.
+ */
 export function cartTotal(cart: readonly CartLine[]): number {
-  return cart.reduce(
-    (sum, line) => sum + (quantity(line) ?? 0) * (lenientNum(line, priceKeys) ?? 0),
-    0,
+  return sumMoney(cart, (line) =>
+    multiplyMoney(lenientNum(line, priceKeys) ?? 0, quantity(line) ?? 0),
   );
 }
 
@@ -67,19 +70,20 @@ export function totalBottles(cart: readonly CartLine[]): number {
 /** The cart's worth when it has one, else what the order itself says it costs. */
 export function payable(cart: readonly CartLine[], order: OrderDetail): number {
   const total = cartTotal(cart);
-  return total > 0 ? total : order.total;
+  return isPositiveMoney(total) ? total : roundMoney(order.total);
 }
 
 /**
  * The cart and the empties to collect for a freshly loaded order. A line priced by neither
- * "unit_price" nor "price" gets its unit price from its line total.
+ * "unit_price" nor "price" gets its unit price from its line total, to the fils (a total of 10.00
+ * over 3 bottles prices each at 3.33), so that the price shown is the price billed.
  */
 export function seedCart(order: OrderDetail): { cart: CartLine[]; empties: number } {
   const cart = order.lines.map((line): CartLine => {
     const q = quantity(line) ?? 1;
     if (lenientNum(line, priceKeys) !== undefined || !(q > 0)) return { ...line };
     const lineTotal = lenientNum(line, ['line_total', 'total']) ?? 0;
-    return { ...line, unit_price: lineTotal / q };
+    return { ...line, unit_price: roundMoney(lineTotal / q) };
   });
   if (cart.length === 0) cart.push({ ...defaultLine });
   const fiveGallon = cart
