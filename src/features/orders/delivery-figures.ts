@@ -11,6 +11,7 @@ import {
   isFiveGallonLine,
   lineProductId,
   lineQty,
+  lineAmount,
   lineQuantity,
   lineUnitPrice,
   type OrderLine,
@@ -19,8 +20,8 @@ import type { EmptiesReturn } from './orders-repository';
 
 // The figures of a delivery: bottles left and taken back, the deposit on the difference, the bill,
 // and what the driver received against it. Every amount is exact to the fils (core/utils/money):
-// a line is worth its unit price times its quantity, rounded to the fils, and the bill is the exact
-// sum of such amounts, so an exact payment of it leaves nothing over and nothing unpaid.
+// a line is worth its `lineAmount`, and the bill is the exact sum of such amounts, so an exact
+// payment of it leaves nothing over and nothing unpaid.
 
 export const agreementCodes = ['free_deposit', 'paid_deposit', 'sold'] as const;
 /** What the customer agrees for a bottle left beyond the empties taken back. */
@@ -84,7 +85,7 @@ export function emptiesTotal(returns: ReturnsByProduct): number {
 /** The lines' value; an order without lines is worth its own total. */
 export function baseWaterTotal(items: readonly OrderLine[], orderTotal: number): number {
   if (items.length === 0) return roundMoney(orderTotal);
-  return sumMoney(items, (line) => multiplyMoney(lineUnitPrice(line), lineQuantity(line)));
+  return sumMoney(items, (line) => lineAmount(lineUnitPrice(line), lineQuantity(line)));
 }
 
 /** The charge for bottles left beyond the empties, or the refund (negative) for surplus empties. */

@@ -4,10 +4,10 @@ import {
   TransactionReceiptModel,
 } from '../../core/widgets/transaction-receipt/transaction-receipt-model';
 import { readText } from '../../core/utils/json';
-import { Money, multiplyMoney } from '../../core/utils/money';
+import { Money } from '../../core/utils/money';
 import type { PaymentMethod } from './delivery-figures';
 import type { OrderDetail } from './order-detail';
-import { lineName, lineQty, lineUnitPrice, type OrderLine } from './order-line';
+import { lineAmount, lineName, lineQty, lineUnitPrice, type OrderLine } from './order-line';
 
 export type DeliveryInvoiceFacts = {
   readonly order: OrderDetail;
@@ -43,7 +43,7 @@ export function deliveryInvoice({
         const qty = lineQty(line);
         const unitPrice = lineUnitPrice(line);
         const name = lineName(line) ?? `Item #${readText(line, 'product_id')}`;
-        return new ReceiptItem(name, qty, unitPrice, multiplyMoney(unitPrice, qty));
+        return new ReceiptItem(name, qty, unitPrice, lineAmount(unitPrice, qty));
       }),
     },
   );

@@ -10,6 +10,7 @@ import { dispatchSystemBack } from '../../core/routing/system-back';
 import { hideMessage, MessageBarHost } from '../../core/widgets/message-bar';
 import { showDeliveryCompletionSheet } from './delivery-completion-sheet';
 import { OrderDetail } from './order-detail';
+import { OrdersRepository } from './orders-repository';
 
 const bottles = { product_id: 1, product_name: '5 Gallon Refill', quantity: 3, unit_price: 3.25 };
 const dispenser = { product_id: 7, product_name: 'Dispenser', quantity: 1, unit_price: 10 };
@@ -149,6 +150,67 @@ describe('the delivery wizard', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Received: 50.00');
     expect(stack.entries).toHaveLength(2);
     expect(onCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refusal is shown in red and the wizard stays on the payment step', async () => {
+    const { stack, onCompleted, user } = openWizard();
+    post.mockRejectedValueOnce(new ApiException('Order already delivered.'));
+    await user.click(button('Proceed to payment'));
+    await user.click(button('Complete & invoice'));
+    const refusal = await screen.findByRole('status');
+    expect(refusal).toHaveTextContent('Order already delivered.');
+    expect(refusal).toHaveStyle({ background: 'rgb(229, 72, 77)' });
+    expect(screen.getByText('Step 2 · Payment')).toBeInTheDocument();
+    expect(button('Complete & invoice')).not.toHaveAttribute('aria-disabled');
+    expect(screen.queryByText('TAX INVOICE')).not.toBeInTheDocument();
+    expect(stack.entries).toHaveLength(2);
+    expect(onCompleted).not.toHaveBeenCalled();
+  });
+
+  // The repository counts any success status as recorded, whatever its body; what the wizard
+  // must do with that is show the invoice.
+  test('a recorded completion whose answer could not be read still shows the invoice', async () => {
+    const complete = vi.spyOn(OrdersRepository.prototype, 'complete').mockResolvedValue();
+    const { onCompleted, user } = openWizard();
+    await user.click(button('Proceed to payment'));
+    await user.click(button('Complete & invoice'));
+    expect(await screen.findByText('TAX INVOICE', { selector: 'h1' })).toBeInTheDocument();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status')).toHaveTextContent('Delivery completed for Ali Hassan.');
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  test('an exact payment of 3 × 1.10 settles in full and is invoiced as paid', async () => {
+    const { user } = openWizard(
+      orderOf({
+        items: [{ product_id: 7, product_name: 'Cups', quantity: 3, unit_price: 1.1 }],
+        empty_bottles_to_return: 0,
+      }),
+    );
+    expect(screen.getByText('TOTAL PAYABLE').nextSibling).toHaveTextContent('AED 3.30');
+    await user.click(button('Proceed to payment'));
+    expect(received()).toHaveValue('3.30');
+    await user.clear(received());
+    await user.type(received(), '3.30');
+    expect(screen.getByText('FULL SETTLEMENT')).toBeInTheDocument();
+    expect(screen.getByText('EXACT FULL PAYMENT COLLECTED')).toBeInTheDocument();
+    expect(screen.queryByText('PARTIAL BALANCE')).not.toBeInTheDocument();
+    expect(screen.queryByText('REMAINING UNPAID DUE')).not.toBeInTheDocument();
+    await user.click(button('Complete & invoice'));
+    expect(await screen.findByText('CASH (PAID: 3.30, DUE: 0.00) 3.30')).toBeInTheDocument();
+    expect(screen.getByText('PAID')).toBeInTheDocument();
+  });
+
+  test('a typed or pasted minus never reaches the amount received', async () => {
+    const { user } = openWizard();
+    await user.click(button('Proceed to payment'));
+    await user.clear(received());
+    await user.type(received(), '-5');
+    expect(received()).toHaveValue('5');
+    await user.clear(received());
+    await user.paste('-70');
+    expect(received()).toHaveValue('70');
+    expect(screen.getByText('CHANGE TO RETURN')).toBeInTheDocument();
   });
 
   test('one tap posts once: the button is busy until the answer', async () => {

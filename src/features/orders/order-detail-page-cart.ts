@@ -1,10 +1,11 @@
 import { readOptText, textOf } from '../../core/utils/json';
-import { isPositiveMoney, multiplyMoney, roundMoney, sumMoney } from '../../core/utils/money';
+import { isPositiveMoney, roundMoney, sumMoney } from '../../core/utils/money';
 import type { OrderDetail } from './order-detail';
 import {
   defaultUnitPrice,
   fiveGallonProductId,
   lenientNum,
+  lineAmount,
   lineName,
   type OrderLine,
 } from './order-line';
@@ -58,7 +59,7 @@ export function isFiveGallonCartLine(line: CartLine): boolean {
  */
 export function cartTotal(cart: readonly CartLine[]): number {
   return sumMoney(cart, (line) =>
-    multiplyMoney(lenientNum(line, priceKeys) ?? 0, quantity(line) ?? 0),
+    lineAmount(lenientNum(line, priceKeys) ?? 0, quantity(line) ?? 0),
   );
 }
 
@@ -75,15 +76,14 @@ export function payable(cart: readonly CartLine[], order: OrderDetail): number {
 
 /**
  * The cart and the empties to collect for a freshly loaded order. A line priced by neither
- * "unit_price" nor "price" gets its unit price from its line total, to the fils (a total of 10.00
- * over 3 bottles prices each at 3.33), so that the price shown is the price billed.
+ * "unit_price" nor "price" gets its unit price from its line total.
  */
 export function seedCart(order: OrderDetail): { cart: CartLine[]; empties: number } {
   const cart = order.lines.map((line): CartLine => {
     const q = quantity(line) ?? 1;
     if (lenientNum(line, priceKeys) !== undefined || !(q > 0)) return { ...line };
     const lineTotal = lenientNum(line, ['line_total', 'total']) ?? 0;
-    return { ...line, unit_price: roundMoney(lineTotal / q) };
+    return { ...line, unit_price: lineTotal / q };
   });
   if (cart.length === 0) cart.push({ ...defaultLine });
   const fiveGallon = cart
