@@ -82,7 +82,7 @@ export function OptionGroup<T extends string>({
                   type="radio"
                   name={name}
                   value={option.value}
-                  className={look === 'list' ? styles.mark : 'visually-hidden'}
+                  className={look === 'list' ? styles.mark : styles.cover}
                   checked={checked}
                   aria-label={option.label}
                   aria-describedby={option.description === undefined ? undefined : descriptionId}

@@ -219,20 +219,18 @@ function ExtraBottles({
           {mode === 'free_deposit' ? Money.aed(0) : `+${Money.aed(charge)}`}
         </span>
       </div>
-      <div className={styles.options}>
-        <OptionGroup
-          label="Agreement mode"
-          look="cards"
-          value={mode}
-          options={agreementCodes.map((code) => ({
-            value: code,
-            label: agreementLooks[code].title,
-            description: agreementLooks[code].subtitle,
-            accent: agreementLooks[code].accent,
-          }))}
-          onChange={(agreement) => dispatch({ type: 'pickAgreement', agreement })}
-        />
-      </div>
+      <OptionGroup
+        label="Agreement mode"
+        look="cards"
+        value={mode}
+        options={agreementCodes.map((code) => ({
+          value: code,
+          label: agreementLooks[code].title,
+          description: agreementLooks[code].subtitle,
+          accent: agreementLooks[code].accent,
+        }))}
+        onChange={(agreement) => dispatch({ type: 'pickAgreement', agreement })}
+      />
     </div>
   );
 }
