@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, signInWithBackend, test } from './fixtures/test';
 import type { TestBackend } from './fixtures/test-backend';
@@ -20,6 +21,14 @@ async function openOrder(page: Page, backend: TestBackend): Promise<void> {
   await signInWithBackend(page, backend, { team_name: 'Van 4', zone: 'Marina' });
   await page.goto('/orders/5');
   await expect(page.getByText('Assigned for Delivery • Today')).toBeVisible();
+}
+
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  // The brand palette is given; contrast is not this page's to change.
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -53,6 +62,7 @@ test('a double tap on "Confirm Cancel" cancels once and the second tap reaches n
   // The spot of the confirming button that lies over "Complete Delivery" under the dialog.
   const confirm = overlapCentre(await boxOf(page, 'Confirm Cancel'), under);
   await page.screenshot({ path: 'test-results/order-detail-cancel-dialog.png' });
+  await expectNoAxeViolations(page);
 
   // Two taps of a finger on the confirming button, as quick as a driver's double tap.
   await page.touchscreen.tap(confirm.x, confirm.y);
@@ -98,6 +108,7 @@ test('a double click on "Confirm Reschedule" reschedules once; a past date typed
   await field.fill((await day(45)).sent);
   await expect(dialog).toContainText(tomorrow.shown);
   await page.screenshot({ path: 'test-results/order-detail-reschedule-dialog.png' });
+  await expectNoAxeViolations(page);
 
   // Two clicks of a mouse, as far apart as a slow double click.
   const confirm = overlapCentre(await boxOf(page, 'Confirm Reschedule'), under);
