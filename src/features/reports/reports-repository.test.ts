@@ -67,6 +67,31 @@ describe('ReportsRepository', () => {
       expect(answer.body.kind === 'performance' && answer.body.report.reviews.length).toBe(1);
     });
 
+    test.each([
+      'dayend',
+      'day-summary',
+      'dayledger',
+      'day-ledger',
+      'companyreceipts',
+      'receipts',
+      'stockvouchers',
+      'sales',
+      'collections',
+      'dues',
+      'expenses',
+      'walletcoupons',
+      'route',
+      'performance',
+      'topups',
+      'stockmovement',
+      'invoices',
+    ])('the demo answer of %s reads without a fault, with its period card', async (id) => {
+      const answer = await new ReportsRepository().fetchReport(id);
+      expect(answer.periodBalance === undefined).toBe(
+        ['walletcoupons', 'route', 'performance'].includes(id),
+      );
+    });
+
     test('a fixed-figure report gets no sample data and no card', async () => {
       const answer = await new ReportsRepository().fetchReport('deposits');
       expect(answer).toEqual({
