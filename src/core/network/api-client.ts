@@ -117,6 +117,15 @@ function postToDemo(demo: DemoBackend, path: string, data: RequestBody | undefin
  * The only way to the backend. Holds nothing but its token storage: the token and the demo mode
  * are read afresh on every call, so a login, logout or 401 takes effect on the next request of
  * every instance.
+ *
+ * Which call a repository makes:
+ * - a read: `getAs(path, read, query)` (or `postAs` for a POST whose answer is read), with `read`
+ *   built on the json readers; an answer of the wrong shape fails as "The server sent an answer
+ *   that could not be read." and never as the reader's own words;
+ * - a write whose answer nothing reads (complete, cancel, reschedule, and every later operation
+ *   that only needs it recorded): `postIgnoringAnswer`, done on any 2xx;
+ * - `get` and `post` give the decoded answer as it came, for the few callers that read it
+ *   themselves.
  */
 export class ApiClient {
   private readonly tokenStorage = new TokenStorage();
@@ -152,7 +161,11 @@ export class ApiClient {
   }
 
   /** A POST whose answer is read into a model at once; see `readAnswer` for a read that fails. */
-  async postAs<T>(path: string, data: RequestBody | undefined, read: (answer: unknown) => T) {
+  async postAs<T>(
+    path: string,
+    data: RequestBody | undefined,
+    read: (answer: unknown) => T,
+  ): Promise<T> {
     return readAnswer(await this.post(path, data), read);
   }
 
