@@ -98,7 +98,7 @@ test('a dashboard answer that cannot be read ends in the error view, and Retry l
   );
   await signInWithBackend(page, backend, { team_name: 'Van 4', zone: 'Sanaya' });
 
-  await expect(page.getByText('Failed to load. Pull down to retry.')).toBeVisible();
+  await expect(page.getByText('The server sent an answer that could not be read.')).toBeVisible();
   await expect(page.getByText('Sanaya • Ravo Water')).toBeVisible();
   await page.screenshot({ path: 'test-results/dashboard-error.png' });
   await page.getByRole('button', { name: 'Retry' }).click();

@@ -3,6 +3,7 @@ import type { DemoAccessory } from './tables/accessories';
 import type { DemoIssuedBook } from './tables/coupons';
 import type { JsonObject } from './tables/json-value';
 import { parseInteger } from '../utils/parse-int';
+import { DemoRefusal } from './demo-refusal';
 import {
   amountText,
   bodyInt,
@@ -29,8 +30,13 @@ export function topUpWallet(path: string, body: JsonObject) {
   const customer = findByIdOrFirst(DemoData.customers, topUpCustomerId(path));
   const amount = bodyReal(body, 'amount') ?? 50.0;
   const balance = customer.wallet_balance + amount;
-  if (!(amount > 0) || !Number.isFinite(balance)) {
-    return { message: 'Enter a valid top-up amount.', wallet_balance: customer.wallet_balance };
+  // The wallets' total is answered beside each wallet, so it must stay a number as well.
+  const walletsTotal = DemoData.customers.reduce(
+    (total, row) => total + (row === customer ? balance : Math.max(row.wallet_balance, 0)),
+    0,
+  );
+  if (!(amount > 0) || !Number.isFinite(balance) || !Number.isFinite(walletsTotal)) {
+    throw new DemoRefusal('Enter a valid top-up amount.');
   }
   customer.wallet_balance = balance;
 

@@ -1,6 +1,7 @@
 import { DemoData } from './tables/demo-data';
 import type { DemoIssuedInvoice } from './tables/invoices';
 import type { JsonObject } from './tables/json-value';
+import { DemoRefusal } from './demo-refusal';
 import { isDelivered } from './tables/payloads';
 import { parseInteger } from '../utils/parse-int';
 import {
@@ -46,16 +47,17 @@ function orderIdOf(path: string): number | undefined {
 /** POST /delivery/orders/<id>/complete. */
 export function completeDelivery(path: string, body: JsonObject) {
   const found = findById(DemoData.orders, orderIdOf(path));
-  // A second completion of the same order would bill it twice and count its empties again.
-  if (found !== undefined && isDelivered(found)) return { message: 'Order already delivered.' };
+  // An id that names no order still bills the first order of the day.
+  const order = found ?? firstRow(DemoData.orders);
+  // A second completion of the same order would bill it twice and count its empties again; so
+  // would an unknown id once the first order is delivered.
+  if (isDelivered(order)) throw new DemoRefusal('Order already delivered.');
   const method = bodyValue(body, 'payment_method') ?? 'cash';
   if (found !== undefined) {
     found.status = 'delivered';
     found.convert_to_invoice = 1;
     found.payment_method = method;
   }
-  // An id that names no order still bills the first order of the day.
-  const order = found ?? firstRow(DemoData.orders);
 
   const customerId = order.client_id;
   const customer = findById(DemoData.customers, customerId);
@@ -113,7 +115,8 @@ export function checkoutSale(body: JsonObject) {
     customer.due_balance += total;
   } else if (method === 'coupons') {
     const bookId = bodyInt(body, 'coupon_book_id');
-    const bottles = bodyInt(body, 'coupon_bottles') ?? 0;
+    // A count below 0 would add leaves to the book and raise what is owed above the total.
+    const bottles = Math.max(bodyInt(body, 'coupon_bottles') ?? 0, 0);
     const book = findById(DemoData.coupons, bookId);
     if (book !== undefined && bottles > 0) {
       book.remaining_bottles = clamp(book.remaining_bottles - bottles, 0, bottleLimit);

@@ -1,6 +1,7 @@
 import { DemoData } from './tables/demo-data';
 import type { DemoExpense } from './tables/expenses';
 import type { JsonObject } from './tables/json-value';
+import { DemoRefusal } from './demo-refusal';
 import { amountText, bodyReal, bodyText, bodyValue } from './demo-request';
 
 /**
@@ -9,7 +10,7 @@ import { amountText, bodyReal, bodyText, bodyValue } from './demo-request';
  */
 export function recordExpense(body: JsonObject) {
   const amount = bodyReal(body, 'amount') ?? 0;
-  if (!(amount > 0)) return { message: 'Enter a valid expense amount.' };
+  if (!(amount > 0)) throw new DemoRefusal('Enter a valid expense amount.');
   const expenses = DemoData.expenses;
   const n = expenses.length;
   const expense: DemoExpense = {
@@ -36,6 +37,8 @@ function dayWith<T extends object>(changes: T) {
 /** POST /delivery/day/start. */
 export function startDay(body: JsonObject) {
   const opening = bodyReal(body, 'opening_cash') ?? 0;
+  // The float handed to the van can be nothing, but never a debt.
+  if (opening < 0) throw new DemoRefusal('Enter a valid opening cash amount.');
   return {
     message: `Day opened with AED ${amountText(opening)} opening cash.`,
     day: dayWith({ status: 'open', opening_cash: opening, start_time: 'Today' }),

@@ -42,6 +42,28 @@ export function demoTable<K extends keyof DemoTables>(key: K): DemoTables[K] {
   return fresh;
 }
 
+/** Whether the table has been built in this process (read at least once since the last reset). */
+export function isDemoTableBuilt(key: keyof DemoTables): boolean {
+  return built[key] !== undefined;
+}
+
+/** The tables built so far. */
+export function builtDemoTables(): readonly unknown[] {
+  return Object.values(built);
+}
+
+/** A copy of the tables built so far, to be put back with `restoreDemoTables`. */
+export type DemoTablesSnapshot = { readonly tables: typeof built };
+
+export function snapshotDemoTables(): DemoTablesSnapshot {
+  return { tables: structuredClone(built) };
+}
+
+/** Puts the tables back as they were at the snapshot; a table built since is dropped again. */
+export function restoreDemoTables(snapshot: DemoTablesSnapshot): void {
+  built = snapshot.tables;
+}
+
 /** Drops every change of the demo operations; the next read starts from the starting rows. */
 export function resetDemoTables(): void {
   built = {};
