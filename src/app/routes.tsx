@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { LoginPage } from '../features/auth/login-page';
-import { HomeShell, type ShellBranch } from '../features/home/home-shell';
+import { HomeShell } from '../features/home/home-shell';
+import type { ShellBranch } from '../core/routing/branch-stacks';
 import { DetailPatterns, Paths } from '../core/routing/paths';
 import {
   branchPlaceholder,
