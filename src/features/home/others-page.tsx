@@ -1,8 +1,7 @@
 import type { IconType } from 'react-icons';
 import { MdChevronRight, MdConfirmationNumber, MdGridView, MdInventory2 } from 'react-icons/md';
-import { useAppBack } from '../../core/routing/back-handler';
+import { usePageBack } from '../../core/routing/back-handler';
 import { useAppRouter } from '../../core/routing/router-context';
-import { useSystemBack } from '../../core/routing/system-back';
 import { AppTheme } from '../../core/theme/app-theme';
 import { useFuture } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
@@ -37,20 +36,14 @@ const modules = [
 /** The hub of two further modules, each with its live count; reached by path only. */
 export function OthersPage() {
   const router = useAppRouter();
-  const back = useAppBack();
-  useSystemBack(() => void back());
+  const back = usePageBack();
   // Loaded once per opening; coming back from a module page does not reload. A failure shows 0.
   const { state } = useFuture(loadOthersCounts);
   const counts: OthersCounts = state.status === 'done' ? state.value : { accOut: 0, coupons: 0 };
 
   return (
     <main className={styles.page}>
-      <AppHeader
-        title="Others"
-        subtitle="Accessories and coupon books"
-        showBack
-        onBack={() => void back()}
-      />
+      <AppHeader title="Others" subtitle="Accessories and coupon books" showBack onBack={back} />
       <div className={styles.list}>
         <SectionTitle title="Modules" icon={MdGridView} />
         {modules.map(({ path, count, ...card }) => (

@@ -7,14 +7,14 @@ import {
   MdHourglassTop,
 } from 'react-icons/md';
 import { ApiException } from '../../core/network/api-client';
+import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
-import { useSystemBack } from '../../core/routing/system-back';
 import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import { AppButton } from '../../core/widgets/app-button';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Pill } from '../../core/widgets/pill';
-import { TransactionReceiptPage } from '../../core/widgets/transaction-receipt/transaction-receipt-page';
+import { TransactionReceiptPage } from '../../core/routing/frames/transaction-receipt-page';
 import { returnsList } from './delivery-figures';
 import { deliveryInvoice } from './delivery-invoice';
 import { deliveryTitle } from './delivery-labels';
@@ -87,7 +87,7 @@ export function OrderDeliveryProcessPage({
     else navigator.pop();
   }
 
-  useSystemBack(back);
+  const pageBack = usePageBack(back);
 
   function completed() {
     try {
@@ -155,7 +155,7 @@ export function OrderDeliveryProcessPage({
   return (
     <main className={styles.page}>
       <header className={styles.header}>
-        <button type="button" className={styles.backChip} aria-label="Back" onClick={back}>
+        <button type="button" className={styles.backChip} aria-label="Back" onClick={pageBack}>
           <MdArrowBackIosNew size={14} aria-hidden />
         </button>
         <div className={styles.headerTexts}>

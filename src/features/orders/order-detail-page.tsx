@@ -18,10 +18,10 @@ import {
   MdWhatsapp,
 } from 'react-icons/md';
 import { ApiException } from '../../core/network/api-client';
+import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator, useRootNavigator } from '../../core/routing/navigator';
 import { useIntParam } from '../../core/routing/params';
 import { useAppRouter } from '../../core/routing/router-context';
-import { useSystemBack } from '../../core/routing/system-back';
 import { errorText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useFuture } from '../../core/utils/use-future';
@@ -130,7 +130,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
     else if (navigator.canPop) navigator.pop();
     else router.go('/orders');
   }
-  useSystemBack(doBack);
+  const back = usePageBack(doBack);
 
   async function cancelOrder(loaded: OrderDetail) {
     const reason = await askCancelReason(loaded);
@@ -179,7 +179,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
         title="Order Details"
         subtitle={order ? `#${order.ref}` : 'Loading order...'}
         showBack
-        onBack={doBack}
+        onBack={back}
       />
       <main>
         {state.status === 'pending' ? (

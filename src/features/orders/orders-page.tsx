@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { MdChevronRight, MdClose, MdLocationOn, MdSearch } from 'react-icons/md';
 import { ApiException } from '../../core/network/api-client';
+import { usePageBack } from '../../core/routing/back-handler';
 import { useRootNavigator } from '../../core/routing/navigator';
+import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { useSystemBack } from '../../core/routing/system-back';
 import { errorText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useFuture } from '../../core/utils/use-future';
@@ -72,7 +73,7 @@ export function OrdersPage() {
   }
 
   // The list is a tab of its own: its back returns to the dashboard rather than leaving the shell.
-  useSystemBack(() => router.go('/dashboard'));
+  const back = usePageBack(() => router.go(Paths.dashboard));
 
   async function openOrder(order: OrderDetail) {
     await rootNavigator.push(<OrderDetailPage id={order.orderId} />);
@@ -85,7 +86,7 @@ export function OrdersPage() {
         title="Today's Route & Orders"
         subtitle="Van #12 • Delivery Queue"
         showBack
-        onBack={() => router.go('/dashboard')}
+        onBack={back}
       />
       <main className={styles.main}>
         <div className={styles.controls}>
