@@ -1,6 +1,7 @@
 import type { IconType } from 'react-icons';
 import { MdChevronRight, MdConfirmationNumber, MdGridView, MdInventory2 } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
+import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { AppTheme } from '../../core/theme/app-theme';
 import { useFuture } from '../../core/utils/use-future';
@@ -14,21 +15,21 @@ import styles from './others-page.module.css';
 
 const modules = [
   {
-    path: '/accessories',
+    path: Paths.accessories,
     heading: 'Accessories',
     caption: 'Issue and recover dispensers and equipment',
     icon: MdInventory2,
-    tint: '#FEF3E2',
-    ink: '#B45309',
+    tint: AppTheme.amberTint,
+    ink: AppTheme.amberInk,
     count: (counts: OthersCounts) => `${counts.accOut} Out`,
   },
   {
-    path: '/coupons',
+    path: Paths.coupons,
     heading: 'Coupon Book',
     caption: 'Coupon booklets issued and redeemed',
     icon: MdConfirmationNumber,
-    tint: '#E0F5F2',
-    ink: '#0D9488',
+    tint: AppTheme.tealWash,
+    ink: AppTheme.teal,
     count: (counts: OthersCounts) => `${counts.coupons} Active`,
   },
 ] as const;

@@ -1,4 +1,5 @@
 import type { AppRouter } from '../../core/routing/app-router-core';
+import { Paths } from '../../core/routing/paths';
 import { AuthNotifier } from '../auth/auth-provider';
 
 /**
@@ -8,5 +9,5 @@ import { AuthNotifier } from '../auth/auth-provider';
  */
 export async function signOutToLogin(router: AppRouter, isShown: () => boolean): Promise<void> {
   await AuthNotifier.logout();
-  if (isShown()) router.go('/login');
+  if (isShown()) router.go(Paths.login);
 }

@@ -53,7 +53,7 @@ export function TransactionReceiptPage({ model, onDone }: TransactionReceiptPage
           <OutlinedAction
             icon={MdShare}
             label="Share PDF"
-            color="#0284C7"
+            color={AppTheme.sky}
             onTap={() => void shareDocument(model)}
           />
           <button
