@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { LoginPage } from '../features/auth/login-page';
 import { HomeShell } from '../features/home/home-shell';
 import type { ShellBranch } from '../core/routing/branch-stacks';
-import { DetailPatterns, Paths } from '../core/routing/paths';
+import { DetailPatterns, Paths, unmatchedPattern } from '../core/routing/paths';
 import {
   branchPlaceholder,
   lazyPage,
@@ -85,5 +85,9 @@ export const table: readonly TableRoute[] = [
   {
     path: Paths.profile,
     lazy: page(async () => (await import('../features/profile/profile-page')).ProfilePage),
+  },
+  {
+    path: unmatchedPattern,
+    lazy: page(async () => (await import('../core/routing/not-found-page')).NotFoundPage),
   },
 ];
