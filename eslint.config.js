@@ -19,7 +19,7 @@ const layerZones = [
   ...coreLayers.map((layer) => ({
     target: core(layer),
     from: [...above(layer).map(core), core('pwa'), ...appAndFeatures],
-    message: `core/${layer} imports only the layers below it (${coreLayers.join(', ')}).`,
+    message: `Core's layers run ${coreLayers.join(', ')}: core/${layer} imports only those before it.`,
   })),
   {
     target: core('demo'),
@@ -64,6 +64,8 @@ const appPaths = [
     /^ {2}\w+: '(\/[a-z-]+)',$/gm,
   ),
 ].map((match) => match[1].slice(1));
+if (appPaths.length < 10)
+  throw new Error('eslint.config.js no longer reads the paths of paths.ts.');
 // esquery reads a selector's regular expression up to its first bare slash.
 const pathPattern = `^\\/(${appPaths.join('|')})(\\/|\\?|$)`;
 const pathMessage = 'Name the path through Paths or detailPath (core/routing/paths.ts).';
@@ -106,6 +108,12 @@ export default tseslint.config(
       ],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // The demo backend and the HTTP client speak the backend's paths, not the application's.
+    files: ['src/core/{utils,theme,storage,pwa}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...pathRules] },
   },
   {
     // The pages and what draws them (the widgets and the page frames of routing).
