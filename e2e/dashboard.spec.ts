@@ -1,18 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './fixtures/accessibility';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 
 const figures = (page: Page) => page.getByRole('region', { name: "Today's figures" });
 const deliveries = (page: Page) => page.getByRole('region', { name: "Today's deliveries" });
 const rows = (page: Page) => deliveries(page).getByRole('listitem');
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  // The brand palette is given; contrast is not this page's to change.
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
 
 test("the demo dashboard shows today's figures and deliveries", async ({ page }) => {
   await signInWithDemo(page);

@@ -6,7 +6,7 @@ import { AppRouterContext } from '../core/routing/router-context';
 import { resetMessagesForTests } from '../core/widgets/message-bar';
 import { resetOverlaysForTests } from '../core/widgets/overlay-host';
 import { authProvider, AuthStatus, resetAuthForTests } from '../features/auth/auth-provider';
-import type { Team } from '../features/auth/team';
+import type { Team } from '../features/auth/team-model';
 import { resetDashboardForTests } from '../features/home/dashboard-provider';
 import { freshDevice } from './device';
 

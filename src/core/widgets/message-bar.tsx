@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import type { IconType } from 'react-icons';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { AppTheme } from '../theme/app-theme';
+import { AppTheme, type MessageTone } from '../theme/app-theme';
 import styles from './message-bar.module.css';
 
 export type MessageBarOptions = {
   readonly text: string;
-  /** The bar's colour; dark ink when not given. */
-  readonly background?: string;
+  /** What the bar tells, which gives its colour (see `AppTheme.light.messageBar.tones`); `neutral`, dark ink, when not given. */
+  readonly tone?: MessageTone;
   /** How long the bar stays, in milliseconds; 4 seconds when not given. Ignored for a prompt. */
   readonly duration?: number;
   readonly icon?: IconType;
@@ -70,7 +70,8 @@ export function MessageBarHost() {
           key={current.id}
           role="status"
           className={styles.bar}
-          style={{ background: current.background ?? AppTheme.ink }}
+          data-tone={current.tone ?? 'neutral'}
+          style={{ background: AppTheme.light.messageBar.tones[current.tone ?? 'neutral'] }}
         >
           {current.icon && <current.icon className={styles.icon} aria-hidden />}
           <span className={styles.text}>{current.text}</span>

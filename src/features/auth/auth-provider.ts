@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import { ApiException } from '../../core/network/api-client';
 import { errorText } from '../../core/utils/errors';
 import { authRepositoryProvider } from './auth-repository';
-import type { Team } from './team';
+import type { Team } from './team-model';
 
 export const AuthStatus = {
   unknown: 'unknown',

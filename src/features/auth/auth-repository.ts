@@ -1,7 +1,7 @@
 import { ApiClient, ApiException } from '../../core/network/api-client';
 import { TokenStorage } from '../../core/storage/token-storage';
 import { asMap, isJsonMap, readOptText } from '../../core/utils/json';
-import { teamFromJson, type Team } from './team';
+import { teamFromJson, type Team } from './team-model';
 
 /** The backend's three session endpoints, and the token they hand out. */
 export class AuthRepository {

@@ -8,8 +8,8 @@ import { PageStack } from '../../core/routing/page-stack';
 import { StackView } from '../../core/routing/stack-view';
 import { dispatchSystemBack } from '../../core/routing/system-back';
 import { hideMessage, MessageBarHost } from '../../core/widgets/message-bar';
-import { showDeliveryCompletionSheet } from './delivery-completion-sheet';
-import { OrderDetail } from './order-detail';
+import { showDeliveryCompletionSheet } from './order-delivery-process-page';
+import { OrderDetail } from './order-detail-model';
 
 const bottles = { product_id: 1, product_name: '5 Gallon Refill', quantity: 3, unit_price: 3.25 };
 const dispenser = { product_id: 7, product_name: 'Dispenser', quantity: 1, unit_price: 10 };

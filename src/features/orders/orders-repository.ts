@@ -1,6 +1,6 @@
 import { ApiClient, type RequestBody } from '../../core/network/api-client';
 import { asMap, isJsonMap, readMapList } from '../../core/utils/json';
-import { OrderDetail } from './order-detail';
+import { OrderDetail } from './order-detail-model';
 
 /** An empty bottle taken back, recorded against its product. */
 export type EmptiesReturn = { readonly product_id: number; readonly quantity: number };

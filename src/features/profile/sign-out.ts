@@ -1,4 +1,5 @@
 import type { AppRouter } from '../../core/routing/app-router-core';
+import { Paths } from '../../core/routing/paths';
 import { AuthNotifier } from '../auth/auth-provider';
 
 /**
@@ -10,6 +11,6 @@ export async function signOutToLogin(router: AppRouter, isShown: () => boolean):
   try {
     await AuthNotifier.logout();
   } finally {
-    if (isShown()) router.go('/login');
+    if (isShown()) router.go(Paths.login);
   }
 }

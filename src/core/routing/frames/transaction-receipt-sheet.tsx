@@ -1,5 +1,5 @@
-import type { NavigatorHandle } from '../../routing/navigator';
-import type { TransactionReceiptModel } from './transaction-receipt-model';
+import type { TransactionReceiptModel } from '../../widgets/transaction-receipt/transaction-receipt-model';
+import type { NavigatorHandle } from '../navigator';
 import { TransactionReceiptPage } from './transaction-receipt-page';
 
 export const TransactionReceiptSheet = {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ApiException } from '../network/api-client';
-import { AppRouter } from '../routing/app-router-core';
-import { AppRouterContext } from '../routing/router-context';
+import { ApiException } from '../../network/api-client';
+import { AppRouter } from '../app-router-core';
+import { AppRouterContext } from '../router-context';
 import { createMemoryRouter } from 'react-router';
 import { ModuleDataPage } from './module-data-page';
 

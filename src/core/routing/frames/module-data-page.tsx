@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { MdCloudOff, MdRefresh } from 'react-icons/md';
-import { useAppBack } from '../routing/back-handler';
-import { useSystemBack } from '../routing/system-back';
-import { ApiException } from '../network/api-client';
-import { AppTheme } from '../theme/app-theme';
-import { useFuture } from '../utils/use-future';
-import { AppButton } from './app-button';
-import { AppHeader } from './app-header';
-import { IconTile } from './icon-tile';
+import { ApiException } from '../../network/api-client';
+import { AppTheme } from '../../theme/app-theme';
+import { useFuture } from '../../utils/use-future';
+import { AppButton } from '../../widgets/app-button';
+import { AppHeader } from '../../widgets/app-header';
+import { IconTile } from '../../widgets/icon-tile';
+import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { Spinner } from '../../widgets/spinner';
+import { usePageBack } from '../back-handler';
 import styles from './module-data-page.module.css';
-import { PullToRefresh } from './pull-to-refresh';
-import { Spinner } from './spinner';
 
 export type ModuleDataPageProps<T> = {
   readonly title: string;
@@ -27,13 +26,12 @@ export type ModuleDataPageProps<T> = {
  */
 export function ModuleDataPage<T>({ title, subtitle, loader, builder }: ModuleDataPageProps<T>) {
   const { state, reload } = useFuture(loader);
-  const back = useAppBack();
-  useSystemBack(() => void back());
+  const back = usePageBack();
 
   return (
     <PullToRefresh onRefresh={reload}>
       <main className={styles.page}>
-        <AppHeader title={title} subtitle={subtitle} showBack onBack={() => void back()} />
+        <AppHeader title={title} subtitle={subtitle} showBack onBack={back} />
         {state.status === 'pending' && (
           <div className={styles.fill}>
             <Spinner />

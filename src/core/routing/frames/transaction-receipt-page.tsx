@@ -1,11 +1,18 @@
 import type { IconType } from 'react-icons';
 import { MdCheckCircle, MdDownload, MdPrint, MdShare } from 'react-icons/md';
-import { useNavigator } from '../../routing/navigator';
 import { AppTheme } from '../../theme/app-theme';
-import { AppHeader } from '../app-header';
-import { downloadDocument, printSlip, shareDocument } from './receipt-actions';
-import { TransactionReceiptCard } from './transaction-receipt-card';
-import { documentTitle, type TransactionReceiptModel } from './transaction-receipt-model';
+import { AppHeader } from '../../widgets/app-header';
+import {
+  downloadDocument,
+  printSlip,
+  shareDocument,
+} from '../../widgets/transaction-receipt/receipt-actions';
+import { TransactionReceiptCard } from '../../widgets/transaction-receipt/transaction-receipt-card';
+import {
+  documentTitle,
+  type TransactionReceiptModel,
+} from '../../widgets/transaction-receipt/transaction-receipt-model';
+import { useNavigator } from '../navigator';
 import styles from './transaction-receipt-page.module.css';
 
 export type TransactionReceiptPageProps = {
@@ -46,7 +53,7 @@ export function TransactionReceiptPage({ model, onDone }: TransactionReceiptPage
           <OutlinedAction
             icon={MdShare}
             label="Share PDF"
-            color="#0284C7"
+            color={AppTheme.sky}
             onTap={() => void shareDocument(model)}
           />
           <button
