@@ -47,7 +47,13 @@ const layerZones = [
 // A feature's public face, the only files another feature may import, told by their names: its
 // pages (*-page.tsx), repositories (*-repository.ts), models (*-model.ts or *-models.ts: the readonly types read
 // with `fromJson`) and shared-state holders (*-provider.ts, such as the session's `authProvider`).
-const publicFace = ['**/*-page.tsx', '**/*-repository.ts', '**/*-model.ts', '**/*-models.ts', '**/*-provider.ts'];
+const publicFace = [
+  '**/*-page.tsx',
+  '**/*-repository.ts',
+  '**/*-model.ts',
+  '**/*-models.ts',
+  '**/*-provider.ts',
+];
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
