@@ -43,7 +43,9 @@ export function contactPillMessages(detail: CustomerDetail): {
   const hasPhone = detail.phone !== undefined && detail.phone !== '';
   const hasAddress = detail.address !== undefined && detail.address !== '';
   return {
-    call: hasPhone ? `Calling ${detail.name} (${detail.phone})` : `No phone number for ${detail.name}`,
+    call: hasPhone
+      ? `Calling ${detail.name} (${detail.phone})`
+      : `No phone number for ${detail.name}`,
     whatsApp: `WhatsApp ${detail.name}`,
     navigate: hasAddress ? `Navigating to ${detail.address}` : `No address for ${detail.name}`,
   };

@@ -99,7 +99,9 @@ export function recoverySummaryRows(figures: RecoveryFigures): readonly ReceiptR
 }
 
 export function recoveryButtonLabel(isProcessing: boolean, figures: RecoveryFigures): string {
-  return isProcessing ? 'Processing…' : `Process recovery & refund · ${Money.aed(figures.netRefund)}`;
+  return isProcessing
+    ? 'Processing…'
+    : `Process recovery & refund · ${Money.aed(figures.netRefund)}`;
 }
 
 /**
