@@ -1,5 +1,5 @@
 import { Money } from '../../core/utils/money';
-import type { InvoiceLine, InvoiceRecord } from './invoice-models';
+import type { InvoiceLine } from './invoice-models';
 
 // The texts of the invoices list's rows and of the invoice card (InvoicesPage, InvoiceDetailPage),
 // with no React in it. The row's pill is green "Paid" or amber "Unpaid"; the detail card's pill is
@@ -27,9 +27,4 @@ export function invoiceLineTexts(line: InvoiceLine): {
     item: `${line.productName} × ${line.quantityText}`,
     unitPrice: `AED ${Money.format(line.unitPrice)}`,
   };
-}
-
-/** The id a row opens: /invoices/<id>. */
-export function invoiceRowTarget(invoice: InvoiceRecord): number {
-  return invoice.invoiceId;
 }
