@@ -1,6 +1,7 @@
 import { DemoData } from './tables/demo-data';
 import type { DemoIssuedInvoice } from './tables/invoices';
 import type { JsonObject } from './tables/json-value';
+import { exactAmount, minus, plus, times } from './demo-money';
 import { DemoRefusal } from './demo-refusal';
 import { isDelivered } from './tables/payloads';
 import { parseInteger } from '../utils/parse-int';
@@ -106,13 +107,13 @@ export function checkoutSale(body: JsonObject) {
     customerId === 0
       ? { id: 0, name: 'Walking Customer', wallet_balance: 0.0, due_balance: 0.0 }
       : findByIdOrFirst(DemoData.customers, customerId);
-  const total = Math.max(bodyReal(body, 'total') ?? 0, 0);
+  const total = exactAmount(Math.max(bodyReal(body, 'total') ?? 0, 0));
   const method = bodyText(body, 'payment_method') ?? 'cash';
 
   if (method === 'wallet') {
-    customer.wallet_balance = clamp(customer.wallet_balance - total, 0, moneyLimit);
+    customer.wallet_balance = clamp(minus(customer.wallet_balance, total), 0, moneyLimit);
   } else if (method === 'credit') {
-    customer.due_balance += total;
+    customer.due_balance = plus(customer.due_balance, total);
   } else if (method === 'coupons') {
     const bookId = bodyInt(body, 'coupon_book_id');
     // A count below 0 would add leaves to the book and raise what is owed above the total.
@@ -124,10 +125,15 @@ export function checkoutSale(body: JsonObject) {
     const remainder = bodyText(body, 'remainder_method');
     const walletPart = bodyReal(body, 'wallet_amount') ?? 0;
     if (remainder === 'wallet' && walletPart > 0) {
-      customer.wallet_balance = clamp(customer.wallet_balance - walletPart, 0, moneyLimit);
+      // Whatever the share names, the wallet cannot give more than it holds.
+      const share = exactAmount(Math.min(walletPart, customer.wallet_balance));
+      customer.wallet_balance = clamp(minus(customer.wallet_balance, share), 0, moneyLimit);
     } else if (remainder === 'credit') {
-      const owed = clamp(total - bottles * (customer.rate ?? 3.5), 0, moneyLimit);
-      customer.due_balance += owed;
+      const rate = customer.rate ?? 3.5;
+      // Leaves that cover the whole total leave nothing owed, however many they are.
+      const owed =
+        bottles * rate >= total ? 0 : clamp(minus(total, times(rate, bottles)), 0, moneyLimit);
+      customer.due_balance = plus(customer.due_balance, owed);
     }
   }
 

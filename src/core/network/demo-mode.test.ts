@@ -881,6 +881,8 @@ describe('demo expenses and the day', () => {
 
 describe('demo refusals', () => {
   const huge = 1.7e308;
+  // Twice this is more than whole fils hold exactly (about 9.007e13 dirhams).
+  const half = 5e13;
   const topUp = (customerId: number, amount: unknown) =>
     post(`/delivery/customers/${customerId}/wallet-topup`, { amount });
   const creditSale = (total: number) =>
@@ -918,14 +920,20 @@ describe('demo refusals', () => {
     ],
     [
       'a top-up past the largest number',
-      () => topUp(3, huge),
+      async () => undefined,
       () => topUp(3, huge),
       'Enter a valid top-up amount.',
     ],
     [
-      'a top-up whose wallets together pass the largest number',
-      () => topUp(1, huge),
-      () => topUp(3, huge),
+      'a top-up past the largest exact balance',
+      () => topUp(3, half),
+      () => topUp(3, half),
+      'Enter a valid top-up amount.',
+    ],
+    [
+      'a top-up whose wallets together pass the largest exact amount',
+      () => topUp(1, half),
+      () => topUp(3, half),
       'Enter a valid top-up amount.',
     ],
     [
@@ -954,8 +962,14 @@ describe('demo refusals', () => {
     ],
     [
       'a credit sale past the largest number',
+      async () => undefined,
       () => creditSale(huge),
-      () => creditSale(huge),
+      'The amount is too large.',
+    ],
+    [
+      'a credit sale past the largest exact debt',
+      () => creditSale(half),
+      () => creditSale(half),
       'The amount is too large.',
     ],
     [
@@ -965,9 +979,9 @@ describe('demo refusals', () => {
       'The amount is too large.',
     ],
     [
-      'a collection that would pay an invoice past the largest number',
-      () => post('/delivery/dues/collect', { amounts: { '102': huge } }),
-      () => post('/delivery/dues/collect', { amounts: { '102': huge } }),
+      'a collection that would pay an invoice past the largest exact amount',
+      () => post('/delivery/dues/collect', { amounts: { '102': half } }),
+      () => post('/delivery/dues/collect', { amounts: { '102': half } }),
       'The amount is too large.',
     ],
     [

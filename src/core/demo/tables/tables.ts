@@ -59,9 +59,20 @@ export function snapshotDemoTables(): DemoTablesSnapshot {
   return { tables: structuredClone(built) };
 }
 
-/** Puts the tables back as they were at the snapshot; a table built since is dropped again. */
+/**
+ * Puts the tables back as they were at the snapshot; a table built since is dropped again. A
+ * table's list stays the same list, refilled with its rows as they were, so a reader that holds
+ * it keeps seeing the live table.
+ */
 export function restoreDemoTables(snapshot: DemoTablesSnapshot): void {
-  built = snapshot.tables;
+  const restored: typeof built = {};
+  for (const key of Object.keys(snapshot.tables) as (keyof DemoTables)[]) {
+    const current: unknown = built[key];
+    const saved: unknown = snapshot.tables[key];
+    if (Array.isArray(current) && Array.isArray(saved)) current.splice(0, current.length, ...saved);
+    Object.assign(restored, { [key]: Array.isArray(current) ? current : saved });
+  }
+  built = restored;
 }
 
 /** Drops every change of the demo operations; the next read starts from the starting rows. */
