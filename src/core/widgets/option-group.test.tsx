@@ -15,7 +15,7 @@ function Group({ look, onPick }: { look: OptionGroupLook; onPick: (value: Method
         look={look}
         rows={[2, 1]}
         options={[
-          { value: 'cash', label: 'Cash', icon: MdPayments, accent: 'red' },
+          { value: 'cash', label: 'Cash', icon: MdPayments, accent: 'error' },
           { value: 'card', label: 'Card', description: 'POS terminal' },
           { value: 'credit', label: 'Credit' },
         ]}

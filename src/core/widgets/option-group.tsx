@@ -1,5 +1,6 @@
 import { useId, type CSSProperties } from 'react';
 import type { IconType } from 'react-icons';
+import { colorVar, type PaletteName } from '../theme/app-theme';
 import styles from './option-group.module.css';
 
 export type OptionItem<T extends string> = {
@@ -9,8 +10,8 @@ export type OptionItem<T extends string> = {
   /** A second line under the name. */
   readonly description?: string;
   readonly icon?: IconType;
-  /** The option's colour when picked (any CSS colour); the group's accent when not given. */
-  readonly accent?: string;
+  /** The option's colour when picked; the group's accent when not given. */
+  readonly accent?: PaletteName;
 };
 
 const looks = {
@@ -33,8 +34,8 @@ export type OptionGroupProps<T extends string> = {
   readonly look?: OptionGroupLook;
   /** How many options share each row, in order (tiles and cards); all in one row when not given. */
   readonly rows?: readonly number[];
-  /** The colour of a picked option without its own (any CSS colour). */
-  readonly accent?: string;
+  /** The colour of a picked option without its own. */
+  readonly accent?: PaletteName;
 };
 
 function rowsOf<T>(items: readonly T[], sizes: readonly number[] | undefined): T[][] {
@@ -60,7 +61,7 @@ export function OptionGroup<T extends string>({
   onChange,
   look = 'tiles',
   rows,
-  accent = 'var(--color-primary)',
+  accent = 'primary',
 }: OptionGroupProps<T>) {
   const name = useId();
   const lines = look === 'list' ? options.map((option) => [option]) : rowsOf(options, rows);
@@ -76,7 +77,7 @@ export function OptionGroup<T extends string>({
               <label
                 key={option.value}
                 className={`${styles.option} ${checked ? styles.selected : ''}`}
-                style={{ '--option-accent': option.accent ?? accent } as CSSProperties}
+                style={{ '--option-accent': colorVar(option.accent ?? accent) } as CSSProperties}
               >
                 <input
                   type="radio"

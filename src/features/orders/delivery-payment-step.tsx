@@ -8,6 +8,7 @@ import {
   MdPayments,
   MdReceiptLong,
 } from 'react-icons/md';
+import { AppTheme, type PaletteName } from '../../core/theme/app-theme';
 import { isPositiveMoney, Money } from '../../core/utils/money';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppCard } from '../../core/widgets/app-card';
@@ -21,24 +22,24 @@ import type {
   DeliveryWizardState,
 } from './delivery-wizard-state';
 import { CardHeading, SettlementBanner } from './delivery-wizard-elements';
-import type { OrderDetail } from './order-detail';
+import type { OrderDetail } from './order-detail-model';
 import styles from './delivery-payment-step.module.css';
 
 const methods: readonly {
   readonly value: PaymentMethod;
   readonly label: string;
   readonly icon: IconType;
-  readonly accent: string;
+  readonly accent: PaletteName;
 }[] = [
-  { value: 'cash', label: 'Cash', icon: MdPayments, accent: '#059669' },
-  { value: 'card', label: 'Card / POS', icon: MdCreditCard, accent: '#0284C7' },
-  { value: 'wallet', label: 'Wallet', icon: MdAccountBalanceWallet, accent: '#6366F1' },
-  { value: 'coupon', label: 'Coupon', icon: MdConfirmationNumber, accent: '#0D9488' },
+  { value: 'cash', label: 'Cash', icon: MdPayments, accent: 'primary' },
+  { value: 'card', label: 'Card / POS', icon: MdCreditCard, accent: 'sky' },
+  { value: 'wallet', label: 'Wallet', icon: MdAccountBalanceWallet, accent: 'indigoLight' },
+  { value: 'coupon', label: 'Coupon', icon: MdConfirmationNumber, accent: 'teal' },
   {
     value: 'credit',
     label: 'Credit Account (Pay Later)',
     icon: MdReceiptLong,
-    accent: '#E5484D',
+    accent: 'error',
   },
 ];
 
@@ -168,8 +169,8 @@ function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
         title="REMAINING UNPAID DUE"
         subtitle="Added to customer balance"
         amount={Money.aed(figures.remainingBalance)}
-        background="#FEF3E2"
-        color="#B45309"
+        background={AppTheme.amberTint}
+        color={AppTheme.amberInk}
       />
     );
   }
@@ -179,8 +180,8 @@ function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
         title="CHANGE TO RETURN"
         subtitle="Excess cash collected"
         amount={Money.aed(figures.changeToReturn)}
-        background="#E1EFFC"
-        color="#1673C9"
+        background={AppTheme.blueTint}
+        color={AppTheme.blueInk}
       />
     );
   }
@@ -188,8 +189,8 @@ function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
     <SettlementBanner
       title="EXACT FULL PAYMENT COLLECTED"
       icon={MdCheckCircle}
-      background="#E4F6EC"
-      color="#0A7C4E"
+      background={AppTheme.greenTint}
+      color={AppTheme.greenInk}
     />
   );
 }

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'react';
 import { MdAutorenew, MdShield, MdStickyNote2, MdWaterDrop } from 'react-icons/md';
-import { colorVar } from '../../core/theme/app-theme';
+import { AppTheme, colorVar, type PaletteName } from '../../core/theme/app-theme';
 import { isPositiveMoney, Money, multiplyMoney } from '../../core/utils/money';
 import { AppCard } from '../../core/widgets/app-card';
 import { OptionGroup } from '../../core/widgets/option-group';
@@ -19,7 +19,7 @@ import type {
   DeliveryWizardState,
 } from './delivery-wizard-state';
 import { CardHeading } from './delivery-wizard-elements';
-import type { OrderDetail } from './order-detail';
+import type { OrderDetail } from './order-detail-model';
 import { lineName, lineProductId, lineQty, type OrderLine } from './order-line';
 import styles from './delivery-products-step.module.css';
 
@@ -27,19 +27,24 @@ const agreementLooks = {
   free_deposit: {
     title: 'FREE DEPOSIT',
     subtitle: 'AED 0.00 (custody)',
-    accent: '#059669',
-    charge: '#0A7C4E',
+    accent: 'primary',
+    charge: 'greenInk',
   },
   paid_deposit: {
     title: 'PAID DEPOSIT',
     subtitle: 'AED 20/btl paid',
-    accent: '#F59E0B',
-    charge: '#B45309',
+    accent: 'amberLight',
+    charge: 'amberInk',
   },
-  sold: { title: 'SOLD', subtitle: 'AED 35/btl sale', accent: '#6366F1', charge: '#1673C9' },
+  sold: {
+    title: 'SOLD',
+    subtitle: 'AED 35/btl sale',
+    accent: 'indigoLight',
+    charge: 'blueInk',
+  },
 } as const satisfies Record<
   Agreement,
-  { title: string; subtitle: string; accent: string; charge: string }
+  { title: string; subtitle: string; accent: PaletteName; charge: PaletteName }
 >;
 
 /** The wizard's steppers, whose buttons say "Fewer: " and "More: " before what they count. */
@@ -76,7 +81,11 @@ export function Step1ViewOrder({ order }: { readonly order: OrderDetail }) {
                 <Pill.Amber label={`${order.couponLeaves} Coupons avail`} />
               )}
               {order.walletFunds !== undefined && (
-                <Pill label={`Wallet: ${Money.aed(order.walletFunds)}`} bg="#EEF2FF" fg="#6D28D9" />
+                <Pill
+                  label={`Wallet: ${Money.aed(order.walletFunds)}`}
+                  bg={AppTheme.indigoTint}
+                  fg={AppTheme.purple}
+                />
               )}
               {order.dueAmount !== undefined && isPositiveMoney(order.dueAmount) && (
                 <Pill.Muted label={`Old due: ${Money.aed(order.dueAmount)}`} />
@@ -119,7 +128,7 @@ export function Step2Delivery({ state, figures, dispatch }: StepProps) {
       />
       <div className={styles.exchange}>
         <div className={`${styles.exchangePart} ${styles.delivered}`}>
-          <MdWaterDrop className={styles.partIcon} color="#059669" aria-hidden />
+          <MdWaterDrop className={styles.partIcon} color={colorVar('primary')} aria-hidden />
           <div className={styles.partTexts}>
             <p className={styles.partTitle}>5-Gallon Water Refill</p>
             <p className={styles.partRateGreen}>AED 3.25 / bottle</p>
@@ -215,7 +224,7 @@ function ExtraBottles({
       <div className={styles.extraRow}>
         <Pill.Amber label={`+${delta} extra bottles`} />
         <span className={styles.extraLabel}>Agreement mode</span>
-        <span className={styles.charge} style={{ color: agreementLooks[mode].charge }}>
+        <span className={styles.charge} style={{ color: colorVar(agreementLooks[mode].charge) }}>
           {mode === 'free_deposit' ? Money.aed(0) : `+${Money.aed(charge)}`}
         </span>
       </div>

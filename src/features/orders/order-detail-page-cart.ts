@@ -1,6 +1,6 @@
 import { readOptText, textOf } from '../../core/utils/json';
 import { isPositiveMoney, roundMoney, sumMoney } from '../../core/utils/money';
-import type { OrderDetail } from './order-detail';
+import type { OrderDetail } from './order-detail-model';
 import {
   defaultUnitPrice,
   fiveGallonProductId,

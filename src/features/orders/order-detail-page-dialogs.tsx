@@ -8,7 +8,7 @@ import { DateField, dateInputText } from '../../core/widgets/date-field';
 import { OptionGroup } from '../../core/widgets/option-group';
 import { showOverlay } from '../../core/widgets/overlay-host';
 import { TextField } from '../../core/widgets/text-field';
-import type { OrderDetail } from './order-detail';
+import type { OrderDetail } from './order-detail-model';
 import styles from './order-detail-page.module.css';
 
 const cancelReasons = [
@@ -42,8 +42,8 @@ function CancelDialog({ order, close }: { order: OrderDetail; close: (reason?: s
           <AppDialog.TextAction label="Back" onPressed={() => close()} />
           <AppButton
             label="Confirm Cancel"
-            background="#E5484D"
-            foreground="#fff"
+            background={AppTheme.error}
+            foreground={AppTheme.white}
             onPressed={() => close(selected === 'Other Reason' ? otherText.trim() : selected)}
           />
         </>
@@ -57,7 +57,7 @@ function CancelDialog({ order, close }: { order: OrderDetail; close: (reason?: s
         <OptionGroup
           label="Cancellation reason"
           look="list"
-          accent={AppTheme.errorDark}
+          accent="errorDark"
           options={cancelReasons.map((reason) => ({ value: reason, label: reason }))}
           value={selected}
           onChange={setSelected}
@@ -98,8 +98,8 @@ function RescheduleDialog({
           <AppDialog.TextAction label="Back" onPressed={() => close()} />
           <AppButton
             label="Confirm Reschedule"
-            background="#B45309"
-            foreground="#fff"
+            background={AppTheme.amberInk}
+            foreground={AppTheme.white}
             onPressed={() => close({ date: selection, notes: notes.trim() })}
           />
         </>

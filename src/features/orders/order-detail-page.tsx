@@ -16,10 +16,11 @@ import {
   MdWhatsapp,
 } from 'react-icons/md';
 import { ApiException } from '../../core/network/api-client';
+import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator, useRootNavigator } from '../../core/routing/navigator';
 import { useIntParam } from '../../core/routing/params';
+import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { useSystemBack } from '../../core/routing/system-back';
 import { errorText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useFuture } from '../../core/utils/use-future';
@@ -33,8 +34,8 @@ import { Stepper } from '../../core/widgets/stepper';
 import { useStillShown } from '../../core/widgets/use-still-shown';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { AppTheme } from '../../core/theme/app-theme';
-import { showDeliveryCompletionSheet } from './delivery-completion-sheet';
-import { OrderDetail } from './order-detail';
+import { showDeliveryCompletionSheet } from './order-delivery-process-page';
+import { OrderDetail } from './order-detail-model';
 import {
   cartLineName,
   decrement,
@@ -50,9 +51,6 @@ import {
 import { askCancelReason, askReschedule, rescheduleDateText } from './order-detail-page-dialogs';
 import { ordersRepositoryProvider } from './orders-repository';
 import styles from './order-detail-page.module.css';
-
-const red = '#E5484D';
-const amber = '#B45309';
 
 /** A failure's own message, or the page's words when it has none. */
 function failureText(error: unknown, fallback: string): string {
@@ -124,9 +122,9 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
   function doBack() {
     if (router.canPop()) router.pop();
     else if (navigator.canPop) navigator.pop();
-    else router.go('/orders');
+    else router.go(Paths.orders);
   }
-  useSystemBack(doBack);
+  const back = usePageBack(doBack);
 
   function cancelOrder(loaded: OrderDetail) {
     void orderAction.submit({
@@ -138,11 +136,11 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
       },
       onDone: (reason) => {
         if (reason === undefined) return;
-        showMessage({ text: `Order #${loaded.ref} has been cancelled.`, background: red });
+        showMessage({ text: `Order #${loaded.ref} has been cancelled.`, tone: 'error' });
         reload();
       },
       onFailed: (error) => {
-        showMessage({ text: failureText(error, 'Could not cancel this order.'), background: red });
+        showMessage({ text: failureText(error, 'Could not cancel this order.'), tone: 'error' });
         reload();
       },
     });
@@ -161,14 +159,14 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
         if (dateText === undefined) return;
         showMessage({
           text: `Order #${loaded.ref} rescheduled to ${dateText}.`,
-          background: amber,
+          tone: 'warning',
         });
         reload();
       },
       onFailed: (error) => {
         showMessage({
           text: failureText(error, 'Could not reschedule this order.'),
-          background: red,
+          tone: 'error',
         });
         reload();
       },
@@ -191,7 +189,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
         title="Order Details"
         subtitle={order ? `#${order.ref}` : 'Loading order...'}
         showBack
-        onBack={doBack}
+        onBack={back}
       />
       <main>
         {state.status === 'pending' ? (
@@ -248,10 +246,15 @@ function OrderContent({
     (part) => part !== undefined && part !== '',
   );
   const banner = done
-    ? { bg: '#E4F6EC', fg: '#0A7C4E', Icon: MdVerified, text: 'Delivered & Invoiced' }
+    ? {
+        bg: AppTheme.greenTint,
+        fg: AppTheme.greenInk,
+        Icon: MdVerified,
+        text: 'Delivered & Invoiced',
+      }
     : {
-        bg: '#FEF3E2',
-        fg: '#B45309',
+        bg: AppTheme.amberTint,
+        fg: AppTheme.amberInk,
         Icon: MdPendingActions,
         text: 'Assigned for Delivery • Today',
       };
@@ -282,8 +285,8 @@ function OrderContent({
           <QuickAction
             label="Call"
             icon={MdCall}
-            bg="#ECFDF5"
-            fg="#047857"
+            bg={AppTheme.tint}
+            fg={AppTheme.secondary}
             onTap={() =>
               showMessage({ text: `Calling ${order.customer} (${order.phone ?? 'No phone'})` })
             }
@@ -291,15 +294,15 @@ function OrderContent({
           <QuickAction
             label="WhatsApp"
             icon={MdWhatsapp}
-            bg="#E4F6EC"
-            fg="#0A7C4E"
+            bg={AppTheme.greenTint}
+            fg={AppTheme.greenInk}
             onTap={() => showMessage({ text: `Opening WhatsApp for ${order.customer}` })}
           />
           <QuickAction
             label="Navigate"
             icon={MdNavigation}
-            bg="#F1F5F9"
-            fg="#0F172A"
+            bg={AppTheme.soft}
+            fg={AppTheme.ink}
             onTap={() =>
               showMessage({
                 text: `Navigating to ${order.zone ?? order.deliveryAddress ?? 'Customer Location'}`,
@@ -357,8 +360,8 @@ function OrderContent({
             label="Complete Delivery"
             icon={MdBolt}
             expand
-            background="#059669"
-            foreground="#fff"
+            background={AppTheme.primary}
+            foreground={AppTheme.white}
             shadow
             onPressed={onComplete}
           />
@@ -367,16 +370,16 @@ function OrderContent({
               label="Reschedule"
               icon={MdEventRepeat}
               expand
-              background="#FEF3E2"
-              foreground="#B45309"
+              background={AppTheme.amberTint}
+              foreground={AppTheme.amberInk}
               onPressed={onReschedule}
             />
             <AppButton
               label="Cancel Order"
               icon={MdCancel}
               expand
-              background="#FDE8E8"
-              foreground="#C4272C"
+              background={AppTheme.errorTint}
+              foreground={AppTheme.errorDark}
               onPressed={onCancel}
             />
           </div>

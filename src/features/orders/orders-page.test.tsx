@@ -117,7 +117,7 @@ test('each tap on a segment loads again with its status; the search narrows the 
 
 test.each([
   [jsonAnswer({ message: 'Session expired' }, 500), 'Failed to load orders.\nSession expired'],
-  [{ orders: 'none' }, 'Failed to load orders.\nExpected "orders" to be a list, got string none.'],
+  [{ orders: 'none' }, 'Failed to load orders.\nThe server sent an answer that could not be read.'],
   [{}, 'No delivery orders found.'],
 ])('a load that fails or lists nothing says so (%#)', async (answer, message) => {
   backendWith(answer);

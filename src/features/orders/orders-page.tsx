@@ -1,9 +1,11 @@
 import { useRef, useState } from 'react';
 import { MdChevronRight, MdClose, MdLocationOn, MdSearch } from 'react-icons/md';
 import { ApiException } from '../../core/network/api-client';
+import { usePageBack } from '../../core/routing/back-handler';
 import { useRootNavigator } from '../../core/routing/navigator';
+import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { useSystemBack } from '../../core/routing/system-back';
+import { AppTheme } from '../../core/theme/app-theme';
 import { errorText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useFuture } from '../../core/utils/use-future';
@@ -11,7 +13,7 @@ import { AppHeader } from '../../core/widgets/app-header';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { CentredSpinner } from '../../core/widgets/spinner';
 import { TextField } from '../../core/widgets/text-field';
-import { OrderDetail } from './order-detail';
+import { OrderDetail } from './order-detail-model';
 import { OrderDetailPage } from './order-detail-page';
 import { lineQty } from './order-line';
 import { ordersRepositoryProvider } from './orders-repository';
@@ -20,9 +22,14 @@ import styles from './orders-page.module.css';
 type StatusFilter = 'all' | 'open' | 'completed';
 
 const segments = [
-  { status: 'all', label: 'All', dot: undefined, selectedColor: '#0F172A' },
-  { status: 'open', label: 'To Deliver', dot: '#B45309', selectedColor: '#B45309' },
-  { status: 'completed', label: 'Delivered', dot: '#059669', selectedColor: '#047857' },
+  { status: 'all', label: 'All', dot: undefined, selectedColor: AppTheme.ink },
+  { status: 'open', label: 'To Deliver', dot: AppTheme.amberInk, selectedColor: AppTheme.amberInk },
+  {
+    status: 'completed',
+    label: 'Delivered',
+    dot: AppTheme.primary,
+    selectedColor: AppTheme.secondary,
+  },
 ] as const satisfies readonly {
   status: StatusFilter;
   label: string;
@@ -72,7 +79,7 @@ export function OrdersPage() {
   }
 
   // The list is a tab of its own: its back returns to the dashboard rather than leaving the shell.
-  useSystemBack(() => router.go('/dashboard'));
+  const back = usePageBack(() => router.go(Paths.dashboard));
 
   async function openOrder(order: OrderDetail) {
     await rootNavigator.push(<OrderDetailPage id={order.orderId} />);
@@ -85,7 +92,7 @@ export function OrdersPage() {
         title="Today's Route & Orders"
         subtitle="Van #12 • Delivery Queue"
         showBack
-        onBack={() => router.go('/dashboard')}
+        onBack={back}
       />
       <main className={styles.main}>
         <div className={styles.controls}>
@@ -192,7 +199,7 @@ function OrderList({
 
 function OrderRow({ order, onOpen }: { readonly order: OrderDetail; readonly onOpen: () => void }) {
   const done = OrderDetail.isDone(order);
-  const statusColor = done ? '#059669' : '#B45309';
+  const statusColor = done ? AppTheme.primary : AppTheme.amberInk;
   return (
     <button type="button" className={styles.row} onClick={onOpen}>
       <span className={styles.statusBar} style={{ background: statusColor }} aria-hidden />
