@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
-import { MdCloudOff, MdRefresh } from 'react-icons/md';
+import { MdCloudOff } from 'react-icons/md';
 import { useAppBack } from '../routing/back-handler';
 import { useSystemBack } from '../routing/system-back';
-import { ApiException } from '../network/api-client';
-import { AppTheme } from '../theme/app-theme';
 import { useFuture } from '../utils/use-future';
-import { AppButton } from './app-button';
 import { AppHeader } from './app-header';
-import { IconTile } from './icon-tile';
+import { DataStateView } from './data-state-view';
 import styles from './module-data-page.module.css';
 import { PullToRefresh } from './pull-to-refresh';
-import { Spinner } from './spinner';
 
 export type ModuleDataPageProps<T> = {
   readonly title: string;
@@ -34,28 +30,18 @@ export function ModuleDataPage<T>({ title, subtitle, loader, builder }: ModuleDa
     <PullToRefresh onRefresh={reload}>
       <main className={styles.page}>
         <AppHeader title={title} subtitle={subtitle} showBack onBack={() => void back()} />
-        {state.status === 'pending' && (
-          <div className={styles.fill}>
-            <Spinner />
-          </div>
-        )}
-        {state.status === 'failed' && (
-          <ErrorView error={state.error} onRetry={() => void reload()} />
-        )}
-        {state.status === 'done' && <div>{builder(state.value)}</div>}
+        <DataStateView
+          state={state}
+          failure={{
+            fallback: 'Failed to load. Pull down to retry.',
+            icon: MdCloudOff,
+            iconLook: 'tile',
+          }}
+          retry={{ onRetry: () => void reload() }}
+        >
+          {(data) => <div>{builder(data)}</div>}
+        </DataStateView>
       </main>
     </PullToRefresh>
-  );
-}
-
-function ErrorView({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
-  const message =
-    error instanceof ApiException ? error.message : 'Failed to load. Pull down to retry.';
-  return (
-    <div className={styles.error}>
-      <IconTile icon={MdCloudOff} bg={AppTheme.soft} fg={AppTheme.muted} size={48} radius={12} />
-      <p className={styles.message}>{message}</p>
-      <AppButton.Primary label="Retry" icon={MdRefresh} expand={false} onPressed={onRetry} />
-    </div>
   );
 }
