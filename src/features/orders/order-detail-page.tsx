@@ -17,12 +17,11 @@ import {
   MdWaterDrop,
   MdWhatsapp,
 } from 'react-icons/md';
-import { ApiException } from '../../core/network/api-client';
 import { useNavigator, useRootNavigator } from '../../core/routing/navigator';
 import { useIntParam } from '../../core/routing/params';
 import { useAppRouter } from '../../core/routing/router-context';
 import { useSystemBack } from '../../core/routing/system-back';
-import { errorText } from '../../core/utils/errors';
+import { failureText, unreadableAnswerText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useFuture } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
@@ -53,11 +52,6 @@ import styles from './order-detail-page.module.css';
 
 const red = '#E5484D';
 const amber = '#B45309';
-
-/** A failure's own message, or the page's words when it has none. */
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message !== '' ? error.message : fallback;
-}
 
 export type OrderDetailPageProps = { readonly id: number };
 
@@ -188,7 +182,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
           </div>
         ) : state.status === 'failed' ? (
           <CenterText
-            message={`Failed to load order detail.\n${state.error instanceof ApiException ? state.error.message : errorText(state.error)}`}
+            message={`Failed to load order detail.\n${failureText(state.error, unreadableAnswerText)}`}
           />
         ) : (
           <OrderContent
