@@ -20,6 +20,7 @@ const palette = {
   amberTint: '#FEF3E2',
   blueInk: '#1673C9',
   blueTint: '#E1EFFC',
+  white: '#FFFFFF',
 } as const satisfies Record<string, `#${string}`>;
 
 export type PaletteName = keyof typeof palette;

@@ -14,6 +14,8 @@ export type StatBoxProps = {
   readonly align?: 'start' | 'center';
   /** Lets a long value wrap instead of ending in an ellipsis. */
   readonly wrap?: boolean;
+  /** Figures line up in tabular numerals; a value that is a text (an ID, a phone) sets this false. */
+  readonly tabular?: boolean;
   /** Under the value: a progress bar, a note. */
   readonly children?: ReactNode;
 };
@@ -27,6 +29,7 @@ export function StatBox({
   size = 'medium',
   align = 'start',
   wrap = false,
+  tabular = true,
   children,
 }: StatBoxProps) {
   const classes = [
@@ -39,7 +42,9 @@ export function StatBox({
     <div className={classes}>
       <p className={look === 'plain' ? styles.caption : styles.tileLabel}>{label}</p>
       <p
-        className={wrap ? styles.value : `${styles.value} ${styles.oneLine}`}
+        className={[styles.value, wrap ? '' : styles.oneLine, tabular ? styles.tabular : ''].join(
+          ' ',
+        )}
         style={{ color: valueColor }}
       >
         {value}

@@ -127,7 +127,7 @@ export function OrdersPage() {
                 onRefresh={reload}
                 gap={10}
                 className={styles.rows}
-                estimateRowHeight={66}
+                estimateRowHeight={70}
               />
             )}
           </DataStateView>

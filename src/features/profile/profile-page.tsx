@@ -276,12 +276,31 @@ function InfoTile({
   readonly value: string;
   readonly color?: string;
 }) {
-  return <StatBox look="tile" size="small" label={label} value={value} valueColor={color} />;
+  return (
+    <StatBox
+      look="tile"
+      size="small"
+      tabular={false}
+      label={label}
+      value={value}
+      valueColor={color}
+    />
+  );
 }
 
 /** A figure of the vehicle or the shift, centred on its tile; a long value wraps. */
 function VehicleStat({ label, value }: { readonly label: string; readonly value: string }) {
-  return <StatBox look="tile" size="small" align="center" wrap label={label} value={value} />;
+  return (
+    <StatBox
+      look="tile"
+      size="small"
+      align="center"
+      wrap
+      tabular={false}
+      label={label}
+      value={value}
+    />
+  );
 }
 
 function SignOutDialog({ onClose }: { readonly onClose: (signOut?: boolean) => void }) {
