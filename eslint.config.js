@@ -1,8 +1,95 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import js from '@eslint/js';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+const root = import.meta.dirname;
+
+// Core's layers, lowest first: each imports only those before it. core/pwa sits beside routing at the
+// top of core: it may use every layer up to the widgets (its "Reload" offer is a message bar), and
+// nothing in core imports it. The demo backend imports only utils (the HTTP client loads it on demand).
+const coreLayers = ['utils', 'theme', 'storage', 'demo', 'network', 'widgets', 'routing'];
+const above = (layer) => coreLayers.slice(coreLayers.indexOf(layer) + 1);
+const core = (layer) => `./src/core/${layer}`;
+const appAndFeatures = ['./src/app', './src/features'];
+
+const layerZones = [
+  ...coreLayers.map((layer) => ({
+    target: core(layer),
+    from: [...above(layer).map(core), core('pwa'), ...appAndFeatures],
+    message: `Core's layers run ${coreLayers.join(', ')}: core/${layer} imports only those before it.`,
+  })),
+  {
+    target: core('demo'),
+    from: [core('theme'), core('storage'), './src/config.ts'],
+    message: 'The demo backend imports only core/utils.',
+  },
+  {
+    target: core('pwa'),
+    from: [core('routing'), ...appAndFeatures],
+    message: 'core/pwa imports the layers up to the widgets.',
+  },
+  {
+    // The test launcher builds the whole application: core's tests stay below the features.
+    target: './src/core',
+    from: './src/test/render-app.tsx',
+    message: 'Core is tried without the features.',
+  },
+  {
+    target: './src/features',
+    from: './src/app',
+    message: 'The features sit below the app layer (the route table builds their pages).',
+  },
+];
+
+// A feature's public face, the only files another feature may import, told by their names: its
+// pages (*-page.tsx), repositories (*-repository.ts), models (*-model.ts or *-models.ts: the readonly types read
+// with `fromJson`) and shared-state holders (*-provider.ts, such as the session's `authProvider`).
+const publicFace = [
+  '**/*-page.tsx',
+  '**/*-repository.ts',
+  '**/*-model.ts',
+  '**/*-models.ts',
+  '**/*-provider.ts',
+];
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: `./src/features/!(${feature})/**`,
+  except: publicFace,
+  message: `Another feature is reached only through its ${publicFace.join(', ')} files.`,
+}));
+
+// The application's own paths, read from their one module, so that no page spells one out.
+const appPaths = [
+  ...readFileSync(new URL('./src/core/routing/paths.ts', import.meta.url), 'utf8').matchAll(
+    /^ {2}\w+: '(\/[a-z-]+)',$/gm,
+  ),
+].map((match) => match[1].slice(1));
+if (appPaths.length < 10)
+  throw new Error('eslint.config.js no longer reads the paths of paths.ts.');
+// esquery reads a selector's regular expression up to its first bare slash.
+const pathPattern = `^\\/(${appPaths.join('|')})(\\/|\\?|$)`;
+const pathMessage = 'Name the path through Paths or detailPath (core/routing/paths.ts).';
+const pathRules = [
+  { selector: `Literal[value=/${pathPattern}/]`, message: pathMessage },
+  {
+    selector: `TemplateLiteral > TemplateElement:first-child[value.raw=/${pathPattern}/]`,
+    message: pathMessage,
+  },
+];
+
+// Hex and rgb() colours are named once, in the theme (core/theme/app-theme.ts).
+const colourPattern = '#[0-9a-fA-F]{3,8}\\b|\\brgba?\\(';
+const colourMessage = 'Name the colour in core/theme/app-theme.ts and use it through AppTheme.';
+const colourRules = [
+  { selector: `Literal[value=/${colourPattern}/]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=/${colourPattern}/]`, message: colourMessage },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
@@ -12,30 +99,33 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      // core/ builds on no feature; only the route table and the session redirect reach into them.
       'import-x/no-restricted-paths': [
         'error',
-        {
-          zones: [
-            {
-              target: './src/core',
-              from: './src/features',
-              except: [],
-            },
-          ],
-        },
+        { basePath: root, zones: [...layerZones, ...featureZones] },
       ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
-    // The route table builds the feature pages, and back handling signs out through the session.
-    files: ['src/core/routing/**', 'src/core/network/**'],
-    rules: { 'import-x/no-restricted-paths': 'off' },
+    // The demo backend and the HTTP client speak the backend's paths, not the application's.
+    files: ['src/core/{utils,theme,storage,pwa}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...pathRules] },
+  },
+  {
+    // The pages and what draws them (the widgets and the page frames of routing).
+    files: ['src/app/**', 'src/features/**', 'src/core/widgets/**', 'src/core/routing/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/core/routing/paths.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...pathRules, ...colourRules] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

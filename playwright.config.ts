@@ -34,7 +34,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/serve-e2e.mjs ${port} ${outDir}`,
+    command: `node scripts/serve-e2e.mjs ${port} ${JSON.stringify(outDir)}`,
     url: `http://localhost:${port}/login`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -1,18 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './fixtures/accessibility';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 
 const figures = (page: Page) => page.getByRole('region', { name: "Today's figures" });
 const deliveries = (page: Page) => page.getByRole('region', { name: "Today's deliveries" });
 const rows = (page: Page) => deliveries(page).getByRole('listitem');
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  // The brand palette is given; contrast is not this page's to change.
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
 
 test("the demo dashboard shows today's figures and deliveries", async ({ page }) => {
   await signInWithDemo(page);
@@ -98,7 +90,7 @@ test('a dashboard answer that cannot be read ends in the error view, and Retry l
   );
   await signInWithBackend(page, backend, { team_name: 'Van 4', zone: 'Sanaya' });
 
-  await expect(page.getByText('Failed to load. Pull down to retry.')).toBeVisible();
+  await expect(page.getByText('The server sent an answer that could not be read.')).toBeVisible();
   await expect(page.getByText('Sanaya • Ravo Water')).toBeVisible();
   await page.screenshot({ path: 'test-results/dashboard-error.png' });
   await page.getByRole('button', { name: 'Retry' }).click();

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, signInWithDemo, test } from './fixtures/test';
+import { expectNoAxeViolations } from './fixtures/accessibility';
+import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 import type { TestBackend } from './fixtures/test-backend';
 
 const order = {
@@ -17,28 +17,13 @@ const order = {
 };
 
 async function signInAgainst(backend: TestBackend, page: Page): Promise<void> {
-  const team = { team_name: 'Van 4', login_email: 'van4@ravo.ae' };
   backend
-    .on('POST', '/delivery/login', { json: { access_token: 'tok-4', team } })
-    .on('GET', '/delivery/me', { json: { team } })
     .on('GET', '/delivery/dashboard', { json: {} })
     .on('GET', '/delivery/orders/42', { json: { order, wallet_balance: 40, coupon_books: [] } });
-  await page.goto('/login');
-  await page.getByPlaceholder('Driver email / ID').fill('van4@ravo.ae');
-  await page.getByPlaceholder('Password').fill('secret');
-  await page.getByRole('button', { name: 'Sign In to Terminal' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await signInWithBackend(page, backend, { team_name: 'Van 4', login_email: 'van4@ravo.ae' });
 }
 
 const received = (page: Page) => page.getByLabel('Amount received from client');
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  // The brand palette (its greens and greys on white) is given; contrast is not this page's to change.
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
 
 test('an order is delivered, fails once, and is invoiced on the second attempt', async ({
   page,

@@ -20,17 +20,17 @@ async function expectFormKept(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Sign In to Terminal' })).toBeVisible();
 }
 
+// An answer that is no session reads as the client's own description; the reader's detail (which
+// key held what) goes to the console only.
+const unreadable = 'The server sent an answer that could not be read.';
+
 const failures: ReadonlyArray<readonly [string, Answer, string]> = [
   [
     'an answer that is not JSON',
     { text: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
-    'Login failed: Expected the login answer to be an object.',
+    unreadable,
   ],
-  [
-    'a JSON answer of the wrong shape',
-    { json: ['tok-1'] },
-    'Login failed: Expected the login answer to be an object.',
-  ],
+  ['a JSON answer of the wrong shape', { json: ['tok-1'] }, unreadable],
   [
     'an answer without a token',
     { json: { team: { team_name: 'Van 7' } } },
@@ -39,7 +39,7 @@ const failures: ReadonlyArray<readonly [string, Answer, string]> = [
   [
     'a number sent as text',
     { json: { access_token: 'tok-1', team: { id: '3', team_name: 'Van 7' } } },
-    'Login failed: Expected "id" to be a number, got string 3.',
+    unreadable,
   ],
   ['a 500 without a body', { status: 500 }, 'The server answered with status 500.'],
   [

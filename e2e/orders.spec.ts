@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './fixtures/accessibility';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 import type { Answer, RecordedRequest, TestBackend } from './fixtures/test-backend';
 
@@ -8,14 +8,6 @@ const rows = (page: Page) => list(page).getByRole('listitem');
 const segment = (page: Page, name: string) => page.getByRole('tab', { name });
 const message = (page: Page) => page.getByRole('status');
 const red = 'rgb(229, 72, 77)';
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  // The brand palette is given; contrast is not this page's to change.
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
 
 async function openOrdersTab(page: Page): Promise<void> {
   await page

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './fixtures/accessibility';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 
 const zone = (page: Page, name: string) => page.getByRole('region', { name });
@@ -30,8 +30,7 @@ test("the demo route shows today's stops by zone, and a stop is delivered from i
   await expect(zone(page, 'Naemia')).toContainText('1 left / 1 done');
   await expect(zone(page, 'Naemia')).toContainText('Gulf PharmacySlot 9:00-11:00Delivered');
   await page.screenshot({ path: 'test-results/route.png', fullPage: true });
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(violations.map((v) => v.id)).toEqual([]);
+  await expectNoAxeViolations(page);
 
   await stop(page, 'Al Jurf', 'Falcon Building').getByRole('button', { name: 'Deliver' }).click();
   await expect(page.getByRole('heading', { name: 'ORD-26-0106' })).toBeVisible();

@@ -1,19 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures/test';
-import type { TestBackend } from './fixtures/test-backend';
-
-async function signIn(page: Page, backend: TestBackend): Promise<void> {
-  backend
-    .on('POST', '/delivery/login', {
-      json: { access_token: 'tok-1', team: { team_name: 'Van 7' } },
-    })
-    .on('GET', '/delivery/me', { json: { team: { team_name: 'Van 7' } } });
-  await page.goto('/login');
-  await page.getByPlaceholder('Driver email / ID').fill('driver@ravo.ae');
-  await page.getByPlaceholder('Password').fill('secret');
-  await page.getByRole('button', { name: 'Sign In to Terminal' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
+import { expect, signInWithBackend, test } from './fixtures/test';
 
 const card = (page: Page, name: RegExp) => page.getByRole('button', { name });
 
@@ -26,7 +12,7 @@ test('the modules page shows both live counts and opens each module over itself'
       json: { records: [{ qty_outstanding: 2 }, { name: 'Stand' }, { qty_outstanding: 3.9 }] },
     })
     .on('GET', '/delivery/coupons', { json: { issued_coupons: [{}, {}, {}] } });
-  await signIn(page, backend);
+  await signInWithBackend(page, backend, { team_name: 'Van 7' });
   await page.goto('/others');
   await expect(page.getByRole('heading', { name: 'Others' })).toBeVisible();
   await expect(page.getByText('Accessories and coupon books')).toBeVisible();
@@ -49,7 +35,7 @@ test('a summary total wins over the records', async ({ page, backend }) => {
       json: { summary: { total_outstanding: 7 }, records: [{ qty_outstanding: 2 }] },
     })
     .on('GET', '/delivery/coupons', { json: { coupon_books: [{}], issued_coupons: [{}, {}] } });
-  await signIn(page, backend);
+  await signInWithBackend(page, backend, { team_name: 'Van 7' });
   await page.goto('/others');
   await expect(card(page, /^Accessories/)).toContainText('7 Out');
   await expect(card(page, /^Coupon Book/)).toContainText('1 Active');
@@ -62,7 +48,7 @@ test('a failing accessories request leaves the coupons unasked and both counts a
   backend
     .on('GET', '/delivery/accessories', { status: 500, json: { message: 'Server error' } })
     .on('GET', '/delivery/coupons', { json: { coupons: [{}] } });
-  await signIn(page, backend);
+  await signInWithBackend(page, backend, { team_name: 'Van 7' });
   await page.goto('/others');
   await expect.poll(() => backend.received('GET', '/delivery/accessories').length).toBe(1);
   await expect(card(page, /^Accessories/)).toContainText('0 Out');
@@ -75,7 +61,7 @@ test('with the backend unreachable both counts show 0 and nothing is reported', 
   page,
   backend,
 }) => {
-  await signIn(page, backend);
+  await signInWithBackend(page, backend, { team_name: 'Van 7' });
   await page.route('**/api/delivery/{accessories,coupons}', (route) =>
     route.abort('connectionrefused'),
   );

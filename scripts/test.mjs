@@ -1,21 +1,43 @@
 // npm test: install what is missing, type-check, lint, then the unit and browser tests. Ends with
-// one line that adds up both suites.
-import { mkdtempSync, readFileSync } from 'node:fs';
+// one line that adds up every stage. The browser tests build and serve the application on a free
+// port of their own (E2E_PORT when set), so a running npm start does not stand in their way.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, run } from './tooling.mjs';
+import { tally } from './test-tally.mjs';
+import { ensureChromium, ensureDependencies, freePort, portProblem, run } from './tooling.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
 const reports = mkdtempSync(join(tmpdir(), 'ravo-test-'));
 const env = { ...process.env, CHROMIUM_PATH: chromium };
-let ok = true;
+const checks = [];
 
-console.log('\n> Type check');
-ok = run('npx', ['tsc', '-b']) === 0 && ok;
-console.log('\n> Lint');
-ok = run('npx', ['eslint', '.', '--max-warnings=0']) === 0 && ok;
-ok = run('npx', ['prettier', '--check', '--log-level=warn', '.']) === 0 && ok;
+function check(name, command, args) {
+  console.log(`\n> ${name[0].toUpperCase()}${name.slice(1)}`);
+  checks.push({ name, ok: run(command, args) === 0 });
+}
+
+function read(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** A port free on both loopback addresses, as the test server listens on localhost. */
+async function e2ePort() {
+  for (let attempt = 0; attempt < 10; attempt++) {
+    const port = await freePort();
+    if ((await portProblem(port, ['127.0.0.1', '::1'])) === undefined) return String(port);
+  }
+  return String(await freePort());
+}
+
+check('type check', 'npx', ['tsc', '-b']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('formatting', 'npx', ['prettier', '--check', '--log-level=warn', '.']);
 
 console.log('\n> Unit tests');
 const unitFile = join(reports, 'unit.json');
@@ -28,23 +50,20 @@ const unitStatus = run(
 console.log('\n> Browser tests');
 const e2eFile = join(reports, 'e2e.json');
 const e2eStatus = run('npx', ['playwright', 'test'], {
-  env: { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile },
+  env: {
+    ...env,
+    E2E_PORT: process.env.E2E_PORT || (await e2ePort()),
+    // A build of its own, so that two runs or a running server never share one.
+    E2E_OUT_DIR: process.env.E2E_OUT_DIR || join(reports, 'build'),
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
+  },
 });
 
-function read(file) {
-  try {
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } catch {
-    return undefined;
-  }
-}
-
-const unit = read(unitFile);
-const e2e = read(e2eFile);
-const passed = (unit?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0);
-const failed =
-  (unit?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0) + (e2e?.stats?.flaky ?? 0);
-const broken = !unit || !e2e || unitStatus !== 0 || e2eStatus !== 0 || !ok;
-
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(broken || failed > 0 ? 1 : 0);
+const { line, ok } = tally(
+  checks,
+  { status: unitStatus, report: read(unitFile) },
+  { status: e2eStatus, report: read(e2eFile) },
+);
+rmSync(reports, { recursive: true, force: true });
+console.log(`\n${line}`);
+process.exit(ok ? 0 : 1);

@@ -1,6 +1,7 @@
-// Shared steps of the project's commands: installing what is missing and finding a browser.
+// Shared steps of the project's commands: installing what is missing, finding a browser and ports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -54,4 +55,45 @@ export function ensureChromium() {
 
 export function configDefaults() {
   return JSON.parse(readFileSync(join(root, 'src', 'config-defaults.json'), 'utf8'));
+}
+
+/** The command that runs vite: its own script under this Node, so signals reach it directly. */
+export function vite(...args) {
+  return [process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), ...args]];
+}
+
+function tryListen(port, host) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', (error) => resolve(error.code ?? 'EUNKNOWN'));
+    server.listen({ port, host, exclusive: true }, () => server.close(() => resolve(undefined)));
+  });
+}
+
+/**
+ * Why `port` cannot be listened on at every one of `hosts` (an error code such as 'EADDRINUSE'
+ * or 'EACCES'), or undefined when it is free. An IPv6 address on a machine without IPv6 does not
+ * count against the port.
+ */
+export async function portProblem(port, hosts) {
+  for (const host of hosts) {
+    const code = await tryListen(port, host);
+    if (code === undefined) continue;
+    const ipv6 = host === '::1' || host === '::';
+    if (ipv6 && (code === 'EADDRNOTAVAIL' || code === 'EAFNOSUPPORT')) continue;
+    return code;
+  }
+  return undefined;
+}
+
+/** A port that is free on localhost now, chosen by the system. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen({ port: 0, host: '127.0.0.1' }, () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
 }

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { LoginPage } from '../features/auth/login-page';
-import { HomeShell, type ShellBranch } from '../features/home/home-shell';
-import { DetailPatterns, Paths } from '../core/routing/paths';
+import { HomeShell } from '../features/home/home-shell';
+import type { ShellBranch } from '../core/routing/branch-stacks';
+import { DetailPatterns, Paths, unmatchedPattern } from '../core/routing/paths';
 import {
   branchPlaceholder,
   lazyPage,
@@ -84,5 +85,9 @@ export const table: readonly TableRoute[] = [
   {
     path: Paths.profile,
     lazy: page(async () => (await import('../features/profile/profile-page')).ProfilePage),
+  },
+  {
+    path: unmatchedPattern,
+    lazy: page(async () => (await import('../core/routing/not-found-page')).NotFoundPage),
   },
 ];

@@ -3,10 +3,10 @@ import { RouterProvider } from 'react-router';
 import { buildAppRouter } from '../app/app-router';
 import type { AppRouter } from '../core/routing/app-router-core';
 import { AppRouterContext } from '../core/routing/router-context';
-import { hideMessage } from '../core/widgets/message-bar';
+import { resetMessagesForTests } from '../core/widgets/message-bar';
 import { resetOverlaysForTests } from '../core/widgets/overlay-host';
 import { authProvider, AuthStatus, resetAuthForTests } from '../features/auth/auth-provider';
-import type { Team } from '../features/auth/team';
+import type { Team } from '../features/auth/team-model';
 import { resetDashboardForTests } from '../features/home/dashboard-provider';
 import { freshDevice } from './device';
 
@@ -16,7 +16,7 @@ export function resetApp(): void {
   resetAuthForTests();
   resetDashboardForTests();
   resetOverlaysForTests();
-  hideMessage();
+  resetMessagesForTests();
 }
 
 export type RenderAppOptions = {

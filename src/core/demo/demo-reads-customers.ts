@@ -2,6 +2,7 @@ import { DemoData } from './tables/demo-data';
 import type { JsonObject } from './tables/json-value';
 import { textOf } from '../utils/json';
 import { parseInteger } from '../utils/parse-int';
+import { sumAmounts } from './demo-money';
 import { bodyValue, findByIdOrFirst, lastPieceId, pathPiece } from './demo-request';
 
 /** GET /delivery/customers: every customer, or those whose name or phone holds the search "q". */
@@ -14,10 +15,6 @@ export function customerList(query: JsonObject) {
     (customer) => customer.name.toLowerCase().includes(search) || customer.phone.includes(search),
   );
   return { customers };
-}
-
-function sum<T>(rows: readonly T[], value: (row: T) => number): number {
-  return rows.reduce((total, row) => total + value(row), 0.0);
 }
 
 /** GET /delivery/customers/<id>/due-invoices: the customer's invoices with money still due. */
@@ -57,9 +54,9 @@ export function dueInvoices(path: string) {
     },
     invoices,
     totals: {
-      invoiced: sum(invoices, (invoice) => invoice.total),
-      paid: sum(invoices, (invoice) => invoice.paid),
-      due: sum(invoices, (invoice) => invoice.due),
+      invoiced: sumAmounts(invoices, (invoice) => invoice.total),
+      paid: sumAmounts(invoices, (invoice) => invoice.paid),
+      due: sumAmounts(invoices, (invoice) => invoice.due),
     },
   };
 }
@@ -120,9 +117,8 @@ export function dues() {
   };
 }
 
-/** GET /delivery/wallet: the customers holding money in their wallets, and the wallet movements. */
-export function wallets() {
-  const holders = DemoData.customers
+function walletHolders() {
+  return DemoData.customers
     .filter((customer) => customer.wallet_balance > 0)
     .map(({ id, name, phone, wallet_balance }) => ({
       id,
@@ -130,7 +126,17 @@ export function wallets() {
       phone,
       wallet_balance,
     }));
-  const total = sum(holders, (holder) => holder.wallet_balance);
+}
+
+/** The money held in all wallets together, as the wallet page shows it. */
+export function walletsTotal(): number {
+  return sumAmounts(walletHolders(), (holder) => holder.wallet_balance);
+}
+
+/** GET /delivery/wallet: the customers holding money in their wallets, and the wallet movements. */
+export function wallets() {
+  const holders = walletHolders();
+  const total = sumAmounts(holders, (holder) => holder.wallet_balance);
   return {
     wallet_balance: total,
     balance: total,

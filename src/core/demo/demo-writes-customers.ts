@@ -2,7 +2,11 @@ import { DemoData } from './tables/demo-data';
 import type { DemoAccessory } from './tables/accessories';
 import type { DemoIssuedBook } from './tables/coupons';
 import type { JsonObject } from './tables/json-value';
+import { isPositiveMoney } from '../utils/money';
 import { parseInteger } from '../utils/parse-int';
+import { exactAmount, isExactAmount, minus, plus, times } from './demo-money';
+import { walletsTotal } from './demo-reads-customers';
+import { DemoRefusal } from './demo-refusal';
 import {
   amountText,
   bodyInt,
@@ -27,12 +31,15 @@ function topUpCustomerId(path: string): number | undefined {
 /** POST /delivery/customers/<id>/wallet-topup. */
 export function topUpWallet(path: string, body: JsonObject) {
   const customer = findByIdOrFirst(DemoData.customers, topUpCustomerId(path));
-  const amount = bodyReal(body, 'amount') ?? 50.0;
-  const balance = customer.wallet_balance + amount;
-  if (!(amount > 0) || !Number.isFinite(balance)) {
-    return { message: 'Enter a valid top-up amount.', wallet_balance: customer.wallet_balance };
+  const requested = bodyReal(body, 'amount') ?? 50.0;
+  const refusal = new DemoRefusal('Enter a valid top-up amount.');
+  // The new balance, and the wallets' total answered beside it, must stay exact to the fils.
+  if (!isPositiveMoney(requested) || !isExactAmount(customer.wallet_balance + requested)) {
+    throw refusal;
   }
-  customer.wallet_balance = balance;
+  const amount = exactAmount(requested);
+  customer.wallet_balance = plus(customer.wallet_balance, amount);
+  if (!isExactAmount(walletsTotal())) throw refusal;
 
   const logs = DemoData.topUpLogs;
   logs.unshift({
@@ -69,22 +76,25 @@ export function topUpWallet(path: string, body: JsonObject) {
 export function collectDues(body: JsonObject) {
   const amountsValue = bodyValue(body, 'amounts');
   const amounts = isObject(amountsValue) ? amountsValue : {};
-  const collected = Object.entries(amounts)
-    .map(([key, value]) => ({ key, amount: numberOf(value) ?? 0 }))
-    .filter((entry) => entry.amount > 0);
-  const sum = collected.reduce((total, entry) => total + entry.amount, 0.0);
+  const collected = Object.entries(amounts).flatMap(([key, value]) => {
+    const raw = numberOf(value) ?? 0;
+    // Less than one fils is nothing paid.
+    const amount = raw > 0 ? exactAmount(raw) : 0;
+    return amount > 0 ? [{ key, amount }] : [];
+  });
+  const sum = collected.reduce((total, entry) => plus(total, entry.amount), 0.0);
 
   const customerId = bodyInt(body, 'customer_id') ?? bodyInt(body, 'client_id');
   if (customerId !== undefined) {
     const customer = findByIdOrFirst(DemoData.customers, customerId);
-    customer.due_balance = clamp(customer.due_balance - sum, 0, moneyLimit);
+    customer.due_balance = clamp(minus(customer.due_balance, sum), 0, moneyLimit);
   }
 
   for (const { key, amount } of collected) {
     const invoice = findById(DemoData.invoices, parseInteger(key));
     if (invoice === undefined) continue;
-    invoice.due = clamp(invoice.due - amount, 0, moneyLimit);
-    invoice.paid += amount;
+    invoice.due = clamp(minus(invoice.due, amount), 0, moneyLimit);
+    invoice.paid = plus(invoice.paid, amount);
     if (invoice.due <= 0) invoice.is_paid = true;
   }
 
@@ -138,10 +148,12 @@ export function issueEquipment(body: JsonObject) {
   const customer = findByIdOrFirst(DemoData.customers, bodyInt(body, 'client_id') ?? 1);
   const issueType = bodyText(body, 'issue_type') ?? 'Security Deposit';
   const qty = clamp(bodyInt(body, 'qty') ?? 1, 1, bottleLimit);
-  const depositPer = clamp(
-    bodyReal(body, 'deposit_per') ?? (issueType === 'Free Issue' ? 0.0 : 150.0),
-    0,
-    moneyLimit,
+  const depositPer = exactAmount(
+    clamp(
+      bodyReal(body, 'deposit_per') ?? (issueType === 'Free Issue' ? 0.0 : 150.0),
+      0,
+      moneyLimit,
+    ),
   );
   const records = DemoData.accessories;
   const n = records.length;
@@ -159,7 +171,7 @@ export function issueEquipment(body: JsonObject) {
     qty_outstanding: qty,
     issue_type: issueType,
     deposit_per: depositPer,
-    deposit_total: depositPer * qty,
+    deposit_total: times(depositPer, qty),
     issue_date: 'Today',
   };
   records.unshift(accessory);
@@ -176,7 +188,7 @@ export function recoverEquipment(body: JsonObject) {
       records.splice(records.indexOf(accessory), 1);
     } else {
       accessory.qty_outstanding = qty - 1;
-      accessory.deposit_total = accessory.deposit_per * (qty - 1);
+      accessory.deposit_total = times(accessory.deposit_per, qty - 1);
     }
   }
   return { message: 'Equipment recovered successfully' };

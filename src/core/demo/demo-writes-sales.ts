@@ -1,6 +1,8 @@
 import { DemoData } from './tables/demo-data';
 import type { DemoIssuedInvoice } from './tables/invoices';
 import type { JsonObject } from './tables/json-value';
+import { exactAmount, minus, plus, times } from './demo-money';
+import { DemoRefusal } from './demo-refusal';
 import { isDelivered } from './tables/payloads';
 import { parseInteger } from '../utils/parse-int';
 import {
@@ -46,16 +48,17 @@ function orderIdOf(path: string): number | undefined {
 /** POST /delivery/orders/<id>/complete. */
 export function completeDelivery(path: string, body: JsonObject) {
   const found = findById(DemoData.orders, orderIdOf(path));
-  // A second completion of the same order would bill it twice and count its empties again.
-  if (found !== undefined && isDelivered(found)) return { message: 'Order already delivered.' };
+  // An id that names no order still bills the first order of the day.
+  const order = found ?? firstRow(DemoData.orders);
+  // A second completion of the same order would bill it twice and count its empties again; so
+  // would an unknown id once the first order is delivered.
+  if (isDelivered(order)) throw new DemoRefusal('Order already delivered.');
   const method = bodyValue(body, 'payment_method') ?? 'cash';
   if (found !== undefined) {
     found.status = 'delivered';
     found.convert_to_invoice = 1;
     found.payment_method = method;
   }
-  // An id that names no order still bills the first order of the day.
-  const order = found ?? firstRow(DemoData.orders);
 
   const customerId = order.client_id;
   const customer = findById(DemoData.customers, customerId);
@@ -104,16 +107,17 @@ export function checkoutSale(body: JsonObject) {
     customerId === 0
       ? { id: 0, name: 'Walking Customer', wallet_balance: 0.0, due_balance: 0.0 }
       : findByIdOrFirst(DemoData.customers, customerId);
-  const total = Math.max(bodyReal(body, 'total') ?? 0, 0);
+  const total = exactAmount(Math.max(bodyReal(body, 'total') ?? 0, 0));
   const method = bodyText(body, 'payment_method') ?? 'cash';
 
   if (method === 'wallet') {
-    customer.wallet_balance = clamp(customer.wallet_balance - total, 0, moneyLimit);
+    customer.wallet_balance = clamp(minus(customer.wallet_balance, total), 0, moneyLimit);
   } else if (method === 'credit') {
-    customer.due_balance += total;
+    customer.due_balance = plus(customer.due_balance, total);
   } else if (method === 'coupons') {
     const bookId = bodyInt(body, 'coupon_book_id');
-    const bottles = bodyInt(body, 'coupon_bottles') ?? 0;
+    // A count below 0 would add leaves to the book and raise what is owed above the total.
+    const bottles = Math.max(bodyInt(body, 'coupon_bottles') ?? 0, 0);
     const book = findById(DemoData.coupons, bookId);
     if (book !== undefined && bottles > 0) {
       book.remaining_bottles = clamp(book.remaining_bottles - bottles, 0, bottleLimit);
@@ -121,10 +125,15 @@ export function checkoutSale(body: JsonObject) {
     const remainder = bodyText(body, 'remainder_method');
     const walletPart = bodyReal(body, 'wallet_amount') ?? 0;
     if (remainder === 'wallet' && walletPart > 0) {
-      customer.wallet_balance = clamp(customer.wallet_balance - walletPart, 0, moneyLimit);
+      // Whatever the share names, the wallet cannot give more than it holds.
+      const share = exactAmount(Math.min(walletPart, customer.wallet_balance));
+      customer.wallet_balance = clamp(minus(customer.wallet_balance, share), 0, moneyLimit);
     } else if (remainder === 'credit') {
-      const owed = clamp(total - bottles * (customer.rate ?? 3.5), 0, moneyLimit);
-      customer.due_balance += owed;
+      const rate = customer.rate ?? 3.5;
+      // Leaves that cover the whole total leave nothing owed, however many they are.
+      const owed =
+        bottles * rate >= total ? 0 : clamp(minus(total, times(rate, bottles)), 0, moneyLimit);
+      customer.due_balance = plus(customer.due_balance, owed);
     }
   }
 

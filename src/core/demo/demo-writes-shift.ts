@@ -1,6 +1,9 @@
 import { DemoData } from './tables/demo-data';
 import type { DemoExpense } from './tables/expenses';
 import type { JsonObject } from './tables/json-value';
+import { isPositiveMoney } from '../utils/money';
+import { exactAmount } from './demo-money';
+import { DemoRefusal } from './demo-refusal';
 import { amountText, bodyReal, bodyText, bodyValue } from './demo-request';
 
 /**
@@ -8,8 +11,9 @@ import { amountText, bodyReal, bodyText, bodyValue } from './demo-request';
  * "payment_method", so its expenses are recorded as cash.
  */
 export function recordExpense(body: JsonObject) {
-  const amount = bodyReal(body, 'amount') ?? 0;
-  if (!(amount > 0)) return { message: 'Enter a valid expense amount.' };
+  const requested = bodyReal(body, 'amount') ?? 0;
+  if (!isPositiveMoney(requested)) throw new DemoRefusal('Enter a valid expense amount.');
+  const amount = exactAmount(requested);
   const expenses = DemoData.expenses;
   const n = expenses.length;
   const expense: DemoExpense = {
@@ -35,7 +39,10 @@ function dayWith<T extends object>(changes: T) {
 
 /** POST /delivery/day/start. */
 export function startDay(body: JsonObject) {
-  const opening = bodyReal(body, 'opening_cash') ?? 0;
+  const requested = bodyReal(body, 'opening_cash') ?? 0;
+  // The float handed to the van can be nothing, but never a debt.
+  if (requested < 0) throw new DemoRefusal('Enter a valid opening cash amount.');
+  const opening = exactAmount(requested);
   return {
     message: `Day opened with AED ${amountText(opening)} opening cash.`,
     day: dayWith({ status: 'open', opening_cash: opening, start_time: 'Today' }),
@@ -44,7 +51,7 @@ export function startDay(body: JsonObject) {
 
 /** POST /delivery/day/submit. */
 export function submitDay(body: JsonObject) {
-  const declared = bodyReal(body, 'declared_cash') ?? 0;
+  const declared = exactAmount(bodyReal(body, 'declared_cash') ?? 0);
   return {
     message: 'Day settlement submitted for review.',
     day: dayWith({ status: 'submitted', declared_cash: declared, submitted_at: 'Today' }),

@@ -8,6 +8,7 @@ import {
 } from '../../test/fetch-stub';
 import { TokenStorage } from '../storage/token-storage';
 import * as api from './api-client';
+import { asMap, readMapList } from '../utils/json';
 import { ApiClient, ApiException } from './api-client';
 
 const base = `${config.backendHost}/api`;
@@ -217,6 +218,21 @@ describe('ApiClient failures', () => {
     expect(header(sent[1], 'Authorization')).toBeUndefined();
   });
 
+  test('a 401 to an old token keeps the token stored since it was sent', async () => {
+    await new TokenStorage().write('tok-old');
+    let answer!: (response: Response) => void;
+    stub(() => new Promise<Response>((resolve) => (answer = resolve)));
+
+    const request = failure(new ApiClient().get('/delivery/me'));
+    await requestSent();
+    await new TokenStorage().write('tok-new');
+    answer(json({ message: 'Expired' }, 401));
+
+    expect(await request).toBe('Expired');
+    expect(header(sent[0], 'Authorization')).toBe('Bearer tok-old');
+    expect(await new TokenStorage().read()).toBe('tok-new');
+  });
+
   test("the login's own 401 keeps the stored token", async () => {
     await new TokenStorage().write('tok-old');
     stub(() => json({ message: 'Invalid credentials' }, 401));
@@ -227,6 +243,70 @@ describe('ApiClient failures', () => {
       ),
     ).toBe('Invalid credentials');
     expect(await new TokenStorage().read()).toBe('tok-old');
+  });
+});
+
+describe('ApiClient writes whose answer is not read', () => {
+  const brokenStream = () =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.error(new TypeError('network error'));
+      },
+    });
+
+  test.each<[string, () => Response]>([
+    [
+      'JSON that cannot be parsed',
+      () => new Response('{broken', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+    ['a page of HTML', () => new Response('<html>ok</html>', { status: 201 })],
+    ['no body at all', () => new Response(null, { status: 204 })],
+    [
+      'a body that breaks off',
+      () => new Response(brokenStream(), { headers: { 'Content-Type': 'application/json' } }),
+    ],
+  ])('count as done on a 2xx with %s', async (_name, response) => {
+    stub(response);
+    await expect(
+      new ApiClient().postIgnoringAnswer('/delivery/orders/4/complete', { qty: 1 }),
+    ).resolves.toBeUndefined();
+    expect(sent[0]?.init.body).toBe('{"qty":1}');
+  });
+
+  test("still fail on an error status, with the backend's message", async () => {
+    stub(() => json({ message: 'Order already completed' }, 422));
+    expect(await failure(new ApiClient().postIgnoringAnswer('/delivery/orders/4/cancel'))).toBe(
+      'Order already completed',
+    );
+  });
+});
+
+describe('ApiClient reading answers into models', () => {
+  test("a reader that fails gives the client's own description; the detail goes to the console", async () => {
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+    stub(() => json({ orders: [7] }));
+    const read = (answer: unknown) => readMapList(asMap(answer), 'orders');
+
+    expect(await failure(new ApiClient().getAs('/delivery/orders', read))).toBe(
+      'The server sent an answer that could not be read.',
+    );
+    expect(console).toHaveBeenCalledWith(
+      expect.stringContaining('Expected the entry 0 of the list to be an object.'),
+    );
+    console.mockRestore();
+  });
+
+  test('a reader that succeeds, or raises an ApiException of its own, is left alone', async () => {
+    stub(() => json({ access_token: '' }));
+    expect(await new ApiClient().postAs('/delivery/x', {}, (answer) => asMap(answer))).toEqual({
+      access_token: '',
+    });
+    const refuse = () => {
+      throw new ApiException('Login failed. No token returned.');
+    };
+    expect(await failure(new ApiClient().postAs('/delivery/x', {}, refuse))).toBe(
+      'Login failed. No token returned.',
+    );
   });
 });
 

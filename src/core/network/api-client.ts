@@ -1,16 +1,13 @@
 import { config } from '../../config';
 import { TokenStorage } from '../storage/token-storage';
-import { errorText } from '../utils/errors';
+import { errorText, unreadableAnswerText } from '../utils/errors';
 import { isJsonMap, textOf } from '../utils/json';
 import type { Query, RequestBody } from '../utils/request';
+import { ApiException } from './api-exception';
+import { readAnswer } from './read-answer';
 
-/** A failure with one message for the driver; pages show `message`. */
-export class ApiException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ApiException';
-  }
-}
+export { ApiException } from './api-exception';
+export { readAnswer, unreadableAnswerMessage } from './read-answer';
 
 /**
  * Whether the last request was answered in demo mode. Written by every get and post before the
@@ -21,6 +18,15 @@ export let isDemo = false;
 export type { Query, QueryValue, RequestBody } from '../utils/request';
 
 const connectTimeoutMs = 4000;
+
+/** Whether a successful answer's body is decoded for the caller or left unread. */
+type BodyUse = 'read' | 'ignore';
+
+type RequestOptions = {
+  readonly query?: Query;
+  readonly data?: RequestBody;
+  readonly body: BodyUse;
+};
 
 type FailureKind = 'timeout' | 'connection' | 'status' | 'unreadable';
 
@@ -64,8 +70,7 @@ async function decodeBody(response: Response): Promise<unknown> {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    if (response.ok)
-      throw new HttpFailure('unreadable', 'The server sent an answer that could not be read.');
+    if (response.ok) throw new HttpFailure('unreadable', unreadableAnswerText);
     return text;
   }
 }
@@ -80,14 +85,47 @@ function mapError(failure: HttpFailure): ApiException {
   return new ApiException(failure.message || 'Something went wrong.');
 }
 
-function loadDemoBackend() {
-  return import('../demo/demo-backend');
+/** What the driver reads when the demo backend's code is not on the device and cannot be fetched. */
+export const demoUnavailableMessage =
+  'Demo mode could not be loaded. Connect to the internet and try again.';
+
+/**
+ * The demo backend, fetched on first use. Offline before the service worker holds its code, the
+ * import fails; that reaches the caller as a plain ApiException like any other failed request.
+ */
+async function loadDemoBackend() {
+  try {
+    return await import('../demo/demo-backend');
+  } catch {
+    throw new ApiException(demoUnavailableMessage);
+  }
+}
+
+type DemoBackend = Awaited<ReturnType<typeof loadDemoBackend>>;
+
+/** A demo operation; its refusal reaches the caller as a real backend's {"message"} would. */
+function postToDemo(demo: DemoBackend, path: string, data: RequestBody | undefined): unknown {
+  try {
+    return structuredClone(demo.postDemoData(path, data ?? {}));
+  } catch (error) {
+    if (error instanceof demo.DemoRefusal) throw new ApiException(error.message);
+    throw new ApiException(`Unexpected error: ${errorText(error)}`);
+  }
 }
 
 /**
  * The only way to the backend. Holds nothing but its token storage: the token and the demo mode
  * are read afresh on every call, so a login, logout or 401 takes effect on the next request of
  * every instance.
+ *
+ * Which call a repository makes:
+ * - a read: `getAs(path, read, query)` (or `postAs` for a POST whose answer is read), with `read`
+ *   built on the json readers; an answer of the wrong shape fails as "The server sent an answer
+ *   that could not be read." and never as the reader's own words;
+ * - a write whose answer nothing reads (complete, cancel, reschedule, and every later operation
+ *   that only needs it recorded): `postIgnoringAnswer`, done on any 2xx;
+ * - `get` and `post` give the decoded answer as it came, for the few callers that read it
+ *   themselves.
  */
 export class ApiClient {
   private readonly tokenStorage = new TokenStorage();
@@ -99,23 +137,55 @@ export class ApiClient {
       const demo = await loadDemoBackend();
       return structuredClone(demo.getDemoData(path, query ?? {}));
     }
-    return this.send('GET', path, token, { query });
+    return this.send('GET', path, token, { query, body: 'read' });
   }
 
   async post(path: string, data?: RequestBody): Promise<unknown> {
+    return this.postWith(path, data, 'read');
+  }
+
+  /**
+   * Posts a write whose answer the caller does not read (complete, cancel, reschedule and every
+   * later operation that only needs to know it was recorded). Any status from 200 to 299 counts as
+   * done, whatever the body holds and also when it cannot be parsed: the backend has recorded the
+   * write, and a reported failure would have the driver post it a second time. An error status
+   * still fails with the backend's message, and the demo backend's refusals fail as well.
+   */
+  async postIgnoringAnswer(path: string, data?: RequestBody): Promise<void> {
+    await this.postWith(path, data, 'ignore');
+  }
+
+  /** A GET whose answer is read into a model at once; see `readAnswer` for a read that fails. */
+  async getAs<T>(path: string, read: (answer: unknown) => T, query?: Query): Promise<T> {
+    return readAnswer(await this.get(path, query), read);
+  }
+
+  /** A POST whose answer is read into a model at once; see `readAnswer` for a read that fails. */
+  async postAs<T>(
+    path: string,
+    data: RequestBody | undefined,
+    read: (answer: unknown) => T,
+  ): Promise<T> {
+    return readAnswer(await this.post(path, data), read);
+  }
+
+  private async postWith(
+    path: string,
+    data: RequestBody | undefined,
+    body: BodyUse,
+  ): Promise<unknown> {
     const token = await this.readToken();
     if (path === '/delivery/login' && this.isDemoLogin(data)) {
+      // The demo backend's code is fetched before the marker is stored: where it cannot be
+      // loaded the sign-in fails and leaves nothing behind that a later launch would restore.
+      const demo = await loadDemoBackend();
       await this.guard(() => this.tokenStorage.write(config.demoMarker));
       isDemo = true;
-      const demo = await loadDemoBackend();
       return { access_token: config.demoMarker, team: structuredClone(demo.DemoData.driver) };
     }
     isDemo = token === config.demoMarker;
-    if (isDemo) {
-      const demo = await loadDemoBackend();
-      return structuredClone(demo.postDemoData(path, data ?? {}));
-    }
-    return this.send('POST', path, token, { data });
+    if (isDemo) return postToDemo(await loadDemoBackend(), path, data);
+    return this.send('POST', path, token, { data, body });
   }
 
   private isDemoLogin(data: RequestBody | undefined): boolean {
@@ -142,7 +212,7 @@ export class ApiClient {
     method: 'GET' | 'POST',
     path: string,
     token: string | undefined,
-    options: { query?: Query; data?: RequestBody },
+    options: RequestOptions,
   ): Promise<unknown> {
     try {
       return await this.request(method, path, token, options);
@@ -151,10 +221,23 @@ export class ApiClient {
         throw new ApiException(`Unexpected error: ${errorText(error)}`);
       // A refused token is dropped before the caller hears of the failure, so the next request
       // of any page goes without it. The login's own 401 keeps whatever token is stored.
-      if (error.status === 401 && path !== '/delivery/login') {
-        await this.tokenStorage.clear().catch(() => undefined);
+      if (error.status === 401 && path !== '/delivery/login' && token) {
+        await this.clearRefusedToken(token);
       }
       throw mapError(error);
+    }
+  }
+
+  /**
+   * Clears the token that the backend refused, and only that one: a slow request that went out with
+   * an old token (the session restore's GET /delivery/me, say) must not delete the token of a
+   * sign-in that has finished in the meantime.
+   */
+  private async clearRefusedToken(refused: string): Promise<void> {
+    try {
+      if ((await this.tokenStorage.read()) === refused) await this.tokenStorage.clear();
+    } catch {
+      // A store that cannot be read or cleared changes nothing for the failure reported.
     }
   }
 
@@ -162,7 +245,7 @@ export class ApiClient {
     method: 'GET' | 'POST',
     path: string,
     token: string | undefined,
-    { query, data }: { query?: Query; data?: RequestBody },
+    { query, data, body: bodyUse }: RequestOptions,
   ): Promise<unknown> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (token) headers['Authorization'] = `Bearer ${token}`;
@@ -195,8 +278,14 @@ export class ApiClient {
       clearTimeout(timer);
     }
 
+    const isSuccess = response.status >= 200 && response.status <= 299;
+    if (isSuccess && bodyUse === 'ignore') {
+      // The body is never read: nothing in it, nor its failing to arrive, can undo the write.
+      void response.body?.cancel().catch(() => undefined);
+      return undefined;
+    }
     const body = await decodeBody(response);
-    if (response.status < 200 || response.status > 299) {
+    if (!isSuccess) {
       throw new HttpFailure(
         'status',
         `The server answered with status ${response.status}.`,

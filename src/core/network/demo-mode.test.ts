@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { asMap, type JsonMap } from '../utils/json';
-import { ApiClient, isDemo, type Query, type RequestBody } from './api-client';
+import { ApiClient, ApiException, isDemo, type Query, type RequestBody } from './api-client';
 import { DemoData, resetDemoData } from '../demo/demo-backend';
 import { demoIsoDate } from '../demo/demo-iso-date';
 
@@ -408,16 +408,6 @@ describe('demo wallet top-up', () => {
     expect(customer(3).wallet_balance).toBe(balance);
   });
 
-  test.each<[unknown]>([[0], [-5], ['-5'], [-0]])(
-    'an amount of %o changes nothing',
-    async (amount) => {
-      const answer = await post('/delivery/customers/3/wallet-topup', { amount });
-      expect(answer).toEqual({ message: 'Enter a valid top-up amount.', wallet_balance: 120 });
-      expect(DemoData.topUpLogs).toHaveLength(3);
-      expect(DemoData.walletTxns).toHaveLength(5);
-    },
-  );
-
   test.each([
     ['/delivery/customers/abc/wallet-topup', 1],
     ['/delivery/customers/99/wallet-topup', 1],
@@ -481,18 +471,6 @@ describe('demo delivery completion', () => {
       DemoData.orders.filter((order) => order.status === 'delivered').map((order) => order.id),
     ).toEqual([10]);
     expect(customer(1).empties_in_custody).toBe(13);
-  });
-
-  test.each([
-    ['/delivery/orders/10/complete', 'an order delivered before'],
-    ['/delivery/orders/3/complete', 'an order completed twice'],
-  ])('%s: %s is not billed again', async (path) => {
-    await complete(3, { delivered_qty: 2 });
-    const empties = DemoData.customers.map((row) => row.empties_in_custody);
-    const invoices = DemoData.invoices.length;
-    expect(await post(path, { delivered_qty: 5 })).toEqual({ message: 'Order already delivered.' });
-    expect(DemoData.invoices).toHaveLength(invoices);
-    expect(DemoData.customers.map((row) => row.empties_in_custody)).toEqual(empties);
   });
 
   test.each([
@@ -611,6 +589,17 @@ describe('demo sale checkout', () => {
       },
       { wallet_balance: 120, due_balance: 0 },
     ],
+    [
+      'coupon bottles below 0, counted as none',
+      {
+        customer_id: 3,
+        payment_method: 'coupons',
+        total: 35,
+        coupon_bottles: -5,
+        remainder_method: 'credit',
+      },
+      { wallet_balance: 120, due_balance: 35 },
+    ],
   ])('%s', async (_case, data, balances) => {
     await checkout(data);
     expect(customer(3)).toMatchObject(balances);
@@ -623,6 +612,7 @@ describe('demo sale checkout', () => {
     [6, 3],
     [20, 0],
     [0, 9],
+    [-4, 9],
   ])('coupon bottles %i leave book 1 with %i', async (bottles, remaining) => {
     await checkout({
       customer_id: 2,
@@ -864,16 +854,6 @@ describe('demo expenses and the day', () => {
     expect(first).toMatchObject({ id: 4, date: demoIsoDate('Today') });
   });
 
-  test.each<[unknown]>([[0], [-10], [undefined], ['ten']])(
-    'an expense of %o is refused',
-    async (amount) => {
-      expect(await post('/delivery/expenses', { amount, category: 'Fuels' })).toEqual({
-        message: 'Enter a valid expense amount.',
-      });
-      expect(DemoData.expenses).toHaveLength(3);
-    },
-  );
-
   test('starting and submitting the day change no table', async () => {
     const started = await post('/delivery/day/start', { opening_cash: 500 });
     expect(started['message']).toBe('Day opened with AED 500.00 opening cash.');
@@ -896,6 +876,139 @@ describe('demo expenses and the day', () => {
     expect((await post('/delivery/day/start', {}))['message']).toBe(
       'Day opened with AED 0.00 opening cash.',
     );
+  });
+});
+
+describe('demo refusals', () => {
+  const huge = 1.7e308;
+  // Twice this is more than whole fils hold exactly (about 9.007e13 dirhams).
+  const half = 5e13;
+  const topUp = (customerId: number, amount: unknown) =>
+    post(`/delivery/customers/${customerId}/wallet-topup`, { amount });
+  const creditSale = (total: number) =>
+    checkout({ customer_id: 3, payment_method: 'credit', total });
+
+  // Each refusal fails as a real backend's error answer with {"message"} would, and changes no
+  // table, also where it is only found after part of the operation has been applied.
+  test.each<[string, () => Promise<unknown>, () => Promise<unknown>, string]>([
+    [
+      'completing an order delivered before',
+      async () => undefined,
+      () => complete(10, { delivered_qty: 5 }),
+      'Order already delivered.',
+    ],
+    [
+      'completing an order twice',
+      () => complete(3, { delivered_qty: 2 }),
+      () => complete(3, { delivered_qty: 5 }),
+      'Order already delivered.',
+    ],
+    [
+      'an unknown id once the first order, its fallback, is delivered',
+      () => complete(1, {}),
+      () => complete(99, { delivered_qty: 5 }),
+      'Order already delivered.',
+    ],
+    ['a top-up of 0', async () => undefined, () => topUp(3, 0), 'Enter a valid top-up amount.'],
+    ['a top-up of -0', async () => undefined, () => topUp(3, -0), 'Enter a valid top-up amount.'],
+    ['a top-up of -5', async () => undefined, () => topUp(3, -5), 'Enter a valid top-up amount.'],
+    [
+      'a top-up of "-5"',
+      async () => undefined,
+      () => topUp(3, '-5'),
+      'Enter a valid top-up amount.',
+    ],
+    [
+      'a top-up past the largest number',
+      async () => undefined,
+      () => topUp(3, huge),
+      'Enter a valid top-up amount.',
+    ],
+    [
+      'a top-up past the largest exact balance',
+      () => topUp(3, half),
+      () => topUp(3, half),
+      'Enter a valid top-up amount.',
+    ],
+    [
+      'a top-up whose wallets together pass the largest exact amount',
+      () => topUp(1, half),
+      () => topUp(3, half),
+      'Enter a valid top-up amount.',
+    ],
+    [
+      'an expense of 0',
+      async () => undefined,
+      () => post('/delivery/expenses', { amount: 0 }),
+      'Enter a valid expense amount.',
+    ],
+    [
+      'an expense of -10',
+      async () => undefined,
+      () => post('/delivery/expenses', { amount: -10, category: 'Fuels' }),
+      'Enter a valid expense amount.',
+    ],
+    [
+      'an expense without an amount',
+      async () => undefined,
+      () => post('/delivery/expenses', { category: 'Fuels' }),
+      'Enter a valid expense amount.',
+    ],
+    [
+      'an expense of "ten"',
+      async () => undefined,
+      () => post('/delivery/expenses', { amount: 'ten' }),
+      'Enter a valid expense amount.',
+    ],
+    [
+      'a credit sale past the largest number',
+      async () => undefined,
+      () => creditSale(huge),
+      'The amount is too large.',
+    ],
+    [
+      'a credit sale past the largest exact debt',
+      () => creditSale(half),
+      () => creditSale(half),
+      'The amount is too large.',
+    ],
+    [
+      'a collection whose sum passes the largest number',
+      async () => undefined,
+      () => post('/delivery/dues/collect', { customer_id: 1, amounts: { '102': huge, x: huge } }),
+      'The amount is too large.',
+    ],
+    [
+      'a collection that would pay an invoice past the largest exact amount',
+      () => post('/delivery/dues/collect', { amounts: { '102': half } }),
+      () => post('/delivery/dues/collect', { amounts: { '102': half } }),
+      'The amount is too large.',
+    ],
+    [
+      'a negative opening cash',
+      async () => undefined,
+      () => post('/delivery/day/start', { opening_cash: -0.01 }),
+      'Enter a valid opening cash amount.',
+    ],
+  ])('%s is refused', async (_case, before, operation, message) => {
+    await before();
+    const tables = JSON.stringify(Object.values(DemoData));
+    const error = await operation().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(ApiException);
+    expect((error as ApiException).message).toBe(message);
+    expect(JSON.stringify(Object.values(DemoData))).toBe(tables);
+  });
+
+  test('a refused operation leaves the next one its numbers', async () => {
+    await expect(complete(10, {})).rejects.toThrow('Order already delivered.');
+    await expect(post('/delivery/expenses', { amount: 0 })).rejects.toThrow(ApiException);
+    expect((await complete(3, {}))['message']).toBe(
+      'Order delivered! Invoice #INV-26-0583 created.',
+    );
+    expect(asMap((await post('/delivery/expenses', { amount: 5 }))['expense'])['id']).toBe(4);
   });
 });
 

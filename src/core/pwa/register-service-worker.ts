@@ -1,7 +1,8 @@
 import { showMessage } from '../widgets/message-bar';
 
 // The service worker keeps the application shell for offline use. A new version never reloads the
-// page by itself (a driver may be in the middle of a delivery): the driver is offered "Reload".
+// page by itself (a driver may be in the middle of a delivery): the driver is offered "Reload",
+// which stays until pressed: other messages show in its place for a while and then give it back.
 export function registerServiceWorker(): void {
   if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
   const start = () => {
@@ -10,7 +11,7 @@ export function registerServiceWorker(): void {
         onNeedRefresh() {
           showMessage({
             text: 'A new version of the app is ready.',
-            duration: 24 * 60 * 60 * 1000,
+            prompt: true,
             action: { label: 'Reload', onPressed: () => void update(true) },
           });
         },

@@ -22,6 +22,7 @@ import { redirectFor, type SessionKnown } from './redirect';
 import { pageRoutes, pathsOnly, type TableRoute } from './route-table';
 import { useAppRouter } from './router-context';
 import { StackView } from './stack-view';
+import { SessionContext } from './session-context';
 import { installSystemBack } from './system-back';
 
 // An entry matches its location from the top of the table, not as a descendant of the root route.
@@ -57,6 +58,11 @@ function buildRoutes({ table, useSession }: AppRoutes): RouteObject[] {
   function RootLayout() {
     const router = useAppRouter();
     const session = useSession();
+    const signedIn = session?.signedIn;
+    const known = useMemo<SessionKnown>(
+      () => (signedIn === undefined ? undefined : { signedIn }),
+      [signedIn],
+    );
     const entries = useSyncExternalStore(router.stack.subscribe, () => router.stack.entries);
     const target = redirectFor(session, router.location.pathname);
     const canPop = entries.length > 1;
@@ -83,18 +89,21 @@ function buildRoutes({ table, useSession }: AppRoutes): RouteObject[] {
     );
 
     return (
-      <RootNavigatorContext.Provider value={root}>
-        {target === undefined && (
-          <StackView stack={router.stack} wrap={wrap} render={renderEntry} />
-        )}
-        <OverlayHost />
-        <MessageBarHost />
-      </RootNavigatorContext.Provider>
+      <SessionContext.Provider value={known}>
+        <RootNavigatorContext.Provider value={root}>
+          {target === undefined && (
+            <StackView stack={router.stack} wrap={wrap} render={renderEntry} />
+          )}
+          <OverlayHost />
+          <MessageBarHost />
+        </RootNavigatorContext.Provider>
+      </SessionContext.Provider>
     );
   }
 
   // React Router's own routes are the same table without pages: the memory router only follows the
-  // top location (an unknown path shows the router's own error page); the root stack draws the pages.
+  // top location; the root stack draws the pages. The table ends with a route for every other
+  // location, so the router's own error page never shows.
   return [{ element: <RootLayout />, children: pathsOnly(table) }];
 }
 

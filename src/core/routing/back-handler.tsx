@@ -5,8 +5,9 @@ import { showOverlay } from '../widgets/overlay-host';
 import type { AppRouter } from './app-router-core';
 import { NavigatorContext, type NavigatorHandle } from './navigator';
 import { Paths } from './paths';
-import { useAppRouter } from './router-context';
+import { AppRouterContext, useAppRouter } from './router-context';
 import { runSignOut } from './session-actions';
+import { useSystemBack } from './system-back';
 
 export type BackContext = {
   readonly router: AppRouter;
@@ -73,10 +74,8 @@ export async function handleAppBack({ router, navigator, isShown }: BackContext)
   router.go(Paths.dashboard);
 }
 
-/** `handleAppBack` bound to the calling page: its router, its stack and whether it is shown. */
-export function useAppBack(): () => Promise<void> {
-  const router = useAppRouter();
-  const navigator = useContext(NavigatorContext);
+/** Whether the calling component is still mounted, for the checks after an await. */
+function useShown(): () => boolean {
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -84,8 +83,39 @@ export function useAppBack(): () => Promise<void> {
       shown.current = false;
     };
   }, []);
+  return useCallback(() => shown.current, []);
+}
+
+/** `handleAppBack` bound to the calling page: its router, its stack and whether it is shown. */
+export function useAppBack(): () => Promise<void> {
+  const router = useAppRouter();
+  const navigator = useContext(NavigatorContext);
+  const isShown = useShown();
   return useCallback(
-    () => handleAppBack({ router, navigator, isShown: () => shown.current }),
-    [router, navigator],
+    () => handleAppBack({ router, navigator, isShown }),
+    [router, navigator, isShown],
   );
+}
+
+/**
+ * Wires a page's two backs together: the system back gesture, which the page takes while it is on
+ * screen, and the back action it returns for the page's header. Both run `handler`, or
+ * `handleAppBack` when none is given.
+ */
+export function usePageBack(handler?: () => void): () => void {
+  // A page with a handler of its own needs no router (a page tried on a bare stack, say).
+  const router = useContext(AppRouterContext);
+  if (!handler && !router) throw new Error('usePageBack is used outside the application router.');
+  const navigator = useContext(NavigatorContext);
+  const isShown = useShown();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const back = useCallback(() => {
+    if (latest.current) latest.current();
+    else if (router) void handleAppBack({ router, navigator, isShown });
+  }, [router, navigator, isShown]);
+  useSystemBack(back);
+  return back;
 }

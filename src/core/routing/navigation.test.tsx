@@ -1,14 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { HomeShell } from '../../features/home/home-shell';
 import { AppDialog } from '../widgets/app-dialog';
 import { OverlayHost, resetOverlaysForTests, showOverlay } from '../widgets/overlay-host';
-import { AppRouter } from './app-router-core';
 import { useNavigator } from './navigator';
 import { PageStack } from './page-stack';
-import { AppRouterContext } from './router-context';
 import { StackView } from './stack-view';
 import { dispatchSystemBack, installSystemBack, useSystemBack } from './system-back';
 
@@ -160,48 +156,5 @@ describe('the system back', () => {
     } finally {
       uninstall();
     }
-  });
-});
-
-describe('HomeShell', () => {
-  function Opener() {
-    const navigator = useNavigator();
-    return (
-      <button type="button" onClick={() => void navigator.push(<p>pushed page</p>)}>
-        open
-      </button>
-    );
-  }
-  const branches = ['/dashboard', '/orders', '/sales', '/customers', '/team'].map((path) => ({
-    path,
-    page: path === '/dashboard' ? Opener : () => <p>page {path}</p>,
-  }));
-
-  test('a page pushed in a tab hides the bar, stays while another tab is shown, and pops on back', async () => {
-    const user = userEvent.setup();
-    const router = new AppRouter(
-      createMemoryRouter([{ path: '*', element: <HomeShell branches={branches} /> }], {
-        initialEntries: ['/dashboard'],
-      }),
-      '/dashboard',
-    );
-    render(
-      <AppRouterContext.Provider value={router}>
-        <RouterProvider router={router.router} />
-      </AppRouterContext.Provider>,
-    );
-    const bar = () => screen.queryByRole('navigation', { name: 'Tabs' });
-    await user.click(await screen.findByRole('button', { name: 'open' }));
-    expect(screen.getByText('pushed page')).toBeVisible();
-    expect(bar()).not.toBeInTheDocument();
-
-    act(() => router.go('/customers'));
-    expect(await screen.findByText('page /customers')).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'Home' }));
-    expect(await screen.findByText('pushed page')).toBeVisible();
-
-    act(() => dispatchSystemBack());
-    expect(screen.queryByText('pushed page')).not.toBeInTheDocument();
-    expect(bar()).toBeInTheDocument();
   });
 });

@@ -8,7 +8,9 @@ import { createContext, useContext, type ReactElement } from 'react';
 // - `useNavigator()`: push, pop and replace pages on the stack that holds the page;
 // - `useRootNavigator()`: the same on the root stack, for a page that must cover the shell;
 // - `useAppRouter()` (router-context.ts): navigation by path;
-// - `useAppBack()` (back-handler.tsx): the common back handling, for a header's back chip;
+// - `usePageBack(handler?)` (back-handler.tsx): for a page whose header back and system back do the
+//   same, `handleAppBack` unless a handler is given; it returns the header's back action;
+// - `useAppBack()` (back-handler.tsx): the common back handling alone, for a header's back chip;
 // - `useSystemBack(handler)` (system-back.ts): for a page that takes the system back gesture itself;
 //   any other page is simply popped by the gesture.
 
@@ -38,10 +40,6 @@ export const NavigatorContext = createContext<NavigatorHandle>(noStack);
 /** The nearest navigation stack. */
 export function useNavigator(): NavigatorHandle {
   return useContext(NavigatorContext);
-}
-
-export function useNavigatorCanPop(): boolean {
-  return useContext(NavigatorContext).canPop;
 }
 
 export const RootNavigatorContext = createContext<NavigatorHandle>(noStack);

@@ -40,6 +40,9 @@ export const detailPath = {
     (scope === undefined ? '' : `?scope=${encodeURIComponent(scope)}`),
 } as const;
 
+/** The route pattern of every location that no other route matches. */
+export const unmatchedPattern = '*';
+
 /** The five tabs of the home shell, in the order of its bottom bar. */
 export const shellPaths = [
   Paths.dashboard,

@@ -1,6 +1,5 @@
 import { AppHeader } from '../widgets/app-header';
-import { useAppBack } from './back-handler';
-import { useSystemBack } from './system-back';
+import { useAppBack, usePageBack } from './back-handler';
 
 /**
  * The page of a path whose feature has not landed yet: its header and nothing else. Outside the shell
@@ -13,21 +12,15 @@ export function PlaceholderPage({
   readonly title: string;
   readonly inShell?: boolean;
 }) {
-  const back = useAppBack();
-  return inShell ? (
-    <AppHeader title={title} showBack={false} onBack={() => void back()} />
-  ) : (
-    <RoutePlaceholder title={title} back={back} />
-  );
+  return inShell ? <BranchPlaceholder title={title} /> : <RoutePlaceholder title={title} />;
 }
 
-function RoutePlaceholder({
-  title,
-  back,
-}: {
-  readonly title: string;
-  readonly back: () => Promise<void>;
-}) {
-  useSystemBack(() => void back());
-  return <AppHeader title={title} showBack onBack={() => void back()} />;
+function BranchPlaceholder({ title }: { readonly title: string }) {
+  const back = useAppBack();
+  return <AppHeader title={title} showBack={false} onBack={() => void back()} />;
+}
+
+function RoutePlaceholder({ title }: { readonly title: string }) {
+  const back = usePageBack();
+  return <AppHeader title={title} showBack onBack={back} />;
 }

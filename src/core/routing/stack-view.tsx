@@ -7,6 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { CanGoBackContext } from '../widgets/can-go-back';
 import { NavigatorContext, type NavigatorHandle } from './navigator';
 import { PageSlotContext, usePageSlot } from './page-slot';
 import type { PageStack } from './page-stack';
@@ -89,7 +90,9 @@ function StackSlot<T>({ stack, wrap, canPop, top, depth, active, children }: Sta
   return (
     <div hidden={!top} inert={!top}>
       <NavigatorContext.Provider value={navigator}>
-        <PageSlotContext.Provider value={slot}>{children}</PageSlotContext.Provider>
+        <CanGoBackContext.Provider value={canPop}>
+          <PageSlotContext.Provider value={slot}>{children}</PageSlotContext.Provider>
+        </CanGoBackContext.Provider>
       </NavigatorContext.Provider>
     </div>
   );

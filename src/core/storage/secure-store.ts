@@ -15,6 +15,10 @@ let keyPromise: Promise<CryptoKey> | undefined;
 // written to the device in the clear, and the next launch asks for a login.
 const unsealed = new Map<string, string>();
 
+// Names removed in this run. A removal that the device store fails to carry out (a broken or full
+// IndexedDB) must still take effect: a signed-out driver's token is never read again in this run.
+const removed = new Set<string>();
+
 function canSeal(): boolean {
   return globalThis.crypto?.subtle !== undefined;
 }
@@ -52,6 +56,7 @@ function cryptoKey(): Promise<CryptoKey> {
 
 export const SecureStore = {
   async read(name: string): Promise<string | undefined> {
+    if (removed.has(name)) return undefined;
     if (!canSeal()) return unsealed.get(name);
     const sealed = await get<unknown>(name, store());
     if (!isSealed(sealed)) return undefined;
@@ -71,6 +76,7 @@ export const SecureStore = {
   async write(name: string, value: string): Promise<void> {
     if (!canSeal()) {
       unsealed.set(name, value);
+      removed.delete(name);
       return;
     }
     const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -80,9 +86,11 @@ export const SecureStore = {
       new TextEncoder().encode(value),
     );
     await set(name, { iv, data } satisfies Sealed, store());
+    removed.delete(name);
   },
 
   async remove(name: string): Promise<void> {
+    removed.add(name);
     unsealed.delete(name);
     await del(name, store());
   },
@@ -93,4 +101,5 @@ export function resetSecureStoreForTests(): void {
   database = undefined;
   keyPromise = undefined;
   unsealed.clear();
+  removed.clear();
 }

@@ -1,5 +1,7 @@
 // The one source of the application's palette and text styles. The stylesheets read them as CSS
-// custom properties (global.css); app-theme.test.ts keeps the two in step.
+// custom properties (global.css); app-theme.test.ts keeps the two in step, and no other stylesheet
+// or module spells a colour of its own. A colour with an alpha is a palette colour mixed with
+// transparent: `color-mix(in srgb, var(--color-ink) 20%, transparent)` in a stylesheet.
 
 const palette = {
   primary: '#059669',
@@ -21,6 +23,29 @@ const palette = {
   blueInk: '#1673C9',
   blueTint: '#E1EFFC',
   white: '#FFFFFF',
+  black: '#000000',
+  errorTint: '#FDE8E8',
+  redTint: '#FEE2E2',
+  greenBright: '#16A34A',
+  greenPale: '#DCFCE7',
+  mint: '#A7E3C6',
+  mintLight: '#A7F3D0',
+  mintWash: '#F6FDF9',
+  amber: '#D97706',
+  amberLight: '#F59E0B',
+  amberPale: '#FEF3C7',
+  cream: '#FFFAF0',
+  teal: '#0D9488',
+  tealInk: '#0F766E',
+  tealTint: '#CCFBF1',
+  tealWash: '#E0F5F2',
+  sky: '#0284C7',
+  blueBright: '#2563EB',
+  bluePale: '#DBEAFE',
+  indigo: '#4F46E5',
+  indigoLight: '#6366F1',
+  indigoTint: '#EEF2FF',
+  purple: '#6D28D9',
 } as const satisfies Record<string, `#${string}`>;
 
 export type PaletteName = keyof typeof palette;
@@ -97,13 +122,37 @@ const textStyles = {
 
 export type TextStyleName = keyof typeof textStyles;
 
+/**
+ * The grounds of the floating message bars, by what a bar tells: a page gives a tone, never a
+ * colour. Tones named for a colour are the accents of the documents whose download they announce.
+ */
+const messageTones = {
+  /** The default: dark ink. */
+  neutral: palette.ink,
+  /** Refusals and failures. */
+  error: palette.error,
+  /** Confirmations: dark green. */
+  success: palette.secondary,
+  /** Announcements of what the app does: green. */
+  info: palette.primary,
+  /** A change that calls for attention, such as a moved delivery: amber ink. */
+  warning: palette.amberInk,
+  /** Something switched off: grey. */
+  muted: palette.muted,
+  teal: palette.teal,
+  indigo: palette.indigo,
+  amber: palette.amber,
+} as const satisfies Record<string, (typeof palette)[PaletteName]>;
+
+export type MessageTone = keyof typeof messageTones;
+
 /** The light theme: the only theme of the application. */
 const light = {
   fontFamily: 'Inter',
   cardRadius: 20,
   inputRadius: 16,
   inputPadding: { horizontal: 16, vertical: 14 },
-  messageBar: { background: palette.ink, fontSize: 13, radius: 16, durationMs: 4000 },
+  messageBar: { tones: messageTones, fontSize: 13, radius: 16, durationMs: 4000 },
 } as const;
 
 export const AppTheme = {

@@ -59,7 +59,7 @@ function Primary({ label, onPressed, expand = true, icon }: FormProps) {
       icon={icon}
       expand={expand}
       background={AppTheme.primary}
-      foreground="#fff"
+      foreground={AppTheme.white}
       shadow
     />
   );
@@ -93,7 +93,7 @@ function Success({
       icon={icon}
       expand
       background={AppTheme.primary}
-      foreground="#fff"
+      foreground={AppTheme.white}
       shadow
     />
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AppTheme } from '../theme/app-theme';
 import styles from './app-card.module.css';
 
 /** Spacing on every side, or per side in CSS order (top, right, bottom, left). */
@@ -33,7 +34,7 @@ export function AppCard({
   const style: CSSProperties = {
     padding: spacing(padding),
     margin: spacing(margin),
-    background: color ?? '#fff',
+    background: color ?? AppTheme.white,
     borderRadius: radius,
   };
   if (!onTap) {

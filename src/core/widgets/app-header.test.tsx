@@ -1,13 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { NavigatorContext, type NavigatorHandle } from '../routing/navigator';
 import { AppHeader } from './app-header';
-
-const pushedPage: NavigatorHandle = {
-  canPop: true,
-  push: () => Promise.resolve(undefined),
-  pop: () => undefined,
-  replace: () => Promise.resolve(undefined),
-};
+import { CanGoBackContext } from './can-go-back';
 
 describe('AppHeader', () => {
   test.each([
@@ -27,7 +20,7 @@ describe('AppHeader', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
     first.unmount();
 
-    render(<NavigatorContext.Provider value={pushedPage}>{header}</NavigatorContext.Provider>);
+    render(<CanGoBackContext.Provider value>{header}</CanGoBackContext.Provider>);
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MdArrowBackIosNew } from 'react-icons/md';
-import { useNavigatorCanPop } from '../routing/navigator';
 import styles from './app-header.module.css';
+import { useCanGoBack } from './can-go-back';
 
 export type AppHeaderProps = {
   readonly title: string;
@@ -20,7 +20,7 @@ export function headerInitial(title: string): string {
 
 /** The white header bar of a page. */
 export function AppHeader({ title, subtitle, showBack, trailing, onBack }: AppHeaderProps) {
-  const canPop = useNavigatorCanPop();
+  const canPop = useCanGoBack();
   return (
     <header className={styles.bar}>
       {(showBack || canPop) && (

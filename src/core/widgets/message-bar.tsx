@@ -2,41 +2,63 @@ import { useEffect } from 'react';
 import type { IconType } from 'react-icons';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { AppTheme } from '../theme/app-theme';
+import { AppTheme, type MessageTone } from '../theme/app-theme';
 import styles from './message-bar.module.css';
 
 export type MessageBarOptions = {
   readonly text: string;
-  /** The bar's colour; dark ink when not given. */
-  readonly background?: string;
-  /** How long the bar stays, in milliseconds; 4 seconds when not given. */
+  /** What the bar tells, which gives its colour (see `AppTheme.light.messageBar.tones`); `neutral`, dark ink, when not given. */
+  readonly tone?: MessageTone;
+  /** How long the bar stays, in milliseconds; 4 seconds when not given. Ignored for a prompt. */
   readonly duration?: number;
   readonly icon?: IconType;
   readonly action?: { readonly label: string; readonly onPressed: () => void };
+  /**
+   * A prompt waits for its action and never times out. A later message shows in its place for its
+   * own duration and the prompt comes back after it; a later prompt replaces it.
+   */
+  readonly prompt?: boolean;
 };
 
 type Shown = MessageBarOptions & { readonly id: number };
 
-const messages = createStore<{ current?: Shown }>(() => ({}));
+// At most one bar is on screen: the latest message while it lasts, else the waiting prompt.
+const messages = createStore<{ readonly message?: Shown; readonly prompt?: Shown }>(() => ({}));
 let nextId = 1;
 
-/** Shows a floating message bar; it replaces the one shown, as only one is shown at a time. */
+/** Shows a floating message bar; it replaces the message shown, as only one is shown at a time. */
 export function showMessage(options: MessageBarOptions): void {
-  messages.setState({ current: { ...options, id: nextId++ } });
+  const shown = { ...options, id: nextId++ };
+  // A new prompt is the one on screen at once, also over a message that has not run out yet.
+  messages.setState(options.prompt ? { message: undefined, prompt: shown } : { message: shown });
 }
 
+/** Hides the message shown; a waiting prompt stays, as only its own action removes it. */
 export function hideMessage(): void {
-  messages.setState({ current: undefined });
+  messages.setState({ message: undefined });
+}
+
+function dismiss(shown: Shown): void {
+  const { message, prompt } = messages.getState();
+  messages.setState({
+    message: message?.id === shown.id ? undefined : message,
+    prompt: prompt?.id === shown.id ? undefined : prompt,
+  });
+}
+
+/** Removes every bar, the prompt too, as a new process would; for tests only. */
+export function resetMessagesForTests(): void {
+  messages.setState({ message: undefined, prompt: undefined });
 }
 
 /** The place where message bars float; mounted once by the application. */
 export function MessageBarHost() {
-  const current = useStore(messages, (state) => state.current);
+  const current = useStore(messages, (state) => state.message ?? state.prompt);
 
   useEffect(() => {
-    if (!current) return;
+    if (!current || current.prompt) return;
     const timer = setTimeout(() => {
-      if (messages.getState().current?.id === current.id) hideMessage();
+      if (messages.getState().message?.id === current.id) hideMessage();
     }, current.duration ?? AppTheme.light.messageBar.durationMs);
     return () => clearTimeout(timer);
   }, [current]);
@@ -48,7 +70,8 @@ export function MessageBarHost() {
           key={current.id}
           role="status"
           className={styles.bar}
-          style={{ background: current.background ?? AppTheme.ink }}
+          data-tone={current.tone ?? 'neutral'}
+          style={{ background: AppTheme.light.messageBar.tones[current.tone ?? 'neutral'] }}
         >
           {current.icon && <current.icon className={styles.icon} aria-hidden />}
           <span className={styles.text}>{current.text}</span>
@@ -57,7 +80,7 @@ export function MessageBarHost() {
               type="button"
               className={styles.action}
               onClick={() => {
-                hideMessage();
+                dismiss(current);
                 current.action?.onPressed();
               }}
             >

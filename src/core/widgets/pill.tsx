@@ -32,4 +32,6 @@ Pill.Muted = ({ label }: Labelled) => <Pill label={label} bg={AppTheme.soft} fg=
 Pill.Blue = ({ label, icon }: LabelledWithIcon) => (
   <Pill label={label} bg={AppTheme.blueTint} fg={AppTheme.blueInk} icon={icon} />
 );
-Pill.Teal = ({ label }: Labelled) => <Pill label={label} bg="#CCFBF1" fg="#0F766E" />;
+Pill.Teal = ({ label }: Labelled) => (
+  <Pill label={label} bg={AppTheme.tealTint} fg={AppTheme.tealInk} />
+);

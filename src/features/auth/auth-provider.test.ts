@@ -47,6 +47,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('AuthNotifier.login', () => {
@@ -106,16 +107,17 @@ describe('AuthNotifier.login', () => {
     [
       'an answer that is not an object',
       new Response('<html>gateway</html>', { headers: { 'Content-Type': 'text/html' } }),
-      'Login failed: Expected the login answer to be an object.',
+      'The server sent an answer that could not be read.',
     ],
     [
       'a team whose "id" is a text',
       jsonAnswer({ access_token: 'tok-3', team: { id: '3' } }),
-      'Login failed: Expected "id" to be a number, got string 3.',
+      'The server sent an answer that could not be read.',
     ],
   ])(
     'fails on %s, keeping the status and showing the message',
     async (_name, response, message) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       backend({ 'POST /delivery/login': () => response });
       expect(await AuthNotifier.login('a@b.c', 'x')).toBe(false);
       expect(state()).toMatchObject({ status: AuthStatus.unknown, loading: false, message });
@@ -123,8 +125,12 @@ describe('AuthNotifier.login', () => {
     },
   );
 
-  test('stores nothing when no token is returned', async () => {
-    backend({ 'POST /delivery/login': () => jsonAnswer({ access_token: '' }) });
+  test.each([
+    ['no token is returned', { access_token: '' }],
+    ['the team cannot be read', { access_token: 'tok-3', team: { id: '3' } }],
+  ])('stores nothing when %s', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    backend({ 'POST /delivery/login': () => jsonAnswer(answer) });
     await AuthNotifier.login('a@b.c', 'x');
     expect(await tokenStorage.read()).toBeUndefined();
   });
@@ -184,11 +190,67 @@ describe('AuthNotifier.restore', () => {
     ['an unreachable backend', unreachable, 'tok-1'],
     ['a refused token', () => jsonAnswer({ message: 'Expired' }, 401), undefined],
   ])('%s signs out', async (_name, answer, tokenAfter) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await tokenStorage.write('tok-1');
     backend({ 'GET /delivery/me': answer });
     await AuthNotifier.restore();
     expect(state().status).toBe(AuthStatus.unauthenticated);
     expect(await tokenStorage.read()).toBe(tokenAfter);
+  });
+
+  describe('racing a sign-in that ends first', () => {
+    /** A launch with `old` stored whose GET /delivery/me is held until `answerMe` is called. */
+    async function slowRestore(answerMe: () => Response | Promise<Response>) {
+      await tokenStorage.write('tok-old');
+      let release!: () => void;
+      const meHeld = new Promise<void>((resolve) => (release = resolve));
+      const sent = backend({
+        'GET /delivery/me': async () => {
+          await meHeld;
+          return answerMe();
+        },
+        'POST /delivery/login': () => jsonAnswer({ access_token: 'tok-new', team: { id: 4 } }),
+      });
+      const restore = AuthNotifier.restore();
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      return { sent, restore, release };
+    }
+
+    test.each([
+      ['a 401', () => jsonAnswer({ message: 'Expired' }, 401)],
+      ['a network failure', unreachable],
+      ['an accepted old token', () => jsonAnswer({ team: { team_name: 'Old van' } })],
+    ])('the restore ending in %s changes nothing', async (_name, answerMe) => {
+      const { restore, release } = await slowRestore(answerMe);
+      expect(await AuthNotifier.login('a@b.c', 'x')).toBe(true);
+      const signedIn = state();
+
+      release();
+      await restore;
+
+      expect(state()).toBe(signedIn);
+      expect(await tokenStorage.read()).toBe('tok-new');
+    });
+
+    test('a restore that ends while the sign-in runs keeps its busy flag', async () => {
+      const { restore, release } = await slowRestore(() => jsonAnswer({ message: 'Expired' }, 401));
+      let answerLogin!: (response: Response) => void;
+      backend({
+        'POST /delivery/login': () => new Promise<Response>((resolve) => (answerLogin = resolve)),
+        'GET /delivery/me': () => jsonAnswer({ message: 'Expired' }, 401),
+      });
+      const login = AuthNotifier.login('a@b.c', 'x');
+      await vi.waitFor(() => expect(answerLogin).toBeDefined());
+
+      release();
+      await restore;
+      expect(state()).toMatchObject({ status: AuthStatus.unauthenticated, loading: true });
+
+      answerLogin(jsonAnswer({ access_token: 'tok-new' }));
+      expect(await login).toBe(true);
+      expect(state()).toMatchObject({ status: AuthStatus.authenticated, loading: false });
+      expect(await tokenStorage.read()).toBe('tok-new');
+    });
   });
 
   test('a credential store that cannot be read still settles the launch, signed out', async () => {
@@ -217,6 +279,20 @@ describe('AuthNotifier.logout', () => {
     expect(state()).toEqual({ status: AuthStatus.unauthenticated, loading: false });
     expect(await tokenStorage.read()).toBeUndefined();
     expect(sent[0]?.init.body).toBeUndefined();
+  });
+
+  test('a token store that fails to clear still signs out, and the token is not read again', async () => {
+    await signedInAs('tok-1');
+    backend({ 'POST /delivery/logout': () => jsonAnswer({}) });
+    // The device store keeps the token: every removal from it fails.
+    vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(() => {
+      throw new DOMException('The store is broken', 'UnknownError');
+    });
+
+    await expect(AuthNotifier.logout()).resolves.toBeUndefined();
+
+    expect(state()).toEqual({ status: AuthStatus.unauthenticated, loading: false });
+    expect(await tokenStorage.read()).toBeUndefined();
   });
 
   test('the biometric choice survives a logout', async () => {

@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import { ApiException } from '../../core/network/api-client';
 import { errorText } from '../../core/utils/errors';
 import { authRepositoryProvider } from './auth-repository';
-import type { Team } from './team';
+import type { Team } from './team-model';
 
 export const AuthStatus = {
   unknown: 'unknown',
@@ -50,14 +50,30 @@ export const AuthNotifier = {
     }
   },
 
+  /**
+   * Settles the status at launch from the stored token. It acts only while the status is still
+   * unknown: a sign-in that ended first (the driver may sign in before GET /delivery/me answers) has
+   * settled it, and a restore that ends later must not undo it. A sign-in still running keeps its
+   * busy flag, and a failed one its message, whatever the restore finds.
+   */
   async restore(): Promise<void> {
     const team = await authRepositoryProvider().restoreSession();
-    authProvider.setState(team ? signedIn(team) : signedOut, true);
+    const current = authProvider.getState();
+    if (current.status !== AuthStatus.unknown) return;
+    const settled = team ? signedIn(team) : signedOut;
+    authProvider.setState({ ...settled, loading: current.loading, message: current.message }, true);
   },
 
-  /** Changes the state only once the logout request and the clearing of the token have ended. */
+  /**
+   * Changes the state only once the logout request and the clearing of the token have ended, and
+   * never fails: whatever went wrong on the way, the driver ends signed out.
+   */
   async logout(): Promise<void> {
-    await authRepositoryProvider().logout();
+    try {
+      await authRepositoryProvider().logout();
+    } catch {
+      // The repository's logout already absorbs its failures; this guards the sign-out itself.
+    }
     authProvider.setState(signedOut, true);
   },
 } as const;

@@ -1,7 +1,7 @@
 import { ApiClient, ApiException } from '../../core/network/api-client';
 import { TokenStorage } from '../../core/storage/token-storage';
 import { asMap, isJsonMap, readOptText } from '../../core/utils/json';
-import { teamFromJson, type Team } from './team';
+import { teamFromJson, type Team } from './team-model';
 
 /** The backend's three session endpoints, and the token they hand out. */
 export class AuthRepository {
@@ -11,16 +11,17 @@ export class AuthRepository {
   ) {}
 
   async login(email: string, password: string): Promise<Team> {
-    const answer = asMap(
-      await this.api.post('/delivery/login', { login_email: email, password }),
-      'login answer',
+    // The whole answer is read before anything is stored: an answer that is no session (no
+    // token, or a team that cannot be read) fails the sign-in and leaves no token that a later
+    // launch would restore. The token is stored before the team is handed on, as every later
+    // request needs it.
+    const { token, team } = await this.api.postAs(
+      '/delivery/login',
+      { login_email: email, password },
+      readLoginAnswer,
     );
-    const token = readOptText(answer, 'access_token');
-    if (!token) throw new ApiException('Login failed. No token returned.');
-    // The token is stored before the team is read, as every later request needs it.
     await this.tokenStorage.write(token);
-    const team = answer['team'];
-    return teamFromJson(isJsonMap(team) ? team : {});
+    return team;
   }
 
   async restoreSession(): Promise<Team | undefined> {
@@ -28,22 +29,39 @@ export class AuthRepository {
       // A store that cannot be read holds no usable session either; the launch must still settle.
       const token = await this.tokenStorage.read();
       if (!token) return undefined;
-      const team = asMap(await this.api.get('/delivery/me'), 'session answer')['team'];
-      return isJsonMap(team) ? teamFromJson(team) : undefined;
+      return await this.api.getAs('/delivery/me', readSessionAnswer);
     } catch {
       // Whatever went wrong, there is no usable session; the token stays unless it was refused.
       return undefined;
     }
   }
 
+  /** Never fails: the token is cleared whatever the backend said, and also when clearing fails. */
   async logout(): Promise<void> {
     try {
-      await this.api.post('/delivery/logout');
+      await this.api.postIgnoringAnswer('/delivery/logout');
     } catch {
-      // Signing out never fails: the token is cleared whatever the backend said.
+      // An unreachable or refusing backend cannot keep the driver signed in.
     }
-    await this.tokenStorage.clear();
+    try {
+      await this.tokenStorage.clear();
+    } catch {
+      // The credential store forgets the token for this run even when the device store failed.
+    }
   }
+}
+
+function readLoginAnswer(answer: unknown): { token: string; team: Team } {
+  const map = asMap(answer, 'login answer');
+  const token = readOptText(map, 'access_token');
+  if (!token) throw new ApiException('Login failed. No token returned.');
+  const team = map['team'];
+  return { token, team: teamFromJson(isJsonMap(team) ? team : {}) };
+}
+
+function readSessionAnswer(answer: unknown): Team | undefined {
+  const team = asMap(answer, 'session answer')['team'];
+  return isJsonMap(team) ? teamFromJson(team) : undefined;
 }
 
 let repository: AuthRepository | undefined;

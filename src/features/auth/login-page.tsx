@@ -88,13 +88,13 @@ export function LoginPage() {
           outcome === 'unavailable'
             ? 'Biometric login is not available on this device. Sign in with your password.'
             : 'Biometric check was not passed. Nobody was signed in.',
-        background: AppTheme.error,
+        tone: 'error',
       });
       return;
     }
     showMessage({
       text: 'Touch ID / Biometric verified successfully',
-      background: AppTheme.secondary,
+      tone: 'success',
       duration: 1200,
     });
     await submit(typed.current);

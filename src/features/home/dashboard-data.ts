@@ -1,5 +1,5 @@
 import { readInt, readMapList, readNum, type JsonMap } from '../../core/utils/json';
-import { OrderSummary } from '../orders/order-summary';
+import { OrderSummary } from '../orders/order-summary-model';
 
 /** The figures of today's dashboard: the whole answer of GET /delivery/dashboard. */
 export type DashboardData = {

@@ -235,7 +235,7 @@ test('a pull down loads the figures again, the spinner showing meanwhile', async
 describe('a failed load', () => {
   test.each([
     [jsonAnswer({ message: 'Day not started' }, 500), 'Day not started'],
-    [{ collections_today: '825' }, 'Failed to load. Pull down to retry.'],
+    [{ collections_today: '825' }, 'The server sent an answer that could not be read.'],
   ])('ends in the error view, whose Retry loads again (%#)', async (answer, message) => {
     const user = userEvent.setup();
     let calls = 0;

@@ -18,6 +18,7 @@ import {
 } from 'react-icons/md';
 import { config } from '../../config';
 import { useRootNavigator } from '../../core/routing/navigator';
+import { detailPath, Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
@@ -34,8 +35,8 @@ import { ProgressBar } from '../../core/widgets/spinner';
 import { StatBox } from '../../core/widgets/stat-box';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { useAuthState } from '../auth/auth-provider';
-import { showDeliveryCompletionSheet } from '../orders/delivery-completion-sheet';
-import { OrderSummary } from '../orders/order-summary';
+import { showDeliveryCompletionSheet } from '../orders/order-delivery-process-page';
+import { OrderSummary } from '../orders/order-summary-model';
 import { ordersRepositoryProvider } from '../orders/orders-repository';
 import type { DashboardData } from './dashboard-data';
 import { DashboardNotifier, useDashboardState, type DashboardState } from './dashboard-provider';
@@ -124,7 +125,7 @@ export function DashboardPage() {
       });
     } catch {
       // Whatever fails, the driver lands on the order itself, where the failure is shown.
-      if (shown.current) void router.push(`/orders/${order.orderId}`);
+      if (shown.current) void router.push(detailPath.order(order.orderId));
     }
   }
 
@@ -136,30 +137,30 @@ export function DashboardPage() {
     {
       label: 'Sales',
       icon: MdBolt,
-      bg: '#ECFDF5',
-      fg: '#059669',
-      onTap: () => router.go('/sales'),
+      bg: AppTheme.tint,
+      fg: AppTheme.primary,
+      onTap: () => router.go(Paths.sales),
     },
     {
       label: 'Expenses',
       icon: MdReceiptLong,
       bg: AppTheme.amberTint,
       fg: AppTheme.amberInk,
-      onTap: () => void router.push('/expenses'),
+      onTap: () => void router.push(Paths.expenses),
     },
     {
       label: 'Loading',
       icon: MdLocalShipping,
-      bg: '#EEF2FF',
-      fg: '#4F46E5',
-      onTap: () => void router.push('/van-stock'),
+      bg: AppTheme.indigoTint,
+      fg: AppTheme.indigo,
+      onTap: () => void router.push(Paths.vanStock),
     },
     {
       label: 'Reports',
       icon: MdInsights,
       bg: AppTheme.soft,
       fg: AppTheme.ink,
-      onTap: () => void router.push('/reports'),
+      onTap: () => void router.push(Paths.reports),
     },
   ];
 
@@ -416,7 +417,7 @@ function DeliveryRow({
 }) {
   const done = OrderSummary.isDone(order);
   const lead = isNext
-    ? { Icon: MdLocationOn, bg: AppTheme.primary, fg: '#fff' }
+    ? { Icon: MdLocationOn, bg: AppTheme.primary, fg: AppTheme.white }
     : done
       ? { Icon: MdCheck, bg: AppTheme.greenTint, fg: AppTheme.greenInk }
       : { Icon: MdSchedule, bg: AppTheme.soft, fg: AppTheme.muted };

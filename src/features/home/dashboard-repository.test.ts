@@ -1,4 +1,4 @@
-import { ApiClient } from '../../core/network/api-client';
+import { ApiClient, ApiException } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
 import { DashboardData } from './dashboard-data';
 import { DashboardRepository } from './dashboard-repository';
@@ -45,8 +45,11 @@ test('DashboardRepository reads the whole dashboard answer', async () => {
     .spyOn(api, 'get')
     .mockResolvedValueOnce({ route_count: 4, latest_orders: [{ id: 2 }] });
   const data = await new DashboardRepository(api).fetchDashboard();
-  expect(get).toHaveBeenCalledWith('/delivery/dashboard');
+  expect(get).toHaveBeenCalledWith('/delivery/dashboard', undefined);
   expect(data).toMatchObject({ routeStops: 4, recentOrders: [{ orderId: 2 }] });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   get.mockResolvedValueOnce('text');
-  await expect(new DashboardRepository(api).fetchDashboard()).rejects.toThrow(JsonReadError);
+  await expect(new DashboardRepository(api).fetchDashboard()).rejects.toThrow(
+    new ApiException('The server sent an answer that could not be read.'),
+  );
 });

@@ -2,13 +2,17 @@ import { ApiClient } from '../../core/network/api-client';
 import { asMap } from '../../core/utils/json';
 import { DashboardData } from './dashboard-data';
 
-/** Today's dashboard figures. A failed request reaches the caller as the ApiException it raised. */
+/**
+ * Today's dashboard figures. A failed request reaches the caller as the ApiException it raised; an
+ * answer that cannot be read, as the client's own "The server sent an answer that could not be
+ * read.".
+ */
 export class DashboardRepository {
   constructor(private readonly api = new ApiClient()) {}
 
   async fetchDashboard(): Promise<DashboardData> {
-    return DashboardData.fromJson(
-      asMap(await this.api.get('/delivery/dashboard'), 'dashboard answer'),
+    return this.api.getAs('/delivery/dashboard', (answer) =>
+      DashboardData.fromJson(asMap(answer, 'dashboard answer')),
     );
   }
 }

@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type CSSProperties,
-  type ReactElement,
-} from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdBolt,
@@ -20,21 +12,20 @@ import {
   MdWorkOutline,
 } from 'react-icons/md';
 import { useLocation } from 'react-router';
-import { useAppBack } from '../../core/routing/back-handler';
-import { PageSlotContext, usePageSlot } from '../../core/routing/page-slot';
-import { PageStack } from '../../core/routing/page-stack';
-import { useAppRouter } from '../../core/routing/router-context';
-import { StackView } from '../../core/routing/stack-view';
-import { useSystemBack } from '../../core/routing/system-back';
+import { useBranchStacks, type ShellBranch } from '../../core/routing/branch-stacks';
+import { usePageSlot } from '../../core/routing/page-slot';
+import { Paths } from '../../core/routing/paths';
 import styles from './home-shell.module.css';
-
-/** One tab of the shell: its path and the first page of its stack. */
-export type ShellBranch = { readonly path: string; readonly page: ComponentType };
 
 // The bottom bar's height above the device's bottom inset; the floating message bars keep their usual
 // 16 above it.
 const barHeight = 64;
-const barPaths: ReadonlySet<string> = new Set(['/dashboard', '/orders', '/customers', '/team']);
+const barPaths: ReadonlySet<string> = new Set([
+  Paths.dashboard,
+  Paths.orders,
+  Paths.customers,
+  Paths.team,
+]);
 const salesBranch = 2;
 
 type NavItemSpec = {
@@ -51,44 +42,15 @@ const navItems = [
   { label: 'Accounts', icon: MdWorkOutline, selectedIcon: MdWork },
 ] as const satisfies readonly NavItemSpec[];
 
-const samePage = (page: ReactElement) => page;
-
 /**
- * The frame of the five tabs. Each tab is a navigation stack that stays mounted once first shown, so
- * a tab that is left keeps its pages and their state; the bottom bar shows on the four list pages.
+ * The frame of the five tabs: their kept-alive stacks (`useBranchStacks`) and the bottom bar, which
+ * shows on the four list pages while their stack holds only its first page.
  */
 export function HomeShell({ branches }: { readonly branches: readonly ShellBranch[] }) {
-  const router = useAppRouter();
-  const appBack = useAppBack();
   const { active } = usePageSlot();
   const { pathname } = useLocation();
-  const found = branches.findIndex((branch) => branch.path === pathname);
-  const current = found === -1 ? 0 : found;
-
-  const [stacks] = useState(() =>
-    branches.map(({ page: Page }) => new PageStack<ReactElement>(<Page />)),
-  );
-  // A tab is built when first shown and stays built; the current one is always drawn.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
-  useEffect(
-    () =>
-      router.subscribe(() => {
-        const index = branches.findIndex((branch) => branch.path === router.location.pathname);
-        if (index !== -1) setBuilt((list) => (list.has(index) ? list : new Set([...list, index])));
-      }),
-    [router, branches],
-  );
-
-  const stack = stacks[current]!;
-  const depth = useSyncExternalStore(stack.subscribe, () => stack.entries.length);
+  const { current, depth, select, view } = useBranchStacks(branches);
   const showBar = barPaths.has(pathname) && current !== salesBranch && depth === 1;
-
-  useSystemBack(() => {
-    if (router.canPop()) router.pop();
-    else if (stack.canPop()) stack.pop();
-    else if (current !== 0) router.go(branches[0]!.path);
-    else void appBack();
-  });
 
   // The floating message bars rise above the bottom bar while it shows.
   useEffect(() => {
@@ -100,43 +62,13 @@ export function HomeShell({ branches }: { readonly branches: readonly ShellBranc
     };
   }, [showBar, active]);
 
-  function goBranch(index: number) {
-    if (index === current) stacks[index]?.reset();
-    else router.go(branches[index]!.path);
-  }
-
   return (
     <div
       className={showBar ? `${styles.shell} ${styles.withBar}` : styles.shell}
       style={{ '--bottom-bar-height': `${barHeight}px` } as CSSProperties}
     >
-      {stacks.map((branchStack, index) =>
-        built.has(index) || index === current ? (
-          <Branch key={index} stack={branchStack} shown={index === current} />
-        ) : null,
-      )}
-      {showBar && <RavoBottomNav selectedIndex={current} onSelect={goBranch} />}
-    </div>
-  );
-}
-
-function Branch({
-  stack,
-  shown,
-}: {
-  readonly stack: PageStack<ReactElement>;
-  readonly shown: boolean;
-}) {
-  const parent = usePageSlot();
-  const slot = useMemo(
-    () => ({ depth: parent.depth, active: parent.active && shown }),
-    [parent, shown],
-  );
-  return (
-    <div hidden={!shown} inert={!shown}>
-      <PageSlotContext.Provider value={slot}>
-        <StackView stack={stack} wrap={samePage} render={samePage} />
-      </PageSlotContext.Provider>
+      {view}
+      {showBar && <RavoBottomNav selectedIndex={current} onSelect={select} />}
     </div>
   );
 }

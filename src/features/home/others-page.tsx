@@ -1,8 +1,8 @@
 import type { IconType } from 'react-icons';
 import { MdChevronRight, MdConfirmationNumber, MdGridView, MdInventory2 } from 'react-icons/md';
-import { useAppBack } from '../../core/routing/back-handler';
+import { usePageBack } from '../../core/routing/back-handler';
+import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { useSystemBack } from '../../core/routing/system-back';
 import { AppTheme } from '../../core/theme/app-theme';
 import { useFuture } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
@@ -15,21 +15,21 @@ import styles from './others-page.module.css';
 
 const modules = [
   {
-    path: '/accessories',
+    path: Paths.accessories,
     heading: 'Accessories',
     caption: 'Issue and recover dispensers and equipment',
     icon: MdInventory2,
-    tint: '#FEF3E2',
-    ink: '#B45309',
+    tint: AppTheme.amberTint,
+    ink: AppTheme.amberInk,
     count: (counts: OthersCounts) => `${counts.accOut} Out`,
   },
   {
-    path: '/coupons',
+    path: Paths.coupons,
     heading: 'Coupon Book',
     caption: 'Coupon booklets issued and redeemed',
     icon: MdConfirmationNumber,
-    tint: '#E0F5F2',
-    ink: '#0D9488',
+    tint: AppTheme.tealWash,
+    ink: AppTheme.teal,
     count: (counts: OthersCounts) => `${counts.coupons} Active`,
   },
 ] as const;
@@ -37,20 +37,14 @@ const modules = [
 /** The hub of two further modules, each with its live count; reached by path only. */
 export function OthersPage() {
   const router = useAppRouter();
-  const back = useAppBack();
-  useSystemBack(() => void back());
+  const back = usePageBack();
   // Loaded once per opening; coming back from a module page does not reload. A failure shows 0.
   const { state } = useFuture(loadOthersCounts);
   const counts: OthersCounts = state.status === 'done' ? state.value : { accOut: 0, coupons: 0 };
 
   return (
     <main className={styles.page}>
-      <AppHeader
-        title="Others"
-        subtitle="Accessories and coupon books"
-        showBack
-        onBack={() => void back()}
-      />
+      <AppHeader title="Others" subtitle="Accessories and coupon books" showBack onBack={back} />
       <div className={styles.list}>
         <SectionTitle title="Modules" icon={MdGridView} />
         {modules.map(({ path, count, ...card }) => (

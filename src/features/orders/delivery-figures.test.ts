@@ -6,7 +6,7 @@ import {
   type DeliveryWizardAction,
   type DeliveryWizardStart,
 } from './delivery-wizard-state';
-import { OrderDetail } from './order-detail';
+import { OrderDetail } from './order-detail-model';
 import type { OrderLine } from './order-line';
 
 const bottles: OrderLine = { product_id: 1, quantity: 3, unit_price: 3.25 };

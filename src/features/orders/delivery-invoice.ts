@@ -6,7 +6,7 @@ import {
 import { readText } from '../../core/utils/json';
 import { Money } from '../../core/utils/money';
 import type { PaymentMethod } from './delivery-figures';
-import type { OrderDetail } from './order-detail';
+import type { OrderDetail } from './order-detail-model';
 import { lineName, lineQty, lineUnitPrice, type OrderLine } from './order-line';
 
 export type DeliveryInvoiceFacts = {

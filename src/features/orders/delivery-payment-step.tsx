@@ -8,6 +8,7 @@ import {
   MdPayments,
   MdReceiptLong,
 } from 'react-icons/md';
+import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import { AppCard } from '../../core/widgets/app-card';
 import { Pill } from '../../core/widgets/pill';
@@ -19,7 +20,7 @@ import type {
   DeliveryWizardState,
 } from './delivery-wizard-state';
 import { CardHeading, MethodButton, SettlementBanner } from './delivery-wizard-elements';
-import type { OrderDetail } from './order-detail';
+import type { OrderDetail } from './order-detail-model';
 import styles from './delivery-payment-step.module.css';
 
 type MethodLook = {
@@ -31,13 +32,18 @@ type MethodLook = {
 
 const methodRows: readonly (readonly MethodLook[])[] = [
   [
-    { code: 'cash', label: 'Cash', icon: MdPayments, color: '#059669' },
-    { code: 'card', label: 'Card / POS', icon: MdCreditCard, color: '#0284C7' },
-    { code: 'wallet', label: 'Wallet', icon: MdAccountBalanceWallet, color: '#6366F1' },
+    { code: 'cash', label: 'Cash', icon: MdPayments, color: AppTheme.primary },
+    { code: 'card', label: 'Card / POS', icon: MdCreditCard, color: AppTheme.sky },
+    { code: 'wallet', label: 'Wallet', icon: MdAccountBalanceWallet, color: AppTheme.indigoLight },
   ],
   [
-    { code: 'coupon', label: 'Coupon', icon: MdConfirmationNumber, color: '#0D9488' },
-    { code: 'credit', label: 'Credit Account (Pay Later)', icon: MdReceiptLong, color: '#E5484D' },
+    { code: 'coupon', label: 'Coupon', icon: MdConfirmationNumber, color: AppTheme.teal },
+    {
+      code: 'credit',
+      label: 'Credit Account (Pay Later)',
+      icon: MdReceiptLong,
+      color: AppTheme.error,
+    },
   ],
 ];
 
@@ -184,8 +190,8 @@ function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
         title="REMAINING UNPAID DUE"
         subtitle="Added to customer balance"
         amount={Money.aed(figures.remainingBalance)}
-        background="#FEF3E2"
-        color="#B45309"
+        background={AppTheme.amberTint}
+        color={AppTheme.amberInk}
       />
     );
   }
@@ -195,8 +201,8 @@ function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
         title="CHANGE TO RETURN"
         subtitle="Excess cash collected"
         amount={Money.aed(figures.changeToReturn)}
-        background="#E1EFFC"
-        color="#1673C9"
+        background={AppTheme.blueTint}
+        color={AppTheme.blueInk}
       />
     );
   }
@@ -204,8 +210,8 @@ function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
     <SettlementBanner
       title="EXACT FULL PAYMENT COLLECTED"
       icon={MdCheckCircle}
-      background="#E4F6EC"
-      color="#0A7C4E"
+      background={AppTheme.greenTint}
+      color={AppTheme.greenInk}
     />
   );
 }

@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
 import { MdAutorenew, MdShield, MdStickyNote2, MdWaterDrop } from 'react-icons/md';
+import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import { AppCard } from '../../core/widgets/app-card';
 import { Pill } from '../../core/widgets/pill';
@@ -16,7 +17,7 @@ import type {
   DeliveryWizardState,
 } from './delivery-wizard-state';
 import { AgreementOption, CardHeading, Stepper } from './delivery-wizard-elements';
-import type { OrderDetail } from './order-detail';
+import type { OrderDetail } from './order-detail-model';
 import { lineName, lineProductId, lineQty, type OrderLine } from './order-line';
 import styles from './delivery-products-step.module.css';
 
@@ -24,22 +25,27 @@ const agreementLooks = {
   free_deposit: {
     title: 'FREE DEPOSIT',
     subtitle: 'AED 0.00 (custody)',
-    accent: '#059669',
-    charge: '#0A7C4E',
+    accent: AppTheme.primary,
+    charge: AppTheme.greenInk,
   },
   paid_deposit: {
     title: 'PAID DEPOSIT',
     subtitle: 'AED 20/btl paid',
-    accent: '#F59E0B',
-    charge: '#B45309',
+    accent: AppTheme.amberLight,
+    charge: AppTheme.amberInk,
   },
-  sold: { title: 'SOLD', subtitle: 'AED 35/btl sale', accent: '#6366F1', charge: '#1673C9' },
+  sold: {
+    title: 'SOLD',
+    subtitle: 'AED 35/btl sale',
+    accent: AppTheme.indigoLight,
+    charge: AppTheme.blueInk,
+  },
 } as const satisfies Record<
   Agreement,
   { title: string; subtitle: string; accent: string; charge: string }
 >;
 
-const amber = '#B45309';
+const amber = AppTheme.amberInk;
 
 /** The order and its customer: who, where, and what the customer holds with us. */
 export function Step1ViewOrder({ order }: { readonly order: OrderDetail }) {
@@ -68,7 +74,11 @@ export function Step1ViewOrder({ order }: { readonly order: OrderDetail }) {
                 <Pill.Amber label={`${order.couponLeaves} Coupons avail`} />
               )}
               {order.walletFunds !== undefined && (
-                <Pill label={`Wallet: ${Money.aed(order.walletFunds)}`} bg="#EEF2FF" fg="#6D28D9" />
+                <Pill
+                  label={`Wallet: ${Money.aed(order.walletFunds)}`}
+                  bg={AppTheme.indigoTint}
+                  fg={AppTheme.purple}
+                />
               )}
               {order.dueAmount !== undefined && order.dueAmount > 0 && (
                 <Pill.Muted label={`Old due: ${Money.aed(order.dueAmount)}`} />
@@ -111,7 +121,7 @@ export function Step2Delivery({ state, figures, dispatch }: StepProps) {
       />
       <div className={styles.exchange}>
         <div className={`${styles.exchangePart} ${styles.delivered}`}>
-          <MdWaterDrop className={styles.partIcon} color="#059669" aria-hidden />
+          <MdWaterDrop className={styles.partIcon} color={AppTheme.primary} aria-hidden />
           <div className={styles.partTexts}>
             <p className={styles.partTitle}>5-Gallon Water Refill</p>
             <p className={styles.partRateGreen}>AED 3.25 / bottle</p>
@@ -119,7 +129,7 @@ export function Step2Delivery({ state, figures, dispatch }: StepProps) {
           <Stepper
             label="Bottles delivered"
             value={state.deliveredQty}
-            accent="#059669"
+            accent={AppTheme.primary}
             onMinus={() => dispatch({ type: 'deliveredMinus' })}
             onPlus={() => dispatch({ type: 'deliveredPlus' })}
           />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdAdd, MdRemove } from 'react-icons/md';
+import { AppTheme } from '../../core/theme/app-theme';
 import styles from './delivery-wizard-elements.module.css';
 
 // The small elements of the delivery wizard. Colours that tell a state apart are given by value.
@@ -115,7 +116,7 @@ export function Stepper({
       <StepButton
         icon={MdRemove}
         size={size}
-        color="#64748B"
+        color={AppTheme.muted}
         label={`Fewer: ${label}`}
         onTap={onMinus}
       />

@@ -8,8 +8,8 @@ import { PageStack } from '../../core/routing/page-stack';
 import { StackView } from '../../core/routing/stack-view';
 import { dispatchSystemBack } from '../../core/routing/system-back';
 import { hideMessage, MessageBarHost } from '../../core/widgets/message-bar';
-import { showDeliveryCompletionSheet } from './delivery-completion-sheet';
-import { OrderDetail } from './order-detail';
+import { showDeliveryCompletionSheet } from './order-delivery-process-page';
+import { OrderDetail } from './order-detail-model';
 
 const bottles = { product_id: 1, product_name: '5 Gallon Refill', quantity: 3, unit_price: 3.25 };
 const dispenser = { product_id: 7, product_name: 'Dispenser', quantity: 1, unit_price: 10 };
@@ -27,10 +27,10 @@ function orderOf(json: Record<string, unknown> = {}): OrderDetail {
   });
 }
 
-let post: MockInstance<ApiClient['post']>;
+let post: MockInstance<ApiClient['postIgnoringAnswer']>;
 
 beforeEach(() => {
-  post = vi.spyOn(ApiClient.prototype, 'post').mockResolvedValue({ message: 'ok' });
+  post = vi.spyOn(ApiClient.prototype, 'postIgnoringAnswer').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -151,7 +151,7 @@ describe('the delivery wizard', () => {
   });
 
   test('one tap posts once: the button is busy until the answer', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: () => void = () => undefined;
     post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { user } = openWizard();
     await user.click(button('Proceed to payment'));
@@ -159,8 +159,7 @@ describe('the delivery wizard', () => {
     await user.click(button('Processing...'));
     await user.click(button('Processing...'));
     expect(post).toHaveBeenCalledTimes(1);
-    // Any success answer records the delivery, whatever its body.
-    await act(async () => answer('Saved'));
+    await act(async () => answer());
     expect(await screen.findByText('TAX INVOICE', { selector: 'h1' })).toBeInTheDocument();
   });
 
@@ -187,13 +186,13 @@ describe('the delivery wizard', () => {
   });
 
   test('a wizard closed while its request runs shows nothing afterwards', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: () => void = () => undefined;
     post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { stack, onCompleted, user } = openWizard();
     await user.click(button('Proceed to payment'));
     await user.click(button('Complete & invoice'));
     act(() => stack.pop());
-    await act(async () => answer({}));
+    await act(async () => answer());
     expect(stack.entries).toHaveLength(1);
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
     expect(onCompleted).not.toHaveBeenCalled();

@@ -7,14 +7,14 @@ import {
   MdHourglassTop,
 } from 'react-icons/md';
 import { ApiException } from '../../core/network/api-client';
-import { useNavigator } from '../../core/routing/navigator';
-import { useSystemBack } from '../../core/routing/system-back';
+import { usePageBack } from '../../core/routing/back-handler';
+import { useNavigator, type NavigatorHandle } from '../../core/routing/navigator';
 import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import { AppButton } from '../../core/widgets/app-button';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Pill } from '../../core/widgets/pill';
-import { TransactionReceiptPage } from '../../core/widgets/transaction-receipt/transaction-receipt-page';
+import { TransactionReceiptPage } from '../../core/routing/frames/transaction-receipt-page';
 import { returnsList } from './delivery-figures';
 import { deliveryInvoice } from './delivery-invoice';
 import { deliveryTitle } from './delivery-labels';
@@ -27,7 +27,7 @@ import {
   type DeliveryStep,
 } from './delivery-wizard-state';
 import { StepButton, StepTab } from './delivery-wizard-elements';
-import type { OrderDetail } from './order-detail';
+import type { OrderDetail } from './order-detail-model';
 import type { OrderLine } from './order-line';
 import { ordersRepositoryProvider } from './orders-repository';
 import styles from './order-delivery-process-page.module.css';
@@ -87,7 +87,7 @@ export function OrderDeliveryProcessPage({
     else navigator.pop();
   }
 
-  useSystemBack(back);
+  const pageBack = usePageBack(back);
 
   function completed() {
     try {
@@ -119,7 +119,7 @@ export function OrderDeliveryProcessPage({
             error instanceof ApiException && error.message !== ''
               ? error.message
               : 'Could not complete delivery.',
-          background: AppTheme.error,
+          tone: 'error',
         });
         submitting.current = false;
         setIsSubmitting(false);
@@ -147,7 +147,7 @@ export function OrderDeliveryProcessPage({
     );
     showMessage({
       text: `Delivery completed for ${order.customer}. Received: ${Money.format(received)}`,
-      background: AppTheme.primary,
+      tone: 'info',
     });
     completed();
   }
@@ -155,7 +155,7 @@ export function OrderDeliveryProcessPage({
   return (
     <main className={styles.page}>
       <header className={styles.header}>
-        <button type="button" className={styles.backChip} aria-label="Back" onClick={back}>
+        <button type="button" className={styles.backChip} aria-label="Back" onClick={pageBack}>
           <MdArrowBackIosNew size={14} aria-hidden />
         </button>
         <div className={styles.headerTexts}>
@@ -210,8 +210,8 @@ export function OrderDeliveryProcessPage({
             <AppButton
               label="Proceed to payment"
               icon={MdArrowForward}
-              background="#059669"
-              foreground="#fff"
+              background={AppTheme.primary}
+              foreground={AppTheme.white}
               onPressed={() => goToStep(2)}
             />
           </>
@@ -229,8 +229,8 @@ export function OrderDeliveryProcessPage({
             <AppButton
               label={isSubmitting ? 'Processing...' : 'Complete & invoice'}
               icon={isSubmitting ? MdHourglassTop : MdCheckCircle}
-              background="#059669"
-              foreground="#fff"
+              background={AppTheme.primary}
+              foreground={AppTheme.white}
               expand
               onPressed={isSubmitting ? undefined : () => void submitOrderCompletion()}
             />
@@ -238,5 +238,23 @@ export function OrderDeliveryProcessPage({
         )}
       </footer>
     </main>
+  );
+}
+
+/**
+ * Opens the delivery wizard over the whole shell, bottom bar included: `rootNavigator` is the
+ * caller's `useRootNavigator()`. Returns at once; the wizard tells its opener through `onCompleted`.
+ */
+export function showDeliveryCompletionSheet(
+  rootNavigator: NavigatorHandle,
+  { order, onCompleted, customItems, initialEmpties }: OrderDeliveryProcessPageProps,
+): void {
+  void rootNavigator.push(
+    <OrderDeliveryProcessPage
+      order={order}
+      onCompleted={onCompleted}
+      customItems={customItems}
+      initialEmpties={initialEmpties}
+    />,
   );
 }

@@ -1,4 +1,4 @@
-import { OrderDetail } from './order-detail';
+import { OrderDetail } from './order-detail-model';
 import {
   cartTotal,
   decrement,

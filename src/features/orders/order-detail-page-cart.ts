@@ -1,5 +1,5 @@
 import { readOptText, textOf } from '../../core/utils/json';
-import type { OrderDetail } from './order-detail';
+import type { OrderDetail } from './order-detail-model';
 import {
   defaultUnitPrice,
   fiveGallonProductId,

@@ -1,11 +1,12 @@
 import { addSeconds, format, parseISO } from 'date-fns';
 import { useRef, useState } from 'react';
 import { MdCancel, MdEventRepeat } from 'react-icons/md';
+import { AppTheme } from '../../core/theme/app-theme';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppDialog } from '../../core/widgets/app-dialog';
 import { showOverlay } from '../../core/widgets/overlay-host';
 import { TextField } from '../../core/widgets/text-field';
-import type { OrderDetail } from './order-detail';
+import type { OrderDetail } from './order-detail-model';
 import styles from './order-detail-page.module.css';
 
 const cancelReasons = [
@@ -54,14 +55,14 @@ function CancelDialog({ order, close }: { order: OrderDetail; close: (reason?: s
           <AppDialog.TextAction label="Back" onPressed={() => close()} />
           <AppButton
             label="Confirm Cancel"
-            background="#E5484D"
-            foreground="#fff"
+            background={AppTheme.error}
+            foreground={AppTheme.white}
             onPressed={() => close(selected === 'Other Reason' ? otherText.trim() : selected)}
           />
         </>
       }
     >
-      <DialogTitle icon={MdCancel} color="#C4272C" title="Cancel Delivery Order" />
+      <DialogTitle icon={MdCancel} color={AppTheme.errorDark} title="Cancel Delivery Order" />
       <p className={styles.dialogText}>
         {`Are you sure you want to cancel order #${order.ref} for ${order.customer}?`}
       </p>
@@ -127,14 +128,14 @@ function RescheduleDialog({
           <AppDialog.TextAction label="Back" onPressed={() => close()} />
           <AppButton
             label="Confirm Reschedule"
-            background="#B45309"
-            foreground="#fff"
+            background={AppTheme.amberInk}
+            foreground={AppTheme.white}
             onPressed={() => close({ date: selection, notes: notes.trim() })}
           />
         </>
       }
     >
-      <DialogTitle icon={MdEventRepeat} color="#B45309" title="Reschedule Order" />
+      <DialogTitle icon={MdEventRepeat} color={AppTheme.amberInk} title="Reschedule Order" />
       <p className={styles.dialogText}>
         {`Select new delivery date for order #${order.ref} (${order.customer}):`}
       </p>

@@ -17,23 +17,24 @@ import {
   MdWaterDrop,
   MdWhatsapp,
 } from 'react-icons/md';
+import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator, useRootNavigator } from '../../core/routing/navigator';
 import { useIntParam } from '../../core/routing/params';
+import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { useSystemBack } from '../../core/routing/system-back';
 import { failureText, unreadableAnswerText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useFuture } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
-import { showMessage } from '../../core/widgets/message-bar';
+import { showMessage, type MessageBarOptions } from '../../core/widgets/message-bar';
 import { Spinner } from '../../core/widgets/spinner';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { AppTheme } from '../../core/theme/app-theme';
-import { showDeliveryCompletionSheet } from './delivery-completion-sheet';
+import { showDeliveryCompletionSheet } from './order-delivery-process-page';
 import { StepButton } from './delivery-wizard-elements';
-import { OrderDetail } from './order-detail';
+import { OrderDetail } from './order-detail-model';
 import {
   cartLineName,
   decrement,
@@ -49,9 +50,6 @@ import {
 import { askCancelReason, askReschedule, rescheduleDateText } from './order-detail-page-dialogs';
 import { ordersRepositoryProvider } from './orders-repository';
 import styles from './order-detail-page.module.css';
-
-const red = '#E5484D';
-const amber = '#B45309';
 
 export type OrderDetailPageProps = { readonly id: number };
 
@@ -122,9 +120,9 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
   function doBack() {
     if (router.canPop()) router.pop();
     else if (navigator.canPop) navigator.pop();
-    else router.go('/orders');
+    else router.go(Paths.orders);
   }
-  useSystemBack(doBack);
+  const back = usePageBack(doBack);
 
   async function cancelOrder(loaded: OrderDetail) {
     const reason = await askCancelReason(loaded);
@@ -137,7 +135,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
       text = failureText(error, 'Could not cancel this order.');
     }
     if (!shown.current) return;
-    showMessage({ text, background: red });
+    showMessage({ text, tone: 'error' });
     reload();
   }
 
@@ -145,12 +143,12 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
     const choice = await askReschedule(loaded);
     if (choice === undefined) return;
     const dateText = rescheduleDateText(choice.date);
-    let message: { text: string; background: string };
+    let message: MessageBarOptions;
     try {
       await ordersRepositoryProvider().rescheduleOrder(loaded.orderId, dateText, choice.notes);
-      message = { text: `Order #${loaded.ref} rescheduled to ${dateText}.`, background: amber };
+      message = { text: `Order #${loaded.ref} rescheduled to ${dateText}.`, tone: 'warning' };
     } catch (error) {
-      message = { text: failureText(error, 'Could not reschedule this order.'), background: red };
+      message = { text: failureText(error, 'Could not reschedule this order.'), tone: 'error' };
     }
     if (!shown.current) return;
     showMessage(message);
@@ -173,7 +171,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
         title="Order Details"
         subtitle={order ? `#${order.ref}` : 'Loading order...'}
         showBack
-        onBack={doBack}
+        onBack={back}
       />
       <main>
         {state.status === 'pending' ? (
@@ -230,10 +228,15 @@ function OrderContent({
     (part) => part !== undefined && part !== '',
   );
   const banner = done
-    ? { bg: '#E4F6EC', fg: '#0A7C4E', Icon: MdVerified, text: 'Delivered & Invoiced' }
+    ? {
+        bg: AppTheme.greenTint,
+        fg: AppTheme.greenInk,
+        Icon: MdVerified,
+        text: 'Delivered & Invoiced',
+      }
     : {
-        bg: '#FEF3E2',
-        fg: '#B45309',
+        bg: AppTheme.amberTint,
+        fg: AppTheme.amberInk,
         Icon: MdPendingActions,
         text: 'Assigned for Delivery • Today',
       };
@@ -264,8 +267,8 @@ function OrderContent({
           <QuickAction
             label="Call"
             icon={MdCall}
-            bg="#ECFDF5"
-            fg="#047857"
+            bg={AppTheme.tint}
+            fg={AppTheme.secondary}
             onTap={() =>
               showMessage({ text: `Calling ${order.customer} (${order.phone ?? 'No phone'})` })
             }
@@ -273,15 +276,15 @@ function OrderContent({
           <QuickAction
             label="WhatsApp"
             icon={MdWhatsapp}
-            bg="#E4F6EC"
-            fg="#0A7C4E"
+            bg={AppTheme.greenTint}
+            fg={AppTheme.greenInk}
             onTap={() => showMessage({ text: `Opening WhatsApp for ${order.customer}` })}
           />
           <QuickAction
             label="Navigate"
             icon={MdNavigation}
-            bg="#F1F5F9"
-            fg="#0F172A"
+            bg={AppTheme.soft}
+            fg={AppTheme.ink}
             onTap={() =>
               showMessage({
                 text: `Navigating to ${order.zone ?? order.deliveryAddress ?? 'Customer Location'}`,
@@ -339,8 +342,8 @@ function OrderContent({
             label="Complete Delivery"
             icon={MdBolt}
             expand
-            background="#059669"
-            foreground="#fff"
+            background={AppTheme.primary}
+            foreground={AppTheme.white}
             shadow
             onPressed={onComplete}
           />
@@ -349,16 +352,16 @@ function OrderContent({
               label="Reschedule"
               icon={MdEventRepeat}
               expand
-              background="#FEF3E2"
-              foreground="#B45309"
+              background={AppTheme.amberTint}
+              foreground={AppTheme.amberInk}
               onPressed={onReschedule}
             />
             <AppButton
               label="Cancel Order"
               icon={MdCancel}
               expand
-              background="#FDE8E8"
-              foreground="#C4272C"
+              background={AppTheme.errorTint}
+              foreground={AppTheme.errorDark}
               onPressed={onCancel}
             />
           </div>
@@ -432,7 +435,13 @@ function ItemCard({
         {done ? (
           <span className={styles.qtyChip}>{`Qty: ${qty}`}</span>
         ) : (
-          <Stepper value={qty} onPlus={onPlus} onMinus={onMinus} accent="#047857" label={name} />
+          <Stepper
+            value={qty}
+            onPlus={onPlus}
+            onMinus={onMinus}
+            accent={AppTheme.secondary}
+            label={name}
+          />
         )}
       </div>
       {fiveGallon && (
@@ -450,7 +459,7 @@ function ItemCard({
               onPlus={onEmptiesPlus}
               onMinus={onEmptiesMinus}
               compact
-              accent="#B45309"
+              accent={AppTheme.amberInk}
               label="empties"
             />
           )}
@@ -482,7 +491,7 @@ function Stepper({
       <StepButton
         icon={MdRemove}
         size={size}
-        color="#64748B"
+        color={AppTheme.muted}
         label={`Less ${label}`}
         onTap={onMinus}
       />

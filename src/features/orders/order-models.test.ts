@@ -1,6 +1,6 @@
 import { JsonReadError } from '../../core/utils/json';
-import { OrderDetail } from './order-detail';
-import { OrderSummary } from './order-summary';
+import { OrderDetail } from './order-detail-model';
+import { OrderSummary } from './order-summary-model';
 
 describe('order records', () => {
   test.each([

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { MdChevronRight, MdLocationOn } from 'react-icons/md';
+import { usePageBack } from '../../core/routing/back-handler';
 import { useRootNavigator } from '../../core/routing/navigator';
+import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { useSystemBack } from '../../core/routing/system-back';
 import { AppTheme } from '../../core/theme/app-theme';
 import { unreadableAnswerText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
@@ -13,7 +14,7 @@ import { DataStateView } from '../../core/widgets/data-state-view';
 import { ListBody } from '../../core/widgets/list-body';
 import { SearchField } from '../../core/widgets/search-field';
 import { SegmentTabs, type SegmentTab } from '../../core/widgets/segment-tabs';
-import { OrderDetail } from './order-detail';
+import { OrderDetail } from './order-detail-model';
 import { OrderDetailPage } from './order-detail-page';
 import { lineQty } from './order-line';
 import { ordersRepositoryProvider } from './orders-repository';
@@ -76,7 +77,7 @@ export function OrdersPage() {
   }
 
   // The list is a tab of its own: its back returns to the dashboard rather than leaving the shell.
-  useSystemBack(() => router.go('/dashboard'));
+  const back = usePageBack(() => router.go(Paths.dashboard));
 
   function openOrder(order: OrderDetail) {
     // Held until the order's page closes: a second tap on the row meanwhile opens nothing.
@@ -92,7 +93,7 @@ export function OrdersPage() {
         title="Today's Route & Orders"
         subtitle="Van #12 • Delivery Queue"
         showBack
-        onBack={() => router.go('/dashboard')}
+        onBack={back}
       />
       <main className={styles.main}>
         <div className={styles.controls}>

@@ -1,13 +1,23 @@
 import { ApiClient, ApiException } from '../../core/network/api-client';
-import { JsonReadError } from '../../core/utils/json';
+import { freshDevice } from '../../test/device';
+import { stubFetch } from '../../test/fetch-stub';
 import { OrdersRepository } from './orders-repository';
 
 function stubbedApi(answer: unknown = {}) {
   const api = new ApiClient();
   const get = vi.spyOn(api, 'get').mockResolvedValue(answer);
-  const post = vi.spyOn(api, 'post').mockResolvedValue(answer);
+  const post = vi.spyOn(api, 'postIgnoringAnswer').mockResolvedValue();
   return { api, get, post };
 }
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+beforeEach(() => {
+  freshDevice();
+});
 
 describe('OrdersRepository', () => {
   test('an order beside the customer wallet and coupon books takes them', async () => {
@@ -17,7 +27,7 @@ describe('OrdersRepository', () => {
       coupon_books: [{ remaining_bottles: 3 }, { remaining_bottles: 4 }],
     });
     const order = await new OrdersRepository(api).fetchOrder(5);
-    expect(get).toHaveBeenCalledWith('/delivery/orders/5');
+    expect(get).toHaveBeenCalledWith('/delivery/orders/5', undefined);
     expect(order).toMatchObject({
       orderId: 5,
       customer: 'Ali',
@@ -47,15 +57,60 @@ describe('OrdersRepository', () => {
     expect(orders.map((o) => o.orderId)).toEqual([1, 2]);
   });
 
-  test('an answer of the wrong shape fails the read, not the request', async () => {
-    await expect(new OrdersRepository(stubbedApi([]).api).fetchOrders('all')).rejects.toThrow(
-      JsonReadError,
-    );
-    await expect(
-      new OrdersRepository(stubbedApi({ orders: 3 }).api).fetchOrders('all'),
-    ).rejects.toThrow(JsonReadError);
+  test.each<[string, (repository: OrdersRepository) => Promise<unknown>, unknown]>([
+    ['a list for the orders answer', (r) => r.fetchOrders('all'), []],
+    ['a number for "orders"', (r) => r.fetchOrders('all'), { orders: 3 }],
+    ['an entry of "orders" that is no object', (r) => r.fetchOrders('all'), { orders: [7] }],
+    ['a text for the order answer', (r) => r.fetchOrder(4), 'Saved'],
+    ['a text where the total is read', (r) => r.fetchOrder(4), { order: { total: '5' } }],
+  ])(
+    'an answer with %s fails as the client\'s own "could not be read"',
+    async (_name, fetch, answer) => {
+      const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+      const error = await fetch(new OrdersRepository(stubbedApi(answer).api)).catch(
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(ApiException);
+      expect((error as ApiException).message).toBe(
+        'The server sent an answer that could not be read.',
+      );
+      expect(console).toHaveBeenCalledWith(expect.stringMatching(/^An answer could not be read: /));
+    },
+  );
+
+  test('an empty answer lists no orders', async () => {
     expect(await new OrdersRepository(stubbedApi({}).api).fetchOrders('all')).toEqual([]);
   });
+
+  test.each([
+    ['an empty answer', {}],
+    ['an order without "id"', { order: { client: 'Mona' } }],
+    ['an order whose "id" is null', { order: { id: null, client: 'Mona' } }],
+  ])('%s keeps the id that was asked for', async (_name, answer) => {
+    const { api, post } = stubbedApi(answer);
+    const repository = new OrdersRepository(api);
+    const order = await repository.fetchOrder(17);
+    expect(order).toMatchObject({ orderId: 17, ref: 'DN#17' });
+    await repository.complete(order.orderId, 'cash', 1, 0);
+    expect(post.mock.calls[0]?.[0]).toBe('/delivery/orders/17/complete');
+  });
+
+  test.each(['complete', 'cancel', 'reschedule'] as const)(
+    'a 2xx whose body cannot be parsed counts as done (%s)',
+    async (operation) => {
+      const sent = stubFetch(
+        () => new Response('{"ok":', { headers: { 'Content-Type': 'application/json' } }),
+      );
+      const repository = new OrdersRepository(new ApiClient());
+      const done = {
+        complete: () => repository.complete(6, 'cash', 2, 0),
+        cancel: () => repository.cancelOrder(6, 'Closed'),
+        reschedule: () => repository.rescheduleOrder(6, '2026-03-07', ''),
+      }[operation]();
+      await expect(done).resolves.toBeUndefined();
+      expect(new URL(sent[0]?.url ?? '').pathname).toBe(`/api/delivery/orders/6/${operation}`);
+    },
+  );
 
   test.each([
     ['cash', undefined, {}],
@@ -92,19 +147,10 @@ describe('OrdersRepository', () => {
     },
   );
 
-  test.each([[null], ['Saved'], [[1, 2]], [{ message: 'ok' }]])(
-    'a success answer of any body (%j) completes the delivery',
-    async (answer) => {
-      await expect(
-        new OrdersRepository(stubbedApi(answer).api).complete(1, 'cash', 1, 0),
-      ).resolves.toBeUndefined();
-    },
-  );
-
   test('a failed request passes the ApiException through', async () => {
     const api = new ApiClient();
     const failure = new ApiException('Order already delivered');
-    vi.spyOn(api, 'post').mockRejectedValue(failure);
+    vi.spyOn(api, 'postIgnoringAnswer').mockRejectedValue(failure);
     await expect(new OrdersRepository(api).complete(1, 'cash', 1, 0)).rejects.toBe(failure);
   });
 

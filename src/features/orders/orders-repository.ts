@@ -1,13 +1,14 @@
 import { ApiClient, type RequestBody } from '../../core/network/api-client';
 import { asMap, isJsonMap, readMapList } from '../../core/utils/json';
-import { OrderDetail } from './order-detail';
+import { OrderDetail } from './order-detail-model';
 
 /** An empty bottle taken back, recorded against its product. */
 export type EmptiesReturn = { readonly product_id: number; readonly quantity: number };
 
 /**
  * The orders of the van team and the operations on one order. A failed request reaches the caller
- * as the ApiException it raised.
+ * as the ApiException it raised; an answer that cannot be read, as the client's own
+ * "The server sent an answer that could not be read.".
  */
 export class OrdersRepository {
   constructor(private readonly api = new ApiClient()) {}
@@ -15,25 +16,19 @@ export class OrdersRepository {
   /** "all" (or "") lists every order; any other filter is sent as the status. */
   async fetchOrders(status: string): Promise<readonly OrderDetail[]> {
     const query = status === '' || status === 'all' ? undefined : { status };
-    const answer = asMap(await this.api.get('/delivery/orders', query), 'orders answer');
-    return readMapList(answer, 'orders').map(OrderDetail.fromJson);
+    return this.api.getAs('/delivery/orders', readOrderList, query);
   }
 
   async fetchOrder(orderId: number): Promise<OrderDetail> {
-    const envelope = asMap(await this.api.get(`/delivery/orders/${orderId}`), 'order answer');
-    const inner = envelope['order'];
-    // The customer's wallet and coupon books come beside the order and win over its own copies.
-    const order: Record<string, unknown> = { ...(isJsonMap(inner) ? inner : envelope) };
-    const wallet = envelope['wallet_balance'];
-    if (wallet !== null && wallet !== undefined) order['wallet_balance'] = wallet;
-    const books = envelope['coupon_books'];
-    if (Array.isArray(books)) order['coupon_books'] = books;
-    return OrderDetail.fromJson(order);
+    return this.api.getAs(`/delivery/orders/${orderId}`, (answer) =>
+      readOrderAnswer(answer, orderId),
+    );
   }
 
   /**
-   * Records the delivery. Any success status means it is recorded, whatever the answer's body:
-   * reporting a recorded delivery as failed would have the driver deliver it twice.
+   * Records the delivery. Any success status means it is recorded, whatever the answer's body
+   * and also when it cannot be parsed: reporting a recorded delivery as failed would have the
+   * driver deliver it twice. Cancel and reschedule are posted the same way.
    */
   async complete(
     orderId: number,
@@ -49,19 +44,37 @@ export class OrdersRepository {
       empties_qty: emptiesQty,
     };
     if (returns !== undefined && returns.length > 0) body['returns'] = returns;
-    await this.api.post(`/delivery/orders/${orderId}/complete`, body);
+    await this.api.postIgnoringAnswer(`/delivery/orders/${orderId}/complete`, body);
   }
 
   async cancelOrder(orderId: number, reason: string): Promise<void> {
     const body: RequestBody = reason === '' ? {} : { reason };
-    await this.api.post(`/delivery/orders/${orderId}/cancel`, body);
+    await this.api.postIgnoringAnswer(`/delivery/orders/${orderId}/cancel`, body);
   }
 
   /** `date` is written yyyy-MM-dd. */
   async rescheduleOrder(orderId: number, date: string, remarks: string): Promise<void> {
     const body: RequestBody = remarks === '' ? { date } : { date, remarks };
-    await this.api.post(`/delivery/orders/${orderId}/reschedule`, body);
+    await this.api.postIgnoringAnswer(`/delivery/orders/${orderId}/reschedule`, body);
   }
+}
+
+function readOrderList(answer: unknown): readonly OrderDetail[] {
+  return readMapList(asMap(answer, 'orders answer'), 'orders').map(OrderDetail.fromJson);
+}
+
+function readOrderAnswer(answer: unknown, orderId: number): OrderDetail {
+  const envelope = asMap(answer, 'order answer');
+  const inner = envelope['order'];
+  // The customer's wallet and coupon books come beside the order and win over its own copies.
+  const order: Record<string, unknown> = { ...(isJsonMap(inner) ? inner : envelope) };
+  // An order without its id is the order that was asked for: every later post names that id.
+  if (order['id'] === null || order['id'] === undefined) order['id'] = orderId;
+  const wallet = envelope['wallet_balance'];
+  if (wallet !== null && wallet !== undefined) order['wallet_balance'] = wallet;
+  const books = envelope['coupon_books'];
+  if (Array.isArray(books)) order['coupon_books'] = books;
+  return OrderDetail.fromJson(order);
 }
 
 let repository: OrdersRepository | undefined;

@@ -7,7 +7,7 @@ import { AppRouterContext } from '../../core/routing/router-context';
 import { hideMessage, MessageBarHost } from '../../core/widgets/message-bar';
 import { freshDevice } from '../../test/device';
 import { authProvider, AuthStatus, resetAuthForTests } from '../auth/auth-provider';
-import type { Team } from '../auth/team';
+import type { Team } from '../auth/team-model';
 import { ProfilePage } from './profile-page';
 
 function openProfile(team: Team | undefined) {

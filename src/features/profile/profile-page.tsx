@@ -9,6 +9,7 @@ import {
 } from 'react-icons/md';
 import { config } from '../../config';
 import { useNavigator } from '../../core/routing/navigator';
+import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { TokenStorage } from '../../core/storage/token-storage';
 import { AppTheme } from '../../core/theme/app-theme';
@@ -72,7 +73,7 @@ export function ProfilePage() {
     // A page pushed into a stack of its own closes there; a profile opened by path goes to its tab.
     if (router.canPop()) router.pop();
     else if (navigator.canPop) navigator.pop();
-    else router.go('/team');
+    else router.go(Paths.team);
   }
 
   async function toggleBiometrics(value: boolean) {
@@ -83,10 +84,10 @@ export function ProfilePage() {
       value
         ? {
             text: 'Touch ID / Biometric login enabled for this terminal',
-            background: AppTheme.secondary,
+            tone: 'success',
             duration: 1400,
           }
-        : { text: 'Biometric login disabled', background: AppTheme.muted, duration: 1400 },
+        : { text: 'Biometric login disabled', tone: 'muted', duration: 1400 },
     );
   }
 
@@ -98,7 +99,7 @@ export function ProfilePage() {
     showMessage({
       text: 'Fingerprint Sensor Verified (Touch ID Matched)',
       icon: MdCheckCircle,
-      background: AppTheme.secondary,
+      tone: 'success',
       duration: 1500,
     });
   }
@@ -186,7 +187,7 @@ export function ProfilePage() {
             <IconTile
               icon={MdFingerprint}
               bg={biometricEnabled ? AppTheme.primary : AppTheme.line}
-              fg="#fff"
+              fg={AppTheme.white}
               size={38}
               radius={10}
               iconSize={20}

@@ -9,7 +9,7 @@ import {
   readText,
   type JsonMap,
 } from '../../core/utils/json';
-import type { OrderDetail } from '../orders/order-detail';
+import type { OrderDetail } from '../orders/order-detail-model';
 
 /** One stop of today's route. */
 export type RouteStop = {

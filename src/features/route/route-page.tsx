@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { MdLocationOn, MdRoute } from 'react-icons/md';
 import { ApiClient } from '../../core/network/api-client';
 import { useNavigator } from '../../core/routing/navigator';
+import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { AppTheme } from '../../core/theme/app-theme';
 import { useFuture } from '../../core/utils/use-future';
@@ -27,8 +28,8 @@ import {
 } from './route-answer';
 import styles from './route-page.module.css';
 
-const delivered = { bg: '#E4F6EC', fg: '#0A7C4E' } as const;
-const pending = { bg: '#FEF3E2', fg: '#B45309' } as const;
+const delivered = { bg: AppTheme.greenTint, fg: AppTheme.greenInk } as const;
+const pending = { bg: AppTheme.amberTint, fg: AppTheme.amberInk } as const;
 
 /** Today's stops from the backend; the sample route when it has none or cannot be read. */
 async function loadRoute(): Promise<RouteAnswer> {
@@ -50,7 +51,7 @@ export function RoutePage() {
 
   function back() {
     if (router.canPop()) router.pop();
-    else router.go('/dashboard');
+    else router.go(Paths.dashboard);
   }
 
   function openDeliverySheet(route: RouteAnswer, stop: RouteStop) {
@@ -107,10 +108,16 @@ function RouteContent({
 }) {
   return (
     <div className={styles.content}>
-      <AppCard color="#F1F5F9">
+      <AppCard color={AppTheme.soft}>
         <section aria-label="Route summary">
           <div className={styles.summaryTop}>
-            <IconTile icon={MdRoute} bg="#fff" fg={AppTheme.secondary} size={32} radius={10} />
+            <IconTile
+              icon={MdRoute}
+              bg={AppTheme.white}
+              fg={AppTheme.secondary}
+              size={32}
+              radius={10}
+            />
             <span className={styles.caption}>TODAY&apos;S ROUTE</span>
           </div>
           <p className={styles.stopsLeft}>{route.pending}</p>
@@ -125,7 +132,11 @@ function RouteContent({
               valueColor={AppTheme.greenInk}
             />
             <span className={styles.statRule} aria-hidden />
-            <StatBox label="BOTTLES" value={String(route.bottles)} valueColor="#6366F1" />
+            <StatBox
+              label="BOTTLES"
+              value={String(route.bottles)}
+              valueColor={AppTheme.indigoLight}
+            />
           </div>
         </section>
       </AppCard>

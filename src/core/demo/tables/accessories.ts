@@ -1,3 +1,4 @@
+import { multiplyMoney } from '../../utils/money';
 import { startingCustomer } from './customers';
 import type { JsonValue } from './json-value';
 
@@ -40,7 +41,7 @@ function record(
     qty_outstanding: qty,
     issue_type: depositPer > 0 ? 'Security Deposit' : 'Free Issue',
     deposit_per: depositPer,
-    deposit_total: depositPer * qty,
+    deposit_total: multiplyMoney(depositPer, qty),
     issue_date: issueDate,
   };
 }

@@ -1,3 +1,4 @@
+import { multiplyMoney, subtractMoney } from '../../utils/money';
 import { startingCustomer } from './customers';
 import type { JsonValue } from './json-value';
 
@@ -57,7 +58,7 @@ function invoice(
   unitPrice: number,
 ): DemoStartingInvoice {
   const customer = startingCustomer(customerId);
-  const total = quantity * unitPrice;
+  const total = multiplyMoney(unitPrice, quantity);
   return {
     id,
     invoice_no: invoiceNo,
@@ -68,7 +69,7 @@ function invoice(
     sub_total: total,
     tax: 0.0,
     paid,
-    due: total - paid,
+    due: subtractMoney(total, paid),
     is_paid: paid >= total,
     method,
     items: [

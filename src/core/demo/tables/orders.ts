@@ -1,3 +1,4 @@
+import { multiplyMoney, sumMoney } from '../../utils/money';
 import { startingCustomer } from './customers';
 import type { JsonValue } from './json-value';
 
@@ -36,7 +37,7 @@ function line(productId: number, name: string, quantity: number, unitPrice: numb
     product_name: name,
     quantity,
     unit_price: unitPrice,
-    line_total: quantity * unitPrice,
+    line_total: multiplyMoney(unitPrice, quantity),
   };
 }
 
@@ -49,7 +50,7 @@ function order(
   items: readonly DemoOrderLine[],
 ): DemoOrder {
   const customer = startingCustomer(clientId);
-  const total = items.reduce((sum, item) => sum + item.line_total, 0);
+  const total = sumMoney(items, (item) => item.line_total);
   return {
     id,
     client_id: clientId,

@@ -5,7 +5,7 @@ import { showMessage } from '../message-bar';
 import { ModalSurface } from '../modal-surface';
 import { showOverlay } from '../overlay-host';
 import styles from './receipt-actions.module.css';
-import { accentColor, type TransactionReceiptModel } from './transaction-receipt-model';
+import { accentTone, type TransactionReceiptModel } from './transaction-receipt-model';
 
 // The receipt page's three actions. None reaches a printer, a file or another application: each
 // announces what it would do.
@@ -35,7 +35,7 @@ export async function printSlip(model: TransactionReceiptModel): Promise<void> {
   if (print === true) {
     showMessage({
       text: `Printed slip ${model.reference} on 80mm thermal!`,
-      background: AppTheme.primary,
+      tone: 'info',
     });
   }
 }
@@ -53,16 +53,16 @@ export async function shareDocument(model: TransactionReceiptModel): Promise<voi
       </div>
       <ShareEntry
         icon={MdChat}
-        fg="#16A34A"
-        bg="#DCFCE7"
+        fg={AppTheme.greenBright}
+        bg={AppTheme.greenPale}
         title="Send via WhatsApp"
         detail={model.partyPhone ?? 'No client phone recorded'}
         onTap={() => close('whatsapp')}
       />
       <ShareEntry
         icon={MdEmail}
-        fg="#2563EB"
-        bg="#DBEAFE"
+        fg={AppTheme.blueBright}
+        bg={AppTheme.bluePale}
         title="Send via Email"
         detail="Send tax invoice PDF as attachment"
         onTap={() => close('email')}
@@ -105,6 +105,6 @@ function ShareEntry({
 export function downloadDocument(model: TransactionReceiptModel): void {
   showMessage({
     text: `Downloading document ${model.reference}.pdf…`,
-    background: accentColor(model.docType),
+    tone: accentTone(model.docType),
   });
 }

@@ -1,4 +1,4 @@
-import { AppTheme } from '../../theme/app-theme';
+import { AppTheme, type MessageTone } from '../../theme/app-theme';
 
 /** The kind of a document, in the order of its codes. */
 export const ReceiptDocType = {
@@ -11,21 +11,27 @@ export const ReceiptDocType = {
 } as const;
 export type ReceiptDocType = (typeof ReceiptDocType)[keyof typeof ReceiptDocType];
 
+// A document's accent is a message tone: its download is announced on the document's own colour.
 const docTypes = {
-  taxInvoice: { documentTitle: 'TAX INVOICE', accentColor: AppTheme.primary },
-  walletVoucher: { documentTitle: 'WALLET TOP-UP VOUCHER', accentColor: '#4F46E5' },
-  couponVoucher: { documentTitle: 'COUPON BOOKLET VOUCHER', accentColor: '#0D9488' },
-  accessoryVoucher: { documentTitle: 'EQUIPMENT & ACCESSORY VOUCHER', accentColor: '#D97706' },
-  duesReceipt: { documentTitle: 'OFFICIAL PAYMENT RECEIPT', accentColor: AppTheme.primary },
-  expenseVoucher: { documentTitle: 'PETTY CASH EXPENSE VOUCHER', accentColor: AppTheme.error },
-} as const satisfies Record<ReceiptDocType, { documentTitle: string; accentColor: string }>;
+  taxInvoice: { documentTitle: 'TAX INVOICE', accent: 'info' },
+  walletVoucher: { documentTitle: 'WALLET TOP-UP VOUCHER', accent: 'indigo' },
+  couponVoucher: { documentTitle: 'COUPON BOOKLET VOUCHER', accent: 'teal' },
+  accessoryVoucher: { documentTitle: 'EQUIPMENT & ACCESSORY VOUCHER', accent: 'amber' },
+  duesReceipt: { documentTitle: 'OFFICIAL PAYMENT RECEIPT', accent: 'info' },
+  expenseVoucher: { documentTitle: 'PETTY CASH EXPENSE VOUCHER', accent: 'error' },
+} as const satisfies Record<ReceiptDocType, { documentTitle: string; accent: MessageTone }>;
 
 export function documentTitle(type: ReceiptDocType): string {
   return docTypes[type].documentTitle;
 }
 
+/** The tone of the document kind, for the message bars that announce it. */
+export function accentTone(type: ReceiptDocType): MessageTone {
+  return docTypes[type].accent;
+}
+
 export function accentColor(type: ReceiptDocType): string {
-  return docTypes[type].accentColor;
+  return AppTheme.light.messageBar.tones[accentTone(type)];
 }
 
 /** The letters in the card's header box: the brand's for a tax invoice, else the title's first. */
@@ -60,8 +66,8 @@ export type ReceiptOptions = {
 // The VAT of a tax invoice is 5% on top of the amount before VAT.
 const vatFactor = 1.05;
 
-const red = { bg: '#FEE2E2', fg: '#E5484D' } as const;
-const green = { bg: '#DCFCE7', fg: '#059669' } as const;
+const red = { bg: AppTheme.redTint, fg: AppTheme.error } as const;
+const green = { bg: AppTheme.greenPale, fg: AppTheme.primary } as const;
 
 /**
  * The document of one completed operation, as the receipt page and card show it. Nothing is rounded

@@ -1,0 +1,33 @@
+import { ApiClient } from '../../core/network/api-client';
+import { CouponPackage, IssuedCouponBook } from './coupon-package-models';
+import { couponIssueBody } from './issue-coupon-figures';
+
+// The requests of the issue coupon page (IssueCouponPage): the packages it offers, loaded once when
+// it opens, and the issue of one book. The answers are read into typed records inside the returned
+// promise; a failed request reaches the caller as the ApiException that ApiClient raised, and an
+// answer of another shape fails with a JsonReadError, which the page reports as a failure with its
+// message (never an endless busy state).
+
+export class CouponIssueRepository {
+  constructor(private readonly api = new ApiClient()) {}
+
+  async fetchPackages(): Promise<readonly CouponPackage[]> {
+    return CouponPackage.listFromAnswer(await this.api.get('/delivery/coupons'));
+  }
+
+  async issueCouponBook(customerId: number, packageId: number): Promise<IssuedCouponBook> {
+    const answer = await this.api.post(
+      '/delivery/coupons/issue',
+      couponIssueBody(customerId, packageId),
+    );
+    return IssuedCouponBook.fromJson(answer);
+  }
+}
+
+let repository: CouponIssueRepository | undefined;
+
+/** The one CouponIssueRepository of the process, built on first use. */
+export function couponIssueRepositoryProvider(): CouponIssueRepository {
+  repository ??= new CouponIssueRepository();
+  return repository;
+}

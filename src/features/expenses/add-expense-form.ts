@@ -1,0 +1,102 @@
+import { ApiException, type RequestBody } from '../../core/network/api-client';
+import { parseDecimal } from '../../core/utils/decimal';
+import { isPositiveMoney, Money, roundMoney } from '../../core/utils/money';
+import type { ExpenseRequest, SavedExpense } from './expense-models';
+
+// The add-expense sheet of the expenses page (ExpensesPage): its choices, the check of the typed
+// amount, the body it posts and the texts of its outcomes.
+
+export const expenseCategories = ['Fuels', 'Maintenance', 'Others'] as const;
+
+export const expensePaymentMethods: readonly { readonly label: string; readonly code: string }[] = [
+  { label: 'Cash', code: 'cash' },
+  { label: 'Online / Card', code: 'online' },
+];
+
+export type AddExpenseForm = {
+  readonly category: string;
+  /** A method code. */
+  readonly paymentMethod: string;
+  readonly noteText: string;
+  readonly amountText: string;
+};
+
+export const initialAddExpenseForm: AddExpenseForm = {
+  category: 'Fuels',
+  paymentMethod: 'cash',
+  noteText: '',
+  amountText: '',
+};
+
+export const addExpenseTexts = {
+  title: 'Add Expense',
+  categorySection: 'Category',
+  noteSection: 'Note',
+  noteHint: 'e.g. Diesel fill',
+  amountSection: 'Amount (AED)',
+  amountHint: '0.00',
+  methodSection: 'Paid Via',
+  save: 'Save Expense',
+  saving: 'Saving…',
+  invalidAmount: 'Enter a valid expense amount.',
+  saveFailed: 'Could not save the expense.',
+  defaultNote: 'Manual expense entry',
+} as const;
+
+/**
+ * The typed amount, rounded to the fils; none unless it is a plain decimal number above 0. The
+ * field has no sign key, so a sign typed some other way is refused with the rest.
+ */
+export function readExpenseAmount(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('+') || trimmed.startsWith('-')) return undefined;
+  const value = parseDecimal(trimmed);
+  if (value === undefined || !isPositiveMoney(value)) return undefined;
+  return roundMoney(value);
+}
+
+/** The note sent: the trimmed text, or the default note when nothing is left. */
+export function expenseNoteOf(text: string): string {
+  const note = text.trim();
+  return note === '' ? addExpenseTexts.defaultNote : note;
+}
+
+export type ExpenseCheck =
+  | { readonly ok: true; readonly request: ExpenseRequest }
+  /** The red message bar; nothing is sent and the sheet keeps its entries. */
+  | { readonly ok: false; readonly message: string };
+
+/** "Save Expense": the request to send, or the refusal. */
+export function checkExpense(form: AddExpenseForm): ExpenseCheck {
+  const amount = readExpenseAmount(form.amountText);
+  if (amount === undefined) return { ok: false, message: addExpenseTexts.invalidAmount };
+  return {
+    ok: true,
+    request: {
+      amount,
+      category: form.category,
+      note: expenseNoteOf(form.noteText),
+      paymentMethod: form.paymentMethod,
+    },
+  };
+}
+
+/** The body of POST /delivery/expenses, keys in this order. */
+export function expenseSaveBody(request: ExpenseRequest): RequestBody {
+  return {
+    amount: roundMoney(request.amount),
+    category: request.category,
+    note: request.note,
+    payment_method: request.paymentMethod,
+  };
+}
+
+/** A failed save of any kind, as the red message bar says it. */
+export function expenseSaveFailureText(error: unknown): string {
+  return error instanceof ApiException ? error.message : addExpenseTexts.saveFailed;
+}
+
+/** The dark-green confirmation on the page: "Fuels of 120.00 recorded.". */
+export function expenseSavedMessage(saved: SavedExpense): string {
+  return `${saved.category ?? 'Expense'} of ${Money.format(saved.amount ?? 0)} recorded.`;
+}

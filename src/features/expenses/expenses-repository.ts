@@ -1,0 +1,34 @@
+import { ApiClient } from '../../core/network/api-client';
+import { expenseSaveBody } from './add-expense-form';
+import {
+  readExpenseList,
+  SavedExpense,
+  type ExpenseEntry,
+  type ExpenseRequest,
+} from './expense-models';
+
+// The expenses page's requests (ExpensesPage): the list on opening and every reload, and the save
+// of the add-expense sheet. ApiClient's failures pass through unchanged; a malformed answer fails
+// with a JsonReadError. Nothing is kept between requests.
+
+export class ExpensesRepository {
+  constructor(private readonly api = new ApiClient()) {}
+
+  async fetchExpenses(): Promise<readonly ExpenseEntry[]> {
+    return readExpenseList(await this.api.get('/delivery/expenses'));
+  }
+
+  /** Posts the expense once; the answer must be an object. */
+  async saveExpense(request: ExpenseRequest): Promise<SavedExpense> {
+    const answer = await this.api.post('/delivery/expenses', expenseSaveBody(request));
+    return SavedExpense.fromAnswer(answer, request);
+  }
+}
+
+let repository: ExpensesRepository | undefined;
+
+/** The one ExpensesRepository of the process, built on first use. */
+export function expensesRepositoryProvider(): ExpensesRepository {
+  repository ??= new ExpensesRepository();
+  return repository;
+}

@@ -1,0 +1,79 @@
+// The shapes that the report bodies hand to the page: texts already formatted, colours named by
+// tone. The page maps each tone to a colour of the theme; a stat box or tag fills its ground with
+// the light form of its tone (a box of tone "ink" stands on white).
+
+export type ReportTone =
+  | 'ink'
+  | 'muted'
+  | 'faint'
+  | 'white'
+  | 'green'
+  | 'darkGreen'
+  | 'red'
+  | 'rose'
+  | 'amber'
+  | 'blue'
+  | 'indigo'
+  | 'teal'
+  | 'violet'
+  | 'purple'
+  | 'slate';
+
+/** A label over a large value, one of a row of equal cards. */
+export type MetricCardView = {
+  readonly label: string;
+  readonly value: string;
+  readonly tone: ReportTone;
+};
+
+/** A value centred over a small label, on the light form of its tone. */
+export type StatBoxView = {
+  readonly label: string;
+  readonly value: string;
+  readonly tone: ReportTone;
+};
+
+/** The mark before a statement line; a blank one draws no box. */
+export type StatementSign = '(+)' | '(-)' | '(=)' | ' ';
+
+/** One line of a reconciliation statement. */
+export type CalcStatementRowView = {
+  readonly label: string;
+  readonly subtitle: string;
+  readonly sign: StatementSign;
+  readonly signTone: ReportTone;
+  readonly amount: string;
+  readonly amountTone: ReportTone;
+  readonly isTotal: boolean;
+};
+
+/** A text in a small tag. */
+export type TagView = {
+  readonly text: string;
+  readonly tone: ReportTone;
+};
+
+/** A statement line whose mark and amount share one colour. */
+export function statementRow(
+  label: string,
+  subtitle: string,
+  sign: StatementSign,
+  amount: string,
+  tone: ReportTone,
+  isTotal = false,
+): CalcStatementRowView {
+  return { label, subtitle, sign, signTone: tone, amount, amountTone: tone, isTotal };
+}
+
+/** The first line of a statement: no mark, a dark figure. */
+export function openingRow(label: string, subtitle: string, amount: string): CalcStatementRowView {
+  return {
+    label,
+    subtitle,
+    sign: ' ',
+    signTone: 'muted',
+    amount,
+    amountTone: 'ink',
+    isTotal: false,
+  };
+}

@@ -1,0 +1,36 @@
+import { ApiClient, isDemo } from '../../core/network/api-client';
+import { readReportAnswer, reportAnswerJson, type ReportAnswer } from './report-answer';
+import { reportRequestPath } from './report-frame';
+
+/** An id that cannot be sent as a report's one path segment; the page says it could not load. */
+export class ReportIdError extends Error {
+  constructor(id: string) {
+    super(`"${id}" is not a report id.`);
+    this.name = 'ReportIdError';
+  }
+}
+
+/**
+ * The answers of the report page. The scope is not sent: every scope shows the same answer. A
+ * failed request reaches the caller as the ApiException it raised; an answer that is not an
+ * object, or holds a value of the wrong kind, as a JsonReadError.
+ */
+export class ReportsRepository {
+  constructor(private readonly api = new ApiClient()) {}
+
+  async fetchReport(id: string): Promise<ReportAnswer> {
+    const path = reportRequestPath(id);
+    if (path === undefined) throw new ReportIdError(id);
+    const body = await this.api.get(path);
+    // The demo flag is read right after this request was answered: it says how this one was.
+    return readReportAnswer(id, reportAnswerJson(id, body, isDemo));
+  }
+}
+
+let repository: ReportsRepository | undefined;
+
+/** The one ReportsRepository of the process, built on first use. */
+export function reportsRepositoryProvider(): ReportsRepository {
+  repository ??= new ReportsRepository();
+  return repository;
+}

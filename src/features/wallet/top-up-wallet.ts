@@ -1,0 +1,158 @@
+import { parseDecimal } from '../../core/utils/decimal';
+import { Money, isPositiveMoney, roundMoney } from '../../core/utils/money';
+import type { RequestBody } from '../../core/utils/request';
+import {
+  ReceiptDocType,
+  TransactionReceiptModel,
+} from '../../core/widgets/transaction-receipt/transaction-receipt-model';
+import type { CustomerChoice } from '../customers/customer-models';
+
+// The rules of the wallet top-up page (TopUpWalletPage), with no React in it: which customer its
+// drop-down preselects, the balance it shows, the amount typed, the refusals of "Confirm Top-Up
+// Collection", the body it posts, the result it reports to its opener, the lines of its success
+// view and its voucher. The page loads its customers through CustomersRepository
+// (fetchCustomerChoices) and posts through WalletRepository.topUp.
+
+export const topUpMethods = [
+  { value: 'Cash', label: 'Cash Collected' },
+  { value: 'Online/Bank', label: 'Online Transfer / POS' },
+] as const;
+/** The method as the page holds and shows it; the request sends its code (`topUpApiMethod`). */
+export type TopUpMethod = (typeof topUpMethods)[number]['value'];
+
+/** The amount field's text when the page opens. */
+export const initialTopUpAmountText = '100';
+
+export function topUpApiMethod(method: TopUpMethod): 'cash' | 'online' {
+  return method === 'Cash' ? 'cash' : 'online';
+}
+
+/**
+ * The typed amount: a plain decimal number, blanks around it ignored; 0 for anything else,
+ * including a signed text, "Infinity" and "1e999", so that only a real positive amount is sent.
+ */
+export function readTopUpAmount(text: string): number {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('-') || trimmed.startsWith('+')) return 0;
+  return roundMoney(parseDecimal(trimmed) ?? 0);
+}
+
+/**
+ * The id the drop-down shows after a load: the requested customer when the list holds it, else
+ * the one already shown, else the first customer's (none when it has no id). An empty list
+ * changes nothing.
+ */
+export function preselectedCustomerId(
+  choices: readonly CustomerChoice[],
+  requestedId: number | undefined,
+  currentId: number | undefined,
+): number | undefined {
+  const first = choices[0];
+  if (first === undefined) return currentId;
+  if (requestedId !== undefined && choices.some((c) => c.customerId === requestedId)) {
+    return requestedId;
+  }
+  return currentId ?? first.customerId;
+}
+
+/** The customer whose id is selected, else the first one; none for an empty list. */
+export function selectedCustomer(
+  choices: readonly CustomerChoice[],
+  selectedId: number | undefined,
+): CustomerChoice | undefined {
+  return choices.find((choice) => choice.customerId === selectedId) ?? choices[0];
+}
+
+/** A drop-down entry: "Al Shams Restaurant (Wallet: 120.00)". */
+export function topUpChoiceLabel(choice: CustomerChoice): string {
+  return `${choice.name ?? ''} (Wallet: ${Money.format(choice.walletBalance)})`;
+}
+
+/** Why the confirm sends nothing, in the order the checks run; none when it may post. */
+export function topUpRefusal(
+  selected: CustomerChoice | undefined,
+  selectedId: number | undefined,
+  amount: number,
+): string | undefined {
+  if (selected === undefined || selectedId === undefined) return 'Select a customer first.';
+  if (!isPositiveMoney(amount)) return 'Enter a valid top-up amount.';
+  return undefined;
+}
+
+/** The body of POST /delivery/customers/<id>/wallet-topup, keys in this order. */
+export function walletTopUpBody(amount: number, method: TopUpMethod): RequestBody {
+  return { amount: roundMoney(amount), method: topUpApiMethod(method) };
+}
+
+/** What the page reports to its opener after a recorded top-up, keys in this order. */
+export type TopUpResult = {
+  readonly amount: number;
+  /** The label, not the code sent. */
+  readonly method: TopUpMethod;
+  readonly client_id: number;
+  readonly client_name: string | undefined;
+  /** The balance after the answer was read. */
+  readonly wallet_balance: number;
+};
+
+export function topUpResult(input: {
+  readonly amount: number;
+  readonly method: TopUpMethod;
+  readonly customerId: number;
+  readonly customer: CustomerChoice;
+  readonly currentBalance: number;
+}): TopUpResult {
+  return {
+    amount: input.amount,
+    method: input.method,
+    client_id: input.customerId,
+    client_name: input.customer.name,
+    wallet_balance: input.currentBalance,
+  };
+}
+
+/** The balance the success view and the voucher show: the backend's new one, else the old one. */
+export function balanceShown(newBalance: number | undefined, currentBalance: number): number {
+  return newBalance ?? currentBalance;
+}
+
+/** The lines of the success view. */
+export function topUpSuccessTexts(input: {
+  readonly method: TopUpMethod;
+  readonly amount: number;
+  readonly customer: CustomerChoice | undefined;
+  readonly newBalance: number | undefined;
+  readonly currentBalance: number;
+}): { readonly methodLine: string; readonly amount: string; readonly customerLine: string } {
+  const balance = balanceShown(input.newBalance, input.currentBalance);
+  const name = input.customer?.name ?? 'Customer';
+  return {
+    methodLine: `Method: ${input.method} · Balance now ${Money.format(balance)}`,
+    amount: Money.format(input.amount),
+    customerLine: `${name} · Method: ${input.method}`,
+  };
+}
+
+/** The wallet top-up voucher that "Download", "Share" and "Print" open. */
+export function topUpVoucher(input: {
+  readonly customer: CustomerChoice | undefined;
+  readonly method: TopUpMethod;
+  readonly amount: number;
+  readonly newBalance: number | undefined;
+  readonly currentBalance: number;
+}): TransactionReceiptModel {
+  return new TransactionReceiptModel(
+    ReceiptDocType.walletVoucher,
+    input.customer?.name ?? 'Customer',
+    input.method,
+    'Wallet Top-Up',
+    input.amount,
+    {
+      notes: 'Customer top-up voucher',
+      customFields: new Map([
+        ['Wallet Type', 'Cash Prepaid Balance'],
+        ['New Balance', Money.format(balanceShown(input.newBalance, input.currentBalance))],
+      ]),
+    },
+  );
+}

@@ -1,0 +1,33 @@
+import { ApiClient } from '../../core/network/api-client';
+import { walletTopUpBody, type TopUpMethod } from './top-up-wallet';
+import { TopUpAnswer, WalletAnswer } from './wallet-models';
+
+// The wallet pages' requests: the prepaid balances of the wallet page (WalletPage) and the top-up
+// that TopUpWalletPage records. The top-up page's customer list comes from CustomersRepository
+// (fetchCustomerChoices). Answers are read into typed records inside the returned promise; a failed
+// request reaches the caller as the ApiException that ApiClient raised, an answer of the wrong
+// shape as a JsonReadError.
+
+export class WalletRepository {
+  constructor(private readonly api = new ApiClient()) {}
+
+  async fetchWallet(): Promise<WalletAnswer> {
+    return WalletAnswer.fromJson(await this.api.get('/delivery/wallet'));
+  }
+
+  async topUp(customerId: number, amount: number, method: TopUpMethod): Promise<TopUpAnswer> {
+    const answer = await this.api.post(
+      `/delivery/customers/${customerId}/wallet-topup`,
+      walletTopUpBody(amount, method),
+    );
+    return TopUpAnswer.fromJson(answer);
+  }
+}
+
+let repository: WalletRepository | undefined;
+
+/** The one WalletRepository of the process, built on first use. */
+export function walletRepositoryProvider(): WalletRepository {
+  repository ??= new WalletRepository();
+  return repository;
+}
