@@ -98,3 +98,28 @@ test('a dashboard answer that cannot be read ends in the error view, and Retry l
   await expect(figures(page)).toContainText('DELIVERIES2/3');
   await expect(deliveries(page).getByText('No deliveries in this view')).toBeVisible();
 });
+
+test('a double tap on a row whose order is slow to come opens one wizard', async ({
+  page,
+  backend,
+}) => {
+  backend
+    .on('GET', '/delivery/dashboard', {
+      json: { latest_orders: [{ id: 21, client: 'Slow Tower', status: 'assigned', total: 13 }] },
+    })
+    .on('GET', '/delivery/orders/21', {
+      delayMs: 600,
+      json: { order: { id: 21, client: 'Slow Tower', ref: 'ORD-21', items: [] } },
+    });
+  await signInWithBackend(page, backend, { team_name: 'Van 4', zone: 'Marina' });
+  await rows(page).first().dblclick();
+  await rows(page).first().click();
+
+  await expect(page.getByRole('heading', { name: 'ORD-21' })).toBeVisible();
+  expect(backend.received('GET', '/delivery/orders/21')).toHaveLength(1);
+  // A second wizard would sit hidden under the first one.
+  await expect(page.getByRole('heading', { name: 'ORD-21', includeHidden: true })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/dashboard-one-wizard.png' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(figures(page)).toBeVisible();
+});

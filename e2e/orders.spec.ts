@@ -207,3 +207,63 @@ test('rescheduling posts the picked date; a success and a failure are each told 
   await expect.poll(() => loads(backend)).toBe(3);
   await expect(page.getByText('(Saved)')).toHaveCount(0);
 });
+
+test('the search shows one clear button, the field’s own', async ({ page }) => {
+  await signInWithDemo(page);
+  await openOrdersTab(page);
+  const search = page.getByRole('searchbox', {
+    name: 'Search customer, flat, phone, or #invoice...',
+  });
+  await search.fill('golden');
+  await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(1);
+  // The browser's own cancel cross is not drawn: a rule hides it for this very input.
+  const hidden = await search.evaluate((input) =>
+    Array.from(document.styleSheets)
+      .flatMap((sheet) => Array.from(sheet.cssRules))
+      .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule)
+      .flatMap((rule) =>
+        rule.selectorText
+          .split(',')
+          .filter((selector) => selector.includes('::-webkit-search-cancel-button'))
+          .map((selector) => ({ selector, display: rule.style.display })),
+      )
+      .some(
+        ({ selector, display }) =>
+          display === 'none' && input.matches(selector.split('::')[0]!.trim()),
+      ),
+  );
+  expect(hidden).toBe(true);
+  await page.screenshot({ path: 'test-results/orders-search.png' });
+});
+
+test('a list of thousands of orders scrolls to its last row and still opens it', async ({
+  page,
+  backend,
+}) => {
+  const many = Array.from({ length: 3000 }, (_, index) => ({
+    id: index + 1,
+    client: `Customer ${index + 1}`,
+    invoice_no: `INV-${index + 1}`,
+    zone: 'Marina',
+    status: index % 3 === 0 ? 'delivered' : 'assigned',
+    total: 10 + index,
+  }));
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/orders', { json: { orders: many } })
+    .on('GET', '/delivery/orders/3000', { json: { order: many[2999] } });
+  await signInWithBackend(page, backend, { team_name: 'Van 4', zone: 'Marina' });
+  await openOrdersTab(page);
+  await expect(rows(page).first()).toContainText('Customer 1');
+  const rendered = await rows(page).count();
+  expect(rendered).toBeLessThan(60);
+  await page.screenshot({ path: 'test-results/orders-long.png' });
+
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  const last = list(page).getByRole('button', { name: /Customer 3000/ });
+  await expect(last).toBeVisible();
+  await page.screenshot({ path: 'test-results/orders-long-end.png' });
+  await last.click();
+  await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
+  await expect(page.getByText('#INV-3000', { exact: true }).first()).toBeVisible();
+});

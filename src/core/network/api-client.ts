@@ -1,10 +1,10 @@
 import { config } from '../../config';
 import { TokenStorage } from '../storage/token-storage';
-import { errorText } from '../utils/errors';
+import { errorText, unreadableAnswerText } from '../utils/errors';
 import { isJsonMap, textOf } from '../utils/json';
 import type { Query, RequestBody } from '../utils/request';
 import { ApiException } from './api-exception';
-import { readAnswer, unreadableAnswerMessage } from './read-answer';
+import { readAnswer } from './read-answer';
 
 export { ApiException } from './api-exception';
 export { readAnswer, unreadableAnswerMessage } from './read-answer';
@@ -70,7 +70,7 @@ async function decodeBody(response: Response): Promise<unknown> {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    if (response.ok) throw new HttpFailure('unreadable', unreadableAnswerMessage);
+    if (response.ok) throw new HttpFailure('unreadable', unreadableAnswerText);
     return text;
   }
 }

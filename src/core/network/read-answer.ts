@@ -1,8 +1,11 @@
-import { errorText } from '../utils/errors';
+import { errorText, unreadableAnswerText } from '../utils/errors';
 import { ApiException } from './api-exception';
 
-/** The client's own description of an answer that arrived but holds something else than asked. */
-export const unreadableAnswerMessage = 'The server sent an answer that could not be read.';
+/**
+ * The client's own description of an answer that arrived but holds something else than asked: the
+ * one text of core/utils, so a page's own fallback for such an answer reads the same.
+ */
+export { unreadableAnswerText as unreadableAnswerMessage };
 
 /**
  * The read step of every repository: turns a decoded answer into its model with `read` (built on
@@ -17,6 +20,6 @@ export function readAnswer<T>(answer: unknown, read: (answer: unknown) => T): T 
   } catch (error) {
     if (error instanceof ApiException) throw error;
     console.error(`An answer could not be read: ${errorText(error)}`);
-    throw new ApiException(unreadableAnswerMessage);
+    throw new ApiException(unreadableAnswerText);
   }
 }

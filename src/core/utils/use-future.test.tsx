@@ -70,3 +70,57 @@ describe('useFuture', () => {
     expect(result.current.state).toEqual({ status: 'failed', error: new Error('timeout') });
   });
 });
+
+describe('useFuture with a key: a load on every keystroke', () => {
+  /** One load per query, each settled by the test; `load` reads the query of its render. */
+  function typing() {
+    const loads = new Map<string, ReturnType<typeof deferred<string>>>();
+    const hook = renderHook(
+      ({ query }: { query: string }) =>
+        useFuture(() => {
+          const load = deferred<string>();
+          loads.set(query, load);
+          return load.promise;
+        }, query),
+      { initialProps: { query: '' } },
+    );
+    return { loads, ...hook };
+  }
+
+  test('a new key starts a new load with the new query, pending meanwhile', async () => {
+    const { loads, result, rerender } = typing();
+    await act(async () => loads.get('')!.resolve('all'));
+    expect(result.current.state).toEqual({ status: 'done', value: 'all' });
+
+    rerender({ query: 'a' });
+    expect(result.current.state.status).toBe('pending');
+    expect([...loads.keys()]).toEqual(['', 'a']);
+    // The same key again starts nothing.
+    rerender({ query: 'a' });
+    expect(loads.size).toBe(2);
+    await act(async () => loads.get('a')!.resolve('for a'));
+    expect(result.current.state).toEqual({ status: 'done', value: 'for a' });
+  });
+
+  test.each([
+    ['succeed', (load: ReturnType<typeof deferred<string>>) => load.resolve('stale')],
+    ['fail', (load: ReturnType<typeof deferred<string>>) => load.reject(new Error('stale'))],
+  ])(
+    'older loads that %s late never show, before or after the newest settles',
+    async (_, settle) => {
+      const { loads, result, rerender } = typing();
+      rerender({ query: 'a' });
+      rerender({ query: 'al' });
+      rerender({ query: 'alp' });
+
+      // Answers arrive out of order: the first keystrokes' answers come while the newest is pending.
+      await act(async () => settle(loads.get('a')!));
+      await act(async () => settle(loads.get('')!));
+      expect(result.current.state.status).toBe('pending');
+
+      await act(async () => loads.get('alp')!.resolve('newest'));
+      await act(async () => settle(loads.get('al')!));
+      expect(result.current.state).toEqual({ status: 'done', value: 'newest' });
+    },
+  );
+});

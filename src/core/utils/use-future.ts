@@ -12,15 +12,24 @@ export type Future<T> = {
 };
 
 /**
- * A page's pending load. It starts when the page mounts; only the newest load's outcome is shown,
- * so a slow answer to an older load never replaces a newer one, and nothing is set after unmount.
+ * A page's pending load. It starts when the page mounts, and again whenever `key` changes (a page
+ * that loads on every keystroke passes its query as the key) or `reload` is called.
+ *
+ * The newest load wins: loads are never cancelled, and each one's outcome is shown only if no
+ * later load has started meanwhile. A slow answer to an older query never replaces a newer one,
+ * not even while the newer one is still pending, and nothing is set after unmount.
+ *
+ * A load always runs the `load` of the latest render, so it reads the page's current state; a
+ * handler that changes state and reloads in the same tap should pass that state as the key, since
+ * the new state reaches `load` only with the next render.
  */
-export function useFuture<T>(load: () => Promise<T>): Future<T> {
+export function useFuture<T>(load: () => Promise<T>, key?: unknown): Future<T> {
   const [state, setState] = useState<FutureState<T>>({ status: 'pending' });
   const loadRef = useRef(load);
   const generation = useRef(0);
   const mounted = useRef(false);
 
+  // Declared before the effect that loads, so a load started by a new key runs the new `load`.
   useEffect(() => {
     loadRef.current = load;
   });
@@ -43,12 +52,21 @@ export function useFuture<T>(load: () => Promise<T>): Future<T> {
 
   useEffect(() => {
     mounted.current = true;
-    // The first load needs no pending state of its own: the state starts pending.
-    void run();
     return () => {
       mounted.current = false;
     };
-  }, [run]);
+  }, []);
+
+  const firstKey = useRef(true);
+  useEffect(() => {
+    // The first load needs no pending state of its own: the state starts pending.
+    if (firstKey.current) {
+      firstKey.current = false;
+      void run();
+    } else {
+      void reload();
+    }
+  }, [run, reload, key]);
 
   return { state, reload };
 }

@@ -1,8 +1,16 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './pull-to-refresh.module.css';
 
+// What a pull means, on every page that has one: a pull down from the top past the threshold
+// reloads what the page shows, and waits for that reload to settle. `onRefresh` is the page's reload
+// itself (the `reload` of its `useFuture`, or its notifier's load): it starts the load and returns a
+// promise that settles, never rejecting, when that load has settled. The indicator spins until then,
+// and pulls meanwhile are ignored, so one pull is one reload. A page never hands over a promise that
+// settles at once: where the reload shows a spinner in place of the content, the content (and the
+// indicator with it) simply goes away until the answer is in.
+
 export type PullToRefreshProps = {
-  /** Runs on a pull past the threshold; the indicator stays until the promise settles. */
+  /** The page's reload: runs on a pull past the threshold; the indicator stays until it settles. */
   readonly onRefresh: () => Promise<void>;
   readonly children: ReactNode;
   /** The indicator's stroke width. */

@@ -154,6 +154,31 @@ describe("today's deliveries", () => {
     await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/dashboard')).toHaveLength(2));
   });
 
+  test('a double tap on a row opens one wizard, though its order is slow to come', async () => {
+    const user = userEvent.setup();
+    const answers: (() => void)[] = [];
+    const slowOrder = (id: number) => () =>
+      new Promise((resolve) => {
+        answers.push(() => resolve({ order: { id, client: 'Next Tower', ref: `ORD-${id}` } }));
+      });
+    const received = stubBackend({
+      'GET /delivery/dashboard': figures(),
+      'GET /delivery/orders/13': slowOrder(13),
+      'GET /delivery/orders/14': slowOrder(14),
+    });
+    renderApp('/dashboard', { team: van });
+    const row = await screen.findByRole('button', { name: /Next Tower/ });
+    await user.dblClick(row);
+    await user.click(screen.getByRole('button', { name: /Later Shop/ }));
+    expect(requestsTo(received, 'GET', '/delivery/orders/13')).toHaveLength(1);
+    expect(requestsTo(received, 'GET', '/delivery/orders/14')).toHaveLength(0);
+
+    for (const send of answers) send();
+    expect(await screen.findByText('ORD-13')).toBeInTheDocument();
+    // Pages under the top one stay in the document, hidden: count those too.
+    expect(screen.getAllByText('Step 1 · Products', { exact: false })).toHaveLength(1);
+  });
+
   test('a row whose order cannot be fetched opens the order page instead, with no message', async () => {
     const user = userEvent.setup();
     stubBackend({

@@ -10,7 +10,6 @@ import {
   MdLocationOn,
   MdOutlineInventory2,
   MdReceiptLong,
-  MdRefresh,
   MdSchedule,
   MdVerified,
   MdVolumeOff,
@@ -23,19 +22,24 @@ import { detailPath, Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
-import { AppButton } from '../../core/widgets/app-button';
+import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
+import type { FutureState } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
+import { DataStateView } from '../../core/widgets/data-state-view';
+import { ListBody } from '../../core/widgets/list-body';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Pill } from '../../core/widgets/pill';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
-import { CentredSpinner, ProgressBar } from '../../core/widgets/spinner';
+import { SegmentTabs, type SegmentTab } from '../../core/widgets/segment-tabs';
+import { ProgressBar } from '../../core/widgets/spinner';
+import { StatBox } from '../../core/widgets/stat-box';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { useAuthState } from '../auth/auth-provider';
 import { showDeliveryCompletionSheet } from '../orders/order-delivery-process-page';
 import { OrderSummary } from '../orders/order-summary-model';
 import { ordersRepositoryProvider } from '../orders/orders-repository';
 import type { DashboardData } from './dashboard-data';
-import { DashboardNotifier, useDashboardState } from './dashboard-provider';
+import { DashboardNotifier, useDashboardState, type DashboardState } from './dashboard-provider';
 import styles from './dashboard-page.module.css';
 
 type DeliveryFilter = 'all' | 'pending' | 'completed';
@@ -44,7 +48,7 @@ const filterTabs = [
   { key: 'all', label: 'All' },
   { key: 'pending', label: 'Pending' },
   { key: 'completed', label: 'Done' },
-] as const satisfies readonly { key: DeliveryFilter; label: string }[];
+] as const satisfies readonly SegmentTab<DeliveryFilter>[];
 
 type QuickActionItem = {
   readonly label: string;
@@ -68,6 +72,14 @@ export function deliveryProgress(data: DashboardData): {
   return { done, total, fraction };
 }
 
+/** The figures' state as the page's body shows a load. */
+function loadOf(state: DashboardState): FutureState<DashboardData> {
+  if (state.loading) return { status: 'pending' };
+  // The store holds the failure's text for the driver; as an error, it is its own description.
+  if (state.error !== undefined) return { status: 'failed', error: new Error(state.error) };
+  return { status: 'done', value: state.data };
+}
+
 function filtered(
   orders: readonly OrderSummary[],
   filter: DeliveryFilter,
@@ -87,6 +99,7 @@ export function DashboardPage() {
   const [soundEnabled, setSoundEnabled] = useState(true);
   const [routeActive, setRouteActive] = useState(true);
   const shown = useRef(false);
+  const openOnce = useOneAtATime();
 
   useEffect(() => {
     shown.current = true;
@@ -115,6 +128,10 @@ export function DashboardPage() {
       if (shown.current) void router.push(detailPath.order(order.orderId));
     }
   }
+
+  // While a row's order loads, further taps (on it or another row) open nothing: one tap, one
+  // wizard. Once the wizard is shown, the page under it takes no taps anyway.
+  const openRow = (order: OrderSummary) => openOnce(() => openDelivery(order));
 
   const quickActions: readonly QuickActionItem[] = [
     {
@@ -161,41 +178,41 @@ export function DashboardPage() {
           onRouteActive={setRouteActive}
         />
         <main className={styles.main}>
-          {state.loading ? (
-            <div className={styles.fill}>
-              <CentredSpinner />
-            </div>
-          ) : state.error !== undefined ? (
-            <ErrorView message={state.error} onRetry={() => void DashboardNotifier.load()} />
-          ) : (
-            <div className={styles.content}>
-              {!routeActive && (
-                <div className={styles.holdBanner}>
-                  <MdWarningAmber className={styles.holdIcon} aria-hidden />
-                  <span className={styles.holdText}>Van Route Delivery Paused (Hold Mode)</span>
-                  <button
-                    type="button"
-                    className={styles.resume}
-                    onClick={() => setRouteActive(true)}
-                  >
-                    Resume
-                  </button>
+          <DataStateView
+            state={loadOf(state)}
+            failure={{ fallback: 'Failed to load. Pull down to retry.', icon: MdCloudOff }}
+            retry={{ onRetry: () => void DashboardNotifier.load(), width: 160 }}
+          >
+            {(data) => (
+              <div className={styles.content}>
+                {!routeActive && (
+                  <div className={styles.holdBanner}>
+                    <MdWarningAmber className={styles.holdIcon} aria-hidden />
+                    <span className={styles.holdText}>Van Route Delivery Paused (Hold Mode)</span>
+                    <button
+                      type="button"
+                      className={styles.resume}
+                      onClick={() => setRouteActive(true)}
+                    >
+                      Resume
+                    </button>
+                  </div>
+                )}
+                <HeroCard data={data} />
+                <div className={styles.quickActions} role="group" aria-label="Quick actions">
+                  {quickActions.map((item) => (
+                    <QuickActionTile key={item.label} item={item} />
+                  ))}
                 </div>
-              )}
-              <HeroCard data={state.data} />
-              <div className={styles.quickActions} role="group" aria-label="Quick actions">
-                {quickActions.map((item) => (
-                  <QuickActionTile key={item.label} item={item} />
-                ))}
+                <DeliveriesSection
+                  orders={data.recentOrders}
+                  filter={filter}
+                  onFilter={setFilter}
+                  onOpen={openRow}
+                />
               </div>
-              <DeliveriesSection
-                orders={state.data.recentOrders}
-                filter={filter}
-                onFilter={setFilter}
-                onOpen={(order) => void openDelivery(order)}
-              />
-            </div>
-          )}
+            )}
+          </DataStateView>
         </main>
       </div>
     </PullToRefresh>
@@ -312,19 +329,13 @@ function HeroCard({ data }: { readonly data: DashboardData }) {
         </div>
         <hr className={styles.divider} />
         <div className={styles.heroColumns}>
-          <div className={styles.heroColumn}>
-            <span className={styles.caption}>DELIVERIES</span>
-            <span className={styles.figure}>{`${done}/${total}`}</span>
+          <StatBox label="DELIVERIES" value={`${done}/${total}`} size="large">
             <ProgressBar fraction={fraction} label="Deliveries done" />
-          </div>
+          </StatBox>
           <span className={styles.columnRule} aria-hidden />
-          <div className={styles.heroColumn}>
-            <span className={styles.caption}>TOP-UPS</span>
-            <span className={`${styles.figure} ${styles.oneLine}`}>
-              {Money.aed(data.topUpCount)}
-            </span>
+          <StatBox label="TOP-UPS" value={Money.aed(data.topUpCount)} size="large">
             <span className={styles.note}>Recharges logged</span>
-          </div>
+          </StatBox>
         </div>
       </section>
     </AppCard>
@@ -369,38 +380,27 @@ function DeliveriesSection({
             <Pill.Muted label="0 pending" />
           )}
         </div>
-        <div className={styles.filterTabs} role="tablist" aria-label="Deliveries shown">
-          {filterTabs.map((tab) => (
-            <button
-              key={tab.key}
-              type="button"
-              role="tab"
-              aria-selected={tab.key === filter}
-              className={`${styles.filterTab} ${tab.key === filter ? styles.filterTabOn : ''}`}
-              onClick={() => onFilter(tab.key)}
-            >
-              {tab.label}
-            </button>
-          ))}
+        <div className={styles.filterTabs}>
+          <SegmentTabs
+            label="Deliveries shown"
+            look="chips"
+            tabs={filterTabs}
+            selected={filter}
+            onSelected={onFilter}
+          />
         </div>
-        {rows.length === 0 ? (
-          <div className={styles.empty}>
-            <MdOutlineInventory2 size={28} color={AppTheme.faint} aria-hidden />
-            <span>No deliveries in this view</span>
-          </div>
-        ) : (
-          <ul className={styles.rows}>
-            {rows.map((order, index) => (
-              <DeliveryRow
-                // Rows have no key of their own: two rows may carry one order id.
-                key={index}
-                order={order}
-                isNext={index === nextIndex}
-                onOpen={() => onOpen(order)}
-              />
-            ))}
-          </ul>
-        )}
+        <ListBody
+          items={rows}
+          // Two rows may carry one order id; the list tells them apart.
+          rowKey={(order) => order.orderId}
+          renderRow={(order, index) => (
+            <DeliveryRow order={order} isNext={index === nextIndex} onOpen={() => onOpen(order)} />
+          )}
+          emptyText="No deliveries in this view"
+          emptyIcon={MdOutlineInventory2}
+          emptyLook="compact"
+          separated
+        />
       </section>
     </AppCard>
   );
@@ -422,43 +422,23 @@ function DeliveryRow({
       ? { Icon: MdCheck, bg: AppTheme.greenTint, fg: AppTheme.greenInk }
       : { Icon: MdSchedule, bg: AppTheme.soft, fg: AppTheme.muted };
   return (
-    <li className={styles.rowItem}>
-      <button type="button" className={styles.row} onClick={onOpen}>
-        <IconTile icon={lead.Icon} bg={lead.bg} fg={lead.fg} size={40} radius={12} iconSize={20} />
-        <span className={styles.rowTexts}>
-          <span className={styles.rowFirst}>
-            <span className={styles.rowCustomer}>{order.customer}</span>
-            {isNext && <Pill.Blue label="NEXT" />}
-          </span>
-          <span className={styles.rowSecond}>{`#${order.ref} • ${order.zone ?? 'Route 04'}`}</span>
-          <span className={styles.rowThird}>{OrderSummary.productsSummary(order)}</span>
+    <button type="button" className={styles.row} onClick={onOpen}>
+      <IconTile icon={lead.Icon} bg={lead.bg} fg={lead.fg} size={40} radius={12} iconSize={20} />
+      <span className={styles.rowTexts}>
+        <span className={styles.rowFirst}>
+          <span className={styles.rowCustomer}>{order.customer}</span>
+          {isNext && <Pill.Blue label="NEXT" />}
         </span>
-        <span className={styles.rowTrail}>
-          <span className={styles.rowTotal}>{Money.aed(order.total ?? 0)}</span>
-          <span className={done ? styles.rowDone : styles.rowPending}>
-            {done ? 'Completed' : 'Pending'}
-          </span>
+        <span className={styles.rowSecond}>{`#${order.ref} • ${order.zone ?? 'Route 04'}`}</span>
+        <span className={styles.rowThird}>{OrderSummary.productsSummary(order)}</span>
+      </span>
+      <span className={styles.rowTrail}>
+        <span className={styles.rowTotal}>{Money.aed(order.total ?? 0)}</span>
+        <span className={done ? styles.rowDone : styles.rowPending}>
+          {done ? 'Completed' : 'Pending'}
         </span>
-        <MdChevronRight className={styles.chevron} aria-hidden />
-      </button>
-    </li>
-  );
-}
-
-function ErrorView({
-  message,
-  onRetry,
-}: {
-  readonly message: string;
-  readonly onRetry: () => void;
-}) {
-  return (
-    <div className={`${styles.fill} ${styles.errorView}`} role="alert">
-      <MdCloudOff size={40} color={AppTheme.faint} aria-hidden />
-      <p className={styles.errorText}>{message}</p>
-      <div className={styles.retry}>
-        <AppButton.Primary label="Retry" icon={MdRefresh} onPressed={onRetry} />
-      </div>
-    </div>
+      </span>
+      <MdChevronRight className={styles.chevron} aria-hidden />
+    </button>
   );
 }

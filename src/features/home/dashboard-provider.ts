@@ -1,6 +1,6 @@
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { ApiException } from '../../core/network/api-client';
+import { failureText } from '../../core/utils/errors';
 import type { DashboardData } from './dashboard-data';
 import { dashboardRepositoryProvider } from './dashboard-repository';
 
@@ -34,8 +34,10 @@ export const DashboardNotifier = {
       const data = await repository.fetchDashboard();
       dashboardProvider.setState({ loading: false, data }, true);
     } catch (error) {
-      const message = error instanceof ApiException ? error.message : unreadableAnswer;
-      dashboardProvider.setState({ loading: false, error: message }, true);
+      dashboardProvider.setState(
+        { loading: false, error: failureText(error, unreadableAnswer) },
+        true,
+      );
     }
   },
 } as const;

@@ -15,13 +15,12 @@ import {
   MdWaterDrop,
   MdWhatsapp,
 } from 'react-icons/md';
-import { ApiException } from '../../core/network/api-client';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator, useRootNavigator } from '../../core/routing/navigator';
 import { useIntParam } from '../../core/routing/params';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { errorText } from '../../core/utils/errors';
+import { failureText, unreadableAnswerText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useFuture } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
@@ -51,11 +50,6 @@ import {
 import { askCancelReason, askReschedule, rescheduleDateText } from './order-detail-page-dialogs';
 import { ordersRepositoryProvider } from './orders-repository';
 import styles from './order-detail-page.module.css';
-
-/** A failure's own message, or the page's words when it has none. */
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message !== '' ? error.message : fallback;
-}
 
 export type OrderDetailPageProps = { readonly id: number };
 
@@ -198,7 +192,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
           </div>
         ) : state.status === 'failed' ? (
           <CenterText
-            message={`Failed to load order detail.\n${state.error instanceof ApiException ? state.error.message : errorText(state.error)}`}
+            message={`Failed to load order detail.\n${failureText(state.error, unreadableAnswerText)}`}
           />
         ) : (
           <OrderContent

@@ -117,6 +117,7 @@ test('each tap on a segment loads again with its status; the search narrows the 
 
 test.each([
   [jsonAnswer({ message: 'Session expired' }, 500), 'Failed to load orders.\nSession expired'],
+  // A reader's detail is for the console; the driver reads that the answer could not be read.
   [{ orders: 'none' }, 'Failed to load orders.\nThe server sent an answer that could not be read.'],
   [{}, 'No delivery orders found.'],
 ])('a load that fails or lists nothing says so (%#)', async (answer, message) => {
@@ -140,6 +141,43 @@ test('a row opens its order over the shell; closing it reloads the list', async 
   expect(
     await screen.findByRole('heading', { name: "Today's Route & Orders" }),
   ).toBeInTheDocument();
+});
+
+test('a double tap on a row opens its order once', async () => {
+  const user = userEvent.setup();
+  const received = backendWith();
+  renderApp('/orders');
+  await user.dblClick(await screen.findByRole('button', { name: /Blue Lagoon Cafe/ }));
+  expect(await screen.findByRole('heading', { name: 'Order Details' })).toBeInTheDocument();
+  // Pages under the top one stay in the document, hidden: count those too.
+  expect(screen.getAllByRole('heading', { name: 'Order Details', hidden: true })).toHaveLength(1);
+  await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/orders/1')).toHaveLength(1));
+
+  // Once the page is closed, the row opens again.
+  await user.click(screen.getByRole('button', { name: 'Back' }));
+  await user.click(await screen.findByRole('button', { name: /Blue Lagoon Cafe/ }));
+  expect(await screen.findByRole('heading', { name: 'Order Details' })).toBeInTheDocument();
+});
+
+test('a list of thousands of orders renders only the rows near the screen, and searches them all', async () => {
+  const user = userEvent.setup();
+  const many = Array.from({ length: 3000 }, (_, index) => ({
+    id: index + 1,
+    client: `Customer ${index + 1}`,
+    invoice_no: `INV-${index + 1}`,
+    status: 'assigned',
+    total: 10,
+  }));
+  backendWith({ orders: many });
+  renderApp('/orders');
+  await screen.findByRole('list');
+  const shown = within(list()).getAllByRole('listitem');
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.length).toBeLessThan(60);
+  expect(shown[0]).toHaveAttribute('aria-setsize', '3000');
+
+  await user.type(screen.getByRole('searchbox'), 'customer 2999');
+  expect(shownCustomers()).toEqual(['C2Customer 2999AED 10.00Route 04 • Standard Delivery0 Btl']);
 });
 
 test('a pull down on the list loads it again', async () => {

@@ -1,18 +1,19 @@
 import { useRef, useState } from 'react';
-import { MdChevronRight, MdClose, MdLocationOn, MdSearch } from 'react-icons/md';
-import { ApiException } from '../../core/network/api-client';
+import { MdChevronRight, MdLocationOn } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useRootNavigator } from '../../core/routing/navigator';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { AppTheme } from '../../core/theme/app-theme';
-import { errorText } from '../../core/utils/errors';
+import { unreadableAnswerText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useFuture } from '../../core/utils/use-future';
+import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppHeader } from '../../core/widgets/app-header';
-import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
-import { CentredSpinner } from '../../core/widgets/spinner';
-import { TextField } from '../../core/widgets/text-field';
+import { DataStateView } from '../../core/widgets/data-state-view';
+import { ListBody } from '../../core/widgets/list-body';
+import { SearchField } from '../../core/widgets/search-field';
+import { SegmentTabs, type SegmentTab } from '../../core/widgets/segment-tabs';
 import { OrderDetail } from './order-detail-model';
 import { OrderDetailPage } from './order-detail-page';
 import { lineQty } from './order-line';
@@ -22,20 +23,15 @@ import styles from './orders-page.module.css';
 type StatusFilter = 'all' | 'open' | 'completed';
 
 const segments = [
-  { status: 'all', label: 'All', dot: undefined, selectedColor: AppTheme.ink },
-  { status: 'open', label: 'To Deliver', dot: AppTheme.amberInk, selectedColor: AppTheme.amberInk },
+  { key: 'all', label: 'All', selectedColor: AppTheme.ink },
+  { key: 'open', label: 'To Deliver', dot: AppTheme.amberInk, selectedColor: AppTheme.amberInk },
   {
-    status: 'completed',
+    key: 'completed',
     label: 'Delivered',
     dot: AppTheme.primary,
     selectedColor: AppTheme.secondary,
   },
-] as const satisfies readonly {
-  status: StatusFilter;
-  label: string;
-  dot: string | undefined;
-  selectedColor: string;
-}[];
+] as const satisfies readonly SegmentTab<StatusFilter>[];
 
 /** Up to two letters: the first of each of the first two words, split at single spaces. */
 export function customerInitials(customer: string): string {
@@ -63,8 +59,10 @@ export function matchesSearch(order: OrderDetail, query: string): boolean {
 export function OrdersPage() {
   const router = useAppRouter();
   const rootNavigator = useRootNavigator();
+  const openOnce = useOneAtATime();
   const [selectedStatus, setSelectedStatus] = useState<StatusFilter>('all');
-  // The load reads the status from here, so that a tap reloads with the segment it selected.
+  // The load reads the status from here, so that a tap reloads with the segment it selected, also
+  // when it is the selected one already (a key would not change then).
   const statusRef = useRef<StatusFilter>('all');
   const [searchText, setSearchText] = useState('');
   const query = searchText.trim().toLowerCase();
@@ -81,9 +79,12 @@ export function OrdersPage() {
   // The list is a tab of its own: its back returns to the dashboard rather than leaving the shell.
   const back = usePageBack(() => router.go(Paths.dashboard));
 
-  async function openOrder(order: OrderDetail) {
-    await rootNavigator.push(<OrderDetailPage id={order.orderId} />);
-    void reload();
+  function openOrder(order: OrderDetail) {
+    // Held until the order's page closes: a second tap on the row meanwhile opens nothing.
+    openOnce(async () => {
+      await rootNavigator.push(<OrderDetailPage id={order.orderId} />);
+      void reload();
+    });
   }
 
   return (
@@ -96,104 +97,44 @@ export function OrdersPage() {
       />
       <main className={styles.main}>
         <div className={styles.controls}>
-          <TextField
-            type="search"
-            enterKeyHint="search"
+          <SearchField
             hint="Search customer, flat, phone, or #invoice..."
-            prefixIcon={MdSearch}
             value={searchText}
-            onChange={(event) => setSearchText(event.target.value)}
-            suffix={
-              query === '' ? undefined : (
-                <button
-                  type="button"
-                  className={styles.clear}
-                  aria-label="Clear search"
-                  onClick={() => setSearchText('')}
-                >
-                  <MdClose aria-hidden />
-                </button>
-              )
-            }
+            onChange={setSearchText}
           />
-          <div className={styles.segments} role="tablist" aria-label="Order status">
-            {segments.map((segment) => {
-              const selected = segment.status === selectedStatus;
-              return (
-                <button
-                  key={segment.status}
-                  type="button"
-                  role="tab"
-                  aria-selected={selected}
-                  className={`${styles.segment} ${selected ? styles.segmentOn : ''}`}
-                  style={selected ? { color: segment.selectedColor } : undefined}
-                  onClick={() => selectStatus(segment.status)}
-                >
-                  {segment.dot !== undefined && (
-                    <span
-                      className={styles.segmentDot}
-                      style={{ background: segment.dot }}
-                      aria-hidden
-                    />
-                  )}
-                  {segment.label}
-                </button>
-              );
-            })}
-          </div>
+          <SegmentTabs
+            label="Order status"
+            tabs={segments}
+            selected={selectedStatus}
+            onSelected={selectStatus}
+          />
         </div>
         <div className={styles.listArea}>
-          {state.status === 'pending' ? (
-            <CentredSpinner />
-          ) : state.status === 'failed' ? (
-            <CenterText
-              message={`Failed to load orders.\n${state.error instanceof ApiException ? state.error.message : errorText(state.error)}`}
-            />
-          ) : (
-            <OrderList
-              orders={
-                query === ''
-                  ? state.value
-                  : state.value.filter((order) => matchesSearch(order, query))
-              }
-              onOpen={(order) => void openOrder(order)}
-              onRefresh={() => {
-                // The gesture ends at once; the spinner shows until the new list is in.
-                void reload();
-                return Promise.resolve();
-              }}
-            />
-          )}
+          <DataStateView
+            state={state}
+            failure={{
+              title: 'Failed to load orders.',
+              fallback: unreadableAnswerText,
+            }}
+          >
+            {(orders) => (
+              <ListBody
+                items={
+                  query === '' ? orders : orders.filter((order) => matchesSearch(order, query))
+                }
+                rowKey={(order) => order.orderId}
+                renderRow={(order) => <OrderRow order={order} onOpen={() => openOrder(order)} />}
+                emptyText="No delivery orders found."
+                onRefresh={reload}
+                gap={10}
+                className={styles.rows}
+                estimateRowHeight={70}
+              />
+            )}
+          </DataStateView>
         </div>
       </main>
     </div>
-  );
-}
-
-function CenterText({ message }: { readonly message: string }) {
-  return <p className={styles.centerText}>{message}</p>;
-}
-
-function OrderList({
-  orders,
-  onOpen,
-  onRefresh,
-}: {
-  readonly orders: readonly OrderDetail[];
-  readonly onOpen: (order: OrderDetail) => void;
-  readonly onRefresh: () => Promise<void>;
-}) {
-  if (orders.length === 0) return <CenterText message="No delivery orders found." />;
-  return (
-    <PullToRefresh onRefresh={onRefresh}>
-      <ul className={styles.rows}>
-        {orders.map((order, index) => (
-          <li key={index}>
-            <OrderRow order={order} onOpen={() => onOpen(order)} />
-          </li>
-        ))}
-      </ul>
-    </PullToRefresh>
   );
 }
 

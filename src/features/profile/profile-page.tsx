@@ -17,6 +17,7 @@ import { showMessage } from '../../core/widgets/message-bar';
 import { ModalSurface } from '../../core/widgets/modal-surface';
 import { showOverlay } from '../../core/widgets/overlay-host';
 import { Spinner } from '../../core/widgets/spinner';
+import { StatBox } from '../../core/widgets/stat-box';
 import { Switch } from '../../core/widgets/switch';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { useAuthState } from '../auth/auth-provider';
@@ -142,7 +143,7 @@ export function ProfilePage() {
           </div>
           <hr className={styles.divider} />
           <div className={styles.tiles}>
-            <InfoTile label="MOBILE CONTACT" value={sample.mobile} isPhone />
+            <InfoTile label="MOBILE CONTACT" value={sample.mobile} color={AppTheme.secondary} />
             <InfoTile label="LOGIN EMAIL" value={email} />
             <InfoTile label="DRIVING LICENSE" value={sample.licence} />
             <InfoTile label="EMIRATES ID" value={sample.emiratesId} />
@@ -232,12 +233,12 @@ export function ProfilePage() {
         <section className={styles.card} aria-label="Support">
           <CardHeading title="SUPPORT & EMERGENCY DISPATCH" />
           <div className={styles.support}>
-            <SupportBox
+            <InfoTile
               label="DISPATCH DESK"
               value={sample.dispatchDesk}
               color={AppTheme.secondary}
             />
-            <SupportBox label="FLEET SOS" value={sample.fleetSos} color={AppTheme.amberInk} />
+            <InfoTile label="FLEET SOS" value={sample.fleetSos} color={AppTheme.amberInk} />
           </div>
         </section>
 
@@ -266,53 +267,40 @@ function CardHeading({
   );
 }
 
+/** A label over one line of text on a small tile; a long value ends in an ellipsis. */
 function InfoTile({
-  label,
-  value,
-  isPhone = false,
-}: {
-  readonly label: string;
-  readonly value: string;
-  readonly isPhone?: boolean;
-}) {
-  return (
-    <div className={styles.box}>
-      <p className={styles.boxLabel}>{label}</p>
-      <p
-        className={styles.infoValue}
-        style={{ color: isPhone ? AppTheme.secondary : AppTheme.ink }}
-      >
-        {value}
-      </p>
-    </div>
-  );
-}
-
-function VehicleStat({ label, value }: { readonly label: string; readonly value: string }) {
-  return (
-    <div className={`${styles.box} ${styles.stat}`}>
-      <p className={styles.boxLabel}>{label}</p>
-      <p className={styles.statValue}>{value}</p>
-    </div>
-  );
-}
-
-function SupportBox({
   label,
   value,
   color,
 }: {
   readonly label: string;
   readonly value: string;
-  readonly color: string;
+  readonly color?: string;
 }) {
   return (
-    <div className={styles.box}>
-      <p className={styles.boxLabel}>{label}</p>
-      <p className={styles.infoValue} style={{ color }}>
-        {value}
-      </p>
-    </div>
+    <StatBox
+      look="tile"
+      size="small"
+      tabular={false}
+      label={label}
+      value={value}
+      valueColor={color}
+    />
+  );
+}
+
+/** A figure of the vehicle or the shift, centred on its tile; a long value wraps. */
+function VehicleStat({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <StatBox
+      look="tile"
+      size="small"
+      align="center"
+      wrap
+      tabular={false}
+      label={label}
+      value={value}
+    />
   );
 }
 

@@ -123,6 +123,15 @@ test('Deliver opens the wizard for the stop; a completion reloads the route', as
   await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/route')).toHaveLength(2));
 });
 
+test('a double tap on Deliver opens one wizard', async () => {
+  const { user } = open(route);
+  await screen.findByText('AL JURF');
+  await user.dblClick(within(card('Al Shams')).getByRole('button', { name: 'Deliver' }));
+  expect(await screen.findByRole('heading', { name: 'ORD-1' })).toBeInTheDocument();
+  // Pages under the top one stay in the document, hidden: count those too.
+  expect(screen.getAllByRole('heading', { name: 'ORD-1', hidden: true })).toHaveLength(1);
+});
+
 test('a pull down loads the route again', async () => {
   const { received } = open(route);
   pullDown(await screen.findByText('AL JURF'));

@@ -7,13 +7,16 @@ import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { AppTheme } from '../../core/theme/app-theme';
 import { useFuture } from '../../core/utils/use-future';
+import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
+import { DataStateView } from '../../core/widgets/data-state-view';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Pill } from '../../core/widgets/pill';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
-import { CentredSpinner } from '../../core/widgets/spinner';
+import { StatBox } from '../../core/widgets/stat-box';
+import { StateMessage } from '../../core/widgets/state-message';
 import { OrderDeliveryProcessPage } from '../orders/order-delivery-process-page';
 import {
   isStopDone,
@@ -42,6 +45,7 @@ export function RoutePage() {
   const router = useAppRouter();
   const navigator = useNavigator();
   const { state, reload } = useFuture(loadRoute);
+  const openOnce = useOneAtATime();
   // Stops delivered from this page since the answer on screen was loaded.
   const [deliveredHere, setDeliveredHere] = useState<ReadonlySet<RouteStop>>(new Set());
 
@@ -55,39 +59,39 @@ export function RoutePage() {
       showMessage({ text: 'This is a sample route: its stops cannot be delivered.' });
       return;
     }
-    void navigator.push(
-      <OrderDeliveryProcessPage
-        order={stopOrder(stop)}
-        onCompleted={() => {
-          setDeliveredHere((marked) => new Set(marked).add(stop));
-          void reload();
-        }}
-      />,
+    // Held while the wizard is open: a second tap on "Deliver" meanwhile opens no second one.
+    openOnce(() =>
+      navigator.push(
+        <OrderDeliveryProcessPage
+          order={stopOrder(stop)}
+          onCompleted={() => {
+            setDeliveredHere((marked) => new Set(marked).add(stop));
+            void reload();
+          }}
+        />,
+      ),
     );
   }
 
   return (
     <div className={styles.page}>
       <AppHeader title="Today's Route" subtitle="Stops assigned for today" showBack onBack={back} />
-      <main>
-        {state.status === 'pending' ? (
-          <CentredSpinner />
-        ) : (
-          <PullToRefresh
-            onRefresh={() => {
-              // The gesture ends at once; the spinner shows until the new answer is in.
-              void reload();
-              return Promise.resolve();
-            }}
-          >
-            <RouteContent
-              // The load never fails: every failure has already become the sample route.
-              route={state.status === 'done' ? state.value : sampleRoute()}
-              isDone={(stop) => isStopDone(stop) || deliveredHere.has(stop)}
-              onDeliver={openDeliverySheet}
-            />
-          </PullToRefresh>
-        )}
+      <main className={styles.main}>
+        <DataStateView
+          state={state}
+          // The load never fails: every failure has already become the sample route.
+          failure={{ fallback: 'Failed to load the route.' }}
+        >
+          {(route) => (
+            <PullToRefresh onRefresh={reload}>
+              <RouteContent
+                route={route}
+                isDone={(stop) => isStopDone(stop) || deliveredHere.has(stop)}
+                onDeliver={openDeliverySheet}
+              />
+            </PullToRefresh>
+          )}
+        </DataStateView>
       </main>
     </div>
   );
@@ -122,18 +126,22 @@ function RouteContent({
           >{`Stops left · ${format(new Date(), 'EEE, d MMM yyyy')}`}</p>
           <hr className={styles.rule} />
           <div className={styles.stats}>
-            <RouteStat
-              label="Delivered"
+            <StatBox
+              label="DELIVERED"
               value={String(route.delivered)}
-              color={AppTheme.greenInk}
+              valueColor={AppTheme.greenInk}
             />
             <span className={styles.statRule} aria-hidden />
-            <RouteStat label="Bottles" value={String(route.bottles)} color={AppTheme.indigoLight} />
+            <StatBox
+              label="BOTTLES"
+              value={String(route.bottles)}
+              valueColor={AppTheme.indigoLight}
+            />
           </div>
         </section>
       </AppCard>
       {route.groups.length === 0 ? (
-        <p className={styles.noStops}>No route stops for today.</p>
+        <StateMessage text="No route stops for today." />
       ) : (
         route.groups.map((group, groupIndex) => (
           <section key={groupIndex} className={styles.group} aria-label={group.zone}>
@@ -153,25 +161,6 @@ function RouteContent({
           </section>
         ))
       )}
-    </div>
-  );
-}
-
-function RouteStat({
-  label,
-  value,
-  color,
-}: {
-  readonly label: string;
-  readonly value: string;
-  readonly color: string;
-}) {
-  return (
-    <div className={styles.stat}>
-      <span className={styles.caption}>{label.toUpperCase()}</span>
-      <span className={styles.statValue} style={{ color }}>
-        {value}
-      </span>
     </div>
   );
 }

@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
-import { MdCloudOff, MdRefresh } from 'react-icons/md';
-import { ApiException } from '../../network/api-client';
-import { AppTheme } from '../../theme/app-theme';
+import { MdCloudOff } from 'react-icons/md';
 import { useFuture } from '../../utils/use-future';
-import { AppButton } from '../../widgets/app-button';
 import { AppHeader } from '../../widgets/app-header';
-import { IconTile } from '../../widgets/icon-tile';
+import { DataStateView } from '../../widgets/data-state-view';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
-import { Spinner } from '../../widgets/spinner';
 import { usePageBack } from '../back-handler';
 import styles from './module-data-page.module.css';
 
@@ -32,28 +28,18 @@ export function ModuleDataPage<T>({ title, subtitle, loader, builder }: ModuleDa
     <PullToRefresh onRefresh={reload}>
       <main className={styles.page}>
         <AppHeader title={title} subtitle={subtitle} showBack onBack={back} />
-        {state.status === 'pending' && (
-          <div className={styles.fill}>
-            <Spinner />
-          </div>
-        )}
-        {state.status === 'failed' && (
-          <ErrorView error={state.error} onRetry={() => void reload()} />
-        )}
-        {state.status === 'done' && <div>{builder(state.value)}</div>}
+        <DataStateView
+          state={state}
+          failure={{
+            fallback: 'Failed to load. Pull down to retry.',
+            icon: MdCloudOff,
+            iconLook: 'tile',
+          }}
+          retry={{ onRetry: () => void reload() }}
+        >
+          {(data) => <div>{builder(data)}</div>}
+        </DataStateView>
       </main>
     </PullToRefresh>
-  );
-}
-
-function ErrorView({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
-  const message =
-    error instanceof ApiException ? error.message : 'Failed to load. Pull down to retry.';
-  return (
-    <div className={styles.error}>
-      <IconTile icon={MdCloudOff} bg={AppTheme.soft} fg={AppTheme.muted} size={48} radius={12} />
-      <p className={styles.message}>{message}</p>
-      <AppButton.Primary label="Retry" icon={MdRefresh} expand={false} onPressed={onRetry} />
-    </div>
   );
 }

@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ApiException } from '../network/api-client';
+import { JsonReadError } from '../utils/json';
+import type { FutureState } from '../utils/use-future';
+import { DataStateView, type DataStateViewProps } from './data-state-view';
+
+type List = readonly string[];
+
+function show(state: FutureState<List>, props: Partial<DataStateViewProps<List>> = {}) {
+  return render(
+    <DataStateView
+      state={state}
+      failure={{ fallback: 'Failed to load customers' }}
+      empty={{ when: (list) => list.length === 0, text: 'No customers found' }}
+      {...props}
+    >
+      {(list) => <p>{list.join(', ')}</p>}
+    </DataStateView>,
+  );
+}
+
+describe('DataStateView', () => {
+  test('pending shows the spinner and nothing else', () => {
+    show({ status: 'pending' });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  test.each([
+    [new ApiException('Cannot reach the server.'), 'Cannot reach the server.'],
+    [new JsonReadError('Expected "id" to be a number, got string 7.'), 'Failed to load customers'],
+    [new TypeError('list.map is not a function'), 'Failed to load customers'],
+  ])('a failure (%s) reads %j', (error, text) => {
+    show({ status: 'failed', error });
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
+  });
+
+  test('a failure with a title and a retry: both lines, and "Retry" runs the reload', async () => {
+    const onRetry = vi.fn();
+    show(
+      { status: 'failed', error: new ApiException('Session expired') },
+      { failure: { fallback: 'x', title: 'Failed to load orders.' }, retry: { onRetry } },
+    );
+    const text = screen.getByText((_, node) => node?.tagName === 'P');
+    expect(text.textContent).toBe('Failed to load orders.\nSession expired');
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  test('an empty value shows the empty text; a value shows the content', () => {
+    const { rerender } = show({ status: 'done', value: [] });
+    expect(screen.getByText('No customers found')).toBeInTheDocument();
+    rerender(
+      <DataStateView
+        state={{ status: 'done', value: ['Al Shams', 'Falcon'] }}
+        failure={{ fallback: 'x' }}
+      >
+        {(list: List) => <p>{list.join(', ')}</p>}
+      </DataStateView>,
+    );
+    expect(screen.getByText('Al Shams, Falcon')).toBeInTheDocument();
+    expect(screen.queryByText('No customers found')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,193 @@
+import { useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { IconType } from 'react-icons';
+import styles from './list-body.module.css';
+import { PullToRefresh } from './pull-to-refresh';
+import { StateMessage } from './state-message';
+
+/** Lists longer than this render only the rows near the screen. */
+export const virtualListThreshold = 100;
+
+export type ListBodyProps<T> = {
+  readonly items: readonly T[];
+  /**
+   * A row's identity, so a row keeps its element (and its state) while the list changes around it.
+   * A key that repeats (two rows of one order) is told apart by its occurrence; it never breaks.
+   */
+  readonly rowKey: (item: T, index: number) => string | number;
+  readonly renderRow: (item: T, index: number) => ReactNode;
+  /** Shown in place of the list when there are no rows; the empty view has no pull. */
+  readonly emptyText: string;
+  readonly emptyIcon?: IconType;
+  /** "page" in the body of a page, "compact" inside a card. */
+  readonly emptyLook?: 'page' | 'compact';
+  /** The page's reload, run by a pull on the list (see PullToRefresh); none for no pull. */
+  readonly onRefresh?: () => Promise<void>;
+  /** Space between rows, in logical pixels. */
+  readonly gap?: number;
+  /** A thin line between rows. */
+  readonly separated?: boolean;
+  /** The list's box: its padding, for example. */
+  readonly className?: string;
+  /** The accessible name of the list. */
+  readonly label?: string;
+  /** A first guess of a row's height, before it is measured; long lists only. */
+  readonly estimateRowHeight?: number;
+  readonly virtualizeAbove?: number;
+};
+
+/**
+ * The rows of a list page: the empty text when there are none, else the rows, under a pull when
+ * the page gives its reload. Up to `virtualizeAbove` rows render plainly; a longer list (thousands
+ * of orders) renders only the rows around the screen, measured as they show, in the window's scroll.
+ */
+export function ListBody<T>({
+  items,
+  rowKey,
+  renderRow,
+  emptyText,
+  emptyIcon,
+  emptyLook = 'page',
+  onRefresh,
+  gap = 0,
+  separated = false,
+  className,
+  label,
+  estimateRowHeight = 64,
+  virtualizeAbove = virtualListThreshold,
+}: ListBodyProps<T>) {
+  if (items.length === 0) {
+    return <StateMessage text={emptyText} icon={emptyIcon} size={emptyLook} />;
+  }
+  const keys = distinctKeys(items, rowKey);
+  const rowClass = (index: number) => (separated && index > 0 ? styles.separated : undefined);
+  const list =
+    items.length > virtualizeAbove ? (
+      <VirtualRows
+        items={items}
+        keys={keys}
+        renderRow={renderRow}
+        rowClass={rowClass}
+        gap={gap}
+        label={label}
+        estimateRowHeight={estimateRowHeight}
+      />
+    ) : (
+      <ul className={styles.plain} style={{ gap }} aria-label={label}>
+        {items.map((item, index) => (
+          <li key={keys[index]} className={rowClass(index)}>
+            {renderRow(item, index)}
+          </li>
+        ))}
+      </ul>
+    );
+  const body = <div className={className}>{list}</div>;
+  return onRefresh === undefined ? (
+    body
+  ) : (
+    <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh>
+  );
+}
+
+/** The keys of the rows, each one distinct: a repeated key gets its occurrence number. */
+function distinctKeys<T>(
+  items: readonly T[],
+  rowKey: (item: T, index: number) => string | number,
+): readonly string[] {
+  const seen = new Map<string, number>();
+  return items.map((item, index) => {
+    const key = String(rowKey(item, index));
+    const count = (seen.get(key) ?? 0) + 1;
+    seen.set(key, count);
+    return count === 1 ? key : `${key}\u0000${count}`;
+  });
+}
+
+type VirtualRowsProps<T> = {
+  readonly items: readonly T[];
+  readonly keys: readonly string[];
+  readonly renderRow: (item: T, index: number) => ReactNode;
+  readonly rowClass: (index: number) => string | undefined;
+  readonly gap: number;
+  readonly label: string | undefined;
+  readonly estimateRowHeight: number;
+};
+
+function VirtualRows<T>({
+  items,
+  keys,
+  renderRow,
+  rowClass,
+  gap,
+  label,
+  estimateRowHeight,
+}: VirtualRowsProps<T>) {
+  const listRef = useRef<HTMLUListElement>(null);
+  // The pages share the window's scroll: the rows start this far down the document. Whatever moves
+  // them (a banner above, the page shown again) changes the document's height, so that is watched.
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return undefined;
+    const update = () => {
+      // A list on a hidden page has no box to measure; it keeps what it measured while shown.
+      if (list.getClientRects().length === 0) return;
+      setScrollMargin(Math.round(list.getBoundingClientRect().top + window.scrollY));
+    };
+    update();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(update);
+    observer.observe(document.body);
+    return () => observer.disconnect();
+  }, []);
+
+  const virtualizer = useWindowVirtualizer<HTMLLIElement, string>({
+    count: items.length,
+    estimateSize: () => estimateRowHeight,
+    getItemKey: (index) => keys[index] ?? String(index),
+    overscan: 8,
+    gap,
+    scrollMargin,
+    measureElement: (element, entry, instance) =>
+      measuredHeight(element, entry, instance, estimateRowHeight),
+  });
+
+  return (
+    <ul
+      ref={listRef}
+      className={styles.virtual}
+      style={{ height: virtualizer.getTotalSize() }}
+      aria-label={label}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <li
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          aria-setsize={items.length}
+          aria-posinset={row.index + 1}
+          className={rowClass(row.index)}
+          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+        >
+          {renderRow(items[row.index]!, row.index)}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * A row's height as laid out. A row with no box (its page hidden, or no layout at all) measures 0;
+ * taking that would stack every row at one place, so it keeps its last height or the guess.
+ */
+function measuredHeight(
+  element: HTMLLIElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<Window, HTMLLIElement, string>,
+  estimate: number,
+): number {
+  const size = entry?.borderBoxSize[0]?.blockSize ?? element.offsetHeight;
+  if (size > 0) return Math.round(size);
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? estimate;
+}

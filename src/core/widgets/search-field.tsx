@@ -1,0 +1,44 @@
+import { MdClose, MdSearch } from 'react-icons/md';
+import styles from './search-field.module.css';
+import { TextField } from './text-field';
+
+export type SearchFieldProps = {
+  /** The text the list is filtered by; the field always shows exactly this. */
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  /** The placeholder, which is also the field's accessible name. */
+  readonly hint: string;
+};
+
+/**
+ * The search box of a list: controlled by the page, which filters by the same text it hands in, so
+ * what the field shows and what the list is narrowed by never differ. While the text holds more
+ * than white space, one clear button ends the field; the browser's own cancel button is hidden.
+ */
+export function SearchField({ value, onChange, hint }: SearchFieldProps) {
+  return (
+    <div className={styles.search}>
+      <TextField
+        type="search"
+        enterKeyHint="search"
+        autoComplete="off"
+        hint={hint}
+        prefixIcon={MdSearch}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        suffix={
+          value.trim() === '' ? undefined : (
+            <button
+              type="button"
+              className={styles.clear}
+              aria-label="Clear search"
+              onClick={() => onChange('')}
+            >
+              <MdClose aria-hidden />
+            </button>
+          )
+        }
+      />
+    </div>
+  );
+}
