@@ -45,13 +45,13 @@ test('an order is delivered, fails once, and is invoiced on the second attempt',
   await empties.getByRole('button', { name: /^Fewer/ }).click();
   await empties.getByRole('button', { name: /^Fewer/ }).click();
   await expect(page.getByText('+2 extra bottles')).toBeVisible();
-  await page.getByRole('button', { name: /PAID DEPOSIT/ }).click();
+  await page.getByRole('radio', { name: /PAID DEPOSIT/ }).click();
   await expect(page.getByText('TOTAL PAYABLE').locator('..')).toContainText('AED 59.75');
   await page.screenshot({ path: 'test-results/delivery-step-1.png' });
   await expectNoAxeViolations(page);
 
   await page.getByRole('button', { name: 'Proceed to payment' }).click();
-  await page.getByRole('button', { name: 'Card / POS' }).click();
+  await page.getByRole('radio', { name: 'Card / POS' }).click();
   await received(page).fill('60');
   await page.getByPlaceholder('Delivery note / remarks (optional)...').fill('Left with the guard');
   await expect(page.getByText('CHANGE TO RETURN')).toBeVisible();
@@ -63,10 +63,7 @@ test('an order is delivered, fails once, and is invoiced on the second attempt',
   ).toBeVisible();
   await expect(page.getByText('Step 2 · Payment')).toBeVisible();
   await expect(received(page)).toHaveValue('60');
-  await expect(page.getByRole('button', { name: 'Card / POS' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  await expect(page.getByRole('radio', { name: 'Card / POS' })).toBeChecked();
   await expect(page.getByPlaceholder('Delivery note / remarks (optional)...')).toHaveValue(
     'Left with the guard',
   );
@@ -118,7 +115,7 @@ test('a demo order is delivered on credit and shows as delivered afterwards', as
   await page.getByRole('button', { name: 'Complete Delivery' }).click();
   await expect(page.getByRole('heading', { name: 'ORD-26-0101' })).toBeVisible();
   await page.getByRole('button', { name: '2. Payment & Settle' }).click();
-  await page.getByRole('button', { name: 'Credit Account (Pay Later)' }).click();
+  await page.getByRole('radio', { name: 'Credit Account (Pay Later)' }).click();
   await expect(received(page)).toHaveValue('0.00');
   await expect(page.getByText('REMAINING UNPAID DUE')).toBeVisible();
   await page.getByRole('button', { name: 'Complete & invoice' }).click();
@@ -127,4 +124,35 @@ test('a demo order is delivered on credit and shows as delivered afterwards', as
   await expect(page.getByText('ON CREDIT', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Done & Return to Orders' }).click();
   await expect(page.getByText('Order completed and invoiced')).toBeVisible();
+});
+
+test('an exact payment of 3 × 1.10 settles in full; a typed minus never reaches the amount', async ({
+  page,
+  backend,
+}) => {
+  backend.on('POST', '/delivery/orders/42/complete', { json: { message: 'ok' } });
+  await signInAgainst(backend, page);
+  backend.on('GET', '/delivery/orders/42', {
+    json: {
+      order: {
+        ...order,
+        items: [{ product_id: 7, product_name: 'Cups', quantity: 3, unit_price: 1.1 }],
+        empty_bottles_to_return: 0,
+      },
+    },
+  });
+  await page.goto('/orders/42');
+  await page.getByRole('button', { name: 'Complete Delivery' }).click();
+  await expect(page.getByText('TOTAL PAYABLE').locator('..')).toContainText('AED 3.30');
+  await page.getByRole('button', { name: 'Proceed to payment' }).click();
+  await expect(received(page)).toHaveValue('3.30');
+  await received(page).fill('');
+  await received(page).pressSequentially('-3.30');
+  await expect(received(page)).toHaveValue('3.30');
+  await expect(page.getByText('FULL SETTLEMENT')).toBeVisible();
+  await expect(page.getByText('EXACT FULL PAYMENT COLLECTED')).toBeVisible();
+  await expect(page.getByText('PARTIAL BALANCE')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/delivery-exact-payment.png' });
+  await page.getByRole('button', { name: 'Complete & invoice' }).click();
+  await expect(page.getByText('CASH (PAID: 3.30, DUE: 0.00) 3.30')).toBeVisible();
 });

@@ -162,7 +162,7 @@ export const AppTheme = {
   light,
 } as const;
 
-/** The CSS custom property that carries a palette colour, e.g. `--color-primary`. */
+/** The CSS custom property that carries a palette colour, e.g. `--color-amber-ink` for `amberInk`. */
 export function colorVar(name: PaletteName): string {
-  return `var(--color-${name})`;
+  return `var(--color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)})`;
 }

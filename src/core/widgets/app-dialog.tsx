@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
+import type { IconType } from 'react-icons';
 import styles from './app-dialog.module.css';
 import { ModalSurface } from './modal-surface';
 
 export type AppDialogProps = {
   readonly title?: string;
+  /** Shown before the title. */
+  readonly titleIcon?: IconType;
+  /** The icon's colour (any CSS colour); the text colour when not given. */
+  readonly titleIconColor?: string;
   readonly children?: ReactNode;
   readonly actions?: ReactNode;
   readonly onDismiss: () => void;
@@ -15,6 +20,8 @@ export type AppDialogProps = {
 /** A centred modal dialog with a title, content and a row of actions. */
 export function AppDialog({
   title,
+  titleIcon: TitleIcon,
+  titleIconColor,
   children,
   actions,
   onDismiss,
@@ -29,7 +36,12 @@ export function AppDialog({
       dismissOnOutsideTap={dismissOnOutsideTap}
     >
       <div className={styles.body}>
-        {title !== undefined && <h2 className={styles.title}>{title}</h2>}
+        {title !== undefined && (
+          <h2 className={styles.title}>
+            {TitleIcon && <TitleIcon size={22} color={titleIconColor} aria-hidden />}
+            {title}
+          </h2>
+        )}
         {children !== undefined && <div className={styles.content}>{children}</div>}
         {actions !== undefined && <div className={styles.actions}>{actions}</div>}
       </div>

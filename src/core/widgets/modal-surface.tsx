@@ -1,5 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { registerOverlay } from './overlay-stack';
+import { guardTapsAfterClose, type TapPoint } from './tap-through-guard';
+
+/** A tap this recent before the surface goes is the tap that closed it. */
+const closingTapMs = 1000;
 
 export type ModalSurfaceProps = {
   readonly className: string | undefined;
@@ -24,6 +28,7 @@ export function ModalSurface({
 }: ModalSurfaceProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const dismissRef = useRef(onDismiss);
+  const lastTap = useRef<{ readonly point: TapPoint; readonly at: number }>(undefined);
   useEffect(() => {
     dismissRef.current = onDismiss;
   });
@@ -40,6 +45,8 @@ export function ModalSurface({
     return () => {
       unregister();
       if (typeof dialog.close === 'function' && dialog.open) dialog.close();
+      const tap = lastTap.current;
+      if (tap && performance.now() - tap.at < closingTapMs) guardTapsAfterClose(tap.point);
     };
   }, []);
 
@@ -51,6 +58,15 @@ export function ModalSurface({
       onCancel={(event) => {
         event.preventDefault();
         dismissRef.current();
+      }}
+      onClickCapture={(event) => {
+        // Only a person's taps: a script's click cannot be followed by a finger's second tap.
+        if (event.nativeEvent.isTrusted) {
+          lastTap.current = {
+            point: { x: event.clientX, y: event.clientY },
+            at: performance.now(),
+          };
+        }
       }}
       onClick={(event) => {
         // A click whose target is the dialog itself landed on the backdrop around the content.

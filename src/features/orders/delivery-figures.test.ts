@@ -243,3 +243,77 @@ describe('the amount received', () => {
     expect(receivedAmount(text)).toBe(amount);
   });
 });
+
+describe('money to the fils', () => {
+  // Sums that binary floating point gets wrong: each bill is exact, and a payment of exactly the
+  // bill leaves nothing unpaid and no change.
+  test.each<[string, OrderLine[], number, string]>([
+    ['3 × 1.10', [{ product_id: 7, quantity: 3, unit_price: 1.1 }], 3.3, '3.30'],
+    [
+      '0.10 + 0.20',
+      [
+        { product_id: 7, quantity: 1, unit_price: 0.1 },
+        { product_id: 8, quantity: 1, unit_price: 0.2 },
+      ],
+      0.3,
+      '0.30',
+    ],
+    ['7 × 2.10', [{ product_id: 7, quantity: 7, unit_price: 2.1 }], 14.7, '14.70'],
+    ['a price of 1.005 is 1.01', [{ product_id: 7, quantity: 1, unit_price: 1.005 }], 1.01, '1.01'],
+    ['10 × 0.10', [{ product_id: 7, quantity: 10, price: 0.1 }], 1, '1.00'],
+    [
+      '3 × 1.10 + 2 × 0.35',
+      [
+        { product_id: 7, quantity: 3, unit_price: 1.1 },
+        { product_id: 8, quantity: 2, unit_price: 0.35 },
+      ],
+      4,
+      '4.00',
+    ],
+  ])('%s bills %d and its exact payment settles it', (_case, items, bill, text) => {
+    const { state, figures } = run({ order: order({ items }), initialEmpties: 1 });
+    expect(figures.totalBill).toBe(bill);
+    expect(state.receivedText).toBe(text);
+    expect(figures.received).toBe(bill);
+    expect(figures.remainingBalance).toBe(0);
+    expect(figures.changeToReturn).toBe(0);
+    const typed = run(
+      { order: order({ items }), initialEmpties: 1 },
+      { type: 'editReceived', text },
+    ).figures;
+    expect([typed.remainingBalance, typed.changeToReturn]).toEqual([0, 0]);
+  });
+
+  test.each([
+    ['3.29', 0.01, 0],
+    ['3.31', 0, 0.01],
+    ['3.3', 0, 0],
+    ['3.305', 0, 0.01],
+    ['1.1', 2.2, 0],
+  ])('against 3 × 1.10, %j received leaves %d unpaid and %d change', (text, due, change) => {
+    const { figures } = run(
+      { order: order({ items: [{ product_id: 7, quantity: 3, unit_price: 1.1 }] }) },
+      { type: 'editReceived', text },
+    );
+    expect(figures.remainingBalance).toBe(due);
+    expect(figures.changeToReturn).toBe(change);
+  });
+
+  test('deposits and refunds add to the bill exactly', () => {
+    const start = {
+      order: order({
+        items: [{ product_id: 1, quantity: 3, unit_price: 1.1 }],
+        declared_empties: 1,
+      }),
+    };
+    expect(run(start, { type: 'pickAgreement', agreement: 'paid_deposit' }).figures.totalBill).toBe(
+      43.3,
+    );
+    const refunded = run(
+      { order: order({ items: [{ product_id: 1, quantity: 1, unit_price: 20.1 }] }) },
+      { type: 'productEmptiesPlus', productId: 1 },
+    ).figures;
+    expect(refunded.deposit).toBe(-20);
+    expect(refunded.totalBill).toBe(0.1);
+  });
+});

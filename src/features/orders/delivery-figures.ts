@@ -1,8 +1,17 @@
 import { parseDecimal } from '../../core/utils/decimal';
 import {
+  addMoney,
+  clampMoneyAtZero,
+  multiplyMoney,
+  roundMoney,
+  subtractMoney,
+  sumMoney,
+} from '../../core/utils/money';
+import {
   isFiveGallonLine,
   lineProductId,
   lineQty,
+  lineAmount,
   lineQuantity,
   lineUnitPrice,
   type OrderLine,
@@ -10,7 +19,9 @@ import {
 import type { EmptiesReturn } from './orders-repository';
 
 // The figures of a delivery: bottles left and taken back, the deposit on the difference, the bill,
-// and what the driver received against it.
+// and what the driver received against it. Every amount is exact to the fils (core/utils/money):
+// a line is worth its `lineAmount`, and the bill is the exact sum of such amounts, so an exact
+// payment of it leaves nothing over and nothing unpaid.
 
 export const agreementCodes = ['free_deposit', 'paid_deposit', 'sold'] as const;
 /** What the customer agrees for a bottle left beyond the empties taken back. */
@@ -73,8 +84,8 @@ export function emptiesTotal(returns: ReturnsByProduct): number {
 
 /** The lines' value; an order without lines is worth its own total. */
 export function baseWaterTotal(items: readonly OrderLine[], orderTotal: number): number {
-  if (items.length === 0) return orderTotal;
-  return items.reduce((sum, line) => sum + lineQuantity(line) * lineUnitPrice(line), 0);
+  if (items.length === 0) return roundMoney(orderTotal);
+  return sumMoney(items, (line) => lineAmount(lineUnitPrice(line), lineQuantity(line)));
 }
 
 /** The charge for bottles left beyond the empties, or the refund (negative) for surplus empties. */
@@ -84,32 +95,37 @@ export function bottleDeltaDeposit(
   agreement: Agreement,
 ): number {
   const delta = delivered - empties;
-  if (delta > 0) return delta * depositPerExtraBottle[agreement];
-  if (delta < 0) return delta * refundPerSurplusEmpty;
+  if (delta > 0) return multiplyMoney(depositPerExtraBottle[agreement], delta);
+  if (delta < 0) return multiplyMoney(refundPerSurplusEmpty, delta);
   return 0;
 }
 
 /** The bill never goes below 0: a refund larger than the water is not paid out. */
 export function totalBill(baseTotal: number, deposit: number): number {
-  return Math.max(0, baseTotal + deposit);
+  return clampMoneyAtZero(addMoney(baseTotal, deposit));
 }
 
-/** The typed amount received; anything that is not a number, or a negative number, counts as 0. */
+/**
+ * The typed amount received, to the fils; anything that is not a number, or a negative number,
+ * counts as 0.
+ */
 export function receivedAmount(text: string): number {
-  return Math.max(0, parseDecimal(text) ?? 0);
+  return clampMoneyAtZero(parseDecimal(text) ?? 0);
 }
 
 export function remainingBalance(total: number, received: number): number {
-  return Math.max(0, total - received);
+  return clampMoneyAtZero(subtractMoney(total, received));
 }
 
 export function changeToReturn(total: number, received: number): number {
-  return Math.max(0, received - total);
+  return clampMoneyAtZero(subtractMoney(received, total));
 }
 
 /** An amount as the received field holds it: two decimals, no thousands separator. */
 export function amountText(amount: number): string {
-  return amount.toFixed(2);
+  // A whole number of fils over 100 is the double nearest its two-decimal text, so toFixed
+  // writes exactly that text (1.005 itself would be written 1.00).
+  return roundMoney(amount).toFixed(2);
 }
 
 /** The empties as the backend records them: only products and counts above 0. */

@@ -7,7 +7,7 @@ import { readText } from '../../core/utils/json';
 import { Money } from '../../core/utils/money';
 import type { PaymentMethod } from './delivery-figures';
 import type { OrderDetail } from './order-detail-model';
-import { lineName, lineQty, lineUnitPrice, type OrderLine } from './order-line';
+import { lineAmount, lineName, lineQty, lineUnitPrice, type OrderLine } from './order-line';
 
 export type DeliveryInvoiceFacts = {
   readonly order: OrderDetail;
@@ -43,7 +43,7 @@ export function deliveryInvoice({
         const qty = lineQty(line);
         const unitPrice = lineUnitPrice(line);
         const name = lineName(line) ?? `Item #${readText(line, 'product_id')}`;
-        return new ReceiptItem(name, qty, unitPrice, qty * unitPrice);
+        return new ReceiptItem(name, qty, unitPrice, lineAmount(unitPrice, qty));
       }),
     },
   );

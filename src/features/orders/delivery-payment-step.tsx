@@ -1,4 +1,4 @@
-import { useId, type Dispatch } from 'react';
+import type { Dispatch } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdAccountBalanceWallet,
@@ -8,9 +8,11 @@ import {
   MdPayments,
   MdReceiptLong,
 } from 'react-icons/md';
-import { AppTheme } from '../../core/theme/app-theme';
-import { Money } from '../../core/utils/money';
+import { AppTheme, type PaletteName } from '../../core/theme/app-theme';
+import { isPositiveMoney, Money } from '../../core/utils/money';
+import { AmountField } from '../../core/widgets/amount-field';
 import { AppCard } from '../../core/widgets/app-card';
+import { OptionGroup } from '../../core/widgets/option-group';
 import { Pill } from '../../core/widgets/pill';
 import { TextField } from '../../core/widgets/text-field';
 import type { PaymentMethod } from './delivery-figures';
@@ -19,32 +21,26 @@ import type {
   DeliveryWizardAction,
   DeliveryWizardState,
 } from './delivery-wizard-state';
-import { CardHeading, MethodButton, SettlementBanner } from './delivery-wizard-elements';
+import { CardHeading, SettlementBanner } from './delivery-wizard-elements';
 import type { OrderDetail } from './order-detail-model';
 import styles from './delivery-payment-step.module.css';
 
-type MethodLook = {
-  readonly code: PaymentMethod;
+const methods: readonly {
+  readonly value: PaymentMethod;
   readonly label: string;
   readonly icon: IconType;
-  readonly color: string;
-};
-
-const methodRows: readonly (readonly MethodLook[])[] = [
-  [
-    { code: 'cash', label: 'Cash', icon: MdPayments, color: AppTheme.primary },
-    { code: 'card', label: 'Card / POS', icon: MdCreditCard, color: AppTheme.sky },
-    { code: 'wallet', label: 'Wallet', icon: MdAccountBalanceWallet, color: AppTheme.indigoLight },
-  ],
-  [
-    { code: 'coupon', label: 'Coupon', icon: MdConfirmationNumber, color: AppTheme.teal },
-    {
-      code: 'credit',
-      label: 'Credit Account (Pay Later)',
-      icon: MdReceiptLong,
-      color: AppTheme.error,
-    },
-  ],
+  readonly accent: PaletteName;
+}[] = [
+  { value: 'cash', label: 'Cash', icon: MdPayments, accent: 'primary' },
+  { value: 'card', label: 'Card / POS', icon: MdCreditCard, accent: 'sky' },
+  { value: 'wallet', label: 'Wallet', icon: MdAccountBalanceWallet, accent: 'indigoLight' },
+  { value: 'coupon', label: 'Coupon', icon: MdConfirmationNumber, accent: 'teal' },
+  {
+    value: 'credit',
+    label: 'Credit Account (Pay Later)',
+    icon: MdReceiptLong,
+    accent: 'error',
+  },
 ];
 
 type SummaryProps = {
@@ -87,7 +83,6 @@ export function Step3Payment({
   readonly remarks: string;
   readonly onRemarksChanged: (text: string) => void;
 }) {
-  const receivedId = useId();
   const method = state.paymentMethod;
   return (
     <AppCard>
@@ -95,7 +90,7 @@ export function Step3Payment({
         badge="3"
         caption="PAYMENT & SETTLEMENT"
         pill={
-          figures.remainingBalance > 0 ? (
+          isPositiveMoney(figures.remainingBalance) ? (
             <Pill.Amber label="PARTIAL BALANCE" />
           ) : (
             <Pill.Green label="FULL SETTLEMENT" />
@@ -103,22 +98,13 @@ export function Step3Payment({
         }
       />
       <p className={styles.label}>Payment channel</p>
-      <div className={styles.methods} role="group" aria-label="Payment channel">
-        {methodRows.map((row, index) => (
-          <div key={index} className={styles.methodRow}>
-            {row.map((look) => (
-              <MethodButton
-                key={look.code}
-                label={look.label}
-                icon={look.icon}
-                color={look.color}
-                selected={method === look.code}
-                onTap={() => dispatch({ type: 'pickMethod', method: look.code })}
-              />
-            ))}
-          </div>
-        ))}
-      </div>
+      <OptionGroup
+        label="Payment channel"
+        rows={[3, 2]}
+        options={methods}
+        value={method}
+        onChange={(picked) => dispatch({ type: 'pickMethod', method: picked })}
+      />
       {method === 'coupon' && (
         <div className={styles.couponPanel}>
           <div className={styles.panelRow}>
@@ -154,21 +140,14 @@ export function Step3Payment({
         <span>Final payable</span>
         <span className={styles.payableAmount}>{Money.aed(figures.totalBill)}</span>
       </div>
-      <label className={styles.label} htmlFor={receivedId}>
-        Amount received from client
-      </label>
       <div className={styles.received}>
-        <span className={styles.receivedPrefix} aria-hidden>
-          AED{' '}
-        </span>
-        <input
-          id={receivedId}
-          className={styles.receivedInput}
-          inputMode="decimal"
-          autoComplete="off"
+        <AmountField
+          label="Amount received from client"
+          large
+          prefix="AED "
           placeholder="0.00"
           value={state.receivedText}
-          onChange={(event) => dispatch({ type: 'editReceived', text: event.target.value })}
+          onChange={(text) => dispatch({ type: 'editReceived', text })}
         />
       </div>
       <div className={styles.banner}>
@@ -184,7 +163,7 @@ export function Step3Payment({
 }
 
 function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
-  if (figures.remainingBalance > 0) {
+  if (isPositiveMoney(figures.remainingBalance)) {
     return (
       <SettlementBanner
         title="REMAINING UNPAID DUE"
@@ -195,7 +174,7 @@ function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
       />
     );
   }
-  if (figures.changeToReturn > 0) {
+  if (isPositiveMoney(figures.changeToReturn)) {
     return (
       <SettlementBanner
         title="CHANGE TO RETURN"

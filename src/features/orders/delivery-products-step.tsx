@@ -1,9 +1,11 @@
 import type { Dispatch } from 'react';
 import { MdAutorenew, MdShield, MdStickyNote2, MdWaterDrop } from 'react-icons/md';
-import { AppTheme } from '../../core/theme/app-theme';
-import { Money } from '../../core/utils/money';
+import { AppTheme, colorVar, type PaletteName } from '../../core/theme/app-theme';
+import { isPositiveMoney, Money, multiplyMoney } from '../../core/utils/money';
 import { AppCard } from '../../core/widgets/app-card';
+import { OptionGroup } from '../../core/widgets/option-group';
 import { Pill } from '../../core/widgets/pill';
+import { Stepper, type StepperProps } from '../../core/widgets/stepper';
 import {
   agreementCodes,
   depositPerExtraBottle,
@@ -16,7 +18,7 @@ import type {
   DeliveryWizardAction,
   DeliveryWizardState,
 } from './delivery-wizard-state';
-import { AgreementOption, CardHeading, Stepper } from './delivery-wizard-elements';
+import { CardHeading } from './delivery-wizard-elements';
 import type { OrderDetail } from './order-detail-model';
 import { lineName, lineProductId, lineQty, type OrderLine } from './order-line';
 import styles from './delivery-products-step.module.css';
@@ -25,34 +27,39 @@ const agreementLooks = {
   free_deposit: {
     title: 'FREE DEPOSIT',
     subtitle: 'AED 0.00 (custody)',
-    accent: AppTheme.primary,
-    charge: AppTheme.greenInk,
+    accent: 'primary',
+    charge: 'greenInk',
   },
   paid_deposit: {
     title: 'PAID DEPOSIT',
     subtitle: 'AED 20/btl paid',
-    accent: AppTheme.amberLight,
-    charge: AppTheme.amberInk,
+    accent: 'amberLight',
+    charge: 'amberInk',
   },
   sold: {
     title: 'SOLD',
     subtitle: 'AED 35/btl sale',
-    accent: AppTheme.indigoLight,
-    charge: AppTheme.blueInk,
+    accent: 'indigoLight',
+    charge: 'blueInk',
   },
 } as const satisfies Record<
   Agreement,
-  { title: string; subtitle: string; accent: string; charge: string }
+  { title: string; subtitle: string; accent: PaletteName; charge: PaletteName }
 >;
 
-const amber = AppTheme.amberInk;
+/** The wizard's steppers, whose buttons say "Fewer: " and "More: " before what they count. */
+function WizardStepper(props: Omit<StepperProps, 'minusLabel' | 'plusLabel'>) {
+  return (
+    <Stepper {...props} minusLabel={`Fewer: ${props.label}`} plusLabel={`More: ${props.label}`} />
+  );
+}
 
 /** The order and its customer: who, where, and what the customer holds with us. */
 export function Step1ViewOrder({ order }: { readonly order: OrderDetail }) {
   const hasChips =
     order.couponLeaves !== undefined ||
     order.walletFunds !== undefined ||
-    (order.dueAmount ?? 0) > 0;
+    isPositiveMoney(order.dueAmount ?? 0);
   return (
     <AppCard>
       <CardHeading
@@ -80,7 +87,7 @@ export function Step1ViewOrder({ order }: { readonly order: OrderDetail }) {
                   fg={AppTheme.purple}
                 />
               )}
-              {order.dueAmount !== undefined && order.dueAmount > 0 && (
+              {order.dueAmount !== undefined && isPositiveMoney(order.dueAmount) && (
                 <Pill.Muted label={`Old due: ${Money.aed(order.dueAmount)}`} />
               )}
             </div>
@@ -121,29 +128,29 @@ export function Step2Delivery({ state, figures, dispatch }: StepProps) {
       />
       <div className={styles.exchange}>
         <div className={`${styles.exchangePart} ${styles.delivered}`}>
-          <MdWaterDrop className={styles.partIcon} color={AppTheme.primary} aria-hidden />
+          <MdWaterDrop className={styles.partIcon} color={colorVar('primary')} aria-hidden />
           <div className={styles.partTexts}>
             <p className={styles.partTitle}>5-Gallon Water Refill</p>
             <p className={styles.partRateGreen}>AED 3.25 / bottle</p>
           </div>
-          <Stepper
+          <WizardStepper
             label="Bottles delivered"
             value={state.deliveredQty}
-            accent={AppTheme.primary}
+            accent="primary"
             onMinus={() => dispatch({ type: 'deliveredMinus' })}
             onPlus={() => dispatch({ type: 'deliveredPlus' })}
           />
         </div>
         <div className={`${styles.exchangePart} ${styles.recovered}`}>
-          <MdAutorenew className={styles.partIcon} color={amber} aria-hidden />
+          <MdAutorenew className={styles.partIcon} color={colorVar('amberInk')} aria-hidden />
           <div className={styles.partTexts}>
             <p className={styles.partTitle}>5 Gallon Recovered</p>
             <p className={styles.partRate}>1-to-1 exchange / empty returns</p>
           </div>
-          <Stepper
+          <WizardStepper
             label="Empties returned"
             value={figures.emptiesQty}
-            accent={amber}
+            accent="amberInk"
             onMinus={() => dispatch({ type: 'emptiesMinus' })}
             onPlus={() => dispatch({ type: 'emptiesPlus' })}
           />
@@ -158,7 +165,7 @@ export function Step2Delivery({ state, figures, dispatch }: StepProps) {
           <MdShield size={20} aria-hidden />
           <span className={styles.surplusText}>{-figures.delta} surplus bottle return listed</span>
           <span className={styles.charge}>
-            -{Money.aed(-figures.delta * refundPerSurplusEmpty)}
+            -{Money.aed(multiplyMoney(refundPerSurplusEmpty, -figures.delta))}
           </span>
         </div>
       )}
@@ -193,11 +200,11 @@ function EmptiesLine({
   return (
     <div className={styles.emptiesLine}>
       <span className={styles.emptiesLineText}>{text}</span>
-      <Stepper
-        compact
+      <WizardStepper
+        size="medium"
         label={`Empties of ${text}`}
         value={state.returnsByProduct.get(productId) ?? 0}
-        accent={amber}
+        accent="amberInk"
         onMinus={() => dispatch({ type: 'productEmptiesMinus', productId })}
         onPlus={() => dispatch({ type: 'productEmptiesPlus', productId })}
       />
@@ -211,28 +218,28 @@ function ExtraBottles({
   dispatch,
 }: Omit<StepProps, 'figures'> & { readonly delta: number }) {
   const mode = state.agreementMode;
-  const charge = delta * depositPerExtraBottle[mode];
+  const charge = multiplyMoney(depositPerExtraBottle[mode], delta);
   return (
     <div className={styles.extra}>
       <div className={styles.extraRow}>
         <Pill.Amber label={`+${delta} extra bottles`} />
         <span className={styles.extraLabel}>Agreement mode</span>
-        <span className={styles.charge} style={{ color: agreementLooks[mode].charge }}>
+        <span className={styles.charge} style={{ color: colorVar(agreementLooks[mode].charge) }}>
           {mode === 'free_deposit' ? Money.aed(0) : `+${Money.aed(charge)}`}
         </span>
       </div>
-      <div className={styles.options}>
-        {agreementCodes.map((code) => (
-          <AgreementOption
-            key={code}
-            title={agreementLooks[code].title}
-            subtitle={agreementLooks[code].subtitle}
-            accent={agreementLooks[code].accent}
-            selected={mode === code}
-            onTap={() => dispatch({ type: 'pickAgreement', agreement: code })}
-          />
-        ))}
-      </div>
+      <OptionGroup
+        label="Agreement mode"
+        look="cards"
+        value={mode}
+        options={agreementCodes.map((code) => ({
+          value: code,
+          label: agreementLooks[code].title,
+          description: agreementLooks[code].subtitle,
+          accent: agreementLooks[code].accent,
+        }))}
+        onChange={(agreement) => dispatch({ type: 'pickAgreement', agreement })}
+      />
     </div>
   );
 }

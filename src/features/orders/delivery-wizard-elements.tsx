@@ -1,15 +1,8 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
-import { MdAdd, MdRemove } from 'react-icons/md';
-import { AppTheme } from '../../core/theme/app-theme';
 import styles from './delivery-wizard-elements.module.css';
 
 // The small elements of the delivery wizard. Colours that tell a state apart are given by value.
-
-/** The colour at 12 % opacity, for the fill of a selected option. */
-function faded(color: string): string {
-  return `color-mix(in srgb, ${color} 12%, transparent)`;
-}
 
 export function StepBadge({ label }: { readonly label: string }) {
   return (
@@ -86,104 +79,6 @@ export function StepButton({
       onClick={onTap}
     >
       <Icon size={size * 0.55} aria-hidden />
-    </button>
-  );
-}
-
-/** A count with minus and plus; both always take taps, and the actions decide what happens. */
-export function Stepper({
-  label,
-  value,
-  onMinus,
-  onPlus,
-  accent,
-  compact = false,
-}: {
-  readonly label: string;
-  readonly value: number;
-  readonly onMinus: () => void;
-  readonly onPlus: () => void;
-  readonly accent: string;
-  readonly compact?: boolean;
-}) {
-  const size = compact ? 28 : 34;
-  return (
-    <div
-      role="group"
-      aria-label={label}
-      className={`${styles.stepper} ${compact ? styles.compact : ''}`}
-    >
-      <StepButton
-        icon={MdRemove}
-        size={size}
-        color={AppTheme.muted}
-        label={`Fewer: ${label}`}
-        onTap={onMinus}
-      />
-      <output className={styles.stepperValue} aria-label={label}>
-        {value}
-      </output>
-      <StepButton icon={MdAdd} size={size} color={accent} label={`More: ${label}`} onTap={onPlus} />
-    </div>
-  );
-}
-
-export function AgreementOption({
-  title,
-  subtitle,
-  selected,
-  accent,
-  onTap,
-}: {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly selected: boolean;
-  readonly accent: string;
-  readonly onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={styles.option}
-      aria-pressed={selected}
-      style={
-        selected
-          ? { background: faded(accent), color: accent, boxShadow: `inset 0 0 0 1px ${accent}` }
-          : undefined
-      }
-      onClick={onTap}
-    >
-      <span className={styles.optionTitle}>{title}</span>
-      <span className={selected ? styles.optionSubtitleSelected : styles.optionSubtitle}>
-        {subtitle}
-      </span>
-    </button>
-  );
-}
-
-export function MethodButton({
-  label,
-  icon: Icon,
-  color,
-  selected,
-  onTap,
-}: {
-  readonly label: string;
-  readonly icon: IconType;
-  readonly color: string;
-  readonly selected: boolean;
-  readonly onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`${styles.method} ${selected ? styles.methodSelected : ''}`}
-      aria-pressed={selected}
-      style={selected ? { background: faded(color), color } : undefined}
-      onClick={onTap}
-    >
-      <Icon size={20} aria-hidden />
-      <span className={styles.methodLabel}>{label}</span>
     </button>
   );
 }

@@ -10,6 +10,7 @@ import { dispatchSystemBack } from '../../core/routing/system-back';
 import { hideMessage, MessageBarHost } from '../../core/widgets/message-bar';
 import { showDeliveryCompletionSheet } from './order-delivery-process-page';
 import { OrderDetail } from './order-detail-model';
+import { OrdersRepository } from './orders-repository';
 
 const bottles = { product_id: 1, product_name: '5 Gallon Refill', quantity: 3, unit_price: 3.25 };
 const dispenser = { product_id: 7, product_name: 'Dispenser', quantity: 1, unit_price: 10 };
@@ -62,6 +63,7 @@ function openWizard(
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const radio = (name: string | RegExp) => screen.getByRole('radio', { name });
 const received = () => screen.getByLabelText('Amount received from client');
 
 describe('the delivery wizard', () => {
@@ -80,11 +82,11 @@ describe('the delivery wizard', () => {
   ])('completes a %s delivery with its tax invoice', async (code, label, paid, method, badge) => {
     const { stack, onCompleted, user } = openWizard();
     expect(screen.getByRole('heading', { name: 'ORDER #DN#42' })).toBeInTheDocument();
-    await user.click(button(/PAID DEPOSIT/));
+    await user.click(radio(/PAID DEPOSIT/));
     expect(screen.getByText('+2 extra bottles')).toBeInTheDocument();
     expect(screen.getByText('+AED 40.00')).toBeInTheDocument();
     await user.click(button('Proceed to payment'));
-    await user.click(button(label));
+    await user.click(radio(label));
     expect(received()).toHaveValue(paid);
     await user.click(button('Complete & invoice'));
 
@@ -123,7 +125,7 @@ describe('the delivery wizard', () => {
       .mockRejectedValueOnce(new ApiException('Order already delivered'))
       .mockRejectedValueOnce(new Error('boom'));
     await user.click(button('Proceed to payment'));
-    await user.click(button('Card / POS'));
+    await user.click(radio('Card / POS'));
     await user.clear(received());
     await user.type(received(), '50');
     await user.type(screen.getByPlaceholderText('Delivery note / remarks (optional)...'), 'Gate 2');
@@ -131,7 +133,7 @@ describe('the delivery wizard', () => {
     await user.click(button('Complete & invoice'));
     expect(await screen.findByRole('status')).toHaveTextContent('Order already delivered');
     expect(received()).toHaveValue('50');
-    expect(button('Card / POS')).toHaveAttribute('aria-pressed', 'true');
+    expect(radio('Card / POS')).toBeChecked();
     expect(screen.getByPlaceholderText('Delivery note / remarks (optional)...')).toHaveValue(
       'Gate 2',
     );
@@ -148,6 +150,67 @@ describe('the delivery wizard', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Received: 50.00');
     expect(stack.entries).toHaveLength(2);
     expect(onCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refusal is shown in red and the wizard stays on the payment step', async () => {
+    const { stack, onCompleted, user } = openWizard();
+    post.mockRejectedValueOnce(new ApiException('Order already delivered.'));
+    await user.click(button('Proceed to payment'));
+    await user.click(button('Complete & invoice'));
+    const refusal = await screen.findByRole('status');
+    expect(refusal).toHaveTextContent('Order already delivered.');
+    expect(refusal).toHaveStyle({ background: 'rgb(229, 72, 77)' });
+    expect(screen.getByText('Step 2 · Payment')).toBeInTheDocument();
+    expect(button('Complete & invoice')).not.toHaveAttribute('aria-disabled');
+    expect(screen.queryByText('TAX INVOICE')).not.toBeInTheDocument();
+    expect(stack.entries).toHaveLength(2);
+    expect(onCompleted).not.toHaveBeenCalled();
+  });
+
+  // The repository counts any success status as recorded, whatever its body; what the wizard
+  // must do with that is show the invoice.
+  test('a recorded completion whose answer could not be read still shows the invoice', async () => {
+    const complete = vi.spyOn(OrdersRepository.prototype, 'complete').mockResolvedValue();
+    const { onCompleted, user } = openWizard();
+    await user.click(button('Proceed to payment'));
+    await user.click(button('Complete & invoice'));
+    expect(await screen.findByText('TAX INVOICE', { selector: 'h1' })).toBeInTheDocument();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status')).toHaveTextContent('Delivery completed for Ali Hassan.');
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  test('an exact payment of 3 × 1.10 settles in full and is invoiced as paid', async () => {
+    const { user } = openWizard(
+      orderOf({
+        items: [{ product_id: 7, product_name: 'Cups', quantity: 3, unit_price: 1.1 }],
+        empty_bottles_to_return: 0,
+      }),
+    );
+    expect(screen.getByText('TOTAL PAYABLE').nextSibling).toHaveTextContent('AED 3.30');
+    await user.click(button('Proceed to payment'));
+    expect(received()).toHaveValue('3.30');
+    await user.clear(received());
+    await user.type(received(), '3.30');
+    expect(screen.getByText('FULL SETTLEMENT')).toBeInTheDocument();
+    expect(screen.getByText('EXACT FULL PAYMENT COLLECTED')).toBeInTheDocument();
+    expect(screen.queryByText('PARTIAL BALANCE')).not.toBeInTheDocument();
+    expect(screen.queryByText('REMAINING UNPAID DUE')).not.toBeInTheDocument();
+    await user.click(button('Complete & invoice'));
+    expect(await screen.findByText('CASH (PAID: 3.30, DUE: 0.00) 3.30')).toBeInTheDocument();
+    expect(screen.getByText('PAID')).toBeInTheDocument();
+  });
+
+  test('a typed or pasted minus never reaches the amount received', async () => {
+    const { user } = openWizard();
+    await user.click(button('Proceed to payment'));
+    await user.clear(received());
+    await user.type(received(), '-5');
+    expect(received()).toHaveValue('5');
+    await user.clear(received());
+    await user.paste('-70');
+    expect(received()).toHaveValue('70');
+    expect(screen.getByText('CHANGE TO RETURN')).toBeInTheDocument();
   });
 
   test('one tap posts once: the button is busy until the answer', async () => {
@@ -240,9 +303,9 @@ describe('the wizard screens', () => {
     expect(screen.queryByText('Agreement mode')).not.toBeInTheDocument();
     await user.click(button('More: Bottles delivered'));
     expect(screen.getByText('+1 extra bottles')).toBeInTheDocument();
-    expect(button(/FREE DEPOSIT/)).toHaveAttribute('aria-pressed', 'true');
+    expect(radio(/FREE DEPOSIT/)).toBeChecked();
     expect(screen.getByText('TOTAL PAYABLE').nextSibling).toHaveTextContent('AED 19.75');
-    await user.click(button(/^SOLD/));
+    await user.click(radio(/^SOLD/));
     expect(screen.getByText('TOTAL PAYABLE').nextSibling).toHaveTextContent('AED 54.75');
     await user.click(button('Fewer: Bottles delivered'));
     await user.click(button('Fewer: Bottles delivered'));
@@ -267,15 +330,11 @@ describe('the wizard screens', () => {
       screen.getByRole('group', { name: 'Empties of Item #1 (delivered 2)' }),
     ).toBeInTheDocument();
     expect(screen.getAllByRole('group', { name: /^Empties of/ })).toHaveLength(2);
-    expect(
-      within(row).getByLabelText('Empties of 5 Gallon Alkaline (delivered 2)', {
-        selector: 'output',
-      }),
-    ).toHaveTextContent('1');
+    expect(within(row).getByText('1')).toBeInTheDocument();
     await user.click(within(row).getByRole('button', { name: /^More/ }));
-    expect(screen.getByLabelText('Empties returned', { selector: 'output' })).toHaveTextContent(
-      '4',
-    );
+    expect(
+      within(screen.getByRole('group', { name: 'Empties returned' })).getByText('4'),
+    ).toBeInTheDocument();
   });
 
   test.each([
@@ -284,7 +343,7 @@ describe('the wizard screens', () => {
   ])('the coupon panel of %j shows %j in the book', async (json, leaves) => {
     const { user } = openWizard(orderOf(json));
     await user.click(button('Proceed to payment'));
-    await user.click(button('Coupon'));
+    await user.click(radio('Coupon'));
     expect(screen.getByText('REMAINING IN BOOK').nextSibling).toHaveTextContent(leaves);
     expect(screen.getByText('REDEEMABLE NOW').nextSibling).toHaveTextContent('3 Leaves');
     expect(screen.getByText('REMAINING UNPAID DUE')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   MdArrowBack,
   MdArrowBackIosNew,
@@ -15,6 +15,7 @@ import { AppButton } from '../../core/widgets/app-button';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Pill } from '../../core/widgets/pill';
 import { TransactionReceiptPage } from '../../core/routing/frames/transaction-receipt-page';
+import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { returnsList } from './delivery-figures';
 import { deliveryInvoice } from './delivery-invoice';
 import { deliveryTitle } from './delivery-labels';
@@ -57,19 +58,11 @@ export function OrderDeliveryProcessPage({
   const figures = useMemo(() => deliveryFigures(state), [state]);
   // Entered for the driver's own use: sent nowhere and printed nowhere.
   const [remarks, setRemarks] = useState('');
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  // The state above reaches the screen a render later; this guard is what keeps a second tap out.
-  const submitting = useRef(false);
-  const shown = useRef(false);
+  // One completion per deliberate tap; after a success the wizard gives way to the invoice.
+  const completion = useSubmitOnce();
+  const isSubmitting = completion.isBusy;
   const body = useRef<HTMLDivElement>(null);
   const scrollToTop = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useLayoutEffect(() => {
     if (!scrollToTop.current) return;
@@ -97,23 +90,23 @@ export function OrderDeliveryProcessPage({
     }
   }
 
-  async function submitOrderCompletion() {
-    if (submitting.current) return;
-    submitting.current = true;
-    setIsSubmitting(true);
-    const { totalBill: total, received, emptiesQty } = figures;
-    const due = Math.max(0, total - received);
+  function submitOrderCompletion() {
+    const { totalBill: total, received, remainingBalance: due, emptiesQty } = figures;
+    const method = state.paymentMethod;
+    const items = state.items;
     const returns = returnsList(state.returnsByProduct);
-    try {
-      await ordersRepositoryProvider().complete(
-        order.orderId,
-        state.paymentMethod,
-        state.deliveredQty,
-        emptiesQty,
-        returns.length > 0 ? returns : undefined,
-      );
-    } catch (error) {
-      if (shown.current) {
+    void completion.submit({
+      run: () =>
+        ordersRepositoryProvider().complete(
+          order.orderId,
+          method,
+          state.deliveredQty,
+          emptiesQty,
+          returns.length > 0 ? returns : undefined,
+        ),
+      onFailed: (error) => {
+        // A refusal (the backend's own words) or any other failure: the wizard stays on the
+        // payment step with everything the driver entered, and the driver may try again.
         showMessage({
           text:
             error instanceof ApiException && error.message !== ''
@@ -121,35 +114,26 @@ export function OrderDeliveryProcessPage({
               : 'Could not complete delivery.',
           tone: 'error',
         });
-        submitting.current = false;
-        setIsSubmitting(false);
-      }
-      return;
-    }
-    if (!shown.current) return;
-    // From here on the delivery is recorded, so nothing below may report it as failed.
-    const invoice = deliveryInvoice({
-      order,
-      items: state.items,
-      method: state.paymentMethod,
-      total,
-      received,
-      due,
+      },
+      onDone: () => {
+        // From here on the delivery is recorded, so nothing below may report it as failed.
+        const invoice = deliveryInvoice({ order, items, method, total, received, due });
+        void navigator.replace(
+          <TransactionReceiptPage
+            model={invoice}
+            onDone={() => {
+              navigator.pop();
+              completed();
+            }}
+          />,
+        );
+        showMessage({
+          text: `Delivery completed for ${order.customer}. Received: ${Money.format(received)}`,
+          tone: 'info',
+        });
+        completed();
+      },
     });
-    void navigator.replace(
-      <TransactionReceiptPage
-        model={invoice}
-        onDone={() => {
-          navigator.pop();
-          completed();
-        }}
-      />,
-    );
-    showMessage({
-      text: `Delivery completed for ${order.customer}. Received: ${Money.format(received)}`,
-      tone: 'info',
-    });
-    completed();
   }
 
   return (
@@ -232,7 +216,7 @@ export function OrderDeliveryProcessPage({
               background={AppTheme.primary}
               foreground={AppTheme.white}
               expand
-              onPressed={isSubmitting ? undefined : () => void submitOrderCompletion()}
+              onPressed={isSubmitting ? undefined : submitOrderCompletion}
             />
           </>
         )}

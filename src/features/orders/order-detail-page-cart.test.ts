@@ -36,6 +36,7 @@ describe('seeding the cart', () => {
     ['"price" alone', { price: 5 }, 5],
     ['no price at all and no total', { quantity: 2 }, 0],
     ['"unit_price" over the total', { unit_price: 4, line_total: 40, quantity: 2 }, 4],
+    ['a total that does not divide to the fils', { line_total: 10, quantity: 3 }, 10 / 3],
   ])('a line is priced by %s', (_, line, unitPrice) => {
     const [seeded] = seedCart(orderWith([line])).cart;
     expect(shownUnitPrice(seeded!)).toBe(unitPrice);
@@ -115,4 +116,23 @@ test.each([
   [{ product_id: 'x' }, false],
 ])('%j is a five-gallon line: %s', (line, expected) => {
   expect(isFiveGallonCartLine(line)).toBe(expected);
+});
+
+test.each([
+  ['3 × 1.10', [{ quantity: 3, unit_price: 1.1 }], 3.3],
+  [
+    '0.10 + 0.20',
+    [
+      { quantity: 1, unit_price: 0.1 },
+      { quantity: 1, price: 0.2 },
+    ],
+    0.3,
+  ],
+  ['7 × 2.10', [{ quantity: 7, unit_price: 2.1 }], 14.7],
+  ['1 × 1.005', [{ quantity: 1, unit_price: 1.005 }], 1.01],
+  ['a total of 10.00 over 3', seedCart(orderWith([{ line_total: 10, quantity: 3 }])).cart, 10],
+  ['a total of 0.10 over 3', seedCart(orderWith([{ line_total: 0.1, quantity: 3 }])).cart, 0.1],
+])('the cart of %s is worth exactly %d', (_, cart, total) => {
+  expect(cartTotal(cart)).toBe(total);
+  expect(payable(cart, orderWith([], 50))).toBe(total);
 });

@@ -1,9 +1,11 @@
 import { readOptText, textOf } from '../../core/utils/json';
+import { isPositiveMoney, roundMoney, sumMoney } from '../../core/utils/money';
 import type { OrderDetail } from './order-detail-model';
 import {
   defaultUnitPrice,
   fiveGallonProductId,
   lenientNum,
+  lineAmount,
   lineName,
   type OrderLine,
 } from './order-line';
@@ -51,11 +53,13 @@ export function isFiveGallonCartLine(line: CartLine): boolean {
   return name.includes('5 gallon') || name.includes('5g');
 }
 
-/** What the cart is worth; a line without a quantity or a price adds nothing. */
+/**
+ * What the cart is worth, exact to the fils: each line's unit price times its quantity; a line
+ * without a quantity or a price adds nothing.
+ */
 export function cartTotal(cart: readonly CartLine[]): number {
-  return cart.reduce(
-    (sum, line) => sum + (quantity(line) ?? 0) * (lenientNum(line, priceKeys) ?? 0),
-    0,
+  return sumMoney(cart, (line) =>
+    lineAmount(lenientNum(line, priceKeys) ?? 0, quantity(line) ?? 0),
   );
 }
 
@@ -67,7 +71,7 @@ export function totalBottles(cart: readonly CartLine[]): number {
 /** The cart's worth when it has one, else what the order itself says it costs. */
 export function payable(cart: readonly CartLine[], order: OrderDetail): number {
   const total = cartTotal(cart);
-  return total > 0 ? total : order.total;
+  return isPositiveMoney(total) ? total : roundMoney(order.total);
 }
 
 /**

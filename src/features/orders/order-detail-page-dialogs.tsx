@@ -1,9 +1,11 @@
-import { addSeconds, format, parseISO } from 'date-fns';
-import { useRef, useState } from 'react';
+import { addSeconds } from 'date-fns';
+import { useState } from 'react';
 import { MdCancel, MdEventRepeat } from 'react-icons/md';
 import { AppTheme } from '../../core/theme/app-theme';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppDialog } from '../../core/widgets/app-dialog';
+import { DateField, dateInputText } from '../../core/widgets/date-field';
+import { OptionGroup } from '../../core/widgets/option-group';
 import { showOverlay } from '../../core/widgets/overlay-host';
 import { TextField } from '../../core/widgets/text-field';
 import type { OrderDetail } from './order-detail-model';
@@ -21,26 +23,9 @@ type CancelReason = (typeof cancelReasons)[number];
 const dayInSeconds = 86400;
 const latestInSeconds = 2592000;
 
-/** The calendar date as the backend takes it, e.g. 2026-03-07. */
+/** The calendar date as the backend takes it, e.g. 2026-03-07: the date input's own form. */
 export function rescheduleDateText(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
-}
-
-function DialogTitle({
-  icon: Icon,
-  color,
-  title,
-}: {
-  icon: typeof MdCancel;
-  color: string;
-  title: string;
-}) {
-  return (
-    <h2 className={styles.dialogTitle}>
-      <Icon size={22} color={color} aria-hidden />
-      {title}
-    </h2>
-  );
+  return dateInputText(date);
 }
 
 function CancelDialog({ order, close }: { order: OrderDetail; close: (reason?: string) => void }) {
@@ -48,7 +33,9 @@ function CancelDialog({ order, close }: { order: OrderDetail; close: (reason?: s
   const [otherText, setOtherText] = useState('');
   return (
     <AppDialog
-      label="Cancel Delivery Order"
+      title="Cancel Delivery Order"
+      titleIcon={MdCancel}
+      titleIconColor={AppTheme.errorDark}
       onDismiss={() => close()}
       actions={
         <>
@@ -62,24 +49,19 @@ function CancelDialog({ order, close }: { order: OrderDetail; close: (reason?: s
         </>
       }
     >
-      <DialogTitle icon={MdCancel} color={AppTheme.errorDark} title="Cancel Delivery Order" />
       <p className={styles.dialogText}>
         {`Are you sure you want to cancel order #${order.ref} for ${order.customer}?`}
       </p>
       <p className={styles.dialogHeading}>Cancellation reason</p>
-      <div role="radiogroup" aria-label="Cancellation reason" className={styles.reasons}>
-        {cancelReasons.map((reason) => (
-          <label key={reason} className={styles.reason}>
-            <input
-              type="radio"
-              name="cancel-reason"
-              className={styles.radio}
-              checked={selected === reason}
-              onChange={() => setSelected(reason)}
-            />
-            {reason}
-          </label>
-        ))}
+      <div className={styles.reasons}>
+        <OptionGroup
+          label="Cancellation reason"
+          look="list"
+          accent="errorDark"
+          options={cancelReasons.map((reason) => ({ value: reason, label: reason }))}
+          value={selected}
+          onChange={setSelected}
+        />
       </div>
       {selected === 'Other Reason' && (
         <TextField
@@ -105,23 +87,11 @@ function RescheduleDialog({
   const [now] = useState(() => new Date());
   const [selection, setSelection] = useState(() => addSeconds(now, dayInSeconds));
   const [notes, setNotes] = useState('');
-  const picker = useRef<HTMLInputElement>(null);
-
-  function openPicker() {
-    const input = picker.current;
-    if (!input) return;
-    input.value = rescheduleDateText(selection);
-    try {
-      input.showPicker();
-    } catch {
-      // A browser without showPicker (or one that refuses it) still lets the field take focus.
-      input.focus();
-    }
-  }
-
   return (
     <AppDialog
-      label="Reschedule Order"
+      title="Reschedule Order"
+      titleIcon={MdEventRepeat}
+      titleIconColor={AppTheme.amberInk}
       onDismiss={() => close()}
       actions={
         <>
@@ -135,31 +105,18 @@ function RescheduleDialog({
         </>
       }
     >
-      <DialogTitle icon={MdEventRepeat} color={AppTheme.amberInk} title="Reschedule Order" />
       <p className={styles.dialogText}>
         {`Select new delivery date for order #${order.ref} (${order.customer}):`}
       </p>
       <div className={styles.dateBox}>
-        <div className={styles.dateTexts}>
-          <span className={styles.dateCaption}>NEW DELIVERY DATE</span>
-          <span className={styles.dateValue}>{format(selection, 'd/M/yyyy')}</span>
-        </div>
-        <button type="button" className={styles.change} onClick={openPicker}>
-          Change
-        </button>
-        <input
-          ref={picker}
-          type="date"
-          className="visually-hidden"
-          aria-label="New delivery date"
-          tabIndex={-1}
-          min={rescheduleDateText(now)}
-          max={rescheduleDateText(addSeconds(now, latestInSeconds))}
-          defaultValue={rescheduleDateText(selection)}
-          onChange={(event) => {
-            // A cleared field is a dismissed picker: the selection stays.
-            if (event.target.value !== '') setSelection(parseISO(event.target.value));
-          }}
+        <DateField
+          caption="NEW DELIVERY DATE"
+          label="New delivery date"
+          tone="amber"
+          value={selection}
+          min={now}
+          max={addSeconds(now, latestInSeconds)}
+          onChange={setSelection}
         />
       </div>
       <p className={styles.dialogHeading}>Notes (optional)</p>

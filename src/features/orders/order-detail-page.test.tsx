@@ -183,6 +183,26 @@ describe('cancelling', () => {
     await waitFor(() => expect(gets(received)).toHaveLength(2));
   });
 
+  test('while a cancel is being sent, another tap on an action opens nothing', async () => {
+    let answer = () => {};
+    const { received, user } = open({
+      'POST /delivery/orders/5/cancel': () =>
+        new Promise((resolve) => (answer = () => resolve({ message: 'ok' }))),
+    });
+    await user.click(await screen.findByRole('button', { name: 'Cancel Order' }));
+    await user.click(screen.getByRole('button', { name: 'Confirm Cancel' }));
+    await waitFor(() =>
+      expect(requestsTo(received, 'POST', '/delivery/orders/5/cancel')).toHaveLength(1),
+    );
+    await user.click(screen.getByRole('button', { name: 'Cancel Order' }));
+    await user.click(screen.getByRole('button', { name: 'Reschedule' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    answer();
+    await waitFor(() => expect(message()).toHaveTextContent('Order #INV-5 has been cancelled.'));
+    expect(requestsTo(received, 'POST', '/delivery/orders/5/cancel')).toHaveLength(1);
+    expect(received.filter((r) => r.path.endsWith('/reschedule'))).toEqual([]);
+  });
+
   test('Back closes the dialog and sends nothing', async () => {
     const { received, user } = open();
     await user.click(await screen.findByRole('button', { name: 'Cancel Order' }));
@@ -227,6 +247,27 @@ describe('rescheduling', () => {
       expect(requestsTo(received, 'POST', '/delivery/orders/5/reschedule')[1]?.body).toEqual({
         date: later,
         remarks: 'after 5pm',
+      }),
+    );
+  });
+
+  test('a date before today or past the last day is refused, typed or picked', async () => {
+    const { received, user } = open({ 'POST /delivery/orders/5/reschedule': { message: 'ok' } });
+    await user.click(await screen.findByRole('button', { name: 'Reschedule' }));
+    const picker = screen.getByLabelText('New delivery date');
+    const tomorrow = addDays(new Date(), 1);
+    for (const days of [-1, -400, 31]) {
+      fireEvent.change(picker, {
+        target: { value: format(addDays(new Date(), days), 'yyyy-MM-dd') },
+      });
+      expect(screen.getByRole('dialog')).toHaveTextContent(format(tomorrow, 'd/M/yyyy'));
+    }
+    fireEvent.change(picker, { target: { value: format(new Date(), 'yyyy-MM-dd') } });
+    expect(screen.getByRole('dialog')).toHaveTextContent(format(new Date(), 'd/M/yyyy'));
+    await user.click(screen.getByRole('button', { name: 'Confirm Reschedule' }));
+    await waitFor(() =>
+      expect(requestsTo(received, 'POST', '/delivery/orders/5/reschedule')[0]?.body).toEqual({
+        date: format(new Date(), 'yyyy-MM-dd'),
       }),
     );
   });

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { IconType } from 'react-icons';
 import {
-  MdAdd,
   MdAutorenew,
   MdBolt,
   MdCall,
@@ -12,7 +11,6 @@ import {
   MdNavigation,
   MdPendingActions,
   MdPerson,
-  MdRemove,
   MdVerified,
   MdWaterDrop,
   MdWhatsapp,
@@ -28,12 +26,14 @@ import { useFuture } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
-import { showMessage, type MessageBarOptions } from '../../core/widgets/message-bar';
+import { showMessage } from '../../core/widgets/message-bar';
 import { Spinner } from '../../core/widgets/spinner';
 import { IconTile } from '../../core/widgets/icon-tile';
+import { Stepper } from '../../core/widgets/stepper';
+import { useStillShown } from '../../core/widgets/use-still-shown';
+import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { AppTheme } from '../../core/theme/app-theme';
 import { showDeliveryCompletionSheet } from './order-delivery-process-page';
-import { StepButton } from './delivery-wizard-elements';
 import { OrderDetail } from './order-detail-model';
 import {
   cartLineName,
@@ -72,14 +72,10 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
   // Read by loads when they settle, so they live in refs as well as in the state above.
   const reloadCount = useRef(0);
   const seeded = useRef(false);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useStillShown();
+  // A cancel or a reschedule, from the tap that opens its dialog to the end of its request: taps
+  // on either action meanwhile do nothing, so one confirmation sends one request.
+  const orderAction = useSubmitOnce({ resetAfterSuccess: true });
 
   // Every stepper tap and every reload fetches the order again; the content shows the newest
   // answer, while the cart survives: only the first answer to a load started after the latest
@@ -99,7 +95,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
   const refetch = () => void content.reload();
 
   function reload() {
-    if (!shown.current) return;
+    if (!isShown()) return;
     reloadCount.current += 1;
     seeded.current = false;
     setOrder(undefined);
@@ -124,35 +120,51 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
   }
   const back = usePageBack(doBack);
 
-  async function cancelOrder(loaded: OrderDetail) {
-    const reason = await askCancelReason(loaded);
-    if (reason === undefined) return;
-    let text: string;
-    try {
-      await ordersRepositoryProvider().cancelOrder(loaded.orderId, reason);
-      text = `Order #${loaded.ref} has been cancelled.`;
-    } catch (error) {
-      text = failureText(error, 'Could not cancel this order.');
-    }
-    if (!shown.current) return;
-    showMessage({ text, tone: 'error' });
-    reload();
+  function cancelOrder(loaded: OrderDetail) {
+    void orderAction.submit({
+      run: async () => {
+        const reason = await askCancelReason(loaded);
+        if (reason !== undefined)
+          await ordersRepositoryProvider().cancelOrder(loaded.orderId, reason);
+        return reason;
+      },
+      onDone: (reason) => {
+        if (reason === undefined) return;
+        showMessage({ text: `Order #${loaded.ref} has been cancelled.`, tone: 'error' });
+        reload();
+      },
+      onFailed: (error) => {
+        showMessage({ text: failureText(error, 'Could not cancel this order.'), tone: 'error' });
+        reload();
+      },
+    });
   }
 
-  async function rescheduleOrder(loaded: OrderDetail) {
-    const choice = await askReschedule(loaded);
-    if (choice === undefined) return;
-    const dateText = rescheduleDateText(choice.date);
-    let message: MessageBarOptions;
-    try {
-      await ordersRepositoryProvider().rescheduleOrder(loaded.orderId, dateText, choice.notes);
-      message = { text: `Order #${loaded.ref} rescheduled to ${dateText}.`, tone: 'warning' };
-    } catch (error) {
-      message = { text: failureText(error, 'Could not reschedule this order.'), tone: 'error' };
-    }
-    if (!shown.current) return;
-    showMessage(message);
-    reload();
+  function rescheduleOrder(loaded: OrderDetail) {
+    void orderAction.submit({
+      run: async () => {
+        const choice = await askReschedule(loaded);
+        if (choice === undefined) return undefined;
+        const dateText = rescheduleDateText(choice.date);
+        await ordersRepositoryProvider().rescheduleOrder(loaded.orderId, dateText, choice.notes);
+        return dateText;
+      },
+      onDone: (dateText) => {
+        if (dateText === undefined) return;
+        showMessage({
+          text: `Order #${loaded.ref} rescheduled to ${dateText}.`,
+          tone: 'warning',
+        });
+        reload();
+      },
+      onFailed: (error) => {
+        showMessage({
+          text: failureText(error, 'Could not reschedule this order.'),
+          tone: 'error',
+        });
+        reload();
+      },
+    });
   }
 
   function completeDelivery(loaded: OrderDetail) {
@@ -190,8 +202,8 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
             onCart={changeCart}
             onEmpties={changeEmpties}
             onComplete={() => completeDelivery(state.value)}
-            onReschedule={() => void rescheduleOrder(state.value)}
-            onCancel={() => void cancelOrder(state.value)}
+            onReschedule={() => rescheduleOrder(state.value)}
+            onCancel={() => cancelOrder(state.value)}
           />
         )}
       </main>
@@ -436,11 +448,12 @@ function ItemCard({
           <span className={styles.qtyChip}>{`Qty: ${qty}`}</span>
         ) : (
           <Stepper
+            label={name}
             value={qty}
             onPlus={onPlus}
             onMinus={onMinus}
-            accent={AppTheme.secondary}
-            label={name}
+            accent="secondary"
+            size="medium"
           />
         )}
       </div>
@@ -455,54 +468,16 @@ function ItemCard({
             <span className={styles.emptiesChip}>{`Empties: ${empties}`}</span>
           ) : (
             <Stepper
+              label="empties"
               value={empties}
               onPlus={onEmptiesPlus}
               onMinus={onEmptiesMinus}
-              compact
-              accent={AppTheme.amberInk}
-              label="empties"
+              accent="amberInk"
+              size="small"
             />
           )}
         </div>
       )}
-    </div>
-  );
-}
-
-function Stepper({
-  value,
-  onPlus,
-  onMinus,
-  compact = false,
-  accent,
-  label,
-}: {
-  readonly value: number;
-  readonly onPlus: () => void;
-  readonly onMinus: () => void;
-  readonly compact?: boolean;
-  readonly accent: string;
-  /** What the stepper counts, for the names of its buttons. */
-  readonly label: string;
-}) {
-  const size = compact ? 24 : 28;
-  return (
-    <div className={styles.stepper} role="group" aria-label={label}>
-      <StepButton
-        icon={MdRemove}
-        size={size}
-        color={AppTheme.muted}
-        label={`Less ${label}`}
-        onTap={onMinus}
-      />
-      <span
-        className={styles.stepValue}
-        style={{ width: compact ? 26 : 30, fontSize: compact ? 12 : 13 }}
-        aria-live="polite"
-      >
-        {value}
-      </span>
-      <StepButton icon={MdAdd} size={size} color={accent} label={`More ${label}`} onTap={onPlus} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { JsonReadError, readOptNum, readOptText, type JsonMap } from '../../core/utils/json';
+import { roundMoney } from '../../core/utils/money';
 
 // Order lines stay the string-keyed maps the backend sends; these readers are the one place that
 // looks into them. A line reaches the delivery wizard from the backend, from the order detail
@@ -55,4 +56,13 @@ export function isFiveGallonLine(line: OrderLine): boolean {
     lineProductId(line) === fiveGallonProductId ||
     (lineName(line) ?? '').toLowerCase().includes(fiveGallonMarker)
   );
+}
+
+/**
+ * What a line is worth: its unit price times its quantity, rounded once to the fils. Rounded as a
+ * product rather than price first, so that a unit price taken from a line total (10.00 over 3
+ * bottles) still bills that total.
+ */
+export function lineAmount(unitPrice: number, quantity: number): number {
+  return roundMoney(unitPrice * quantity);
 }

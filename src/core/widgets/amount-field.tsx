@@ -1,0 +1,96 @@
+import { useId } from 'react';
+import { parseDecimal } from '../utils/decimal';
+import styles from './amount-field.module.css';
+
+// Signs that a keyboard or a paste can bring: the hyphen-minus, the plus and the minus sign.
+const signs = /[-+\u2212]/g;
+
+/** The text without any sign: an amount field takes no negative amounts, typed or pasted. */
+export function unsignedAmountText(text: string): string {
+  return text.replace(signs, '');
+}
+
+/** The amount the text holds, read strictly; none for the empty text or anything not a number. */
+export function parseAmount(text: string): number | undefined {
+  const amount = parseDecimal(text);
+  return amount === undefined || amount < 0 ? undefined : amount;
+}
+
+export type AmountFieldProps = {
+  /** The field's name: its visible label, and what a screen reader reads. */
+  readonly label: string;
+  /** False keeps the label for screen readers only. */
+  readonly showLabel?: boolean;
+  readonly value: string;
+  /** Gets the text as typed, less any sign. */
+  readonly onChange: (text: string) => void;
+  /** Written before the figures, e.g. "AED ". */
+  readonly prefix?: string;
+  readonly placeholder?: string;
+  /** The validation message; shown under the field with a red outline. */
+  readonly errorText?: string | undefined;
+  /** Large figures, for the one amount a page is about. */
+  readonly large?: boolean;
+  readonly id?: string;
+};
+
+/**
+ * A field for an amount of money: the decimal keypad, an optional prefix and no sign. The text is
+ * the page's to read with `parseAmount`.
+ */
+export function AmountField({
+  label,
+  showLabel = true,
+  value,
+  onChange,
+  prefix,
+  placeholder,
+  errorText,
+  large = false,
+  id,
+}: AmountFieldProps) {
+  const ownId = useId();
+  const inputId = id ?? ownId;
+  const errorId = `${inputId}-error`;
+  const hasError = errorText !== undefined && errorText !== '';
+  return (
+    <div className={styles.field}>
+      <label className={showLabel ? styles.label : 'visually-hidden'} htmlFor={inputId}>
+        {label}
+      </label>
+      <div
+        className={[styles.box, large ? styles.large : '', hasError ? styles.invalid : ''].join(
+          ' ',
+        )}
+      >
+        {prefix !== undefined && (
+          <span className={styles.prefix} aria-hidden>
+            {prefix}
+          </span>
+        )}
+        <input
+          id={inputId}
+          className={styles.input}
+          type="text"
+          inputMode="decimal"
+          autoComplete="off"
+          spellCheck={false}
+          placeholder={placeholder}
+          value={value}
+          aria-invalid={hasError ? true : undefined}
+          aria-describedby={hasError ? errorId : undefined}
+          onChange={(event) => {
+            // A sign that was typed or pasted is dropped here, so it never reaches the value; the
+            // field then shows the value without it.
+            onChange(unsignedAmountText(event.target.value));
+          }}
+        />
+      </div>
+      {hasError && (
+        <p id={errorId} className={styles.error} role="alert">
+          {errorText}
+        </p>
+      )}
+    </div>
+  );
+}

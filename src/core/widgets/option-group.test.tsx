@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { MdPayments } from 'react-icons/md';
+import { OptionGroup, type OptionGroupLook } from './option-group';
+
+type Method = 'cash' | 'card' | 'credit';
+
+function Group({ look, onPick }: { look: OptionGroupLook; onPick: (value: Method) => void }) {
+  const [value, setValue] = useState<Method>('cash');
+  return (
+    <>
+      <OptionGroup<Method>
+        label="Payment channel"
+        look={look}
+        rows={[2, 1]}
+        options={[
+          { value: 'cash', label: 'Cash', icon: MdPayments, accent: 'error' },
+          { value: 'card', label: 'Card', description: 'POS terminal' },
+          { value: 'credit', label: 'Credit' },
+        ]}
+        value={value}
+        onChange={(picked) => {
+          onPick(picked);
+          setValue(picked);
+        }}
+      />
+      <button type="button">After</button>
+    </>
+  );
+}
+
+describe.each<OptionGroupLook>(['tiles', 'cards', 'list'])('an option group of %s', (look) => {
+  test('is one native radio group with a name for each option', () => {
+    render(<Group look={look} onPick={vi.fn()} />);
+    const group = screen.getByRole('radiogroup', { name: 'Payment channel' });
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => radio.getAttribute('name'))).toEqual(
+      Array(3).fill(radios[0]?.getAttribute('name')),
+    );
+    expect(group).toContainElement(radios[2]!);
+    expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Card' })).toHaveAccessibleDescription('POS terminal');
+  });
+
+  test('a tap picks an option; the arrow keys move the choice, one tab stop for the group', async () => {
+    const onPick = vi.fn();
+    const user = userEvent.setup();
+    render(<Group look={look} onPick={onPick} />);
+    await user.click(screen.getByText('Card'));
+    expect(screen.getByRole('radio', { name: 'Card' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Cash' })).not.toBeChecked();
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('radio', { name: 'Credit' })).toBeChecked();
+    await user.keyboard('{ArrowLeft}{ArrowLeft}');
+    expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
+    expect(onPick.mock.calls.map(([value]) => value)).toEqual(['card', 'credit', 'card', 'cash']);
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'After' })).toHaveFocus();
+  });
+});
