@@ -10,3 +10,13 @@ export function parseDecimal(text: string): number | undefined {
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;
 }
+
+/**
+ * An amount typed into a field that takes no sign: like `parseDecimal`, but a text with a sign is no
+ * amount at all, so a negative figure can never reach a request or a ledger.
+ */
+export function parseUnsignedDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('+') || trimmed.startsWith('-')) return undefined;
+  return parseDecimal(trimmed);
+}

@@ -91,3 +91,8 @@ export const Money = {
     return `AED ${Money.format(amount)}`;
   },
 } as const;
+
+/** An amount as an amount field is prefilled with it: two decimals, no thousands separators. */
+export function amountFieldText(amount: number): string {
+  return (roundMoney(amount) + 0).toFixed(2);
+}

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { parseDecimal } from '../utils/decimal';
+import { parseUnsignedDecimal } from '../utils/decimal';
 import styles from './amount-field.module.css';
 
 // Signs that a keyboard or a paste can bring: the hyphen-minus, the plus and the minus sign.
@@ -11,10 +11,7 @@ export function unsignedAmountText(text: string): string {
 }
 
 /** The amount the text holds, read strictly; none for the empty text or anything not a number. */
-export function parseAmount(text: string): number | undefined {
-  const amount = parseDecimal(text);
-  return amount === undefined || amount < 0 ? undefined : amount;
-}
+export const parseAmount = parseUnsignedDecimal;
 
 export type AmountFieldProps = {
   /** The field's name: its visible label, and what a screen reader reads. */

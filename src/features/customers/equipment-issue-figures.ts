@@ -10,7 +10,8 @@ import {
 } from '../../core/utils/money';
 import type { RequestBody } from '../../core/utils/request';
 import { receiptDateTime, type ReceiptRow } from './customer-transaction-numbers';
-import { amountFieldText, typedAmount } from './typed-amount';
+import { parseUnsignedDecimal } from '../../core/utils/decimal';
+import { amountFieldText } from '../../core/utils/money';
 
 // The arithmetic and texts of the equipment page's issue tab (ManageEquipmentPage, "Issue new"),
 // with no React in it: the deposit per unit times the quantity, the empties issued with the
@@ -56,12 +57,12 @@ export type EquipmentIssueFigures = {
 };
 
 export function equipmentIssueFigures(inputs: EquipmentIssueInputs): EquipmentIssueFigures {
-  const depositPerUnit = roundMoney(typedAmount(inputs.depositText) ?? 0);
+  const depositPerUnit = roundMoney(parseUnsignedDecimal(inputs.depositText) ?? 0);
   const equipmentAmount = multiplyMoney(depositPerUnit, inputs.quantity);
   const emptiesAmount = multiplyMoney(emptyBottleDeposit, inputs.empties);
   const totalPayable =
     inputs.agreement === 'FREE DEPOSIT' ? 0 : addMoney(equipmentAmount, emptiesAmount);
-  const amountReceived = roundMoney(typedAmount(inputs.receivedText) ?? totalPayable);
+  const amountReceived = roundMoney(parseUnsignedDecimal(inputs.receivedText) ?? totalPayable);
   return {
     depositPerUnit,
     equipmentAmount,

@@ -9,7 +9,8 @@ import {
 } from '../../core/utils/money';
 import type { RequestBody } from '../../core/utils/request';
 import { receiptDateTime, type ReceiptRow } from './customer-transaction-numbers';
-import { amountFieldText, typedAmount } from './typed-amount';
+import { parseUnsignedDecimal } from '../../core/utils/decimal';
+import { amountFieldText } from '../../core/utils/money';
 
 // The arithmetic and texts of the equipment page's recover tab (ManageEquipmentPage, "Recover"),
 // with no React in it: the deposit refundable on the dispenser and the empties taken back, the
@@ -53,7 +54,7 @@ export function recoveryFigures(
   deductionText: string,
 ): RecoveryFigures {
   const grossRefundable = grossDeposit(dispensers, bottles);
-  const deduction = roundMoney(typedAmount(deductionText) ?? 0);
+  const deduction = roundMoney(parseUnsignedDecimal(deductionText) ?? 0);
   return {
     grossRefundable,
     deduction,

@@ -1,7 +1,7 @@
 import type { RequestBody } from '../../core/utils/request';
 import { parseInteger } from '../../core/utils/parse-int';
 import type { HeldStock, HeldStockEntry } from './held-stock-models';
-import { roundWhole } from './whole-number';
+import { roundHalfAwayFromZero } from '../../core/utils/number-format';
 
 // What the Accessories tab of the customer detail page shows of a held-stock answer, and the
 // return dialog's reading of its quantity and the body it posts. The tab keeps the cached read; it
@@ -9,12 +9,12 @@ import { roundWhole } from './whole-number';
 
 /** The summary card's large figure, rounded to a whole number. */
 export function totalHeldText(stock: HeldStock): string {
-  return String(roundWhole(stock.totalHeld));
+  return String(roundHalfAwayFromZero(stock.totalHeld));
 }
 
 /** The amber pill of the summary card. */
 export function emptiesPendingText(stock: HeldStock): string {
-  return `${roundWhole(stock.emptiesInCustody)} pending`;
+  return `${roundHalfAwayFromZero(stock.emptiesInCustody)} pending`;
 }
 
 export const heldStockNote =
@@ -24,7 +24,7 @@ export const heldStockLoadFailedMessage = 'Could not load held stock.';
 
 /** The caption line of a register row: "Held 2 · Pending 1", then the deposit type when given. */
 export function heldStockRowCaption(entry: HeldStockEntry): string {
-  const base = `Held ${roundWhole(entry.heldQty)} · Pending ${roundWhole(entry.pendingQty)}`;
+  const base = `Held ${roundHalfAwayFromZero(entry.heldQty)} · Pending ${roundHalfAwayFromZero(entry.pendingQty)}`;
   return entry.depositType === undefined ? base : `${base} · ${entry.depositType}`;
 }
 
@@ -40,7 +40,7 @@ export function returnDialogTexts(
 ): { readonly title: string; readonly body: string } {
   return {
     title: `Return ${entry.productName}`,
-    body: `${customerName} holds ${roundWhole(entry.heldQty)} in custody.`,
+    body: `${customerName} holds ${roundHalfAwayFromZero(entry.heldQty)} in custody.`,
   };
 }
 

@@ -10,7 +10,8 @@ import {
 import type { RequestBody } from '../../core/utils/request';
 import type { CouponPackage } from './coupon-package-models';
 import { receiptDateTime, type ReceiptRow } from './customer-transaction-numbers';
-import { amountFieldText, typedAmount } from './typed-amount';
+import { parseUnsignedDecimal } from '../../core/utils/decimal';
+import { amountFieldText } from '../../core/utils/money';
 
 // The arithmetic and texts of the issue coupon page (IssueCouponPage), with no React in it: the
 // booklet serial, the price with its VAT share, the cash tendered with its change or remaining due,
@@ -80,7 +81,7 @@ export function couponIssueFigures(
   cashTenderedText: string,
 ): CouponIssueFigures {
   const price = roundMoney(pack?.price ?? 0);
-  const cashTendered = roundMoney(typedAmount(cashTenderedText) ?? price);
+  const cashTendered = roundMoney(parseUnsignedDecimal(cashTenderedText) ?? price);
   const subtotal = roundMoney(price / vatFactor);
   return {
     leaves: pack?.leaves ?? 0,

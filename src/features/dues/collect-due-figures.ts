@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { parseDecimal } from '../../core/utils/decimal';
+import { parseUnsignedDecimal } from '../../core/utils/decimal';
 import {
   Money,
   clampMoneyAtZero,
@@ -86,13 +86,6 @@ export function toggleAllSampleInvoices(
   return invoices.map((invoice) => ({ ...invoice, selected: selectAll }));
 }
 
-/** An amount typed on the page: blanks ignored; a signed text or no number at all counts as none. */
-function typedAmount(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed.startsWith('-') || trimmed.startsWith('+')) return undefined;
-  return parseDecimal(trimmed);
-}
-
 export type CollectDueFigures = {
   readonly totalOutstanding: number;
   /** The typed amount; 0 when it is no amount. */
@@ -111,8 +104,8 @@ export function collectDueFigures(input: {
   readonly cashTenderedText: string;
 }): CollectDueFigures {
   const totalOutstanding = totalOutstandingFor(input.dueAmount);
-  const amountToPay = roundMoney(typedAmount(input.amountText) ?? 0);
-  const cashTendered = roundMoney(typedAmount(input.cashTenderedText) ?? amountToPay);
+  const amountToPay = roundMoney(parseUnsignedDecimal(input.amountText) ?? 0);
+  const cashTendered = roundMoney(parseUnsignedDecimal(input.cashTenderedText) ?? amountToPay);
   const remainingDue = clampMoneyAtZero(subtractMoney(totalOutstanding, amountToPay));
   return {
     totalOutstanding,

@@ -1,4 +1,4 @@
-import { parseDecimal } from '../../core/utils/decimal';
+import { parseUnsignedDecimal } from '../../core/utils/decimal';
 import {
   Money,
   clampMoneyAtZero,
@@ -115,9 +115,7 @@ export function invoiceAmountText(amount: number): string {
  * number, or one with a sign, counts 0 (the field takes no sign).
  */
 export function readCollectAmount(text: string): number {
-  const trimmed = text.trim();
-  if (trimmed.startsWith('-') || trimmed.startsWith('+')) return 0;
-  return roundMoney(parseDecimal(trimmed) ?? 0);
+  return roundMoney(parseUnsignedDecimal(text) ?? 0);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { ApiException, type RequestBody } from '../../core/network/api-client';
-import { parseDecimal } from '../../core/utils/decimal';
+import { parseUnsignedDecimal } from '../../core/utils/decimal';
 import { isPositiveMoney, Money, roundMoney } from '../../core/utils/money';
 import type { ExpenseRequest, SavedExpense } from './expense-models';
 
@@ -48,9 +48,7 @@ export const addExpenseTexts = {
  * field has no sign key, so a sign typed some other way is refused with the rest.
  */
 export function readExpenseAmount(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed.startsWith('+') || trimmed.startsWith('-')) return undefined;
-  const value = parseDecimal(trimmed);
+  const value = parseUnsignedDecimal(text);
   if (value === undefined || !isPositiveMoney(value)) return undefined;
   return roundMoney(value);
 }

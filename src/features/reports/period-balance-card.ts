@@ -7,7 +7,7 @@ import {
   sumMoney,
   toFils,
 } from '../../core/utils/money';
-import { cleanNumber, roundHalfAwayFromZero } from './number-format';
+import { cleanNumber, roundHalfAwayFromZero } from '../../core/utils/number-format';
 import { openingRow, statementRow, type CalcStatementRowView } from './report-view';
 
 // The small ledger of a report's period: opening, what came in, what went out, closing and the

@@ -2,7 +2,8 @@ import { isPositiveMoney, Money, multiplyMoney } from '../../core/utils/money';
 import { isTodaySelected, ledgerDay, shortDay, stepDay } from './contract-deposits-day';
 import { applyLedgerPayment, sampleLedger, type LedgerRow } from './contract-deposits-ledger';
 import type { ReportFrameTexts } from './team-report-actions';
-import { amountFieldText, readTypedAmount } from './typed-amount';
+import { amountFieldText } from '../../core/utils/money';
+import { readTypedAmount } from './typed-amount';
 
 // The contract deposits page (ContractDepositsReportPage) as a reducer with no React in it: the
 // selected day, the contract math of a day and the ledger, and the payment sheet opened from a

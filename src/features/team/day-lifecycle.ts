@@ -2,7 +2,8 @@ import { ApiException } from '../../core/network/api-client';
 import { errorText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import type { DayState, TeamSnapshot } from './team-snapshot';
-import { amountFieldText, readTypedAmount, type AmountCheck } from './typed-amount';
+import { amountFieldText } from '../../core/utils/money';
+import { readTypedAmount, type AmountCheck } from './typed-amount';
 
 // The day's lifecycle as the shift hub (TeamAccountPage) shows it: the day action bar for each
 // state, what a tap on it does, the checks of the start-day and settlement sheets and the texts

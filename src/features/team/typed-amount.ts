@@ -1,4 +1,4 @@
-import { parseDecimal } from '../../core/utils/decimal';
+import { parseUnsignedDecimal } from '../../core/utils/decimal';
 import { roundMoney } from '../../core/utils/money';
 
 /**
@@ -7,17 +7,10 @@ import { roundMoney } from '../../core/utils/money';
  * way is no amount either: a negative cash figure must never reach the backend or a ledger row.
  */
 export function readTypedAmount(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed.startsWith('+') || trimmed.startsWith('-')) return undefined;
-  const value = parseDecimal(trimmed);
+  const value = parseUnsignedDecimal(text);
   return value === undefined ? undefined : roundMoney(value);
 }
 
 /** The outcome of checking an amount field: the amount to send, or the refusal to show in red. */
 export type AmountCheck =
   { readonly ok: true; readonly amount: number } | { readonly ok: false; readonly message: string };
-
-/** An amount field's text written as the field is prefilled: two decimals, no separators. */
-export function amountFieldText(amount: number): string {
-  return (roundMoney(amount) + 0).toFixed(2);
-}

@@ -1,4 +1,4 @@
-import { parseDecimal } from '../../core/utils/decimal';
+import { parseUnsignedDecimal } from '../../core/utils/decimal';
 import { Money, isPositiveMoney, roundMoney } from '../../core/utils/money';
 import type { RequestBody } from '../../core/utils/request';
 import {
@@ -32,9 +32,7 @@ export function topUpApiMethod(method: TopUpMethod): 'cash' | 'online' {
  * including a signed text, "Infinity" and "1e999", so that only a real positive amount is sent.
  */
 export function readTopUpAmount(text: string): number {
-  const trimmed = text.trim();
-  if (trimmed.startsWith('-') || trimmed.startsWith('+')) return 0;
-  return roundMoney(parseDecimal(trimmed) ?? 0);
+  return roundMoney(parseUnsignedDecimal(text) ?? 0);
 }
 
 /**

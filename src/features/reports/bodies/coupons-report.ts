@@ -1,5 +1,5 @@
 import { isLongPeriod, scopeFactor } from '../report-scope';
-import { roundHalfAwayFromZero } from '../number-format';
+import { roundHalfAwayFromZero } from '../../../core/utils/number-format';
 import type { StatBoxView } from '../report-view';
 
 // Coupon books sold and leaves issued, redeemed and still out: sample counts scaled by the scope.

@@ -1,5 +1,5 @@
 import { isLongPeriod, scopeFactor } from '../report-scope';
-import { roundHalfAwayFromZero } from '../number-format';
+import { roundHalfAwayFromZero } from '../../../core/utils/number-format';
 import type { StatBoxView } from '../report-view';
 
 // Pumps, dispensers, racks and cups issued to and recovered from customers: sample figures scaled

@@ -1,5 +1,5 @@
 import { readInt, readMapList, readNum, readText, type JsonMap } from '../../../core/utils/json';
-import { formatCount, formatOneDecimal, formatRating } from '../number-format';
+import { formatCount, formatOneDecimal, formatRating } from '../../../core/utils/number-format';
 import { readOptString, readWholeNumber } from '../report-json';
 import { todayScope } from '../report-scope';
 

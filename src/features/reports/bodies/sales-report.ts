@@ -1,7 +1,7 @@
 import { readMap, readNum, type JsonMap } from '../../../core/utils/json';
 import { Money, multiplyMoney } from '../../../core/utils/money';
 import { isLongPeriod, scopeFactor } from '../report-scope';
-import { wholeText } from '../number-format';
+import { wholeText } from '../../../core/utils/number-format';
 import type { CalcStatementRowView, ReportTone } from '../report-view';
 import { statementRow } from '../report-view';
 

@@ -1,5 +1,5 @@
 import { scopeFactor } from '../report-scope';
-import { wholeText } from '../number-format';
+import { wholeText } from '../../../core/utils/number-format';
 import type { StatBoxView } from '../report-view';
 
 // Five-gallon bottles loaded, delivered, returned full and recovered empty, overall and per
