@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { AppTheme } from '../../core/theme/app-theme';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
@@ -36,19 +35,16 @@ export function LoadDetailSheet({ sheet, onClose }: LoadDetailSheetProps) {
         <AppCard color={AppTheme.background} padding={[4, 14, 4, 14]}>
           <ul className={styles.rows} aria-label="Products loaded">
             {sheet.rows.map((row, index) => (
-              <Fragment key={index}>
-                {index > 0 && <li className={styles.divider} aria-hidden />}
-                <li className={styles.row}>
-                  <div className={styles.rowStart}>
-                    <p className={styles.product}>{row.productName}</p>
-                    <p className={styles.rate}>{rowRateText(sheet)}</p>
-                  </div>
-                  <div className={styles.rowEnd}>
-                    <p className={styles.rowUnits}>{rowUnitsText(row)}</p>
-                    <p className={styles.amount}>{rowAmountText(row)}</p>
-                  </div>
-                </li>
-              </Fragment>
+              <li key={index} className={styles.row}>
+                <div className={styles.rowStart}>
+                  <p className={styles.product}>{row.productName}</p>
+                  <p className={styles.rate}>{rowRateText(sheet)}</p>
+                </div>
+                <div className={styles.rowEnd}>
+                  <p className={styles.rowUnits}>{rowUnitsText(row)}</p>
+                  <p className={styles.amount}>{rowAmountText(row)}</p>
+                </div>
+              </li>
             ))}
           </ul>
         </AppCard>

@@ -58,10 +58,10 @@ export function VanStockPage() {
         showBack
         onBack={back}
       />
-      <div className={styles.tabs}>
-        <FilterTabs tabs={vanStockTabs} selected={tab} onSelected={setTab} />
-      </div>
       <main className={styles.main}>
+        <div className={styles.tabs}>
+          <FilterTabs tabs={vanStockTabs} selected={tab} onSelected={setTab} />
+        </div>
         <PullToRefresh onRefresh={refresh}>
           <div className={styles.content}>
             {tab === vanStockTabs[0] ? (
