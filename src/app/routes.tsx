@@ -64,10 +64,19 @@ export const table: readonly TableRoute[] = [
     path: Paths.route,
     lazy: page(async () => (await import('../features/route/route-page')).RoutePage),
   },
-  { path: Paths.vanStock, lazy: placeholder('Loadings & Van Stock') },
-  { path: Paths.loadings, lazy: placeholder('Loadings & Van Stock') },
+  {
+    path: Paths.vanStock,
+    lazy: page(async () => (await import('../features/van-stock/van-stock-page')).VanStockPage),
+  },
+  {
+    path: Paths.loadings,
+    lazy: page(async () => (await import('../features/van-stock/van-stock-page')).VanStockPage),
+  },
   { path: Paths.dues, lazy: placeholder('Dues & Collection') },
-  { path: Paths.expenses, lazy: placeholder('Expenses') },
+  {
+    path: Paths.expenses,
+    lazy: page(async () => (await import('../features/expenses/expenses-page')).ExpensesPage),
+  },
   { path: Paths.wallet, lazy: placeholder('Prepaid Wallet') },
   { path: Paths.coupons, lazy: placeholder('Coupon Book') },
   { path: Paths.accessories, lazy: placeholder('Accessories') },

@@ -44,7 +44,7 @@ describe('useFuture', () => {
     expect(result.current.state).toEqual({ status: 'done', value: 'new' });
   });
 
-  test('reload shows pending and its promise settles, also when the load fails', async () => {
+  test('reload shows pending and its promise settles, also when the load fails; the last outcome is kept meanwhile', async () => {
     const next = deferred<number>();
     let first = true;
     const { result } = renderHook(() =>
@@ -56,6 +56,7 @@ describe('useFuture', () => {
         return next.promise;
       }),
     );
+    expect(result.current.settled).toBeUndefined();
     await waitFor(() => expect(result.current.state.status).toBe('done'));
 
     let reloaded!: Promise<void>;
@@ -63,11 +64,13 @@ describe('useFuture', () => {
       reloaded = result.current.reload();
     });
     expect(result.current.state.status).toBe('pending');
+    expect(result.current.settled).toEqual({ status: 'done', value: 1 });
     await act(async () => {
       next.reject(new Error('timeout'));
       await expect(reloaded).resolves.toBeUndefined();
     });
     expect(result.current.state).toEqual({ status: 'failed', error: new Error('timeout') });
+    expect(result.current.settled).toEqual(result.current.state);
   });
 });
 

@@ -5,8 +5,17 @@ export type FutureState<T> =
   | { readonly status: 'failed'; readonly error: unknown }
   | { readonly status: 'done'; readonly value: T };
 
+/** The outcome of a load that has settled. */
+export type SettledState<T> = Exclude<FutureState<T>, { readonly status: 'pending' }>;
+
 export type Future<T> = {
   readonly state: FutureState<T>;
+  /**
+   * The outcome of the newest load that has settled, kept while a later load is pending: for a
+   * page that shows no waiting view and goes on drawing its last answer during a reload. None
+   * before the first load has settled.
+   */
+  readonly settled: SettledState<T> | undefined;
   /** Starts a new load; the promise settles (never rejects) when that load settles. */
   readonly reload: () => Promise<void>;
 };
@@ -25,6 +34,7 @@ export type Future<T> = {
  */
 export function useFuture<T>(load: () => Promise<T>, key?: unknown): Future<T> {
   const [state, setState] = useState<FutureState<T>>({ status: 'pending' });
+  const [settled, setSettled] = useState<SettledState<T>>();
   const loadRef = useRef(load);
   const generation = useRef(0);
   const mounted = useRef(false);
@@ -36,13 +46,16 @@ export function useFuture<T>(load: () => Promise<T>, key?: unknown): Future<T> {
 
   const run = useCallback(async () => {
     const mine = ++generation.current;
-    let next: FutureState<T>;
+    let next: SettledState<T>;
     try {
       next = { status: 'done', value: await loadRef.current() };
     } catch (error) {
       next = { status: 'failed', error };
     }
-    if (mounted.current && mine === generation.current) setState(next);
+    if (mounted.current && mine === generation.current) {
+      setState(next);
+      setSettled(next);
+    }
   }, []);
 
   const reload = useCallback(() => {
@@ -68,5 +81,5 @@ export function useFuture<T>(load: () => Promise<T>, key?: unknown): Future<T> {
     }
   }, [run, reload, key]);
 
-  return { state, reload };
+  return { state, settled, reload };
 }

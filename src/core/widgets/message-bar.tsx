@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { IconType } from 'react-icons';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
@@ -25,6 +25,9 @@ type Shown = MessageBarOptions & { readonly id: number };
 // At most one bar is on screen: the latest message while it lasts, else the waiting prompt.
 const messages = createStore<{ readonly message?: Shown; readonly prompt?: Shown }>(() => ({}));
 let nextId = 1;
+
+const canPopOver =
+  typeof HTMLElement !== 'undefined' && typeof HTMLElement.prototype.showPopover === 'function';
 
 /** Shows a floating message bar; it replaces the message shown, as only one is shown at a time. */
 export function showMessage(options: MessageBarOptions): void {
@@ -54,6 +57,18 @@ export function resetMessagesForTests(): void {
 /** The place where message bars float; mounted once by the application. */
 export function MessageBarHost() {
   const current = useStore(messages, (state) => state.message ?? state.prompt);
+  const hostRef = useRef<HTMLDivElement>(null);
+
+  // An open dialog or sheet sits in the browser's top layer, over everything else, so a bar shown
+  // from one (a refusal, a failed save) would be hidden under it. The host is a manual popover,
+  // put back on top of that layer whenever a bar appears. Where popovers are unknown (jsdom), it
+  // stays a plain fixed box.
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    if (!current || !host || !canPopOver) return;
+    if (host.matches(':popover-open')) host.hidePopover();
+    host.showPopover();
+  }, [current]);
 
   useEffect(() => {
     if (!current || current.prompt) return;
@@ -64,7 +79,12 @@ export function MessageBarHost() {
   }, [current]);
 
   return (
-    <div className={styles.host} aria-live="polite">
+    <div
+      ref={hostRef}
+      popover={canPopOver ? 'manual' : undefined}
+      className={styles.host}
+      aria-live="polite"
+    >
       {current && (
         <div
           key={current.id}

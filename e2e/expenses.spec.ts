@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './fixtures/accessibility';
+import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+
+/** Lets the sheet's rise finish, so a screenshot shows it at rest. */
+const settled = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+const summary = (page: Page) => page.getByRole('region', { name: 'Spending summary' });
+const cards = (page: Page) =>
+  page.getByRole('region', { name: 'Recent expenses' }).getByRole('button');
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Add Expense' });
+const localToday = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+
+test('the demo expenses, from the dashboard; an expense is added and SPENT TODAY grows', async ({
+  page,
+}) => {
+  await signInWithDemo(page);
+  await page.getByRole('button', { name: 'Expenses' }).click();
+  await expect(page).toHaveURL(/\/expenses$/);
+  await expect(summary(page)).toContainText('SPENT TODAY110.00');
+  await expect(summary(page)).toContainText('All Time315.00Entries3');
+  const today = await localToday(page);
+  await expect(cards(page).last()).toHaveText(`FuelsDiesel fill - Ajman${today} · CASH110.00`);
+  await page.screenshot({ path: 'test-results/expenses.png', fullPage: true });
+  await expectNoAxeViolations(page);
+
+  await page.getByRole('button', { name: 'Add Expense' }).click();
+  await expect(sheet(page)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/expenses-sheet.png' });
+  await expectNoAxeViolations(page);
+
+  // Refused: nothing typed, then letters and a zero amount.
+  await sheet(page).getByRole('button', { name: 'Save Expense' }).click();
+  await expect(page.getByRole('status')).toHaveText('Enter a valid expense amount.');
+  await page.screenshot({ path: 'test-results/expenses-refusal.png' });
+  const amount = sheet(page).getByRole('textbox', { name: 'Amount (AED)' });
+  for (const text of ['abc', '0']) {
+    await amount.fill(text);
+    await sheet(page).getByRole('button', { name: 'Save Expense' }).click();
+    await expect(page.getByRole('status')).toHaveText('Enter a valid expense amount.');
+  }
+
+  await sheet(page).getByRole('combobox', { name: 'Category' }).selectOption('Maintenance');
+  await sheet(page).getByRole('textbox', { name: 'NOTE' }).fill('Tyre check');
+  await amount.fill('45.5');
+  await sheet(page).getByRole('combobox', { name: 'Paid Via' }).selectOption('Online / Card');
+  await sheet(page).getByRole('button', { name: 'Save Expense' }).click();
+
+  await expect(page.getByRole('heading', { name: 'PETTY CASH EXPENSE VOUCHER' })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Maintenance of 45.50 recorded.');
+  const voucher = page.getByRole('article');
+  await expect(voucher).toContainText('Van 04 - Ravo Operations');
+  await expect(voucher).toContainText('ONLINE 45.50');
+  await expect(voucher).toContainText('CategoryMaintenance');
+  await expect(voucher).toContainText('VehicleVan 04 (Toyota HiAce)');
+  await expect(voucher).toContainText('Note: Tyre check');
+  await expect(page.getByText('#EXP-26-004')).toBeVisible();
+  await page.screenshot({ path: 'test-results/expenses-saved-voucher.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(summary(page)).toContainText('SPENT TODAY155.50');
+  await expect(summary(page)).toContainText('All Time360.50Entries4');
+  // The demo backend records every expense as cash.
+  await expect(cards(page).first()).toHaveText(`MaintenanceTyre check${today} · CASH45.50`);
+});
+
+test("a listed expense's voucher, and the page at 360 px wide", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await signInWithDemo(page);
+  await page.goto('/expenses');
+  await expect(summary(page)).toContainText('Entries3');
+  await page.screenshot({ path: 'test-results/expenses-360.png', fullPage: true });
+
+  await cards(page).nth(1).click();
+  await expect(page.getByText('#EXP-26-002')).toBeVisible();
+  const voucher = page.getByRole('article');
+  await expect(voucher).toContainText('PAID OUT');
+  await expect(voucher).toContainText('CASH 85.00');
+  await expect(voucher).toContainText(
+    /CategoryMaintenanceVehicleVan 04 \(Toyota HiAce\)Recorded Date\d{4}-\d{2}-\d{2}/,
+  );
+  await expect(voucher).toContainText('Note: Oil change & filter');
+  await page.screenshot({ path: 'test-results/expenses-voucher-360.png', fullPage: true });
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Add Expense' }).click();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/expenses-sheet-360.png' });
+});
+
+test('a failed save keeps the sheet and its entries; the next tap saves', async ({
+  page,
+  backend,
+}) => {
+  let refuse = true;
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/expenses', { json: { expenses: [] } })
+    .on('POST', '/delivery/expenses', () =>
+      refuse
+        ? { status: 422, json: { message: 'The day is already closed.' } }
+        : { json: { expense: { category: 'Others', amount: 12, reference: 'EXP-77' } } },
+    );
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/expenses');
+  await expect(page.getByText('No expenses recorded.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add Expense' }).click();
+  await sheet(page).getByRole('combobox', { name: 'Category' }).selectOption('Others');
+  await sheet(page).getByRole('textbox', { name: 'NOTE' }).fill('Parking');
+  await sheet(page).getByRole('textbox', { name: 'Amount (AED)' }).fill('12');
+  await sheet(page).getByRole('button', { name: 'Save Expense' }).click();
+
+  const bar = page.getByRole('status');
+  await expect(bar).toHaveText('The day is already closed.');
+  await expect(bar).toHaveAttribute('data-tone', 'error');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/expenses-save-failed.png' });
+  await expect(sheet(page).getByRole('combobox', { name: 'Category' })).toHaveValue('Others');
+  await expect(sheet(page).getByRole('textbox', { name: 'NOTE' })).toHaveValue('Parking');
+  await expect(sheet(page).getByRole('textbox', { name: 'Amount (AED)' })).toHaveValue('12');
+
+  refuse = false;
+  await sheet(page).getByRole('button', { name: 'Save Expense' }).click();
+  await expect(page.getByText('#EXP-77')).toBeVisible();
+  expect(backend.received('POST', '/delivery/expenses').map((r) => r.body)).toEqual([
+    { amount: 12, category: 'Others', note: 'Parking', payment_method: 'cash' },
+    { amount: 12, category: 'Others', note: 'Parking', payment_method: 'cash' },
+  ]);
+});

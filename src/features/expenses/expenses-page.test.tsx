@@ -1,0 +1,297 @@
+import { format, subDays } from 'date-fns';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import {
+  requestsTo,
+  stubBackend,
+  type BackendAnswer,
+  type BackendRequest,
+} from '../../test/backend-stub';
+import { jsonAnswer } from '../../test/fetch-stub';
+import { pullDown } from '../../test/gestures';
+import { renderApp, resetApp } from '../../test/render-app';
+import './expenses-page';
+
+const today = format(new Date(), 'yyyy-MM-dd');
+const yesterday = format(subDays(new Date(), 1), 'yyyy-MM-dd');
+
+const listed = [
+  {
+    category: 'Fuels',
+    note: 'Diesel fill - Ajman',
+    ref: 'EXP-26-003',
+    amount: 110,
+    date: `${today} 08:15:00`,
+    method: 'cash',
+  },
+  {
+    category: 'Vehicle Maintenance',
+    note: '',
+    ref: 'EXP-26-002',
+    amount: 85.5,
+    date: yesterday,
+    method: 'online',
+  },
+  { category: 'Parking', amount: 0.25 },
+];
+
+function backendWith(
+  list: BackendAnswer = { expenses: listed },
+  save: BackendAnswer = (request: BackendRequest) => ({
+    message: 'Expense recorded successfully.',
+    expense: { ...(request.body as object), ref: 'EXP-26-004', method: 'cash' },
+  }),
+) {
+  return stubBackend({
+    'GET /delivery/dashboard': {},
+    'GET /delivery/expenses': list,
+    'POST /delivery/expenses': save,
+  });
+}
+
+beforeEach(resetApp);
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const summary = () => screen.getByRole('region', { name: 'Spending summary' });
+const sheet = () => screen.getByRole('dialog', { name: 'Add Expense' });
+const cards = () =>
+  within(screen.getByRole('region', { name: 'Recent expenses' }))
+    .getAllByRole('button')
+    .map((card) => card.textContent);
+
+async function openSheet(user: UserEvent) {
+  await user.click(screen.getByRole('button', { name: 'Add Expense' }));
+  return sheet();
+}
+
+async function fillSheet(user: UserEvent, amount: string, note = '') {
+  const open = sheet();
+  if (note !== '') await user.type(within(open).getByRole('textbox', { name: 'NOTE' }), note);
+  if (amount !== '') {
+    await user.type(within(open).getByRole('textbox', { name: 'Amount (AED)' }), amount);
+  }
+}
+
+test('the summary counts only entries dated today in SPENT TODAY; every entry shows its card', async () => {
+  backendWith();
+  renderApp('/expenses');
+  expect(await screen.findByRole('heading', { name: 'Expenses' })).toBeInTheDocument();
+  await waitFor(() => expect(summary()).toHaveTextContent('SPENT TODAY110.00'));
+  expect(summary()).toHaveTextContent('All Time195.75Entries3');
+  expect(screen.getByRole('heading', { name: 'RECENT EXPENSES (3)' })).toBeInTheDocument();
+  expect(cards()).toEqual([
+    `FuelsDiesel fill - Ajman${today} 08:15:00 · CASH110.00`,
+    `Vehicle MaintenanceEXP-26-002${yesterday} · ONLINE85.50`,
+    'ParkingToday · CASH0.25',
+  ]);
+});
+
+test.each<[string, BackendAnswer]>([
+  ['a refused load', jsonAnswer({ message: 'Server busy' }, 500)],
+  ['an entry that is no object', { expenses: [listed[0], 'Fuels'] }],
+  ['an amount written as text', { expenses: [{ ...listed[0], amount: '110' }] }],
+  ['no list', {}],
+])('%s: zero figures and the empty state, with no message', async (_name, answer) => {
+  let calls = 0;
+  backendWith(() => (++calls === 1 ? { expenses: listed } : answer));
+  renderApp('/expenses');
+  await waitFor(() => expect(summary()).toHaveTextContent('Entries3'));
+
+  pullDown(summary());
+  await waitFor(() => expect(screen.getByText('No expenses recorded.')).toBeInTheDocument());
+  expect(summary()).toHaveTextContent('SPENT TODAY0.00All Time0.00Entries0');
+  expect(screen.queryByRole('status')).not.toBeInTheDocument();
+});
+
+test('a saved expense: the body sent, the reloaded list with a confirmation, then its voucher', async () => {
+  const user = userEvent.setup();
+  let saved = false;
+  const received = backendWith(
+    () =>
+      saved
+        ? {
+            expenses: [
+              { category: 'Fuels', note: 'Diesel', ref: 'EXP-26-004', amount: 45.5, date: today },
+              ...listed,
+            ],
+          }
+        : { expenses: listed },
+    (request: BackendRequest) => {
+      saved = true;
+      return {
+        message: 'Expense recorded successfully.',
+        expense: { ...(request.body as object), reference: 'EXP-26-004' },
+      };
+    },
+  );
+  renderApp('/expenses');
+  await waitFor(() => expect(summary()).toHaveTextContent('SPENT TODAY110.00'));
+
+  const open = await openSheet(user);
+  await user.selectOptions(within(open).getByRole('combobox', { name: 'Category' }), 'Fuels');
+  await user.selectOptions(within(open).getByRole('combobox', { name: 'Paid Via' }), 'online');
+  await fillSheet(user, ' 45.5 ', 'Diesel');
+  await user.click(within(open).getByRole('button', { name: 'Save Expense' }));
+
+  expect(await screen.findByRole('heading', { name: 'PETTY CASH EXPENSE VOUCHER' })).toBeVisible();
+  const posts = requestsTo(received, 'POST', '/delivery/expenses');
+  expect(posts.map((post) => post.body)).toEqual([
+    { amount: 45.5, category: 'Fuels', note: 'Diesel', payment_method: 'online' },
+  ]);
+  expect(screen.getByRole('status')).toHaveTextContent('Fuels of 45.50 recorded.');
+  const voucher = screen.getByRole('article');
+  expect(voucher).toHaveTextContent('Van 04 - Ravo Operations');
+  expect(voucher).toHaveTextContent('ONLINE 45.50');
+  expect(voucher).toHaveTextContent('CategoryFuels');
+  expect(voucher).toHaveTextContent('VehicleVan 04 (Toyota HiAce)');
+  expect(voucher).not.toHaveTextContent('Recorded Date');
+  expect(voucher).toHaveTextContent('Note: Diesel');
+  expect(screen.getByText('#EXP-26-004')).toBeInTheDocument();
+  expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+  await user.click(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(summary()).toHaveTextContent('SPENT TODAY155.50'));
+  expect(summary()).toHaveTextContent('All Time241.25Entries4');
+  expect(requestsTo(received, 'GET', '/delivery/expenses')).toHaveLength(2);
+});
+
+test('an answer without "expense" confirms and vouches what was sent, with a blank note', async () => {
+  const user = userEvent.setup();
+  const received = backendWith({ expenses: [] }, { message: 'ok' });
+  renderApp('/expenses');
+  await screen.findByText('No expenses recorded.');
+  const open = await openSheet(user);
+  await user.type(within(open).getByRole('textbox', { name: 'NOTE' }), '   ');
+  await fillSheet(user, '120');
+  await user.click(within(open).getByRole('button', { name: 'Save Expense' }));
+
+  expect(await screen.findByText('#Expense')).toBeInTheDocument();
+  expect(requestsTo(received, 'POST', '/delivery/expenses')[0]?.body).toEqual({
+    amount: 120,
+    category: 'Fuels',
+    note: 'Manual expense entry',
+    payment_method: 'cash',
+  });
+  expect(screen.getByRole('status')).toHaveTextContent('Fuels of 120.00 recorded.');
+  expect(screen.getByRole('article')).toHaveTextContent('CASH 120.00');
+});
+
+test.each(['', 'abc', '0', '0.00', 'NaN', 'Infinity', '1e3'])(
+  'the amount %j is refused and nothing is sent',
+  async (amount) => {
+    const user = userEvent.setup();
+    const received = backendWith();
+    renderApp('/expenses');
+    await waitFor(() => expect(summary()).toHaveTextContent('Entries3'));
+    const open = await openSheet(user);
+    await fillSheet(user, amount, 'Diesel');
+    await user.click(within(open).getByRole('button', { name: 'Save Expense' }));
+
+    expect(screen.getByRole('status')).toHaveTextContent('Enter a valid expense amount.');
+    expect(screen.getByRole('status')).toHaveAttribute('data-tone', 'error');
+    expect(requestsTo(received, 'POST', '/delivery/expenses')).toEqual([]);
+    expect(within(sheet()).getByRole('textbox', { name: 'NOTE' })).toHaveValue('Diesel');
+  },
+);
+
+test.each<[string, () => unknown, string]>([
+  ['a refusal', () => jsonAnswer({ message: 'Day is closed.' }, 422), 'Day is closed.'],
+  [
+    'no connection',
+    () => {
+      throw new TypeError('Failed to fetch');
+    },
+    'Cannot reach the server.',
+  ],
+  ['an answer that is no object', () => ['saved'], 'Could not save the expense.'],
+  [
+    'a body that is no JSON',
+    () => new Response('<html>', { status: 200 }),
+    'Could not save the expense.',
+  ],
+])(
+  '%s keeps the sheet and its entries, and "Save Expense" takes a tap again',
+  async (_name, failure, message) => {
+    const user = userEvent.setup();
+    let posts = 0;
+    const received = backendWith({ expenses: listed }, () =>
+      ++posts === 1 ? failure() : { expense: { category: 'Others', amount: 9, ref: 'EXP-9' } },
+    );
+    renderApp('/expenses');
+    await waitFor(() => expect(summary()).toHaveTextContent('Entries3'));
+    const open = await openSheet(user);
+    await user.selectOptions(within(open).getByRole('combobox', { name: 'Category' }), 'Others');
+    await fillSheet(user, '9', 'Toll');
+    await user.click(within(open).getByRole('button', { name: 'Save Expense' }));
+
+    const bar = await screen.findByRole('status');
+    expect(bar).toHaveTextContent(message);
+    expect(bar).toHaveAttribute('data-tone', 'error');
+    expect(sheet()).toBeInTheDocument();
+    expect(within(sheet()).getByRole('combobox', { name: 'Category' })).toHaveValue('Others');
+    expect(within(sheet()).getByRole('textbox', { name: 'NOTE' })).toHaveValue('Toll');
+    expect(within(sheet()).getByRole('textbox', { name: 'Amount (AED)' })).toHaveValue('9');
+    expect(requestsTo(received, 'GET', '/delivery/expenses')).toHaveLength(1);
+
+    await user.click(within(sheet()).getByRole('button', { name: 'Save Expense' }));
+    expect(await screen.findByText('#EXP-9')).toBeInTheDocument();
+    expect(requestsTo(received, 'POST', '/delivery/expenses')).toHaveLength(2);
+  },
+);
+
+test('a double tap on "Save Expense" saves once, showing "Saving…" meanwhile', async () => {
+  const user = userEvent.setup();
+  let answer: (() => void) | undefined;
+  const received = backendWith(
+    { expenses: listed },
+    () =>
+      new Promise((resolve) => {
+        answer = () => resolve({ expense: { category: 'Fuels', amount: 5, ref: 'EXP-5' } });
+      }),
+  );
+  renderApp('/expenses');
+  await waitFor(() => expect(summary()).toHaveTextContent('Entries3'));
+  const open = await openSheet(user);
+  await fillSheet(user, '5');
+  await user.dblClick(within(open).getByRole('button', { name: 'Save Expense' }));
+  await waitFor(() => expect(answer).toBeDefined());
+  await user.click(within(open).getByRole('button', { name: 'Saving…' }));
+  answer?.();
+
+  expect(await screen.findByText('#EXP-5')).toBeInTheDocument();
+  expect(requestsTo(received, 'POST', '/delivery/expenses')).toHaveLength(1);
+});
+
+test("a listed expense's voucher: method in capitals, its reference, date and vehicle", async () => {
+  const user = userEvent.setup();
+  backendWith();
+  renderApp('/expenses');
+  await waitFor(() => expect(summary()).toHaveTextContent('Entries3'));
+
+  await user.click(screen.getByRole('button', { name: /^Vehicle Maintenance/ }));
+  expect(await screen.findByText('#EXP-26-002')).toBeInTheDocument();
+  const voucher = screen.getByRole('article');
+  expect(voucher).toHaveTextContent('PAID OUT');
+  expect(voucher).toHaveTextContent('ONLINE 85.50');
+  expect(voucher).toHaveTextContent(
+    `CategoryVehicle MaintenanceVehicleVan 04 (Toyota HiAce)Recorded Date${yesterday}`,
+  );
+  expect(voucher).toHaveTextContent('Note: Van operations expense voucher');
+
+  await user.click(screen.getByRole('button', { name: 'Back' }));
+  await user.click(await screen.findByRole('button', { name: /^Parking/ }));
+  expect(await screen.findByText('#EXP-2026-091')).toBeInTheDocument();
+  expect(screen.getByRole('article')).toHaveTextContent('Recorded DateToday');
+});
+
+test('the back chip goes to the dashboard', async () => {
+  const user = userEvent.setup();
+  backendWith();
+  const router = renderApp('/expenses');
+  await waitFor(() => expect(summary()).toHaveTextContent('Entries3'));
+  await user.click(screen.getByRole('button', { name: 'Back' }));
+  expect(router.location.pathname).toBe('/dashboard');
+});

@@ -1,0 +1,171 @@
+import type { IconType } from 'react-icons';
+import { MdAdd, MdBuild, MdLocalGasStation, MdReceiptLong } from 'react-icons/md';
+import { usePageBack } from '../../core/routing/back-handler';
+import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
+import { useNavigator } from '../../core/routing/navigator';
+import { AppTheme } from '../../core/theme/app-theme';
+import { Money } from '../../core/utils/money';
+import { useFuture } from '../../core/utils/use-future';
+import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
+import { AppButton } from '../../core/widgets/app-button';
+import { AppCard } from '../../core/widgets/app-card';
+import { AppHeader } from '../../core/widgets/app-header';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { showMessage } from '../../core/widgets/message-bar';
+import { showOverlay } from '../../core/widgets/overlay-host';
+import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
+import { SectionTitle } from '../../core/widgets/section-title';
+import { StatBox } from '../../core/widgets/stat-box';
+import { expenseSavedMessage } from './add-expense-form';
+import { AddExpenseSheet, type SavedExpenseVoucher } from './add-expense-sheet';
+import {
+  categoryStyle,
+  expenseCard,
+  type CategoryStyle,
+  type ExpenseEntry,
+  type SavedExpense,
+} from './expense-models';
+import { expenseSummary, recentExpensesTitle } from './expense-summary';
+import { listedExpenseVoucher, savedExpenseVoucher } from './expense-voucher';
+import { expensesRepositoryProvider } from './expenses-repository';
+import styles from './expenses-page.module.css';
+
+const categoryIcons = {
+  fuel: MdLocalGasStation,
+  wrench: MdBuild,
+  receipt: MdReceiptLong,
+} as const satisfies Record<CategoryStyle['icon'], IconType>;
+
+const noEntries: readonly ExpenseEntry[] = [];
+
+/**
+ * The van team's route expenses: today's and all-time spending, the entries, and the sheet that
+ * records a new one. The page has no waiting or error view: before the first answer and after a
+ * failed load it shows zero figures and the empty state; a pull loads again.
+ */
+export function ExpensesPage() {
+  const back = usePageBack();
+  const navigator = useNavigator();
+  const openOnce = useOneAtATime();
+  const { settled, reload } = useFuture(() => expensesRepositoryProvider().fetchExpenses());
+  // During a reload the entries of the previous answer stay until the new answer is in.
+  const entries = settled?.status === 'done' ? settled.value : noEntries;
+  const summary = expenseSummary(entries, new Date());
+
+  function onSaved(saved: SavedExpense) {
+    void reload();
+    showMessage({ text: expenseSavedMessage(saved), tone: 'success' });
+  }
+
+  function showAddExpenseModal() {
+    // Held until the sheet, and the voucher it leads to, have closed.
+    openOnce(async () => {
+      const done = await showOverlay<SavedExpenseVoucher>((close) => (
+        <AddExpenseSheet onSaved={onSaved} onClose={close} />
+      ));
+      if (done !== undefined) {
+        await TransactionReceiptSheet.show(navigator, savedExpenseVoucher(done.saved, done.sent));
+      }
+    });
+  }
+
+  function showVoucher(entry: ExpenseEntry) {
+    openOnce(() => TransactionReceiptSheet.show(navigator, listedExpenseVoucher(entry)));
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppHeader
+        title="Expenses"
+        subtitle="Spending by category and period"
+        showBack
+        onBack={back}
+      />
+      <main className={styles.main}>
+        <PullToRefresh onRefresh={reload}>
+          <div className={styles.content}>
+            <AppCard color={AppTheme.soft}>
+              <section aria-label="Spending summary" className={styles.summary}>
+                <div className={styles.summaryTop}>
+                  <span className={styles.caption}>SPENT TODAY</span>
+                  <IconTile
+                    icon={MdReceiptLong}
+                    bg={AppTheme.white}
+                    fg={AppTheme.errorDark}
+                    size={32}
+                    radius={10}
+                  />
+                </div>
+                <p className={styles.spent}>{Money.format(summary.spentToday)}</p>
+                <hr className={styles.rule} />
+                <div className={styles.stats}>
+                  <StatBox label="All Time" value={Money.format(summary.allTime)} />
+                  <span className={styles.statRule} aria-hidden />
+                  <StatBox label="Entries" value={String(summary.entries)} />
+                </div>
+                <div className={styles.add}>
+                  <AppButton.Success
+                    icon={MdAdd}
+                    label="Add Expense"
+                    onPressed={showAddExpenseModal}
+                  />
+                </div>
+              </section>
+            </AppCard>
+            {entries.length === 0 ? (
+              <AppCard>
+                <div className={styles.empty}>
+                  <IconTile
+                    icon={MdReceiptLong}
+                    bg={AppTheme.soft}
+                    fg={AppTheme.faint}
+                    size={48}
+                    radius={14}
+                  />
+                  <p className={styles.emptyText}>No expenses recorded.</p>
+                </div>
+              </AppCard>
+            ) : (
+              <section aria-label="Recent expenses" className={styles.group}>
+                <SectionTitle title={recentExpensesTitle(entries.length)} />
+                {entries.map((entry, index) => (
+                  <ExpenseItem key={index} entry={entry} onTap={() => showVoucher(entry)} />
+                ))}
+              </section>
+            )}
+          </div>
+        </PullToRefresh>
+      </main>
+    </div>
+  );
+}
+
+function ExpenseItem({
+  entry,
+  onTap,
+}: {
+  readonly entry: ExpenseEntry;
+  readonly onTap: () => void;
+}) {
+  const card = expenseCard(entry);
+  const style = categoryStyle(entry.category);
+  return (
+    <AppCard padding={14} onTap={onTap}>
+      <div className={styles.item}>
+        <IconTile
+          icon={categoryIcons[style.icon]}
+          bg={AppTheme[style.background]}
+          fg={AppTheme[style.iconColor]}
+          size={40}
+          radius={12}
+        />
+        <div className={styles.texts}>
+          <p className={styles.category}>{card.title}</p>
+          <p className={styles.detail}>{card.detail}</p>
+          <p className={styles.meta}>{card.meta}</p>
+        </div>
+        <span className={styles.amount}>{card.amount}</span>
+      </div>
+    </AppCard>
+  );
+}

@@ -1,0 +1,205 @@
+import { useState } from 'react';
+import {
+  MdChevronRight,
+  MdInfoOutline,
+  MdLocalShipping,
+  MdSchedule,
+  MdWaterDrop,
+} from 'react-icons/md';
+import { usePageBack } from '../../core/routing/back-handler';
+import { AppTheme } from '../../core/theme/app-theme';
+import { useFuture } from '../../core/utils/use-future';
+import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
+import { AppCard } from '../../core/widgets/app-card';
+import { AppHeader } from '../../core/widgets/app-header';
+import { FilterTabs } from '../../core/widgets/filter-tabs';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { showOverlay } from '../../core/widgets/overlay-host';
+import { Pill } from '../../core/widgets/pill';
+import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
+import { SectionTitle } from '../../core/widgets/section-title';
+import { StatBox } from '../../core/widgets/stat-box';
+import { LoadDetailSheet } from './load-detail-sheet';
+import { sheetCardPill, stockUnitsText, vanStockTabs, vanStockTexts } from './van-stock-labels';
+import { VanStock, type LoadingSheet, type StockItem } from './van-stock-models';
+import { vanStockRepositoryProvider } from './van-stock-repository';
+import styles from './van-stock-page.module.css';
+
+type VanStockTab = (typeof vanStockTabs)[number];
+
+/**
+ * What is on the van today: the stock on board and the day's loading sheets, on two tabs. The page
+ * has no waiting or error view: until an answer arrives, and after a failed load, it draws the
+ * empty figures; a pull loads again.
+ */
+export function VanStockPage() {
+  const back = usePageBack();
+  const [tab, setTab] = useState<VanStockTab>(vanStockTabs[0]);
+  const { settled, reload } = useFuture(() => vanStockRepositoryProvider().fetchVanStock());
+  // During a reload the previous answer stays on screen until the new one is in.
+  const stock = settled?.status === 'done' ? settled.value : VanStock.empty;
+  const openOnce = useOneAtATime();
+
+  function openLoadDetail(sheet: LoadingSheet) {
+    openOnce(() => showOverlay((close) => <LoadDetailSheet sheet={sheet} onClose={close} />));
+  }
+
+  // The indicator ends with the pull: the page goes on showing what it has until the answer comes.
+  function refresh(): Promise<void> {
+    void reload();
+    return Promise.resolve();
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppHeader
+        title={vanStockTexts.title}
+        subtitle={vanStockTexts.subtitle}
+        showBack
+        onBack={back}
+      />
+      <main className={styles.main}>
+        <div className={styles.tabs}>
+          <FilterTabs tabs={vanStockTabs} selected={tab} onSelected={setTab} />
+        </div>
+        <PullToRefresh onRefresh={refresh}>
+          <div className={styles.content}>
+            {tab === vanStockTabs[0] ? (
+              <StockContent stock={stock} />
+            ) : (
+              <LoadsContent sheets={stock.loadingSheets} onOpen={openLoadDetail} />
+            )}
+          </div>
+        </PullToRefresh>
+      </main>
+    </div>
+  );
+}
+
+function StockContent({ stock }: { readonly stock: VanStock }) {
+  return (
+    <>
+      <AppCard>
+        <section aria-label="Units on board" className={styles.summary}>
+          <div className={styles.summaryTop}>
+            <span className={styles.caption}>{vanStockTexts.unitsCaption}</span>
+            <IconTile
+              icon={MdLocalShipping}
+              bg={AppTheme.tint}
+              fg={AppTheme.secondary}
+              size={32}
+              radius={10}
+            />
+          </div>
+          <p className={styles.units}>{stock.unitsOnBoard}</p>
+          <p className={styles.unitsLine}>{vanStockTexts.unitsLine}</p>
+          <hr className={styles.rule} />
+          <div className={styles.stats}>
+            <VanStat label={vanStockTexts.productsLabel} value={String(stock.stockItems.length)} />
+            <span className={styles.statRule} aria-hidden />
+            <VanStat label={vanStockTexts.sheetsLabel} value={String(stock.loadingSheets.length)} />
+          </div>
+        </section>
+      </AppCard>
+      <section aria-label={vanStockTexts.stockSection} className={styles.group}>
+        <SectionTitle title={vanStockTexts.stockSection} icon={MdWaterDrop} />
+        {stock.stockItems.length === 0 ? (
+          <EmptyCard text={vanStockTexts.noStock} />
+        ) : (
+          stock.stockItems.map((item, index) => <VanStockItem key={index} item={item} />)
+        )}
+      </section>
+    </>
+  );
+}
+
+/** A figure of the summary card: its label in capitals over its value. */
+function VanStat({ label, value }: { readonly label: string; readonly value: string }) {
+  return <StatBox label={label.toUpperCase()} value={value} size="large" />;
+}
+
+function VanStockItem({ item }: { readonly item: StockItem }) {
+  return (
+    <AppCard padding={14}>
+      <div className={styles.itemRow}>
+        <IconTile
+          icon={MdWaterDrop}
+          bg={AppTheme.tint}
+          fg={AppTheme.primary}
+          size={40}
+          radius={12}
+        />
+        <div className={styles.texts}>
+          <p className={styles.name}>{item.productName}</p>
+          <p className={styles.secondLine}>{item.productCode}</p>
+        </div>
+        <span className={styles.itemUnits}>{stockUnitsText(item)}</span>
+      </div>
+    </AppCard>
+  );
+}
+
+function LoadsContent({
+  sheets,
+  onOpen,
+}: {
+  readonly sheets: readonly LoadingSheet[];
+  readonly onOpen: (sheet: LoadingSheet) => void;
+}) {
+  return (
+    <>
+      <AppCard color={AppTheme.blueTint} padding={14}>
+        <p className={styles.info}>
+          <MdInfoOutline className={styles.infoIcon} aria-hidden />
+          <span>{vanStockTexts.loadsInfo}</span>
+        </p>
+      </AppCard>
+      <section aria-label={vanStockTexts.sheetsSection} className={styles.group}>
+        <SectionTitle title={vanStockTexts.sheetsSection} icon={MdSchedule} />
+        {sheets.length === 0 ? (
+          <EmptyCard text={vanStockTexts.noSheets} />
+        ) : (
+          sheets.map((sheet, index) => (
+            <LoadingCard key={index} sheet={sheet} onOpen={() => onOpen(sheet)} />
+          ))
+        )}
+      </section>
+    </>
+  );
+}
+
+function LoadingCard({
+  sheet,
+  onOpen,
+}: {
+  readonly sheet: LoadingSheet;
+  readonly onOpen: () => void;
+}) {
+  return (
+    <AppCard padding={14} onTap={onOpen}>
+      <div className={styles.itemRow}>
+        <IconTile
+          icon={MdSchedule}
+          bg={AppTheme.amberTint}
+          fg={AppTheme.amberInk}
+          size={40}
+          radius={12}
+        />
+        <div className={styles.texts}>
+          <p className={styles.name}>{sheet.timeLabel}</p>
+          <p className={styles.secondLine}>{sheet.cardTitle}</p>
+        </div>
+        <Pill.Amber label={sheetCardPill(sheet)} />
+        <MdChevronRight className={styles.chevron} aria-hidden />
+      </div>
+    </AppCard>
+  );
+}
+
+function EmptyCard({ text }: { readonly text: string }) {
+  return (
+    <AppCard>
+      <p className={styles.empty}>{text}</p>
+    </AppCard>
+  );
+}
