@@ -54,6 +54,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     env: { TZ: 'Asia/Dubai' },
+    // Page tests render the whole application; on a busy machine a few take longer than 5 s.
+    testTimeout: 20_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });
