@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import { readFileSync } from 'node:fs';
-import { AppTheme, type PaletteName } from './app-theme';
+import { AppTheme, colorVar, type PaletteName } from './app-theme';
 
 // Read from disk: the test run does not process stylesheets.
 const stylesheet = (name: string) => readFileSync(new URL(name, import.meta.url), 'utf8');
@@ -31,6 +31,15 @@ describe('the stylesheets follow AppTheme', () => {
     expect(colours.map(([name, value]) => [name, value.toLowerCase()]).sort()).toEqual(
       palette.sort(),
     );
+  });
+
+  test('a palette name reads as its custom property', () => {
+    const root = declarations(globalCss, ':root');
+    for (const name of Object.keys(AppTheme.palette) as PaletteName[]) {
+      const property = /^var\((--color-[a-z-]+)\)$/.exec(colorVar(name))?.[1];
+      expect(property && root.has(property)).toBe(true);
+    }
+    expect(colorVar('greenInk')).toBe('var(--color-green-ink)');
   });
 
   test.each(Object.entries(AppTheme.textStyles))('the text style %s', (name, style) => {

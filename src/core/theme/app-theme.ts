@@ -168,7 +168,7 @@ export const AppTheme = {
   light,
 } as const;
 
-/** The CSS custom property that carries a palette colour, e.g. `--color-primary`. */
+/** The CSS custom property that carries a palette colour: `greenInk` is `var(--color-green-ink)`. */
 export function colorVar(name: PaletteName): string {
-  return `var(--color-${name})`;
+  return `var(--color-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)})`;
 }

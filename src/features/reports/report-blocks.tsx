@@ -148,8 +148,10 @@ export type ReportPanelProps = {
   readonly dot?: ReportTone;
   /** At the right end of the heading row: a tag, a figure. */
   readonly trailing?: ReactNode;
-  /** "plain": thin grey border; "statement": light green border and a faint green shadow. */
+  /** "plain": thin grey border; "statement": light green border and a faint green shadow; "alert": red. */
   readonly look?: 'plain' | 'statement' | 'alert';
+  /** Keeps the heading on one line, cut with an ellipsis; it wraps otherwise. */
+  readonly oneLineHeading?: boolean;
   readonly children?: ReactNode;
 };
 
@@ -159,6 +161,7 @@ export function ReportPanel({
   dot,
   trailing,
   look = 'plain',
+  oneLineHeading = false,
   children,
 }: ReportPanelProps) {
   return (
@@ -167,7 +170,9 @@ export function ReportPanel({
         {dot !== undefined && (
           <span className={styles.dot} style={{ background: toneInk(dot) }} aria-hidden />
         )}
-        <h2 className={styles.panelHeading}>{heading}</h2>
+        <h2 className={`${styles.panelHeading} ${oneLineHeading ? styles.oneLine : ''}`}>
+          {heading}
+        </h2>
         {trailing !== undefined && <span className={styles.panelTrailing}>{trailing}</span>}
       </div>
       {children}
@@ -190,64 +195,80 @@ export function BodyColumn({
   );
 }
 
-/** A header line of a figure table: the name column first, the figure columns after it. */
-export function ColumnHeads({
+export type FigureGridColumn = {
+  readonly header: string;
+  /** The column's share of the width; a figure column never gets narrower than its figures. */
+  readonly weight: number;
+  readonly align?: 'start' | 'center' | 'end';
+};
+
+/**
+ * A table of figures on one grid, so that the header and every line share their columns: the
+ * first column takes what the figures leave, wrapping its names, and no figure is ever broken.
+ */
+export function FigureGrid({
+  label,
   columns,
-  template,
-  aligns,
+  rows,
 }: {
-  readonly columns: readonly string[];
-  readonly template: string;
-  /** Each column's alignment; the name column starts, the figures end when not given. */
-  readonly aligns?: readonly ('start' | 'center' | 'end')[];
+  readonly label: string;
+  readonly columns: readonly FigureGridColumn[];
+  /** The cells of each line, one per column. */
+  readonly rows: readonly { readonly key: string; readonly cells: readonly ReactNode[] }[];
 }) {
+  const template = columns
+    .map((column, index) =>
+      index === 0 ? `minmax(0, ${column.weight}fr)` : `minmax(max-content, ${column.weight}fr)`,
+    )
+    .join(' ');
+  const alignOf = (index: number) =>
+    styles[columns[index]?.align ?? (index === 0 ? 'start' : 'end')];
   return (
-    <div className={styles.gridHead} style={{ gridTemplateColumns: template }} aria-hidden>
-      {columns.map((column, index) => (
-        <span key={column} className={styles[aligns?.[index] ?? (index === 0 ? 'start' : 'end')]}>
-          {column}
-        </span>
+    <div
+      className={styles.grid}
+      style={{ gridTemplateColumns: template }}
+      role="table"
+      aria-label={label}
+    >
+      <div className={styles.gridRow} role="row">
+        {columns.map((column, index) => (
+          <span
+            key={column.header}
+            role="columnheader"
+            className={`${styles.gridHead} ${alignOf(index)}`}
+          >
+            {column.header}
+          </span>
+        ))}
+      </div>
+      {rows.map((row) => (
+        <div key={row.key} className={styles.gridRow} role="row">
+          {row.cells.map((cell, index) => (
+            <span key={index} role="cell" className={`${styles.gridCell} ${alignOf(index)}`}>
+              {cell}
+            </span>
+          ))}
+        </div>
       ))}
     </div>
   );
 }
 
-/** One line of a figure table laid out on the same columns as its header. */
-export function GridLine({
-  template,
-  children,
-}: {
-  readonly template: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <div className={styles.gridLine} style={{ gridTemplateColumns: template }}>
-      {children}
-    </div>
-  );
-}
-
+/** A figure of a table line: never broken, in tabular numerals. */
 export function Figure({
   children,
   tone,
   bold = false,
-  align = 'end',
   mono = false,
 }: {
   readonly children: ReactNode;
   readonly tone?: ReportTone;
   readonly bold?: boolean;
-  readonly align?: 'end' | 'center' | 'start';
   readonly mono?: boolean;
 }) {
   return (
     <span
-      className={[
-        styles.figure,
-        styles[align],
-        bold ? styles.bold : '',
-        mono ? styles.mono : '',
-      ].join(' ')}
+      className={[styles.figure, bold ? styles.bold : '', mono ? styles.mono : ''].join(' ')}
       style={tone === undefined ? undefined : { color: toneInk(tone) }}
     >
       {children}

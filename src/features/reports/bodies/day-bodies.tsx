@@ -72,13 +72,15 @@ export function DayLedgerBody({ view }: { readonly view: DayLedgerView }) {
       >
         <hr className={styles.rule} />
         {view.entries.length > 0 && (
-          <ul className={styles.entries} aria-label="Ledger entries">
-            {view.entries.map((entry, index) => (
-              <LedgerEntry key={index} entry={entry} />
-            ))}
-          </ul>
+          <>
+            <ul className={styles.entries} aria-label="Ledger entries">
+              {view.entries.map((entry, index) => (
+                <LedgerEntry key={index} entry={entry} />
+              ))}
+            </ul>
+            <hr className={styles.rule} />
+          </>
         )}
-        <hr className={styles.rule} />
         <div className={styles.grandTotals}>
           <span className={styles.grandLabel}>{view.grandTotalsLabel}</span>
           <span className={styles.grandFigures}>
@@ -97,6 +99,7 @@ export function DayEndBody({ view }: { readonly view: DayEndView }) {
     <BodyColumn>
       <ReportPanel
         heading={reconciliation.heading}
+        oneLineHeading
         dot="green"
         look="statement"
         trailing={<Tag tag={{ text: reconciliation.bottlesTag, tone: 'green' }} />}
@@ -109,8 +112,10 @@ export function DayEndBody({ view }: { readonly view: DayEndView }) {
           {performance.rows.map((row) => (
             <li key={row.label} className={styles.performanceRow}>
               <span className={styles.performanceLabel}>{row.label}</span>
-              <span className={styles.performanceValue}>{row.value}</span>
-              <Tag tag={row.badge} />
+              <span className={styles.performanceFigures}>
+                <span className={styles.performanceValue}>{row.value}</span>
+                <Tag tag={row.badge} />
+              </span>
             </li>
           ))}
         </ul>

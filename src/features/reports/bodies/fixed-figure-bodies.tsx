@@ -4,9 +4,8 @@ import { IconTile } from '../../../core/widgets/icon-tile';
 import type { ReportBodyView } from '../report-answer';
 import {
   BodyColumn,
-  ColumnHeads,
   Figure,
-  GridLine,
+  FigureGrid,
   MetricRow,
   NameCell,
   ProgressBar,
@@ -55,8 +54,6 @@ export function FixedFigureBody({ body }: { readonly body: FixedFigureBodyView }
   }
 }
 
-const routeColumns = '2fr 1fr 1fr 1fr 1fr';
-
 function StockMovementBody({ view }: { readonly view: StockMovementView }) {
   const { recovery, routes } = view;
   return (
@@ -77,20 +74,31 @@ function StockMovementBody({ view }: { readonly view: StockMovementView }) {
         </div>
       </ReportPanel>
       <ReportPanel heading={routes.heading}>
-        <div>
-          <ColumnHeads columns={routes.columns} template={routeColumns} />
-          {routes.lines.map((line) => (
-            <GridLine key={line.name} template={routeColumns}>
-              <NameCell name={line.name} detail={line.driver} />
-              <Figure bold>{line.loaded}</Figure>
-              <Figure bold>{line.delivered}</Figure>
-              <Figure bold tone="green">
+        <FigureGrid
+          label={routes.heading}
+          columns={routes.columns.map((header, index) => ({
+            header,
+            weight: index === 0 ? 2 : 1,
+          }))}
+          rows={routes.lines.map((line) => ({
+            key: line.name,
+            cells: [
+              <NameCell key="name" name={line.name} detail={line.driver} />,
+              <Figure key="loaded" bold>
+                {line.loaded}
+              </Figure>,
+              <Figure key="delivered" bold>
+                {line.delivered}
+              </Figure>,
+              <Figure key="empties" bold tone="green">
                 {line.empties}
-              </Figure>
-              <Figure bold>{line.rate}</Figure>
-            </GridLine>
-          ))}
-        </div>
+              </Figure>,
+              <Figure key="rate" bold>
+                {line.rate}
+              </Figure>,
+            ],
+          }))}
+        />
       </ReportPanel>
     </BodyColumn>
   );
@@ -102,34 +110,36 @@ function EquipmentBody({ view }: { readonly view: EquipmentView }) {
     <BodyColumn>
       <StatBoxRow boxes={view.boxes} />
       <ReportPanel heading={matrix.heading}>
-        <div>
-          <ColumnHeads
-            columns={matrix.columns}
-            template={routeColumns}
-            aligns={['start', 'center', 'center', 'center', 'end']}
-          />
-          {matrix.lines.map((line) => (
-            <GridLine key={line.name} template={routeColumns}>
-              <NameCell name={line.name} />
-              <Figure align="center" tone="muted">
+        <FigureGrid
+          label={matrix.heading}
+          columns={matrix.columns.map((header, index) => ({
+            header,
+            weight: index === 0 ? 2 : 1,
+            align: index === 0 ? 'start' : index === 4 ? 'end' : 'center',
+          }))}
+          rows={matrix.lines.map((line) => ({
+            key: line.name,
+            cells: [
+              <NameCell key="name" name={line.name} />,
+              <Figure key="opening" tone="muted">
                 {line.opening}
-              </Figure>
-              <Figure align="center" bold tone="amber">
+              </Figure>,
+              <Figure key="issued" bold tone="amber">
                 {line.issued}
-              </Figure>
-              <Figure align="center" bold tone="green">
+              </Figure>,
+              <Figure key="recovered" bold tone="green">
                 {line.recovered}
-              </Figure>
-              <Figure bold>{line.netField}</Figure>
-            </GridLine>
-          ))}
-        </div>
+              </Figure>,
+              <Figure key="net" bold>
+                {line.netField}
+              </Figure>,
+            ],
+          }))}
+        />
       </ReportPanel>
     </BodyColumn>
   );
 }
-
-const assetColumns = '2fr 1fr 1fr 1fr';
 
 function DepositsBody({ view }: { readonly view: DepositsView }) {
   const { policy, assets, settlements } = view;
@@ -149,17 +159,28 @@ function DepositsBody({ view }: { readonly view: DepositsView }) {
         heading={assets.heading}
         trailing={<Tag tag={{ text: assets.badge, tone: 'green' }} />}
       >
-        <div>
-          <ColumnHeads columns={assets.columns} template={assetColumns} />
-          {assets.lines.map((line) => (
-            <GridLine key={line.type} template={assetColumns}>
-              <NameCell name={line.type} detail={line.count} />
-              <Figure tone="green">{line.collected}</Figure>
-              <Figure tone="red">{line.refunded}</Figure>
-              <Figure bold>{line.held}</Figure>
-            </GridLine>
-          ))}
-        </div>
+        <FigureGrid
+          label={assets.heading}
+          columns={assets.columns.map((header, index) => ({
+            header,
+            weight: index === 0 ? 2 : 1,
+          }))}
+          rows={assets.lines.map((line) => ({
+            key: line.type,
+            cells: [
+              <NameCell key="type" name={line.type} detail={line.count} />,
+              <Figure key="collected" tone="green">
+                {line.collected}
+              </Figure>,
+              <Figure key="refunded" tone="red">
+                {line.refunded}
+              </Figure>,
+              <Figure key="held" bold>
+                {line.held}
+              </Figure>,
+            ],
+          }))}
+        />
       </ReportPanel>
       <ReportPanel heading={settlements.heading}>
         <ul className={styles.tiles}>
@@ -239,8 +260,6 @@ function AgingCard({ card }: { readonly card: AgingCardView }) {
   );
 }
 
-const accountColumns = '2fr 1fr 1fr 1.5fr';
-
 function DuesBody({ view }: { readonly view: DuesView }) {
   const { statement, accounts } = view;
   return (
@@ -259,23 +278,28 @@ function DuesBody({ view }: { readonly view: DuesView }) {
         <StatementRows rows={statement.rows} />
       </ReportPanel>
       <ReportPanel heading={accounts.heading}>
-        <div>
-          <ColumnHeads columns={accounts.columns} template={accountColumns} />
-          {accounts.lines.map((line) => (
-            <GridLine key={line.name} template={accountColumns}>
-              <NameCell name={line.name} detail={line.route} />
-              <Figure mono tone="amber">
+        <FigureGrid
+          label={accounts.heading}
+          columns={accounts.columns.map((header, index) => ({
+            header,
+            weight: index === 0 ? 2 : index === 3 ? 1.5 : 1,
+          }))}
+          rows={accounts.lines.map((line) => ({
+            key: line.name,
+            cells: [
+              <NameCell key="name" name={line.name} detail={line.route} />,
+              <Figure key="issued" mono tone="amber">
                 {line.issued}
-              </Figure>
-              <Figure mono tone="green">
+              </Figure>,
+              <Figure key="collected" mono tone="green">
                 {line.collected}
-              </Figure>
-              <Figure mono bold>
+              </Figure>,
+              <Figure key="balance" mono bold>
                 {line.balance}
-              </Figure>
-            </GridLine>
-          ))}
-        </div>
+              </Figure>,
+            ],
+          }))}
+        />
       </ReportPanel>
     </BodyColumn>
   );

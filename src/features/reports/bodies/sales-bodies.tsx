@@ -1,8 +1,7 @@
 import {
   BodyColumn,
-  ColumnHeads,
   Figure,
-  GridLine,
+  FigureGrid,
   MetricRow,
   ReportPanel,
   StatBoxRow,
@@ -28,7 +27,14 @@ function ChannelTile({ tile }: { readonly tile: ChannelTileView }) {
   );
 }
 
-const productColumns = '4fr 2fr 2fr 3fr';
+function productColumns([name, qty, rate, total]: SalesView['products']['columns']) {
+  return [
+    { header: name, weight: 4 },
+    { header: qty, weight: 2, align: 'center' },
+    { header: rate, weight: 2 },
+    { header: total, weight: 3 },
+  ] as const;
+}
 
 export function SalesBody({ view }: { readonly view: SalesView }) {
   return (
@@ -51,23 +57,21 @@ export function SalesBody({ view }: { readonly view: SalesView }) {
         <StatementRows rows={view.statement.rows} />
       </ReportPanel>
       <ReportPanel heading={view.products.heading}>
-        <div>
-          <ColumnHeads
-            columns={view.products.columns}
-            template={productColumns}
-            aligns={['start', 'center', 'end', 'end']}
-          />
-          {view.products.lines.map((line) => (
-            <GridLine key={line.name} template={productColumns}>
-              <Figure align="start">{line.name}</Figure>
-              <Figure align="center">{line.qty}</Figure>
-              <Figure>{line.rate}</Figure>
-              <Figure bold mono>
+        <FigureGrid
+          label={view.products.heading}
+          columns={productColumns(view.products.columns)}
+          rows={view.products.lines.map((line) => ({
+            key: line.name,
+            cells: [
+              line.name,
+              <Figure key="qty">{line.qty}</Figure>,
+              <Figure key="rate">{line.rate}</Figure>,
+              <Figure key="total" bold mono>
                 {line.total}
-              </Figure>
-            </GridLine>
-          ))}
-        </div>
+              </Figure>,
+            ],
+          }))}
+        />
       </ReportPanel>
     </BodyColumn>
   );
