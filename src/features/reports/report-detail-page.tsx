@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { MdCloudOff } from 'react-icons/md';
 import { useParams, useSearchParams } from 'react-router';
 import { usePageBack } from '../../core/routing/back-handler';
@@ -47,7 +47,11 @@ export function ReportDetailPage({ id, scope }: ReportDetailPageProps) {
   return <ReportDetail key={id} id={id} scope={scope} />;
 }
 
-function ReportDetail({ id, scope: initialScope }: ReportDetailPageProps) {
+// Every change of the root stack draws its entries again; a report under a receipt keeps its draw.
+const ReportDetail = memo(function ReportDetail({
+  id,
+  scope: initialScope,
+}: ReportDetailPageProps) {
   const back = usePageBack();
   const navigator = useNavigator();
   const openOnce = useOneAtATime();
@@ -97,4 +101,4 @@ function ReportDetail({ id, scope: initialScope }: ReportDetailPageProps) {
       </main>
     </div>
   );
-}
+});

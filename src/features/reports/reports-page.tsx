@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdAccountBalanceWallet,
@@ -55,11 +55,19 @@ const cardIcons: Record<ReportCardIcon, IconType> = {
 
 /** The reports hub: the shift's live figures, the scope and the eight report cards. */
 export function ReportsPage() {
+  // A report's page is drawn over the hub, which the route keeps under it. The hub draws (and
+  // sends its summary request) only at its own path: under a report opened by its path it
+  // waits until the driver comes back, and the copy under a report pushed from the hub never
+  // draws. The hub that pushed the report keeps its own path, so it keeps its state.
+  const isOnScreen = useLocation().pathname === Paths.reports;
+  return isOnScreen ? <ReportsHub /> : null;
+}
+
+// Every change of the root stack draws its entries again; the hub under a report has no reason to.
+const ReportsHub = memo(function ReportsHub() {
   const back = usePageBack();
   const router = useAppRouter();
-  // Under a report, the hub is drawn hidden: it is on screen at its own path only.
-  const isOnScreen = useLocation().pathname === Paths.reports;
-  const summary = useDaySummary(isOnScreen);
+  const summary = useDaySummary();
   const [scope, setScope] = useState<string>(todayScope);
   const [query, setQuery] = useState('');
   const mode = modeLine(scope);
@@ -93,7 +101,7 @@ export function ReportsPage() {
       </main>
     </div>
   );
-}
+});
 
 function StatusPillView({ status }: { readonly status: StatusPill }) {
   if (status.look === 'live') return <Pill.Green label={status.text} />;

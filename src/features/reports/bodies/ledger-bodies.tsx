@@ -58,20 +58,22 @@ export function TopUpLogBody({
   return (
     <BodyColumn>
       <MetricRow metrics={view.metrics} />
-      <ul className={styles.list} aria-label="Top-ups">
-        {view.rows.map((row, index) => (
-          <EntryRow
-            key={index}
-            name={row.customerName}
-            detail={row.detail}
-            amount={row.amount}
-            amountTone="indigo"
-            note={row.type}
-            look="card"
-            onTap={() => onReceipt(row.receipt, view.receiptTitle)}
-          />
-        ))}
-      </ul>
+      {view.rows.length > 0 && (
+        <ul className={styles.list} aria-label="Top-ups">
+          {view.rows.map((row, index) => (
+            <EntryRow
+              key={index}
+              name={row.customerName}
+              detail={row.detail}
+              amount={row.amount}
+              amountTone="indigo"
+              note={row.type}
+              look="card"
+              onTap={() => onReceipt(row.receipt, view.receiptTitle)}
+            />
+          ))}
+        </ul>
+      )}
     </BodyColumn>
   );
 }
@@ -91,19 +93,21 @@ export function CollectionsBody({
         ))}
       </BodyColumn>
       <ReportPanel heading={view.heading}>
-        <ul className={styles.list} aria-label={view.heading}>
-          {view.rows.map((row, index) => (
-            <EntryRow
-              key={index}
-              name={row.clientName}
-              detail={row.detail}
-              amount={row.amount}
-              amountTone="green"
-              look="box"
-              onTap={() => onReceipt(row.receipt, view.receiptTitle)}
-            />
-          ))}
-        </ul>
+        {view.rows.length > 0 && (
+          <ul className={styles.list} aria-label={view.heading}>
+            {view.rows.map((row, index) => (
+              <EntryRow
+                key={index}
+                name={row.clientName}
+                detail={row.detail}
+                amount={row.amount}
+                amountTone="green"
+                look="box"
+                onTap={() => onReceipt(row.receipt, view.receiptTitle)}
+              />
+            ))}
+          </ul>
+        )}
       </ReportPanel>
     </BodyColumn>
   );
@@ -119,24 +123,26 @@ export function InvoicesBody({
   return (
     <BodyColumn>
       <MetricRow metrics={view.metrics} />
-      <ul className={styles.list} aria-label="Invoices">
-        {view.rows.map((row, index) => (
-          <EntryRow
-            key={index}
-            name={
-              <>
-                {row.invoiceNo}
-                <Tag tag={row.badge} />
-              </>
-            }
-            detail={row.detail}
-            amount={row.total}
-            amountTone="green"
-            look="card"
-            onTap={() => onReceipt(row.receipt, view.receiptTitle)}
-          />
-        ))}
-      </ul>
+      {view.rows.length > 0 && (
+        <ul className={styles.list} aria-label="Invoices">
+          {view.rows.map((row, index) => (
+            <EntryRow
+              key={index}
+              name={
+                <>
+                  {row.invoiceNo}
+                  <Tag tag={row.badge} />
+                </>
+              }
+              detail={row.detail}
+              amount={row.total}
+              amountTone="green"
+              look="card"
+              onTap={() => onReceipt(row.receipt, view.receiptTitle)}
+            />
+          ))}
+        </ul>
+      )}
     </BodyColumn>
   );
 }
@@ -152,19 +158,21 @@ export function StockVouchersBody({
     <BodyColumn>
       <MetricRow metrics={view.metrics} />
       <ReportPanel heading={view.heading}>
-        <ul className={styles.list} aria-label={view.heading}>
-          {view.rows.map((row, index) => (
-            <EntryRow
-              key={index}
-              name={row.label}
-              detail={row.date}
-              amount={row.quantity}
-              amountTone={row.tone}
-              look="box"
-              onTap={() => onReceipt(row.receipt, view.receiptTitle)}
-            />
-          ))}
-        </ul>
+        {view.rows.length > 0 && (
+          <ul className={styles.list} aria-label={view.heading}>
+            {view.rows.map((row, index) => (
+              <EntryRow
+                key={index}
+                name={row.label}
+                detail={row.date}
+                amount={row.quantity}
+                amountTone={row.tone}
+                look="box"
+                onTap={() => onReceipt(row.receipt, view.receiptTitle)}
+              />
+            ))}
+          </ul>
+        )}
       </ReportPanel>
     </BodyColumn>
   );
