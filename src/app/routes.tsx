@@ -41,12 +41,13 @@ const shellBranches: readonly ShellBranch[] = branches.map(({ path, lazy }) => (
 function ReportsHub() {
   return (
     <StackedOver path={Paths.reports}>
-      {/* The hub's page comes with the reports. */}
-      <ReportsHubPlaceholder />
+      <ReportsHubPage />
     </StackedOver>
   );
 }
-const ReportsHubPlaceholder = lazyPage(placeholder('Reports'));
+const ReportsHubPage = lazyPage(
+  page(async () => (await import('../features/reports/reports-page')).ReportsPage),
+);
 
 export const table: readonly TableRoute[] = [
   { path: Paths.login, element: <LoginPage /> },
@@ -87,7 +88,14 @@ export const table: readonly TableRoute[] = [
   {
     path: Paths.reports,
     element: <ReportsHub />,
-    children: [{ path: DetailPatterns.report, lazy: placeholder('Report') }],
+    children: [
+      {
+        path: DetailPatterns.report,
+        lazy: page(
+          async () => (await import('../features/reports/report-detail-page')).ReportDetailRoute,
+        ),
+      },
+    ],
   },
   { path: Paths.invoices, lazy: placeholder('Invoices') },
   { path: DetailPatterns.invoice, lazy: placeholder('Invoice') },

@@ -46,6 +46,12 @@ const palette = {
   indigoLight: '#6366F1',
   indigoTint: '#EEF2FF',
   purple: '#6D28D9',
+  violet: '#7C3AED',
+  violetTint: '#F3E8FF',
+  rose: '#E11D48',
+  roseLight: '#FDA4AF',
+  greenDeep: '#166534',
+  redWash: '#FEF2F2',
 } as const satisfies Record<string, `#${string}`>;
 
 export type PaletteName = keyof typeof palette;

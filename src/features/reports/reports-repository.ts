@@ -1,6 +1,7 @@
 import { ApiClient, isDemo } from '../../core/network/api-client';
 import { readReportAnswer, reportAnswerJson, type ReportAnswer } from './report-answer';
 import { reportRequestPath } from './report-frame';
+import { daySummaryFromJson, type DaySummary } from './reports-hub';
 
 /** An id that cannot be sent as a report's one path segment; the page says it could not load. */
 export class ReportIdError extends Error {
@@ -24,6 +25,11 @@ export class ReportsRepository {
     const body = await this.api.get(path);
     // The demo flag is read right after this request was answered: it says how this one was.
     return readReportAnswer(id, reportAnswerJson(id, body, isDemo));
+  }
+
+  /** The live figures of the shift for the hub; an answer of the wrong shape fails the request. */
+  fetchDaySummary(): Promise<DaySummary> {
+    return this.api.getAs('/delivery/reports/day-summary', daySummaryFromJson);
   }
 }
 

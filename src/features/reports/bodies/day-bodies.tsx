@@ -1,0 +1,129 @@
+import { BodyColumn, ReportPanel, StatementRows, Tag } from '../report-blocks';
+import { toneInk, toneInkOnDark } from '../report-tones';
+import type { DayEndView } from './day-end-report';
+import type { DayLedgerView, LedgerAmountView, LedgerEntryView } from './day-ledger-report';
+import styles from './day-bodies.module.css';
+
+// The accounts of one route day: the general ledger, and the day end's reconciliation.
+
+function Amount({ amount }: { readonly amount: LedgerAmountView }) {
+  return (
+    <span
+      className={`${styles.column} ${amount.isBold ? styles.bold : ''}`}
+      style={{ color: toneInk(amount.tone) }}
+    >
+      {amount.text}
+    </span>
+  );
+}
+
+function LedgerEntry({ entry }: { readonly entry: LedgerEntryView }) {
+  return (
+    <li className={styles.entry}>
+      <div className={styles.entryFirst}>
+        <span className={styles.entryTags}>
+          <span className={styles.time}>{entry.time}</span>
+          <span className={styles.ref}>{entry.ref}</span>
+          <span className={styles.cat}>{entry.cat}</span>
+        </span>
+        <Amount amount={entry.debit} />
+        <Amount amount={entry.credit} />
+      </div>
+      <div className={styles.entrySecond}>
+        <span className={styles.desc}>{entry.desc}</span>
+        <span className={styles.balance}>{entry.balance}</span>
+      </div>
+    </li>
+  );
+}
+
+export function DayLedgerBody({ view }: { readonly view: DayLedgerView }) {
+  return (
+    <BodyColumn>
+      <section className={styles.summary} aria-label={view.heading}>
+        <div className={styles.summaryHead}>
+          <h2 className={styles.summaryHeading}>{view.heading}</h2>
+          <span className={styles.balanced}>{view.balancedTag}</span>
+        </div>
+        <div className={styles.summaryBoxes}>
+          {view.boxes.map((box) => (
+            <div key={box.label} className={styles.summaryBox}>
+              <span className={styles.summaryLabel}>{box.label}</span>
+              <span className={styles.summaryValue} style={{ color: toneInkOnDark(box.tone) }}>
+                {box.value}
+              </span>
+            </div>
+          ))}
+        </div>
+      </section>
+
+      <ReportPanel
+        heading={view.ledgerHeading}
+        trailing={
+          <span className={styles.columnHeads}>
+            <span className={styles.column} style={{ color: toneInk('green') }}>
+              {view.debitHeading}
+            </span>
+            <span className={styles.column} style={{ color: toneInk('rose') }}>
+              {view.creditHeading}
+            </span>
+          </span>
+        }
+      >
+        <hr className={styles.rule} />
+        {view.entries.length > 0 && (
+          <>
+            <ul className={styles.entries} aria-label="Ledger entries">
+              {view.entries.map((entry, index) => (
+                <LedgerEntry key={index} entry={entry} />
+              ))}
+            </ul>
+            <hr className={styles.rule} />
+          </>
+        )}
+        <div className={styles.grandTotals}>
+          <span className={styles.grandLabel}>{view.grandTotalsLabel}</span>
+          <span className={styles.grandFigures}>
+            <span style={{ color: toneInk('green') }}>{view.grandDebit}</span>
+            <span style={{ color: toneInk('rose') }}>{view.grandCredit}</span>
+          </span>
+        </div>
+      </ReportPanel>
+    </BodyColumn>
+  );
+}
+
+export function DayEndBody({ view }: { readonly view: DayEndView }) {
+  const { reconciliation, performance, collections } = view;
+  return (
+    <BodyColumn>
+      <ReportPanel
+        heading={reconciliation.heading}
+        oneLineHeading
+        dot="green"
+        look="statement"
+        trailing={<Tag tag={{ text: reconciliation.bottlesTag, tone: 'green' }} />}
+      >
+        <StatementRows rows={reconciliation.rows} />
+      </ReportPanel>
+
+      <ReportPanel heading={performance.heading}>
+        <ul className={styles.performance}>
+          {performance.rows.map((row) => (
+            <li key={row.label} className={styles.performanceRow}>
+              <span className={styles.performanceLabel}>{row.label}</span>
+              <span className={styles.performanceFigures}>
+                <span className={styles.performanceValue}>{row.value}</span>
+                <Tag tag={row.badge} />
+              </span>
+            </li>
+          ))}
+        </ul>
+      </ReportPanel>
+
+      <ReportPanel heading={collections.heading} look="statement">
+        <StatementRows rows={collections.rows} />
+      </ReportPanel>
+    </BodyColumn>
+  );
+}

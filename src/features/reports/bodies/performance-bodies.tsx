@@ -1,0 +1,173 @@
+import type { IconType } from 'react-icons';
+import {
+  MdCheckCircle,
+  MdFormatQuote,
+  MdPlace,
+  MdShoppingBag,
+  MdTrendingUp,
+  MdWarningAmber,
+} from 'react-icons/md';
+import { StatBox } from '../../../core/widgets/stat-box';
+import { BodyColumn, MetricRow, ProgressBar, ReportPanel, Tag } from '../report-blocks';
+import { toneInk } from '../report-tones';
+import type { ReportTone } from '../report-view';
+import type { FulfilmentBoxView, PerformanceView, ReviewTileView } from './performance-report';
+import type { RouteView } from './route-report';
+import styles from './performance-bodies.module.css';
+
+// The route's performance (fulfilment, ratings, reviews) and the route report by zone.
+
+const boxLooks: Record<FulfilmentBoxView['heading'], { icon: IconType; tone: ReportTone }> = {
+  ORDER: { icon: MdShoppingBag, tone: 'ink' },
+  DELIVERED: { icon: MdCheckCircle, tone: 'green' },
+  'SUCCESS RATE': { icon: MdTrendingUp, tone: 'blue' },
+};
+
+function FulfilmentBox({ box }: { readonly box: FulfilmentBoxView }) {
+  const { icon: Icon, tone } = boxLooks[box.heading];
+  return (
+    <div className={styles.fulfilmentBox}>
+      <span className={styles.boxHeading}>
+        <Icon size={13} color={toneInk(tone)} aria-hidden />
+        {box.heading}
+      </span>
+      <span className={styles.boxValue}>{box.value}</span>
+      <span className={styles.boxCaption}>{box.caption}</span>
+    </div>
+  );
+}
+
+function Stars({ stars }: { readonly stars: readonly boolean[] }) {
+  const lit = stars.filter(Boolean).length;
+  return (
+    <span className={styles.stars} role="img" aria-label={`${lit} of 5 stars`}>
+      {stars.map((isLit, index) => (
+        <span key={index} style={{ color: toneInk(isLit ? 'amber' : 'faint') }} aria-hidden>
+          ★
+        </span>
+      ))}
+    </span>
+  );
+}
+
+function ReviewTile({ review }: { readonly review: ReviewTileView }) {
+  return (
+    <li className={styles.review}>
+      <div className={styles.reviewFirst}>
+        <span className={styles.reviewName}>{review.customerName}</span>
+        <span className={styles.account}>{review.accountNo}</span>
+        <Stars stars={review.stars} />
+      </div>
+      <p className={styles.reviewPlace}>{review.placeAndTime}</p>
+      {review.quote !== undefined && (
+        <p className={styles.quote}>
+          <MdFormatQuote size={14} aria-hidden />
+          <span>{review.quote}</span>
+        </p>
+      )}
+    </li>
+  );
+}
+
+export function PerformanceBody({ view }: { readonly view: PerformanceView }) {
+  const { routeCard, fulfilmentCard, ratingsCard } = view;
+  return (
+    <BodyColumn>
+      <section className={styles.routeCard} aria-label={routeCard.heading}>
+        <div className={styles.routeTexts}>
+          <h2 className={styles.routeHeading}>{routeCard.heading}</h2>
+          <p className={styles.routeTitle}>{routeCard.title}</p>
+          <p className={styles.routeSubtitle}>{routeCard.subtitle}</p>
+        </div>
+        <div className={styles.routeFigures}>
+          <Tag tag={{ text: routeCard.successTag, tone: 'blue' }} />
+          <span className={styles.ratingLine}>{routeCard.ratingLine}</span>
+        </div>
+      </section>
+
+      <ReportPanel
+        heading={fulfilmentCard.heading}
+        trailing={<Tag tag={{ text: fulfilmentCard.scopeTag, tone: 'muted' }} />}
+      >
+        <div className={styles.boxes}>
+          {fulfilmentCard.boxes.map((box) => (
+            <FulfilmentBox key={box.heading} box={box} />
+          ))}
+        </div>
+        <div className={styles.fulfilmentLine}>
+          <span>{fulfilmentCard.fulfilmentLine}</span>
+          <span className={styles.rate}>{fulfilmentCard.successRate}</span>
+        </div>
+        <ProgressBar value={fulfilmentCard.progress} tone="green" label="Fulfillment" thick />
+        <div className={styles.strip}>
+          <span className={styles.stripItem}>
+            <MdPlace size={14} aria-hidden />
+            {fulfilmentCard.stopsText}
+          </span>
+          <span className={styles.stripItem} style={{ color: toneInk('amber') }}>
+            <MdWarningAmber size={14} aria-hidden />
+            {fulfilmentCard.exceptionsText}
+          </span>
+        </div>
+      </ReportPanel>
+
+      <section className={styles.ratings} aria-label={ratingsCard.heading}>
+        <div className={styles.ratingsHead}>
+          <div className={styles.routeTexts}>
+            <h2 className={styles.ratingsHeading}>{ratingsCard.heading}</h2>
+            <p className={styles.ratingsSub}>{ratingsCard.subheading}</p>
+          </div>
+          <Tag tag={{ text: ratingsCard.ratingTag, tone: 'amber' }} />
+        </div>
+        <div className={styles.boxes}>
+          {ratingsCard.tiles.map((tile) => (
+            <StatBox
+              key={tile.label}
+              label={tile.label}
+              value={tile.value}
+              valueColor={toneInk(tile.tone)}
+              look="tile"
+              align="center"
+              tabular={false}
+            />
+          ))}
+        </div>
+      </section>
+
+      <div className={styles.reviewsHead}>
+        <h2 className={styles.reviewsHeading}>{view.reviewsHeading}</h2>
+        <Tag tag={{ text: view.reviewsTag, tone: 'green' }} />
+      </div>
+      {view.reviews.length > 0 && (
+        <ul className={styles.reviews} aria-label="Customer ratings">
+          {view.reviews.map((review, index) => (
+            <ReviewTile key={index} review={review} />
+          ))}
+        </ul>
+      )}
+    </BodyColumn>
+  );
+}
+
+export function RouteBody({ view }: { readonly view: RouteView }) {
+  return (
+    <BodyColumn>
+      <MetricRow metrics={view.metrics} />
+      <ReportPanel heading={view.heading}>
+        {view.zones.length > 0 && (
+          <ul className={styles.zones} aria-label={view.heading}>
+            {view.zones.map((zone, index) => (
+              <li key={index} className={styles.zone}>
+                <span className={styles.zoneTexts}>
+                  <span className={styles.zoneName}>{zone.zone}</span>
+                  <span className={styles.zoneDetail}>{zone.detail}</span>
+                </span>
+                <span className={styles.zoneBottles}>{zone.bottles}</span>
+              </li>
+            ))}
+          </ul>
+        )}
+      </ReportPanel>
+    </BodyColumn>
+  );
+}

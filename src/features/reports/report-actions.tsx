@@ -1,0 +1,170 @@
+import type { IconType } from 'react-icons';
+import {
+  MdBluetooth,
+  MdCheckCircle,
+  MdDescription,
+  MdDownload,
+  MdEmail,
+  MdPrint,
+  MdShare,
+  MdWhatsapp,
+} from 'react-icons/md';
+import { AppTheme, colorVar, type PaletteName } from '../../core/theme/app-theme';
+import { AppButton } from '../../core/widgets/app-button';
+import { AppDialog } from '../../core/widgets/app-dialog';
+import { BottomSheet } from '../../core/widgets/bottom-sheet';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { showMessage } from '../../core/widgets/message-bar';
+import { showOverlay } from '../../core/widgets/overlay-host';
+import {
+  actionCardDate,
+  actionLabels,
+  downloadMessage,
+  printDialogTitle,
+  printTexts,
+  reportAccountsEmail,
+  reportTitle,
+  shareChoices,
+  shareSheetLine,
+  shareSheetTitle,
+  type ShareChoice,
+} from './report-frame';
+import styles from './report-actions.module.css';
+
+// Print, share and download of a report. Nothing reaches a printer, a file or another application:
+// each action announces what it would do.
+
+export async function printReport(id: string): Promise<void> {
+  const title = printDialogTitle(id);
+  const print = await showOverlay<boolean>((close) => (
+    <AppDialog
+      label={title}
+      onDismiss={() => close(false)}
+      actions={
+        <>
+          <AppDialog.TextAction label={printTexts.cancel} onPressed={() => close(false)} />
+          <AppButton
+            label={printTexts.printNow}
+            onPressed={() => close(true)}
+            background={AppTheme.teal}
+            foreground={AppTheme.white}
+          />
+        </>
+      }
+    >
+      <h2 className={styles.dialogTitle}>
+        <MdPrint size={20} color={AppTheme.teal} aria-hidden />
+        {title}
+      </h2>
+      <p className={styles.caption}>{printTexts.destination}</p>
+      <div className={styles.printer}>
+        <MdBluetooth size={18} color={AppTheme.blueInk} aria-hidden />
+        <span className={styles.printerName}>{printTexts.printerName}</span>
+        <MdCheckCircle size={18} color={AppTheme.primary} aria-label="Connected" />
+      </div>
+    </AppDialog>
+  ));
+  if (print === true) showMessage({ text: printTexts.printingMessage, tone: 'teal' });
+}
+
+const shareLooks: readonly { icon: IconType; ink: PaletteName; ground: PaletteName }[] = [
+  { icon: MdWhatsapp, ink: 'greenBright', ground: 'greenPale' },
+  { icon: MdEmail, ink: 'blueBright', ground: 'bluePale' },
+];
+
+export async function shareReport(id: string): Promise<void> {
+  const title = shareSheetTitle(id);
+  const choices = shareChoices(reportAccountsEmail);
+  const chosen = await showOverlay<ShareChoice>((close) => (
+    <BottomSheet label={title} onDismiss={() => close()}>
+      <div className={styles.sheet}>
+        <h2 className={styles.sheetTitle}>{title}</h2>
+        <p className={styles.caption}>{shareSheetLine}</p>
+        {choices.map((choice, index) => {
+          const look = shareLooks[index] ?? shareLooks[0];
+          return (
+            <button
+              key={choice.label}
+              type="button"
+              className={styles.choice}
+              onClick={() => close(choice)}
+            >
+              {look && (
+                <IconTile
+                  icon={look.icon}
+                  bg={colorVar(look.ground)}
+                  fg={colorVar(look.ink)}
+                  size={40}
+                  radius={12}
+                />
+              )}
+              <span className={styles.choiceTexts}>
+                <span className={styles.choiceLabel}>{choice.label}</span>
+                <span className={styles.choiceSubtitle}>{choice.subtitle}</span>
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </BottomSheet>
+  ));
+  if (chosen !== undefined) showMessage({ text: chosen.message });
+}
+
+export function downloadReport(id: string, today = new Date()): void {
+  showMessage({ text: downloadMessage(id, today), tone: 'info' });
+}
+
+function ActionPill({
+  icon: Icon,
+  label,
+  ink,
+  onTap,
+}: {
+  readonly icon: IconType;
+  readonly label: string;
+  readonly ink: PaletteName;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.pill} onClick={onTap}>
+      <Icon size={20} color={colorVar(ink)} aria-hidden />
+      {label}
+    </button>
+  );
+}
+
+/** The card at the end of a report: its title and today's date over the three actions. */
+export function ReportActionCard({ id, today }: { readonly id: string; readonly today: Date }) {
+  return (
+    <section className={styles.card} aria-label="Report actions">
+      <div className={styles.cardHead}>
+        <div className={styles.cardTexts}>
+          <p className={styles.cardTitle}>{reportTitle(id)}</p>
+          <p className={styles.cardDate}>{actionCardDate(today)}</p>
+        </div>
+        <MdDescription size={24} color={AppTheme.faint} aria-hidden />
+      </div>
+      <div className={styles.pills}>
+        <ActionPill
+          icon={MdDownload}
+          label={actionLabels.download}
+          ink="primary"
+          onTap={() => downloadReport(id)}
+        />
+        <ActionPill
+          icon={MdShare}
+          label={actionLabels.share}
+          ink="blueInk"
+          onTap={() => void shareReport(id)}
+        />
+        <ActionPill
+          icon={MdPrint}
+          label={actionLabels.print}
+          ink="primary"
+          onTap={() => void printReport(id)}
+        />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,104 @@
+import { memo, useMemo, useState } from 'react';
+import { MdCloudOff } from 'react-icons/md';
+import { useParams, useSearchParams } from 'react-router';
+import { usePageBack } from '../../core/routing/back-handler';
+import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
+import { useNavigator } from '../../core/routing/navigator';
+import { ApiException } from '../../core/network/api-client';
+import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
+import { AppHeader } from '../../core/widgets/app-header';
+import { DataStateView } from '../../core/widgets/data-state-view';
+import type { FutureState } from '../../core/utils/use-future';
+import { itemReceipt, type ReceiptEntry } from './item-receipt';
+import { PeriodBalanceCardView } from './period-balance-card-view';
+import { ReportActionCard } from './report-actions';
+import { pendingReportAnswer, reportBodyView, type ReportAnswer } from './report-answer';
+import { ReportBody } from './report-body';
+import {
+  reportLoadFailedText,
+  reportSubtitle,
+  reportTitle,
+  showsPeriodBalanceCard,
+} from './report-frame';
+import { startingScope } from './report-scope';
+import { ReportScopeBar } from './report-scope-bar';
+import { useReportLoad } from './use-report-load';
+import styles from './report-detail-page.module.css';
+
+export type ReportDetailPageProps = {
+  /** The report id, compared exactly; "" when the path has none. */
+  readonly id: string;
+  /** The scope to start on, used unchanged; "Today" when none is given. */
+  readonly scope?: string | undefined;
+};
+
+/** The page of "/reports/:id?scope=...". */
+export function ReportDetailRoute() {
+  const { id = '' } = useParams();
+  const [query] = useSearchParams();
+  return <ReportDetailPage id={id} scope={query.get('scope') ?? undefined} />;
+}
+
+/**
+ * One report of any kind. Another id is another page: its scope starts anew and its answer is
+ * loaded, while the same id keeps both, whatever scope it is given.
+ */
+export function ReportDetailPage({ id, scope }: ReportDetailPageProps) {
+  return <ReportDetail key={id} id={id} scope={scope} />;
+}
+
+// Every change of the root stack draws its entries again; a report under a receipt keeps its draw.
+const ReportDetail = memo(function ReportDetail({
+  id,
+  scope: initialScope,
+}: ReportDetailPageProps) {
+  const back = usePageBack();
+  const navigator = useNavigator();
+  const openOnce = useOneAtATime();
+  const [scope, setScope] = useState(() => startingScope(initialScope));
+  const { load, retry } = useReportLoad(id);
+  const title = reportTitle(id);
+
+  // The page draws at once with each body's defaults and redraws when the answer arrives; only
+  // a failure takes the place of the report.
+  const shown = useMemo<FutureState<ReportAnswer>>(() => {
+    if (load.status === 'failed') {
+      // The driver reads the backend's words, else the page's own: never a reader's detail.
+      return { status: 'failed', error: load.error instanceof ApiException ? load.error : null };
+    }
+    return {
+      status: 'done',
+      value: load.status === 'done' ? load.answer : pendingReportAnswer(id),
+    };
+  }, [load, id]);
+
+  function openReceipt(entry: ReceiptEntry, receiptTitle: string) {
+    openOnce(() =>
+      TransactionReceiptSheet.show(navigator, itemReceipt(entry, receiptTitle, title)),
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppHeader title={title} subtitle={reportSubtitle} showBack onBack={back} />
+      <main className={styles.main}>
+        <DataStateView
+          state={shown}
+          failure={{ fallback: reportLoadFailedText, icon: MdCloudOff }}
+          retry={{ onRetry: retry }}
+        >
+          {(answer) => (
+            <div className={styles.list}>
+              <ReportScopeBar selected={scope} onSelected={setScope} label="Report scope" />
+              {answer.periodBalance !== undefined && showsPeriodBalanceCard(id, scope) && (
+                <PeriodBalanceCardView card={answer.periodBalance} scope={scope} />
+              )}
+              <ReportBody body={reportBodyView(answer.body, scope)} onReceipt={openReceipt} />
+              <ReportActionCard id={id} today={new Date()} />
+            </div>
+          )}
+        </DataStateView>
+      </main>
+    </div>
+  );
+});

@@ -1,0 +1,33 @@
+import { reportScopes } from './report-scope';
+import styles from './report-scope-bar.module.css';
+
+export type ReportScopeBarProps = {
+  /** The selected label; one outside the four selects no tab. */
+  readonly selected: string;
+  readonly onSelected: (scope: string) => void;
+  /** The accessible name of the row of tabs. */
+  readonly label: string;
+};
+
+/** The four scopes of the reports, one filled green; the hub and the report page share it. */
+export function ReportScopeBar({ selected, onSelected, label }: ReportScopeBarProps) {
+  return (
+    <div className={styles.bar} role="tablist" aria-label={label}>
+      {reportScopes.map((scope) => {
+        const isSelected = scope === selected;
+        return (
+          <button
+            key={scope}
+            type="button"
+            role="tab"
+            aria-selected={isSelected}
+            className={`${styles.tab} ${isSelected ? styles.on : ''}`}
+            onClick={() => onSelected(scope)}
+          >
+            {scope}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,218 @@
+import { memo, useState } from 'react';
+import type { IconType } from 'react-icons';
+import {
+  MdAccountBalanceWallet,
+  MdBolt,
+  MdCalculate,
+  MdChevronRight,
+  MdConfirmationNumber,
+  MdKitchen,
+  MdLocalShipping,
+  MdPayments,
+  MdReceiptLong,
+  MdSecurity,
+  MdTrendingUp,
+  MdWarningAmber,
+} from 'react-icons/md';
+import { useLocation } from 'react-router';
+import { usePageBack } from '../../core/routing/back-handler';
+import { detailPath, Paths } from '../../core/routing/paths';
+import { useAppRouter } from '../../core/routing/router-context';
+import { AppTheme, colorVar } from '../../core/theme/app-theme';
+import { AppCard } from '../../core/widgets/app-card';
+import { AppHeader } from '../../core/widgets/app-header';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { Pill } from '../../core/widgets/pill';
+import { SearchField } from '../../core/widgets/search-field';
+import { SectionTitle } from '../../core/widgets/section-title';
+import { todayScope } from './report-scope';
+import { ReportScopeBar } from './report-scope-bar';
+import { toneGround, toneInk } from './report-tones';
+import {
+  liveSummary,
+  modeLine,
+  reportCountLabel,
+  summaryCardView,
+  visibleReportCards,
+  type ReportCardIcon,
+  type ReportCardView,
+  type StatusPill,
+  type SummaryLoad,
+} from './reports-hub';
+import { useDaySummary } from './use-day-summary';
+import styles from './reports-page.module.css';
+
+const cardIcons: Record<ReportCardIcon, IconType> = {
+  truck: MdLocalShipping,
+  trend: MdTrendingUp,
+  wallet: MdAccountBalanceWallet,
+  ticket: MdConfirmationNumber,
+  warning: MdWarningAmber,
+  receipt: MdReceiptLong,
+  appliance: MdKitchen,
+  shield: MdSecurity,
+};
+
+/** The reports hub: the shift's live figures, the scope and the eight report cards. */
+export function ReportsPage() {
+  // A report's page is drawn over the hub, which the route keeps under it. The hub draws (and
+  // sends its summary request) only at its own path: under a report opened by its path it
+  // waits until the driver comes back, and the copy under a report pushed from the hub never
+  // draws. The hub that pushed the report keeps its own path, so it keeps its state.
+  const isOnScreen = useLocation().pathname === Paths.reports;
+  return isOnScreen ? <ReportsHub /> : null;
+}
+
+// Every change of the root stack draws its entries again; the hub under a report has no reason to.
+const ReportsHub = memo(function ReportsHub() {
+  const back = usePageBack();
+  const router = useAppRouter();
+  const summary = useDaySummary();
+  const [scope, setScope] = useState<string>(todayScope);
+  const [query, setQuery] = useState('');
+  const mode = modeLine(scope);
+  const ModeIcon = mode.icon === 'bolt' ? MdBolt : MdCalculate;
+  const cards = visibleReportCards(query, liveSummary(summary, scope));
+
+  return (
+    <div className={styles.page}>
+      <AppHeader title="Reports" subtitle="Accounts / audits" showBack onBack={back} />
+      <main className={styles.main}>
+        <ReportScopeBar selected={scope} onSelected={setScope} label="Reports scope" />
+        <p className={styles.mode} style={{ color: toneInk(mode.tone) }}>
+          <ModeIcon size={15} aria-hidden />
+          {mode.text}
+        </p>
+        <SummaryCard load={summary} scope={scope} />
+        <SearchField value={query} onChange={setQuery} hint="Search operational statement..." />
+        <div className={styles.heading}>
+          <SectionTitle title="Operational reports" />
+          <Pill.Blue label={reportCountLabel} />
+        </div>
+        <ul className={styles.cards} aria-label="Operational reports">
+          {cards.map((view) => (
+            <ReportCardItem
+              key={view.card.id}
+              view={view}
+              onOpen={() => void router.push(detailPath.report(view.card.id, scope))}
+            />
+          ))}
+        </ul>
+      </main>
+    </div>
+  );
+});
+
+function StatusPillView({ status }: { readonly status: StatusPill }) {
+  if (status.look === 'live') return <Pill.Green label={status.text} />;
+  if (status.look === 'info') return <Pill.Blue label={status.text} />;
+  return <Pill.Muted label={status.text} />;
+}
+
+function CalculationRow({
+  caption,
+  label,
+  sign,
+  value,
+  color,
+}: {
+  readonly caption: string;
+  readonly label: string;
+  readonly sign: string;
+  readonly value: string;
+  readonly color: string;
+}) {
+  return (
+    <div className={styles.calcRow}>
+      <span className={styles.calcSign} style={{ color }}>
+        {sign}
+      </span>
+      <span className={styles.calcTexts}>
+        <span className={styles.calcLabel}>{label}</span>
+        <span className={styles.calcCaption}>{caption}</span>
+      </span>
+      <span className={styles.calcValue} style={{ color }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function SummaryCard({ load, scope }: { readonly load: SummaryLoad; readonly scope: string }) {
+  const view = summaryCardView(load, scope);
+  return (
+    <AppCard color={AppTheme.soft} padding={16}>
+      <section className={styles.summary} aria-label="Statement summary">
+        <div className={styles.summaryHead}>
+          <span
+            className={styles.statusDot}
+            style={{ background: view.isLive ? AppTheme.greenInk : AppTheme.faint }}
+            aria-hidden
+          />
+          <h2 className={styles.summaryHeading}>{view.heading}</h2>
+          <StatusPillView status={view.status} />
+        </div>
+        <div>
+          <p className={styles.net}>{view.net}</p>
+          <p className={styles.netCaption}>Net operating margin</p>
+        </div>
+        <hr className={styles.rule} />
+        <CalculationRow
+          caption={view.invoicesCaption}
+          label="Gross Sales Revenue"
+          sign="(+)"
+          value={view.sales}
+          color={AppTheme.greenInk}
+        />
+        <hr className={styles.rule} />
+        <CalculationRow
+          caption="Fuels, Salik, Tolls"
+          label="Route Van Expenses"
+          sign="(–)"
+          value={view.expenses}
+          color={AppTheme.errorDark}
+        />
+        <div className={styles.collections}>
+          <IconTile
+            icon={MdPayments}
+            bg={AppTheme.greenTint}
+            fg={AppTheme.greenInk}
+            size={30}
+            radius={9}
+          />
+          <span className={styles.collectionsLabel}>Total Cash &amp; Direct Collections</span>
+          <span className={styles.collectionsValue}>{view.collections}</span>
+        </div>
+      </section>
+    </AppCard>
+  );
+}
+
+function ReportCardItem({
+  view,
+  onOpen,
+}: {
+  readonly view: ReportCardView;
+  readonly onOpen: () => void;
+}) {
+  const { card, trailing } = view;
+  const ink = toneInk(card.hue);
+  const tint = toneGround(card.hue);
+  return (
+    <li>
+      <AppCard onTap={onOpen} padding={14}>
+        <div className={styles.card}>
+          <IconTile icon={cardIcons[card.icon]} bg={tint} fg={ink} size={42} radius={12} />
+          <div className={styles.cardTexts}>
+            <div className={styles.cardFirst}>
+              <span className={styles.cardTitle}>{card.title}</span>
+              <Pill label={trailing} bg={tint} fg={ink} />
+            </div>
+            <span className={styles.cardSubtitle}>{card.subtitle}</span>
+          </div>
+          <MdChevronRight size={20} color={colorVar('faint')} aria-hidden />
+        </div>
+      </AppCard>
+    </li>
+  );
+}
