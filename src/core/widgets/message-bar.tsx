@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { IconType } from 'react-icons';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
@@ -21,6 +21,10 @@ export type MessageBarOptions = {
 };
 
 type Shown = MessageBarOptions & { readonly id: number };
+
+// Where the browser has popovers, the host is one (see MessageBarHost).
+const hasPopovers =
+  typeof HTMLElement !== 'undefined' && typeof HTMLElement.prototype.showPopover === 'function';
 
 // At most one bar is on screen: the latest message while it lasts, else the waiting prompt.
 const messages = createStore<{ readonly message?: Shown; readonly prompt?: Shown }>(() => ({}));
@@ -54,6 +58,18 @@ export function resetMessagesForTests(): void {
 /** The place where message bars float; mounted once by the application. */
 export function MessageBarHost() {
   const current = useStore(messages, (state) => state.message ?? state.prompt);
+  const hostRef = useRef<HTMLDivElement>(null);
+
+  // An open modal dialog or sheet sits in the browser's top layer, above every z-index, so a bar
+  // shown from it (a refusal of what was typed into a sheet) would be hidden behind it. The host is
+  // a popover, itself in the top layer; shown again for each bar, it goes above whatever opened
+  // since. Where popovers are unknown (jsdom), the host stays a plain fixed element.
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    if (!current || !host || !hasPopovers) return;
+    if (host.matches(':popover-open')) host.hidePopover();
+    host.showPopover();
+  }, [current]);
 
   useEffect(() => {
     if (!current || current.prompt) return;
@@ -64,7 +80,12 @@ export function MessageBarHost() {
   }, [current]);
 
   return (
-    <div className={styles.host} aria-live="polite">
+    <div
+      ref={hostRef}
+      className={styles.host}
+      popover={hasPopovers ? 'manual' : undefined}
+      aria-live="polite"
+    >
       {current && (
         <div
           key={current.id}
