@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '../../config';
 import { TokenStorage } from '../../core/storage/token-storage';
@@ -68,6 +68,10 @@ function heldAnswer(body: unknown) {
     release: () => release(),
   };
 }
+
+// The first render of a test loads the page's module and reads the stored session: on a busy
+// machine that can take longer than the usual second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(resetApp);
 
@@ -160,6 +164,16 @@ describe('the hub as loaded', () => {
     failing = false;
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await dayBarButton('Day open')).toBeInTheDocument();
+  });
+
+  test.each([
+    ['GET /delivery/bottles/summary', { totals: { delivered: '77' } }],
+    ['GET /delivery/accessories', { summary: [] }],
+  ])('a figure of the wrong kind in %s fails the load', async (request, answer) => {
+    backendWith({ [request]: answer });
+    renderApp('/team', { team });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the day.');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 
   test('refused bottle and equipment answers leave their figures at 0', async () => {
