@@ -66,7 +66,10 @@ export const table: readonly TableRoute[] = [
   },
   { path: Paths.vanStock, lazy: placeholder('Loadings & Van Stock') },
   { path: Paths.loadings, lazy: placeholder('Loadings & Van Stock') },
-  { path: Paths.dues, lazy: placeholder('Dues & Collection') },
+  {
+    path: Paths.dues,
+    lazy: page(async () => (await import('../features/dues/dues-page')).DuesPage),
+  },
   { path: Paths.expenses, lazy: placeholder('Expenses') },
   { path: Paths.wallet, lazy: placeholder('Prepaid Wallet') },
   { path: Paths.coupons, lazy: placeholder('Coupon Book') },
