@@ -1,4 +1,4 @@
-import { useId, type Dispatch } from 'react';
+import { memo, useId, type Dispatch } from 'react';
 import {
   MdCheck,
   MdCheckCircle,
@@ -77,7 +77,6 @@ export function DuesInvoicesStep({
   onRetry,
   onConfirm,
 }: DuesInvoicesStepProps) {
-  const referenceTitleId = useId();
   if (invoices.status === 'pending') return <CentredSpinner />;
   if (invoices.status === 'failed') {
     return (
@@ -166,30 +165,7 @@ export function DuesInvoicesStep({
       <div className={styles.paymentTitle}>
         <SectionTitle title="Payment options" />
       </div>
-      <AppCard>
-        <h3 className={styles.cardTitle}>Payment method</h3>
-        <div className={styles.methods}>
-          <OptionGroup
-            label="Payment method"
-            options={methodOptions}
-            value={state.method}
-            accent="blueInk"
-            onChange={(method) => dispatch({ type: 'pickMethod', method })}
-          />
-        </div>
-        <h3 id={referenceTitleId} className={`${styles.cardTitle} ${styles.referenceTitle}`}>
-          Reference / cheque no. / notes
-        </h3>
-        <div className={styles.reference}>
-          <TextField
-            hint={referenceHint}
-            aria-labelledby={referenceTitleId}
-            autoComplete="off"
-            value={state.reference}
-            onChange={(event) => dispatch({ type: 'editReference', text: event.target.value })}
-          />
-        </div>
-      </AppCard>
+      <PaymentOptions method={state.method} reference={state.reference} dispatch={dispatch} />
 
       <AppCard margin={[12, 0, 0, 0]}>
         <div className={styles.totalLine}>
@@ -223,7 +199,47 @@ export function DuesInvoicesStep({
   );
 }
 
-function InvoiceSelectableCard({
+// Each keystroke in an amount field redraws the step: the cards and the payment options whose
+// values did not change are left as they are.
+const PaymentOptions = memo(function PaymentOptions({
+  method,
+  reference,
+  dispatch,
+}: {
+  readonly method: DuesMethodCode;
+  readonly reference: string;
+  readonly dispatch: Dispatch<DuesWizardAction>;
+}) {
+  const referenceTitleId = useId();
+  return (
+    <AppCard>
+      <h3 className={styles.cardTitle}>Payment method</h3>
+      <div className={styles.methods}>
+        <OptionGroup
+          label="Payment method"
+          options={methodOptions}
+          value={method}
+          accent="blueInk"
+          onChange={(method) => dispatch({ type: 'pickMethod', method })}
+        />
+      </div>
+      <h3 id={referenceTitleId} className={`${styles.cardTitle} ${styles.referenceTitle}`}>
+        Reference / cheque no. / notes
+      </h3>
+      <div className={styles.reference}>
+        <TextField
+          hint={referenceHint}
+          aria-labelledby={referenceTitleId}
+          autoComplete="off"
+          value={reference}
+          onChange={(event) => dispatch({ type: 'editReference', text: event.target.value })}
+        />
+      </div>
+    </AppCard>
+  );
+});
+
+const InvoiceSelectableCard = memo(function InvoiceSelectableCard({
   invoice,
   isSelected,
   amountText,
@@ -282,4 +298,4 @@ function InvoiceSelectableCard({
       )}
     </div>
   );
-}
+});
