@@ -63,8 +63,11 @@ const amountField = (number: string) =>
   screen.getByRole('textbox', { name: `Collect amount for ${number}` });
 const message = () => screen.getByRole('status');
 
+// The page's module loads lazily, as the route table has it: the first wait allows for that.
+const firstLoad = { timeout: 5000 };
+
 async function openStep2(user: ReturnType<typeof userEvent.setup>) {
-  await user.click(await screen.findByRole('button', { name: /Blue Lagoon Cafe/ }));
+  await user.click(await screen.findByRole('button', { name: /Blue Lagoon Cafe/ }, firstLoad));
   await screen.findByRole('list', { name: 'Invoices' });
 }
 
@@ -75,7 +78,9 @@ describe('step 1', () => {
     const received = backendWith({ 'GET /delivery/dues': () => gate.promise.then(() => summary) });
     renderApp('/dues');
 
-    expect(await screen.findByRole('heading', { name: 'Dues & Collection' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Dues & Collection' }, firstLoad),
+    ).toBeInTheDocument();
     expect(screen.getByText('1,372.00')).toBeInTheDocument();
     expect(figure('CUSTOMERS OWING')).toBe('3');
     expect(figure('COLLECTED TODAY')).toBe('825.00');
@@ -108,7 +113,7 @@ describe('step 1', () => {
     const received = backendWith({ 'GET /delivery/dues': answer });
     renderApp('/dues');
     await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/dues')).toHaveLength(1));
-    expect(await screen.findByText('1,372.00')).toBeInTheDocument();
+    expect(await screen.findByText('1,372.00', {}, firstLoad)).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
@@ -117,7 +122,7 @@ describe('step 1', () => {
     let answer: Promise<unknown> = Promise.resolve(summary);
     const received = backendWith({ 'GET /delivery/dues': () => answer });
     renderApp('/dues');
-    await screen.findByText('345.50');
+    await screen.findByText('345.50', {}, firstLoad);
 
     const search = screen.getByRole('searchbox', { name: 'Search name, phone or zone…' });
     await user.type(search, '  jlt ');
@@ -220,7 +225,7 @@ describe('step 2', () => {
         fail ? jsonAnswer({ message: 'Server down' }, 500) : invoices,
     });
     renderApp('/dues');
-    await user.click(await screen.findByRole('button', { name: /Blue Lagoon Cafe/ }));
+    await user.click(await screen.findByRole('button', { name: /Blue Lagoon Cafe/ }, firstLoad));
     expect(await screen.findByText('Could not load due invoices')).toBeInTheDocument();
     fail = false;
     await user.click(screen.getByRole('button', { name: 'Retry' }));
