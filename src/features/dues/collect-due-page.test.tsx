@@ -19,7 +19,7 @@ async function openCollectDuePage(props: CollectDuePageProps) {
     void router.pushPage(<CollectDuePage {...props} />);
   });
   await screen.findByRole('heading', { name: 'Collect outstanding due' });
-  return { router, received, user: userEvent.setup() };
+  return { router, received, user: userEvent.setup({ delay: null }) };
 }
 
 const customer = { customerId: 42, customerName: 'Blue Lagoon Cafe', dueAmount: 1200 };

@@ -65,15 +65,17 @@ const message = () => screen.getByRole('status');
 
 // The page's module loads lazily, as the route table has it: the first wait allows for that.
 const firstLoad = { timeout: 5000 };
+// Each test is a whole journey through the page, with many taps and keystrokes.
+const journey = { timeout: 15_000 };
 
 async function openStep2(user: ReturnType<typeof userEvent.setup>) {
   await user.click(await screen.findByRole('button', { name: /Blue Lagoon Cafe/ }, firstLoad));
   await screen.findByRole('list', { name: 'Invoices' });
 }
 
-describe('step 1', () => {
+describe('step 1', journey, () => {
   test('shows the sample while the summary loads, for looking only; then the live summary', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const gate = deferred<void>();
     const received = backendWith({ 'GET /delivery/dues': () => gate.promise.then(() => summary) });
     renderApp('/dues');
@@ -118,7 +120,7 @@ describe('step 1', () => {
   });
 
   test('the search narrows the cards, not the totals; a pull keeps the figures until the answer', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     let answer: Promise<unknown> = Promise.resolve(summary);
     const received = backendWith({ 'GET /delivery/dues': () => answer });
     renderApp('/dues');
@@ -149,9 +151,9 @@ describe('step 1', () => {
   });
 });
 
-describe('step 2', () => {
+describe('step 2', journey, () => {
   test('preselects every invoice at its due; the totals follow the amounts typed', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     backendWith();
     renderApp('/dues');
     await openStep2(user);
@@ -199,7 +201,7 @@ describe('step 2', () => {
   });
 
   test('reopening a customer starts again from the dues, with cash and no reference', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const received = backendWith();
     renderApp('/dues');
     await openStep2(user);
@@ -218,7 +220,7 @@ describe('step 2', () => {
   });
 
   test('a failed invoices load offers Retry, which loads them again', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     let fail = true;
     backendWith({
       'GET /delivery/customers/12/due-invoices': () =>
@@ -234,7 +236,7 @@ describe('step 2', () => {
   });
 
   test('back returns step 2 to the summary, and the summary to the dashboard', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     backendWith();
     const router = renderApp('/dues');
     await openStep2(user);
@@ -253,9 +255,9 @@ describe('step 2', () => {
   });
 });
 
-describe('recording a collection', () => {
+describe('recording a collection', journey, () => {
   test('sends the amounts in the order chosen, shows the receipt, then reloads and says so', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const reloaded = deferred<void>();
     let loads = 0;
     const received = backendWith({
@@ -313,7 +315,7 @@ describe('recording a collection', () => {
   });
 
   test('one request per tap: the step holds still while it runs', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const gate = deferred<void>();
     const received = backendWith({
       'POST /delivery/dues/collect': () => gate.promise.then(() => ({})),
@@ -340,6 +342,45 @@ describe('recording a collection', () => {
     );
   });
 
+  test('back on the summary while the request runs: its receipt still follows, for its customer', async () => {
+    const user = userEvent.setup({ delay: null });
+    const gate = deferred<void>();
+    backendWith({ 'POST /delivery/dues/collect': () => gate.promise.then(() => ({})) });
+    renderApp('/dues');
+    await openStep2(user);
+    await user.click(confirmButton());
+    await user.click(screen.getByRole('button', { name: 'Summary dues' }));
+    expect(await screen.findByRole('heading', { name: 'Dues & Collection' })).toBeInTheDocument();
+
+    await act(async () => gate.resolve());
+    const receipt = await screen.findByRole('article', { name: 'OFFICIAL PAYMENT RECEIPT' });
+    expect(receipt).toHaveTextContent('Blue Lagoon Cafe');
+    expect(receipt).toHaveTextContent('Amount Collected300.00');
+    await user.click(screen.getByRole('button', { name: /Done/ }));
+    expect(message()).toHaveTextContent('Collected 300.00 from Blue Lagoon Cafe');
+  });
+
+  test('a page closed while the request runs shows neither a receipt nor a message', async () => {
+    const user = userEvent.setup({ delay: null });
+    const gate = deferred<void>();
+    const received = backendWith({
+      'POST /delivery/dues/collect': () => gate.promise.then(() => ({})),
+    });
+    const router = renderApp('/dues');
+    await openStep2(user);
+    await user.click(confirmButton());
+    act(() => router.go('/dashboard'));
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Collect Dues' })).not.toBeInTheDocument(),
+    );
+
+    await act(async () => gate.resolve());
+    expect(requestsTo(received, 'POST', '/delivery/dues/collect')).toHaveLength(1);
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(router.stack.entries).toHaveLength(1);
+  });
+
   test.each([
     [
       'a refusal',
@@ -352,7 +393,7 @@ describe('recording a collection', () => {
       'Error recording collection: The server answered with status 500.',
     ],
   ])('%s keeps the step as it was and shows the message in red', async (_case, answer, text) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const received = backendWith({ 'POST /delivery/dues/collect': () => answer });
     renderApp('/dues');
     await openStep2(user);
