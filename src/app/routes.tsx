@@ -76,7 +76,10 @@ export const table: readonly TableRoute[] = [
     path: Paths.loadings,
     lazy: page(async () => (await import('../features/van-stock/van-stock-page')).VanStockPage),
   },
-  { path: Paths.dues, lazy: placeholder('Dues & Collection') },
+  {
+    path: Paths.dues,
+    lazy: page(async () => (await import('../features/dues/dues-page')).DuesPage),
+  },
   {
     path: Paths.expenses,
     lazy: page(async () => (await import('../features/expenses/expenses-page')).ExpensesPage),
