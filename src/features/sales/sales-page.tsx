@@ -285,6 +285,7 @@ function Footer({
             label={processOrderLabel(busy, figures)}
             icon={MdBolt}
             onPressed={busy ? undefined : onProcess}
+            multiline
           />
         )}
       </div>
@@ -296,10 +297,14 @@ function MainButton({
   label,
   icon = MdArrowForward,
   onPressed,
+  multiline = false,
 }: {
   readonly label: string;
   readonly icon?: IconType;
   readonly onPressed: (() => void) | undefined;
+  readonly multiline?: boolean;
 }) {
-  return <AppButton.Primary label={label} icon={icon} onPressed={onPressed} />;
+  return (
+    <AppButton.Primary label={label} icon={icon} onPressed={onPressed} multiline={multiline} />
+  );
 }
