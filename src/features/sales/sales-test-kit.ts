@@ -1,11 +1,17 @@
-import { screen, within } from '@testing-library/react';
+import { configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
+import { Paths } from '../../core/routing/paths';
 import { renderApp } from '../../test/render-app';
 // Loaded ahead, so that the lazily loaded tab shows at once.
 import './sales-page';
 
 // The Sales tab as the page tests open it: the real route and client over a small backend.
+
+// Each test is a journey of many taps through the whole application; on a busy machine it takes
+// longer than the defaults allow, which are meant for single screens.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 4000 });
 
 export const products = [
   { id: 1, name: '5 Gallon Bottle (20L)', price: 7 },
@@ -59,8 +65,9 @@ export function openSales(answers: SalesBackend = {}) {
     'POST /delivery/sales/checkout': { invoice: { invoice_no: 'INV-77' } },
     ...answers,
   });
-  const router = renderApp('/sales');
-  return { received, router, user: userEvent.setup() };
+  const router = renderApp(Paths.sales);
+  // No pause between the driver's taps and keys: the journeys are long.
+  return { received, router, user: userEvent.setup({ delay: null }) };
 }
 
 export type SalesTab = ReturnType<typeof openSales>;
