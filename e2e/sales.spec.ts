@@ -92,7 +92,11 @@ test('a walk-in cash sale from the Sales tab to its printed invoice and back', a
 test("a customer's sale with 2 extra bottles sold", async ({ page }) => {
   await signInWithDemo(page);
   // The dashboard's quick action leads to the same tab.
-  await page.getByRole('button', { name: 'Sales', exact: true }).first().click();
+  await page
+    .getByRole('group', { name: 'Quick actions' })
+    .getByRole('button', { name: 'Sales' })
+    .click();
+  await expect(tabs(page)).toHaveCount(0);
   await customerRow(page, /Al Noor Cafeteria/).click();
   await expect(page.getByText('Bottle custody')).toBeVisible();
   await expect(page.getByText('5 pcs')).toBeVisible();
