@@ -46,6 +46,8 @@ const palette = {
   indigoLight: '#6366F1',
   indigoTint: '#EEF2FF',
   purple: '#6D28D9',
+  violetTint: '#EDE9FE',
+  violetInk: '#5B21B6',
 } as const satisfies Record<string, `#${string}`>;
 
 export type PaletteName = keyof typeof palette;

@@ -30,7 +30,7 @@ function Group({ look, onPick }: { look: OptionGroupLook; onPick: (value: Method
   );
 }
 
-describe.each<OptionGroupLook>(['tiles', 'cards', 'list'])('an option group of %s', (look) => {
+describe.each<OptionGroupLook>(['tiles', 'cards', 'list', 'pills'])('an option group of %s', (look) => {
   test('is one native radio group with a name for each option', () => {
     render(<Group look={look} onPick={vi.fn()} />);
     const group = screen.getByRole('radiogroup', { name: 'Payment channel' });
@@ -58,4 +58,25 @@ describe.each<OptionGroupLook>(['tiles', 'cards', 'list'])('an option group of %
     await user.tab();
     expect(screen.getByRole('button', { name: 'After' })).toHaveFocus();
   });
+});
+
+test('a figure is read after the name and before the second line, whatever the value spells', () => {
+  render(
+    <OptionGroup<'FREE DEPOSIT' | 'PAID DEPOSIT'>
+      label="Agreement"
+      look="cards"
+      options={[
+        { value: 'FREE DEPOSIT', label: 'FREE DEPOSIT', figure: 'AED 0.00', description: 'Waived' },
+        { value: 'PAID DEPOSIT', label: 'PAID DEPOSIT', figure: 'AED 40.00' },
+      ]}
+      value="PAID DEPOSIT"
+      onChange={vi.fn()}
+    />,
+  );
+  expect(screen.getByRole('radio', { name: 'FREE DEPOSIT' })).toHaveAccessibleDescription(
+    'AED 0.00 Waived',
+  );
+  expect(screen.getByRole('radio', { name: 'PAID DEPOSIT' })).toHaveAccessibleDescription(
+    'AED 40.00',
+  );
 });
