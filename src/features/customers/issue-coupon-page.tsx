@@ -148,9 +148,13 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
     // The receipt shows what the driver confirmed, whatever is touched while the request runs.
     const confirmed = { pack: chosen, method, serial, figures };
     void issue.submit({
-      run: () => couponIssueRepositoryProvider().issueCouponBook(customerId, confirmed.pack.packageId),
+      run: () =>
+        couponIssueRepositoryProvider().issueCouponBook(customerId, confirmed.pack.packageId),
       onFailed: (error) => {
-        showMessage({ text: failureText(error, 'Could not issue the coupon book.'), tone: 'error' });
+        showMessage({
+          text: failureText(error, 'Could not issue the coupon book.'),
+          tone: 'error',
+        });
       },
       onDone: (book) => {
         const serialText = book.serial ?? confirmed.serial;

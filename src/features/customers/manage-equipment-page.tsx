@@ -105,7 +105,11 @@ export function ManageEquipmentPage({
         ? noAccessoriesMessage
         : undefined;
   const issueFigures = equipmentIssueFigures(issue);
-  const recoveryNow = recoveryFigures(recovery.dispensers, recovery.bottles, recovery.deductionText);
+  const recoveryNow = recoveryFigures(
+    recovery.dispensers,
+    recovery.bottles,
+    recovery.deductionText,
+  );
 
   /** A change of what the total is made of: the amount received becomes the new total. */
   function changeIssueTotal(change: Partial<IssueForm>) {
