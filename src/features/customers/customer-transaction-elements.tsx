@@ -3,8 +3,8 @@ import type { IconType } from 'react-icons';
 import { MdAdd, MdCheck, MdPrint, MdRemove } from 'react-icons/md';
 import { AppTheme, colorVar, type PaletteName } from '../../core/theme/app-theme';
 import { AppButton } from '../../core/widgets/app-button';
-import { AppDialog } from '../../core/widgets/app-dialog';
 import { showMessage } from '../../core/widgets/message-bar';
+import { ModalSurface } from '../../core/widgets/modal-surface';
 import { OptionGroup } from '../../core/widgets/option-group';
 import { showOverlay } from '../../core/widgets/overlay-host';
 import { StatBox } from '../../core/widgets/stat-box';
@@ -255,7 +255,7 @@ export function FigureRow({
     valueColor === undefined ? undefined : { color: colorVar(valueColor) };
   return (
     <div className={`${styles.figureRow} ${strong ? styles.figureStrong : ''}`}>
-      <span className={styles.figureLabel}>{label}</span>
+      <span className={strong ? styles.figureLabelStrong : styles.figureLabel}>{label}</span>
       <span className={styles.figureValue} style={style}>
         {value}
       </span>
@@ -287,7 +287,12 @@ function ReceiptDialog({
   const { title, icon: Icon, numberLine, rows, total, printLabel, printMessage } = content;
   return (
     // A tap outside does not close it; Escape and the system back count as its Done.
-    <AppDialog label={title} onDismiss={onDone} dismissOnOutsideTap={false}>
+    <ModalSurface
+      className={styles.receiptDialog}
+      label={title}
+      onDismiss={onDone}
+      dismissOnOutsideTap={false}
+    >
       <div className={styles.receipt}>
         <span className={styles.receiptSeal} aria-hidden>
           <Icon />
@@ -312,21 +317,19 @@ function ReceiptDialog({
           <AppButton
             label={printLabel}
             icon={MdPrint}
-            expand
             foreground={AppTheme.ink}
             onPressed={() => showMessage({ text: printMessage })}
           />
           <AppButton
             label="Done"
             icon={MdCheck}
-            expand
             background={AppTheme.primary}
             foreground={AppTheme.white}
             onPressed={onDone}
           />
         </div>
       </div>
-    </AppDialog>
+    </ModalSurface>
   );
 }
 

@@ -66,7 +66,10 @@ export type EquipmentIssueTabProps = {
   readonly products: readonly AccessoryProduct[];
   /** Every row of this name is drawn as the chosen one. */
   readonly chosenName: string;
+  /** A request is out: the button reads "Processing…". */
   readonly busy: boolean;
+  /** The button takes no tap: a request is out, or the operation is recorded. */
+  readonly inert: boolean;
   readonly onPickProduct: (product: AccessoryProduct) => void;
   /** A change of the accessory's quantity, the empties, the agreement or the deposit. */
   readonly onChangeTotal: (change: Partial<IssueForm>) => void;
@@ -83,6 +86,7 @@ export function EquipmentIssueTab({
   products,
   chosenName,
   busy,
+  inert,
   onPickProduct,
   onChangeTotal,
   onChange,
@@ -214,7 +218,7 @@ export function EquipmentIssueTab({
         background={AppTheme.primary}
         foreground={AppTheme.white}
         shadow
-        onPressed={busy ? undefined : onSubmit}
+        onPressed={inert ? undefined : onSubmit}
       />
     </div>
   );

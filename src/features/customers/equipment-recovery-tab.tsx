@@ -51,7 +51,10 @@ const gradeOptions = conditionGrades.map((grade) => ({ value: grade, label: grad
 export type EquipmentRecoveryTabProps = {
   readonly form: RecoveryForm;
   readonly figures: RecoveryFigures;
+  /** A request is out: the button reads "Processing…". */
   readonly busy: boolean;
+  /** The button takes no tap: a request is out, or the operation is recorded. */
+  readonly inert: boolean;
   /** A change of the counts, the deduction or the refund method. */
   readonly onChange: (change: Partial<RecoveryForm>) => void;
   /** A grade chosen: it presets the deduction. */
@@ -63,6 +66,7 @@ export function EquipmentRecoveryTab({
   form,
   figures,
   busy,
+  inert,
   onChange,
   onGrade,
   onSubmit,
@@ -143,7 +147,7 @@ export function EquipmentRecoveryTab({
         background={AppTheme.primary}
         foreground={AppTheme.white}
         shadow
-        onPressed={busy ? undefined : onSubmit}
+        onPressed={inert ? undefined : onSubmit}
       />
     </div>
   );

@@ -197,6 +197,9 @@ test('an issue posts the customer and the package alone and shows its receipt; D
     ['Date & time', '07 Mar 2026, 10:42 AM'],
   ]);
   expect(within(dialog()).getByText('Total paid').nextSibling).toHaveTextContent('AED 65.00');
+  // Under its receipt the page takes no second confirm.
+  expect(confirmButton()).toHaveTextContent('Confirm & issue 22 leaves');
+  expect(confirmButton()).toHaveAttribute('aria-disabled', 'true');
 
   await user.click(within(dialog()).getByRole('button', { name: 'Print' }));
   expect(message()).toHaveTextContent('Printing coupon receipt…');

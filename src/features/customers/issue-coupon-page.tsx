@@ -101,7 +101,9 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
   const [serial, setSerial] = useState(() => initialCouponSerial(customerId, new Date()));
   // None while the field shows the chosen package's full price (or the text before any package).
   const [typedTender, setTypedTender] = useState<string>();
-  const issue = useSubmitOnce();
+  const issue = useSubmitOnce({ resetAfterSuccess: true });
+  // Once issued the page only waits for its receipt to close it: the book is never posted twice.
+  const [issued, setIssued] = useState(false);
 
   const load = packagesLoad.state;
   const packages = load.status === 'done' ? load.value : [];
@@ -157,6 +159,7 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
         });
       },
       onDone: (book) => {
+        setIssued(true);
         const serialText = book.serial ?? confirmed.serial;
         setSerial(serialText);
         const time = new Date();
@@ -295,7 +298,7 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
           background={AppTheme.primary}
           foreground={AppTheme.white}
           shadow
-          onPressed={issue.isBusy || chosen === undefined ? undefined : confirmAndSubmit}
+          onPressed={issue.isBusy || issued || chosen === undefined ? undefined : confirmAndSubmit}
         />
       </div>
     </main>

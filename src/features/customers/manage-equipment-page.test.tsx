@@ -189,6 +189,9 @@ describe('the recover tab', () => {
     expect(within(voucher).getByText('Net deposit refunded').nextSibling).toHaveTextContent(
       'AED 310.00',
     );
+    expect(recoverButton()).toHaveAttribute('aria-disabled', 'true');
+    await user.click(screen.getByRole('tab', { name: 'Issue new' }));
+    expect(issueButton()).toHaveAttribute('aria-disabled', 'true');
 
     await user.click(within(voucher).getByRole('button', { name: 'Print voucher' }));
     expect(message()).toHaveTextContent('Printing recovery & refund voucher…');

@@ -90,7 +90,11 @@ export function ManageEquipmentPage({
   const [issue, setIssue] = useState(startIssueForm);
   const [recovery, setRecovery] = useState(startRecoveryForm);
   // One request at a time for the whole page: an issue and a recovery share it.
-  const submission = useSubmitOnce();
+  const submission = useSubmitOnce({ resetAfterSuccess: true });
+  // Once an issue or a recovery is recorded the page only waits for its receipt to close it:
+  // neither is ever posted twice from it.
+  const [recorded, setRecorded] = useState(false);
+  const inert = submission.isBusy || recorded;
   const ids = useId();
   const tabId = (index: WorkflowTab) => `${ids}-tab-${index}`;
   const panelId = (index: WorkflowTab) => `${ids}-panel-${index}`;
@@ -168,6 +172,7 @@ export function ManageEquipmentPage({
         }),
       onFailed: (error) => refuse(failureText(error, 'Could not issue the equipment.')),
       onDone: () => {
+        setRecorded(true);
         const time = new Date();
         showReceiptDialog(
           {
@@ -212,6 +217,7 @@ export function ManageEquipmentPage({
         }),
       onFailed: (error) => refuse(failureText(error, 'Could not record the recovery.')),
       onDone: () => {
+        setRecorded(true);
         const time = new Date();
         showReceiptDialog(
           {
@@ -286,6 +292,7 @@ export function ManageEquipmentPage({
               form={recovery}
               figures={recoveryNow}
               busy={submission.isBusy}
+              inert={inert}
               onChange={(change) => setRecovery((form) => ({ ...form, ...change }))}
               onGrade={chooseGrade}
               onSubmit={submitReturn}
@@ -299,6 +306,7 @@ export function ManageEquipmentPage({
               products={products}
               chosenName={chosen?.name ?? ''}
               busy={submission.isBusy}
+              inert={inert}
               onPickProduct={pickProduct}
               onChangeTotal={changeIssueTotal}
               onChange={(change) => setIssue((form) => ({ ...form, ...change }))}
