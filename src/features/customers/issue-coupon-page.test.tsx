@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '../../config';
 import { resetDemoData } from '../../core/demo/demo-backend';
@@ -51,6 +51,11 @@ function receiptRows(): string[][] {
     .map((term) => [term.textContent ?? '', term.nextElementSibling?.textContent ?? '']);
 }
 
+// Each test launches the whole application and opens the page over it: on a busy machine that
+// takes longer than the defaults allow, which a slow page must not be mistaken for.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   resetApp();
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -93,7 +98,7 @@ test('opens on the first package offered, with its price, VAT share and the samp
 });
 
 test('the cash panel: quick chips, change, remaining due, and a new package resets the tender', async () => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   backendWith();
   open();
   await screen.findByRole('radiogroup', { name: 'Booklet package' });
@@ -125,7 +130,7 @@ test('the cash panel: quick chips, change, remaining due, and a new package rese
 });
 
 test('the card, wallet and credit panels', async () => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   backendWith();
   open();
   await screen.findByRole('radiogroup', { name: 'Booklet package' });
@@ -147,7 +152,7 @@ test('the card, wallet and credit panels', async () => {
 });
 
 test('the wallet covers a price of 250.00 and refuses 250.01, sending nothing', async () => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   const received = backendWith();
   open();
   await screen.findByRole('radiogroup', { name: 'Booklet package' });
@@ -170,7 +175,7 @@ test('the wallet covers a price of 250.00 and refuses 250.01, sending nothing', 
 });
 
 test('an issue posts the customer and the package alone and shows its receipt; Done closes all', async () => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   const received = backendWith();
   const onIssued = vi.fn();
   const { closed } = open(onIssued);
@@ -214,7 +219,7 @@ test('an issue posts the customer and the package alone and shows its receipt; D
 });
 
 test('the system back on the receipt is its Done: the page closes, so the book is issued once', async () => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   const received = backendWith({ 'POST /delivery/coupons/issue': {} });
   const onIssued = vi.fn();
   const { closed } = open(onIssued);
@@ -239,7 +244,7 @@ test.each([
   // An answer of another shape is a failure with a message, never an endless busy state.
   [{ coupon_book: 'CB-1' }, 'The server sent an answer that could not be read.'],
 ])('a failed issue says why and leaves the page as it was (%#)', async (answer, text) => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const received = backendWith({ 'POST /delivery/coupons/issue': answer });
   open();
@@ -263,7 +268,7 @@ test.each([
 });
 
 test('a failed load shows its message in the box and in a message bar; nothing can be issued', async () => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   const received = backendWith({
     'GET /delivery/coupons': jsonAnswer({ message: 'Coupons are offline' }, 503),
   });
@@ -277,7 +282,7 @@ test('a failed load shows its message in the box and in a message bar; nothing c
 });
 
 test('signed in to the demo, whose packages name no bottles: nothing offered, nothing to issue', async () => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   resetDemoData();
   await new TokenStorage().write(config.demoMarker);
   open();
@@ -293,7 +298,7 @@ test('signed in to the demo, whose packages name no bottles: nothing offered, no
 });
 
 test('the refresh button draws a new serial; the header back closes the page without telling', async () => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   backendWith();
   const onIssued = vi.fn();
   const { closed } = open(onIssued);

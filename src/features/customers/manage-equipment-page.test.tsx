@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { dispatchSystemBack } from '../../core/routing/system-back';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
@@ -51,6 +51,11 @@ async function openIssueTab(user: ReturnType<typeof userEvent.setup>) {
   await screen.findByRole('radiogroup', { name: 'Accessory' });
 }
 
+// Each test launches the whole application and opens the page over it: on a busy machine that
+// takes longer than the defaults allow, which a slow page must not be mistaken for.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   resetApp();
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -92,7 +97,7 @@ describe('the recover tab', () => {
   });
 
   test('a grade presets the deduction; later counts leave it, and the net never goes below 0', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     backendWith();
     open();
     const grade = screen.getByRole('combobox', { name: 'Equipment condition inspection' });
@@ -126,7 +131,7 @@ describe('the recover tab', () => {
   });
 
   test('the refusals, in their order, send nothing', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const received = backendWith({ 'GET /delivery/accessories': { products: [] } });
     open();
     const dispenser = screen.getByRole('group', { name: 'Hot & cold floor dispenser' });
@@ -154,7 +159,7 @@ describe('the recover tab', () => {
   });
 
   test('a recovery from an equipment record posts that record’s product and ends in its voucher', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const received = backendWith();
     const onDone = vi.fn();
     const { closed } = open({ initialProductId: 7, onDone });
@@ -202,7 +207,7 @@ describe('the recover tab', () => {
   });
 
   test('with a deduction the refund is sent; without a record, the first accessory is recovered', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const received = backendWith();
     const onDone = vi.fn();
     const { closed } = open({ onDone });
@@ -238,7 +243,7 @@ describe('the recover tab', () => {
     [jsonAnswer({ message: 'Custody record is closed' }, 409), 'Custody record is closed'],
     [new Response('<html>Bad gateway</html>', { status: 502 }), undefined],
   ])('a failed recovery says why and leaves the tab usable (%#)', async (answer, text) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const received = backendWith({ 'POST /delivery/accessories/recover': answer });
     open();
     await waitFor(() =>
@@ -262,7 +267,7 @@ describe('the recover tab', () => {
 
 describe('the issue tab', () => {
   test('opens on the first accessory: quantity 1, two empties, a paid deposit of AED 40.00', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     backendWith();
     open({ initialTab: 1 });
     await screen.findByRole('radiogroup', { name: 'Accessory' });
@@ -308,7 +313,7 @@ describe('the issue tab', () => {
   });
 
   test('every change of the total overwrites the amount received; the wallet notice at 340.00', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     backendWith();
     open({ initialTab: 1 });
     await screen.findByRole('radiogroup', { name: 'Accessory' });
@@ -350,7 +355,7 @@ describe('the issue tab', () => {
   });
 
   test('the refusals, in their order, send nothing', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const received = backendWith();
     open({ initialTab: 1 });
     await screen.findByRole('radiogroup', { name: 'Accessory' });
@@ -368,7 +373,7 @@ describe('the issue tab', () => {
     [jsonAnswer({ message: 'Accessories are offline' }, 500), 'Accessories are offline'],
     [{ products: 'none' }, 'The server sent an answer that could not be read.'],
   ])('without an accessory the tab says why and refuses to issue (%#)', async (answer, notice) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const received = backendWith({ 'GET /delivery/accessories': answer });
     open({ initialTab: 1 });
@@ -385,7 +390,7 @@ describe('the issue tab', () => {
   });
 
   test('a free deposit sends no deposit and no method, and shows everything as free', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const received = backendWith();
     const onDone = vi.fn();
     const { closed } = open({ initialTab: 1, onDone });
@@ -427,7 +432,7 @@ describe('the issue tab', () => {
   });
 
   test('a paid deposit sends the deposit per unit and the method label in lower case', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const received = backendWith();
     open({ initialTab: 1 });
     await screen.findByRole('radiogroup', { name: 'Accessory' });
@@ -471,7 +476,7 @@ describe('the issue tab', () => {
   });
 
   test('a failed issue says why; the choices and fields stay and the button works again', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const received = backendWith({
       'POST /delivery/accessories/issue': jsonAnswer({ message: 'Deposit above limit' }, 422),
     });

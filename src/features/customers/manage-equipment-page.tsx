@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { startTransition, useEffect, useId, useState } from 'react';
 import { MdAdd, MdCheck, MdInventory2, MdKeyboardReturn, MdVerified } from 'react-icons/md';
 import type { IconType } from 'react-icons';
 import { usePageBack } from '../../core/routing/back-handler';
@@ -95,6 +95,10 @@ export function ManageEquipmentPage({
   // neither is ever posted twice from it.
   const [recorded, setRecorded] = useState(false);
   const inert = submission.isBusy || recorded;
+  // The tab not shown is drawn too, once the page is up and in the background, and kept: the first
+  // tap on it then only shows it, and both keep their values whatever the driver switches.
+  const [bothDrawn, setBothDrawn] = useState(false);
+  useEffect(() => startTransition(() => setBothDrawn(true)), []);
   const ids = useId();
   const tabId = (index: WorkflowTab) => `${ids}-tab-${index}`;
   const panelId = (index: WorkflowTab) => `${ids}-panel-${index}`;
@@ -286,8 +290,8 @@ export function ManageEquipmentPage({
           />
         </div>
 
-        <div role="tabpanel" id={panelId(activeTab)} aria-labelledby={tabId(activeTab)}>
-          {activeTab === 0 ? (
+        <div role="tabpanel" id={panelId(0)} aria-labelledby={tabId(0)} hidden={activeTab !== 0}>
+          {(activeTab === 0 || bothDrawn) && (
             <EquipmentRecoveryTab
               form={recovery}
               figures={recoveryNow}
@@ -297,7 +301,10 @@ export function ManageEquipmentPage({
               onGrade={chooseGrade}
               onSubmit={submitReturn}
             />
-          ) : (
+          )}
+        </div>
+        <div role="tabpanel" id={panelId(1)} aria-labelledby={tabId(1)} hidden={activeTab !== 1}>
+          {(activeTab === 1 || bothDrawn) && (
             <EquipmentIssueTab
               form={issue}
               figures={issueFigures}
@@ -343,7 +350,7 @@ function WorkflowTabButton({
       role="tab"
       id={id}
       aria-selected={selected}
-      aria-controls={selected ? panelId : undefined}
+      aria-controls={panelId}
       className={`${styles.tab} ${selected ? styles.tabOn : ''}`}
       onClick={() => onTap(index)}
     >
