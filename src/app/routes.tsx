@@ -30,7 +30,10 @@ const branches: ReadonlyArray<{ readonly path: string; readonly lazy: Lazy }> = 
   },
   { path: Paths.sales, lazy: branchPlaceholder('Sales Wizard') },
   { path: Paths.customers, lazy: branchPlaceholder('Customers') },
-  { path: Paths.team, lazy: branchPlaceholder('Shift & Accounts Hub') },
+  {
+    path: Paths.team,
+    lazy: page(async () => (await import('../features/team/team-account-page')).TeamAccountPage),
+  },
 ];
 
 const shellBranches: readonly ShellBranch[] = branches.map(({ path, lazy }) => ({
