@@ -2,6 +2,7 @@ import type { IconType } from 'react-icons';
 import { MdCalendarToday, MdChevronLeft, MdChevronRight, MdPayment, MdToday } from 'react-icons/md';
 import { AppTheme } from '../../core/theme/app-theme';
 import { AppButton } from '../../core/widgets/app-button';
+import { AppCard } from '../../core/widgets/app-card';
 import { DatePickerButton } from '../../core/widgets/date-field';
 import { Pill } from '../../core/widgets/pill';
 import { contractDayBar, datePickerRange, pickerInitialDay } from './contract-deposits-day';
@@ -40,33 +41,37 @@ export type DayBarProps = {
 export function DayBar({ selectedDay, now, onStep, onPick, onReset }: DayBarProps) {
   const bar = contractDayBar(selectedDay, now);
   return (
-    <ReportCard label="Day">
-      <div className={styles.dayBar}>
-        <StepIconButton icon={MdChevronLeft} label="Previous day" onPressed={() => onStep(-1)} />
-        <div className={styles.dayFieldSlot}>
-          <DatePickerButton
-            label="Pick a day"
-            // The picker opens inside its range even when the steps have left it.
-            value={pickerInitialDay(selectedDay)}
-            min={datePickerRange.first}
-            max={datePickerRange.last}
-            onChange={onPick}
-            className={`${styles.dayField} ${bar.isToday ? styles.todayField : ''}`}
-            buttonLabel={`${bar.fieldText}${bar.isToday ? ', today' : ''}. Pick a day`}
-          >
-            <MdCalendarToday className={styles.dayIcon} aria-hidden />
-            <span className={styles.dayText}>{bar.fieldText}</span>
-            {bar.isToday && <Pill.Blue label="Today" />}
-          </DatePickerButton>
+    // A little less inner spacing than the other cards, so that the whole day fits beside the
+    // steps and "Reset" on a narrow phone.
+    <section aria-label="Day">
+      <AppCard radius={18} padding={12}>
+        <div className={styles.dayBar}>
+          <StepIconButton icon={MdChevronLeft} label="Previous day" onPressed={() => onStep(-1)} />
+          <div className={styles.dayFieldSlot}>
+            <DatePickerButton
+              label="Contract day"
+              // The picker opens inside its range even when the steps have left it.
+              value={pickerInitialDay(selectedDay)}
+              min={datePickerRange.first}
+              max={datePickerRange.last}
+              onChange={onPick}
+              className={`${styles.dayField} ${bar.isToday ? styles.todayField : ''}`}
+              buttonLabel={`${bar.fieldText}${bar.isToday ? ', today' : ''}. Pick a day`}
+            >
+              <MdCalendarToday className={styles.dayIcon} aria-hidden />
+              <span className={styles.dayText}>{bar.fieldText}</span>
+              {bar.isToday && <Pill.Blue label="Today" />}
+            </DatePickerButton>
+          </div>
+          <StepIconButton icon={MdChevronRight} label="Next day" onPressed={() => onStep(1)} />
+          {!bar.isToday && (
+            <button type="button" className={styles.reset} onClick={onReset}>
+              <Pill.Blue label="Reset" icon={MdToday} />
+            </button>
+          )}
         </div>
-        <StepIconButton icon={MdChevronRight} label="Next day" onPressed={() => onStep(1)} />
-        {!bar.isToday && (
-          <button type="button" className={styles.reset} onClick={onReset}>
-            <Pill.Blue label="Reset" icon={MdToday} />
-          </button>
-        )}
-      </div>
-    </ReportCard>
+      </AppCard>
+    </section>
   );
 }
 

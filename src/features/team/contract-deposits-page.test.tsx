@@ -70,7 +70,7 @@ test('the day bar: today, a day back, a day forward, a picked day and Reset', as
   expect(dayField()).toHaveAccessibleName('Wed, 23 Sep 2026. Pick a day');
 
   // The picker keeps to 2025 to 2030; a picked day becomes the selected day.
-  const picker = screen.getByLabelText('Pick a day');
+  const picker = screen.getByLabelText('Contract day');
   expect(picker).toHaveAttribute('min', '2025-01-01');
   expect(picker).toHaveAttribute('max', '2030-12-31');
   expect(picker).toHaveValue('2026-09-23');
