@@ -120,6 +120,11 @@ export function prerenderLogin(): Plugin {
 
         // The entry stylesheet is small: inlined, it paints with the HTML instead of one more
         // round trip later. Its font is preloaded, as it is only found once the page is laid out.
+        // The preload goes at the top of the body, not in the head: Chromium holds the first paint
+        // for a font preloaded in the head (up to 100 ms after the body begins), and on a slow
+        // network the font cannot arrive in that time, so the form would show that much later for
+        // nothing. From the body it is fetched as early, and the form paints in the fallback font
+        // until it has arrived.
         let css = '';
         let page = html.replace(
           /<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g,
@@ -141,10 +146,9 @@ export function prerenderLogin(): Plugin {
           )
           .join('');
 
-        page = page.replace(
-          '</head>',
-          `${hideElsewhere}<style>${hiddenRule}${css}</style>${preloads}</head>`,
-        );
+        page = page
+          .replace('</head>', `${hideElsewhere}<style>${hiddenRule}${css}</style></head>`)
+          .replace(/<body[^>]*>/, (tag) => tag + preloads);
         const early = `<script data-invalid="${invalidClass}" data-error="${errorClass}">${await earlyFormScript(config)}</script>`;
         return page.replace(placeholder, markup + early);
       },

@@ -8,6 +8,7 @@ import {
   placeholder,
   StackedOver,
   type Lazy,
+  type LazyPage,
   type TableRoute,
 } from '../core/routing/route-table';
 
@@ -32,10 +33,17 @@ const branches: ReadonlyArray<{ readonly path: string; readonly lazy: Lazy }> = 
   { path: Paths.team, lazy: branchPlaceholder('Shift & Accounts Hub') },
 ];
 
-const shellBranches: readonly ShellBranch[] = branches.map(({ path, lazy }) => ({
-  path,
-  page: lazyPage(lazy),
-}));
+const shellBranches: readonly (ShellBranch & { readonly page: LazyPage })[] = branches.map(
+  ({ path, lazy }) => ({ path, page: lazyPage(lazy) }),
+);
+
+/**
+ * Fetches the page a sign-in lands on (the dashboard) while the login form is in use, so that the
+ * dashboard is drawn at once after the sign-in instead of waiting for its code.
+ */
+export function preloadLanding(): Promise<void> {
+  return shellBranches[0]?.page.preload() ?? Promise.resolve();
+}
 
 function ReportsHub() {
   return (
