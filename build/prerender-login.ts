@@ -6,6 +6,7 @@ import {
   type Plugin,
   type ResolvedConfig,
 } from 'vite';
+import { hoistStyleAttributes } from './hoist-style-attributes.ts';
 
 // A signed-out driver always lands on "/login", often on a slow mobile network, so the built
 // index.html carries the login page's markup and the stylesheet it needs: the form is drawn as
@@ -110,13 +111,18 @@ export function prerenderLogin(): Plugin {
       order: 'post',
       async handler(html, { bundle }) {
         if (!html.includes(placeholder)) return html;
-        const { markup, invalidClass, errorClass } = await renderLoginMarkup(config);
-        const unknown = unknownClasses(`${markup} class="${invalidClass} ${errorClass}"`, bundle);
+        const drawn = await renderLoginMarkup(config);
+        const { invalidClass, errorClass } = drawn;
+        const unknown = unknownClasses(
+          `${drawn.markup} class="${invalidClass} ${errorClass}"`,
+          bundle,
+        );
         if (unknown.length > 0) {
           throw new Error(
             `The pre-rendered login page has class names the client lacks: ${unknown.join(', ')}`,
           );
         }
+        const { markup, css: hoistedCss } = hoistStyleAttributes(drawn.markup);
 
         // The entry stylesheet is small: inlined, it paints with the HTML instead of one more
         // round trip later. Its font is preloaded, as it is only found once the page is laid out.
@@ -147,7 +153,10 @@ export function prerenderLogin(): Plugin {
           .join('');
 
         page = page
-          .replace('</head>', `${hideElsewhere}<style>${hiddenRule}${css}</style></head>`)
+          .replace(
+            '</head>',
+            `${hideElsewhere}<style>${hiddenRule}${css}${hoistedCss}</style></head>`,
+          )
           .replace(/<body[^>]*>/, (tag) => tag + preloads);
         const early = `<script data-invalid="${invalidClass}" data-error="${errorClass}">${await earlyFormScript(config)}</script>`;
         return page.replace(placeholder, markup + early);
