@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures/test';
 
-// Every browser test fails on a policy violation (the policyViolations fixture); these show that the
-// policy is there, strict, and in force, and that the pre-drawn login page lives with it.
+// Every browser test fails on a policy violation (the policyViolations fixture); these show that
+// the policy is there, strict and in force, and that the pre-drawn login page lives with it.
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(

@@ -75,7 +75,8 @@ export function lazyPage(load: Lazy): LazyPage {
     ));
   const Pending = lazy(async () => ({ default: await fetchOnce() }));
   function LazyPage() {
-    // Decided once per mount: changing from the suspended form to the direct one would remount the page.
+    // Decided once per mount: a change from the suspended form to the direct one would remount
+    // the page and lose its state.
     const [ready] = useState(() => loaded);
     if (ready) {
       const Page = ready;
