@@ -29,7 +29,10 @@ const branches: ReadonlyArray<{ readonly path: string; readonly lazy: Lazy }> = 
     lazy: page(async () => (await import('../features/orders/orders-page')).OrdersPage),
   },
   { path: Paths.sales, lazy: branchPlaceholder('Sales Wizard') },
-  { path: Paths.customers, lazy: branchPlaceholder('Customers') },
+  {
+    path: Paths.customers,
+    lazy: page(async () => (await import('../features/customers/customers-page')).CustomersPage),
+  },
   { path: Paths.team, lazy: branchPlaceholder('Shift & Accounts Hub') },
 ];
 

@@ -46,6 +46,8 @@ const palette = {
   indigoLight: '#6366F1',
   indigoTint: '#EEF2FF',
   purple: '#6D28D9',
+  violet: '#5B21B6',
+  violetTint: '#F3E8FF',
 } as const satisfies Record<string, `#${string}`>;
 
 export type PaletteName = keyof typeof palette;

@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { MdAdd, MdCloudOff, MdPeopleOutline } from 'react-icons/md';
+import { usePageBack } from '../../core/routing/back-handler';
+import { detailPath, Paths } from '../../core/routing/paths';
+import { useAppRouter } from '../../core/routing/router-context';
+import { AppTheme } from '../../core/theme/app-theme';
+import { useFuture } from '../../core/utils/use-future';
+import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
+import { AppButton } from '../../core/widgets/app-button';
+import { AppHeader } from '../../core/widgets/app-header';
+import { DataStateView } from '../../core/widgets/data-state-view';
+import { ListBody } from '../../core/widgets/list-body';
+import { showMessage } from '../../core/widgets/message-bar';
+import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
+import { SearchField } from '../../core/widgets/search-field';
+import { StateMessage } from '../../core/widgets/state-message';
+import { CategoryPills, CustomerTile, SummaryBanner } from './customer-list-elements';
+import {
+  categoryBanner,
+  customersForCategory,
+  customersLoadFailedMessage,
+  emptyListMessage,
+  type CustomerCategory,
+} from './customer-list-figures';
+import type { CustomerSummary } from './customer-models';
+import { customersRepositoryProvider } from './customers-repository';
+import styles from './customers-page.module.css';
+
+/**
+ * The Clients tab: the customers with their balances, searched on the backend at every change of
+ * the search text, and five category pills that put one kind of balance in front.
+ */
+export function CustomersPage() {
+  const router = useAppRouter();
+  const openOnce = useOneAtATime();
+  // The text as typed, not trimmed: a search of spaces is sent as it is.
+  const [query, setQuery] = useState('');
+  const [category, setCategory] = useState<CustomerCategory>('All');
+  // The query is the key: every change of the text starts a load, and only the newest one shows.
+  const { state, reload } = useFuture(
+    () => customersRepositoryProvider().fetchCustomers(query === '' ? undefined : query),
+    query,
+  );
+
+  // A tab of its own: its back returns to the dashboard rather than leaving the shell.
+  const back = usePageBack(() => router.go(Paths.dashboard));
+
+  function openCustomer(customer: CustomerSummary) {
+    // Held until the detail page closes, so a double tap opens one page.
+    openOnce(() => router.push(detailPath.customer(customer.customerId)));
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppHeader
+        title="Customers"
+        subtitle="CLIENTS · WALLET · COUPONS · DUES · ACCESSORIES"
+        showBack
+        onBack={back}
+      />
+      <main className={styles.main}>
+        <div className={styles.pillsRow}>
+          <CategoryPills selected={category} onSelected={setCategory} />
+        </div>
+        <div className={styles.searchRow}>
+          <div className={styles.search}>
+            <SearchField hint="Search name, phone or zone…" value={query} onChange={setQuery} />
+          </div>
+          <AppButton
+            label="Add"
+            icon={MdAdd}
+            background={AppTheme.primary}
+            foreground={AppTheme.white}
+            shadow
+            onPressed={() => showMessage({ text: 'New Customer registration dialog.' })}
+          />
+        </div>
+        <div className={styles.listArea}>
+          <DataStateView
+            state={state}
+            failure={{ fallback: customersLoadFailedMessage, icon: MdCloudOff }}
+            retry={{ onRetry: () => void reload(), look: 'outline' }}
+          >
+            {(customers) => (
+              <CustomerList
+                customers={customers}
+                category={category}
+                onRefresh={reload}
+                onOpen={openCustomer}
+              />
+            )}
+          </DataStateView>
+        </div>
+      </main>
+    </div>
+  );
+}
+
+function CustomerList({
+  customers,
+  category,
+  onRefresh,
+  onOpen,
+}: {
+  readonly customers: readonly CustomerSummary[];
+  readonly category: CustomerCategory;
+  readonly onRefresh: () => Promise<void>;
+  readonly onOpen: (customer: CustomerSummary) => void;
+}) {
+  // The banner sums the whole loaded list, whatever the category lists.
+  const banner = categoryBanner(category, customers);
+  const shown = customersForCategory(category, customers);
+  const bannerView = banner && <SummaryBanner banner={banner} />;
+  if (shown.length === 0) {
+    return (
+      <div className={styles.empty}>
+        {bannerView}
+        <StateMessage text={emptyListMessage(category)} icon={MdPeopleOutline} />
+      </div>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <div className={styles.rows}>
+        {bannerView}
+        <ListBody
+          items={shown}
+          rowKey={(customer) => customer.customerId}
+          renderRow={(customer) => (
+            <CustomerTile customer={customer} onOpen={() => onOpen(customer)} />
+          )}
+          emptyText={emptyListMessage(category)}
+          label="Customers"
+          gap={10}
+          estimateRowHeight={132}
+        />
+      </div>
+    </PullToRefresh>
+  );
+}
