@@ -71,7 +71,10 @@ export const table: readonly TableRoute[] = [
   { path: Paths.loadings, lazy: placeholder('Loadings & Van Stock') },
   { path: Paths.dues, lazy: placeholder('Dues & Collection') },
   { path: Paths.expenses, lazy: placeholder('Expenses') },
-  { path: Paths.wallet, lazy: placeholder('Prepaid Wallet') },
+  {
+    path: Paths.wallet,
+    lazy: page(async () => (await import('../features/wallet/wallet-page')).WalletPage),
+  },
   { path: Paths.coupons, lazy: placeholder('Coupon Book') },
   { path: Paths.accessories, lazy: placeholder('Accessories') },
   {
