@@ -1,7 +1,8 @@
 // npm run bench: how fast the login page starts on a slow phone network. Builds the application,
 // serves it compressed with the cache headers of a static host, and measures in Chromium, with a
 // slow network and a CPU slowed four times, a cold start of "/login" and a warm start from the
-// service worker's cache. Each figure is the median of five runs.
+// service worker's cache. Each figure is the median of five runs. Then the Clients tab under a
+// backend of 5,000 customers: its keystrokes and its scrolling (bench-clients.mjs).
 /* global window, document, MutationObserver, requestAnimationFrame -- the probe runs in the page */
 import { chromium, devices } from '@playwright/test';
 import { createHash } from 'node:crypto';
@@ -10,9 +11,11 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { benchClientsTab } from './bench-clients.mjs';
 import { ensureChromium, run } from './tooling.mjs';
 
 const runs = 5;
+const clientsRuns = 3;
 
 // The phone network and CPU of the measurement.
 const downBitsPerSecond = 1_600_000;
@@ -346,6 +349,8 @@ try {
   console.log(
     `target warm responding <= ${targets.warmRespondingS} s: ${verdict(warmResponding <= targets.warmRespondingS)}`,
   );
+
+  await benchClientsTab(browser, origin, clientsRuns);
 } finally {
   await browser.close();
   server.close();

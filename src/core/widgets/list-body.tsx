@@ -146,6 +146,9 @@ function VirtualRows<T>({
     estimateSize: () => estimateRowHeight,
     getItemKey: (index) => keys[index] ?? String(index),
     overscan: 8,
+    // A scroll re-renders the rows in React's own batch, not synchronously at every scroll event:
+    // at most one render a frame, and the overscan covers the frame the rows may trail by.
+    useFlushSync: false,
     gap,
     scrollMargin,
     measureElement: (element, entry, instance) =>

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdAccountBalanceWallet,
@@ -110,19 +110,22 @@ const metricColours = {
   Empties: AppTheme.secondary,
 } as const satisfies Record<TileMetric['label'], string>;
 
-/** One customer: avatar, name and contact, the due or "Cleared", and the four figures. */
-export function CustomerTile({
+/**
+ * One customer: avatar, name and contact, the due or "Cleared", and the four figures. Memoised, as
+ * the long list re-renders its rows whenever it measures them or scrolls.
+ */
+export const CustomerTile = memo(function CustomerTile({
   customer,
   onOpen,
 }: {
   readonly customer: CustomerSummary;
-  readonly onOpen: () => void;
+  readonly onOpen: (customer: CustomerSummary) => void;
 }) {
   const owing = isOwing(customer);
   const pill = tileDuePill(customer);
   const contact = tileContactLine(customer);
   return (
-    <AppCard onTap={onOpen} padding={14}>
+    <AppCard onTap={() => onOpen(customer)} padding={14}>
       <div className={styles.tileHead}>
         <span
           className={`${styles.avatar} ${owing ? styles.avatarOwing : styles.avatarCleared}`}
@@ -160,7 +163,7 @@ export function CustomerTile({
       </span>
     </AppCard>
   );
-}
+});
 
 /** The thin line between two figures of a tile. */
 function MetricDivider() {

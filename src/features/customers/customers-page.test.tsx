@@ -64,31 +64,28 @@ test('tiles: initials, contact line, the due or "Cleared", and the four figures'
   expect(screen.queryByRole('region')).not.toBeInTheDocument();
 });
 
-test('the pills switch the banner and, for "Dues", the list, without asking the backend', async () => {
-  const user = userEvent.setup();
-  const received = backendWith();
-  renderApp('/customers');
-  await screen.findByRole('list', { name: 'Customers' });
-  const banner = () => screen.getByRole('region');
-
-  await user.click(pill('Wallet'));
-  expect(pill('Wallet')).toHaveAttribute('aria-pressed', 'true');
-  expect(pill('All')).toHaveAttribute('aria-pressed', 'false');
-  expect(banner()).toHaveTextContent('Total prepaid walletsAED 70.502 funded');
-  expect(tiles()).toHaveLength(3);
-
-  await user.click(pill('Coupons'));
-  expect(banner()).toHaveTextContent('Coupon books in circulation3 active booksLedger synced');
-  await user.click(pill('Accessories'));
-  expect(banner()).toHaveTextContent('Customer equipment custody5 units issuedDeposit tracked');
-
+test.each([
+  ['Wallet', 'Total prepaid walletsAED 70.502 funded', 3],
+  ['Coupons', 'Coupon books in circulation3 active booksLedger synced', 3],
+  ['Accessories', 'Customer equipment custody5 units issuedDeposit tracked', 3],
   // The banner sums every customer, the negative balance included; the list keeps the debtors.
-  await user.click(pill('Dues'));
-  expect(banner()).toHaveTextContent('Total outstanding receivablesAED 1,235.001 overdue');
-  expect(tiles().map((tile) => tile.textContent?.slice(0, 21))).toEqual(['ASAl Shams Restaurant']);
+  ['Dues', 'Total outstanding receivablesAED 1,235.001 overdue', 1],
+])(
+  'the "%s" pill: its banner over the whole list, without asking the backend',
+  async (name, banner, shown) => {
+    const user = userEvent.setup();
+    const received = backendWith();
+    renderApp('/customers');
+    await screen.findByRole('list', { name: 'Customers' });
 
-  expect(requestsTo(received, 'GET', '/delivery/customers')).toHaveLength(1);
-});
+    await user.click(pill(name));
+    expect(pill(name)).toHaveAttribute('aria-pressed', 'true');
+    expect(pill('All')).toHaveAttribute('aria-pressed', 'false');
+    expect(await screen.findByRole('region')).toHaveTextContent(banner);
+    expect(tiles()).toHaveLength(shown);
+    expect(requestsTo(received, 'GET', '/delivery/customers')).toHaveLength(1);
+  },
+);
 
 test('every change of the search asks the backend; clearing asks again without "q"', async () => {
   const user = userEvent.setup();

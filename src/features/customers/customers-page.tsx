@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { MdAdd, MdCloudOff, MdPeopleOutline } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { detailPath, Paths } from '../../core/routing/paths';
@@ -41,14 +41,20 @@ export function CustomersPage() {
     () => customersRepositoryProvider().fetchCustomers(query === '' ? undefined : query),
     query,
   );
+  // The list follows the load at a lower priority than the typing: a keystroke draws the search
+  // field first, and taking the list down or putting an answer of thousands up never holds a key.
+  const shownState = useDeferredValue(state);
 
   // A tab of its own: its back returns to the dashboard rather than leaving the shell.
   const back = usePageBack(() => router.go(Paths.dashboard));
 
-  function openCustomer(customer: CustomerSummary) {
-    // Held until the detail page closes, so a double tap opens one page.
-    openOnce(() => router.push(detailPath.customer(customer.customerId)));
-  }
+  const openCustomer = useCallback(
+    (customer: CustomerSummary) => {
+      // Held until the detail page closes, so a double tap opens one page.
+      openOnce(() => router.push(detailPath.customer(customer.customerId)));
+    },
+    [openOnce, router],
+  );
 
   return (
     <div className={styles.page}>
@@ -77,7 +83,7 @@ export function CustomersPage() {
         </div>
         <div className={styles.listArea}>
           <DataStateView
-            state={state}
+            state={shownState}
             failure={{ fallback: customersLoadFailedMessage, icon: MdCloudOff }}
             retry={{ onRetry: () => void reload(), look: 'outline' }}
           >
@@ -96,7 +102,8 @@ export function CustomersPage() {
   );
 }
 
-function CustomerList({
+// Memoised: a keystroke re-renders the page, and the tiles of the answer on screen stay as they are.
+const CustomerList = memo(function CustomerList({
   customers,
   category,
   onRefresh,
@@ -126,15 +133,13 @@ function CustomerList({
         <ListBody
           items={shown}
           rowKey={(customer) => customer.customerId}
-          renderRow={(customer) => (
-            <CustomerTile customer={customer} onOpen={() => onOpen(customer)} />
-          )}
+          renderRow={(customer) => <CustomerTile customer={customer} onOpen={onOpen} />}
           emptyText={emptyListMessage(category)}
           label="Customers"
           gap={10}
-          estimateRowHeight={132}
+          estimateRowHeight={122}
         />
       </div>
     </PullToRefresh>
   );
-}
+});
