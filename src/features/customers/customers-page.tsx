@@ -4,15 +4,16 @@ import { usePageBack } from '../../core/routing/back-handler';
 import { detailPath, Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { AppTheme } from '../../core/theme/app-theme';
-import { useFuture } from '../../core/utils/use-future';
+import { failureText } from '../../core/utils/errors';
+import { latestValue, useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppHeader } from '../../core/widgets/app-header';
-import { DataStateView } from '../../core/widgets/data-state-view';
 import { ListBody } from '../../core/widgets/list-body';
 import { showMessage } from '../../core/widgets/message-bar';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SearchField } from '../../core/widgets/search-field';
+import { CentredSpinner } from '../../core/widgets/spinner';
 import { StateMessage } from '../../core/widgets/state-message';
 import { CategoryPills, CustomerTile, SummaryBanner } from './customer-list-elements';
 import {
@@ -44,6 +45,7 @@ export function CustomersPage() {
   // The list follows the load at a lower priority than the typing: a keystroke draws the search
   // field first, and taking the list down or putting an answer of thousands up never holds a key.
   const shownState = useDeferredValue(state);
+  const listed = latestValue(shownState);
 
   // A tab of its own: its back returns to the dashboard rather than leaving the shell.
   const back = usePageBack(() => router.go(Paths.dashboard));
@@ -82,20 +84,27 @@ export function CustomersPage() {
           />
         </div>
         <div className={styles.listArea}>
-          <DataStateView
-            state={shownState}
-            failure={{ fallback: customersLoadFailedMessage, icon: MdCloudOff }}
-            retry={{ onRetry: () => void reload(), look: 'outline' }}
-          >
-            {(customers) => (
+          {shownState.status === 'pending' && <CentredSpinner />}
+          {shownState.status === 'failed' && (
+            <StateMessage
+              text={failureText(shownState.error, customersLoadFailedMessage)}
+              icon={MdCloudOff}
+              retry={{ onRetry: () => void reload(), look: 'outline' }}
+              isAlert
+            />
+          )}
+          {listed !== undefined && (
+            // While a new load runs the spinner stands in for the list, which stays in the page
+            // unseen: the answer then replaces its tiles in one go, and a keystroke tears down none.
+            <div className={styles.listSlot} hidden={shownState.status !== 'done'}>
               <CustomerList
-                customers={customers}
+                customers={listed}
                 category={category}
                 onRefresh={reload}
                 onOpen={openCustomer}
               />
-            )}
-          </DataStateView>
+            </div>
+          )}
         </div>
       </main>
     </div>
@@ -138,6 +147,7 @@ const CustomerList = memo(function CustomerList({
           label="Customers"
           gap={10}
           estimateRowHeight={122}
+          overscan={4}
         />
       </div>
     </PullToRefresh>
