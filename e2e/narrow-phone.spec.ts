@@ -28,7 +28,8 @@ async function cutControls(page: Page): Promise<string[]> {
     for (const element of Array.from(controls)) {
       if (!(element instanceof HTMLElement) || !shown(element)) continue;
       const box = element.getBoundingClientRect();
-      if (box.left < -0.5 || box.right > screen + 0.5) found.push(`${name(element)} leaves the screen`);
+      if (box.left < -0.5 || box.right > screen + 0.5)
+        found.push(`${name(element)} leaves the screen`);
       // An svg or an input has no label text of its own to cut.
       if (element.children.length === 0 && !element.textContent?.trim()) continue;
       if (element.scrollWidth > element.clientWidth + 1) {
