@@ -9,10 +9,12 @@ import {
 import { ApiException } from '../../core/network/api-client';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator, type NavigatorHandle } from '../../core/routing/navigator';
+import { usePageSlot } from '../../core/routing/page-slot';
 import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import { AppButton } from '../../core/widgets/app-button';
 import { showMessage } from '../../core/widgets/message-bar';
+import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { Pill } from '../../core/widgets/pill';
 import { TransactionReceiptPage } from '../../core/routing/frames/transaction-receipt-page';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
@@ -63,6 +65,9 @@ export function OrderDeliveryProcessPage({
   const isSubmitting = completion.isBusy;
   const body = useRef<HTMLDivElement>(null);
   const scrollToTop = useRef(false);
+  // A refused completion's message rises above the bottom bar and its "Complete & invoice".
+  const bottomBar = useRef<HTMLElement>(null);
+  useMessageBarAbove(bottomBar, usePageSlot().active);
 
   useLayoutEffect(() => {
     if (!scrollToTop.current) return;
@@ -184,7 +189,7 @@ export function OrderDeliveryProcessPage({
           </>
         )}
       </div>
-      <footer className={styles.bottomBar}>
+      <footer ref={bottomBar} className={styles.bottomBar}>
         {state.step === 1 ? (
           <>
             <div className={styles.totalPayable}>

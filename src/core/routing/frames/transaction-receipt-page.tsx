@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCheckCircle, MdDownload, MdPrint, MdShare } from 'react-icons/md';
 import { AppTheme } from '../../theme/app-theme';
@@ -12,7 +13,9 @@ import {
   documentTitle,
   type TransactionReceiptModel,
 } from '../../widgets/transaction-receipt/transaction-receipt-model';
+import { useMessageBarAbove } from '../../widgets/use-message-bar-above';
 import { useNavigator } from '../navigator';
+import { usePageSlot } from '../page-slot';
 import styles from './transaction-receipt-page.module.css';
 
 export type TransactionReceiptPageProps = {
@@ -27,6 +30,10 @@ export type TransactionReceiptPageProps = {
  */
 export function TransactionReceiptPage({ model, onDone }: TransactionReceiptPageProps) {
   const navigator = useNavigator();
+  // Done stays at the foot of the screen and the message that brought the driver here (a delivery
+  // or a payment recorded) rises above it, never over it.
+  const done = useRef<HTMLButtonElement>(null);
+  useMessageBarAbove(done, usePageSlot().active);
 
   function handleDone() {
     if (onDone) onDone();
@@ -65,7 +72,7 @@ export function TransactionReceiptPage({ model, onDone }: TransactionReceiptPage
             <MdDownload size={18} aria-hidden />
           </button>
         </div>
-        <button type="button" className={styles.done} onClick={handleDone}>
+        <button ref={done} type="button" className={styles.done} onClick={handleDone}>
           <MdCheckCircle size={20} aria-hidden />
           Done &amp; Return to Orders
         </button>

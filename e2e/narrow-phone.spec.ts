@@ -1,0 +1,134 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, signInWithDemo, test } from './fixtures/test';
+
+// The first pages of the app on a narrow phone (360 px, the Pixel 7 profile otherwise). Every
+// control must show its whole label, no row may push the page wider than the screen, and a message
+// bar must leave the page's main action free. The screenshots are looked at besides.
+
+const width = 360;
+test.use({ viewport: { width, height: 780 } });
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+
+/** What is cut or too wide on the page as it stands: empty when everything fits. */
+async function cutControls(page: Page): Promise<string[]> {
+  return page.evaluate((screen) => {
+    const found: string[] = [];
+    const name = (element: Element) =>
+      `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    const page = document.documentElement.scrollWidth;
+    if (page > screen) found.push(`the page is ${page} px wide`);
+    const controls = document.querySelectorAll(
+      'button, a, [role=tab], [role=radio], label, [role=radio] *, button *, [role=tab] *, label *',
+    );
+    for (const element of Array.from(controls)) {
+      if (!(element instanceof HTMLElement) || !shown(element)) continue;
+      const box = element.getBoundingClientRect();
+      if (box.left < -0.5 || box.right > screen + 0.5)
+        found.push(`${name(element)} leaves the screen`);
+      // An svg or an input has no label text of its own to cut.
+      if (element.children.length === 0 && !element.textContent?.trim()) continue;
+      if (element.scrollWidth > element.clientWidth + 1) {
+        found.push(`${name(element)} is cut: ${element.scrollWidth} in ${element.clientWidth} px`);
+      }
+    }
+    return found;
+  }, width);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/narrow-360-${name}.png` });
+  expect(await cutControls(page), name).toEqual([]);
+}
+
+/** The message bar shown now lies clear of `action`. */
+async function expectBarClearOf(page: Page, action: Locator): Promise<void> {
+  const bar = await page.getByRole('status').boundingBox();
+  const under = await action.boundingBox();
+  if (!bar || !under) throw new Error('the bar or the action is not shown');
+  const apart =
+    bar.y >= under.y + under.height ||
+    under.y >= bar.y + bar.height ||
+    bar.x >= under.x + under.width ||
+    under.x >= bar.x + bar.width;
+  expect(apart, `bar ${JSON.stringify(bar)} over action ${JSON.stringify(under)}`).toBe(true);
+}
+
+test('the login page fits a narrow phone', async ({ page }) => {
+  await page.goto('/login');
+  await expect(button(page, 'Sign In to Terminal')).toBeVisible();
+  await shoot(page, 'login');
+});
+
+test('the dashboard, the orders list, the route, the profile and the modules fit', async ({
+  page,
+}) => {
+  await signInWithDemo(page);
+  await expect(page.getByRole('region', { name: "Today's deliveries" })).toBeVisible();
+  await shoot(page, 'dashboard');
+
+  await page
+    .getByRole('navigation', { name: 'Tabs' })
+    .getByRole('button', { name: 'Orders' })
+    .click();
+  await expect(page.getByRole('heading', { name: "Today's Route & Orders" })).toBeVisible();
+  await shoot(page, 'orders');
+
+  await page.goto('/route');
+  await expect(page.getByRole('button', { name: 'Deliver' }).first()).toBeVisible();
+  await shoot(page, 'route');
+
+  await page.goto('/profile');
+  await expect(page.getByRole('heading', { name: 'Driver Profile & Security' })).toBeVisible();
+  await shoot(page, 'profile');
+
+  await page.goto('/others');
+  await expect(page.getByRole('button', { name: /^Coupon Book/ })).toBeVisible();
+  await shoot(page, 'others');
+});
+
+test('an order, its dialogs, its reschedule message, the wizard and the invoice fit', async ({
+  page,
+}) => {
+  await signInWithDemo(page);
+  await page
+    .getByRole('navigation', { name: 'Tabs' })
+    .getByRole('button', { name: 'Orders' })
+    .click();
+  await page.getByRole('main').getByRole('listitem').first().click();
+  const complete = button(page, 'Complete Delivery');
+  await expect(complete).toBeVisible();
+  await shoot(page, 'order-detail');
+
+  await button(page, 'Cancel Order').click();
+  await expect(page.getByRole('dialog', { name: 'Cancel Delivery Order' })).toBeVisible();
+  await shoot(page, 'order-cancel-dialog');
+  await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
+
+  await button(page, 'Reschedule').click();
+  await expect(page.getByRole('dialog', { name: 'Reschedule Order' })).toBeVisible();
+  await shoot(page, 'order-reschedule-dialog');
+  await button(page, 'Confirm Reschedule').click();
+  await expect(page.getByRole('status')).toContainText('rescheduled');
+  await shoot(page, 'order-rescheduled');
+  await expectBarClearOf(page, complete);
+
+  await complete.click();
+  await expect(page.getByText('Step 1 · Products')).toBeVisible();
+  await shoot(page, 'delivery-products');
+  await button(page, 'Proceed to payment').click();
+  await expect(page.getByText('Step 2 · Payment')).toBeVisible();
+  await shoot(page, 'delivery-payment');
+  await page.getByRole('radio', { name: 'Card / POS' }).click();
+  await shoot(page, 'delivery-payment-card');
+
+  await button(page, 'Complete & invoice').click();
+  await expect(page.getByRole('heading', { name: 'TAX INVOICE' })).toBeVisible();
+  await expect(page.getByRole('status')).toContainText('Delivery completed');
+  await shoot(page, 'delivery-invoice');
+  await expectBarClearOf(page, button(page, 'Done & Return to Orders'));
+});
