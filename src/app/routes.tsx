@@ -60,7 +60,12 @@ export const table: readonly TableRoute[] = [
     path: DetailPatterns.order,
     lazy: page(async () => (await import('../features/orders/order-detail-page')).OrderDetailRoute),
   },
-  { path: DetailPatterns.customer, lazy: placeholder('Customer') },
+  {
+    path: DetailPatterns.customer,
+    lazy: page(
+      async () => (await import('../features/customers/customer-detail-page')).CustomerDetailRoute,
+    ),
+  },
   {
     path: Paths.route,
     lazy: page(async () => (await import('../features/route/route-page')).RoutePage),
@@ -79,8 +84,16 @@ export const table: readonly TableRoute[] = [
     lazy: page(async () => (await import('../features/expenses/expenses-page')).ExpensesPage),
   },
   { path: Paths.wallet, lazy: placeholder('Prepaid Wallet') },
-  { path: Paths.coupons, lazy: placeholder('Coupon Book') },
-  { path: Paths.accessories, lazy: placeholder('Accessories') },
+  {
+    path: Paths.coupons,
+    lazy: page(async () => (await import('../features/coupons/coupons-page')).CouponsPage),
+  },
+  {
+    path: Paths.accessories,
+    lazy: page(
+      async () => (await import('../features/accessories/accessories-page')).AccessoriesPage,
+    ),
+  },
   {
     path: Paths.others,
     lazy: page(async () => (await import('../features/home/others-page')).OthersPage),
@@ -97,8 +110,16 @@ export const table: readonly TableRoute[] = [
       },
     ],
   },
-  { path: Paths.invoices, lazy: placeholder('Invoices') },
-  { path: DetailPatterns.invoice, lazy: placeholder('Invoice') },
+  {
+    path: Paths.invoices,
+    lazy: page(async () => (await import('../features/invoices/invoices-page')).InvoicesPage),
+  },
+  {
+    path: DetailPatterns.invoice,
+    lazy: page(
+      async () => (await import('../features/invoices/invoice-detail-page')).InvoiceDetailRoute,
+    ),
+  },
   {
     path: Paths.profile,
     lazy: page(async () => (await import('../features/profile/profile-page')).ProfilePage),
