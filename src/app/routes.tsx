@@ -30,7 +30,10 @@ const branches: ReadonlyArray<{ readonly path: string; readonly lazy: Lazy }> = 
   },
   { path: Paths.sales, lazy: branchPlaceholder('Sales Wizard') },
   { path: Paths.customers, lazy: branchPlaceholder('Customers') },
-  { path: Paths.team, lazy: branchPlaceholder('Shift & Accounts Hub') },
+  {
+    path: Paths.team,
+    lazy: page(async () => (await import('../features/team/team-account-page')).TeamAccountPage),
+  },
 ];
 
 const shellBranches: readonly ShellBranch[] = branches.map(({ path, lazy }) => ({
@@ -78,7 +81,10 @@ export const table: readonly TableRoute[] = [
     path: Paths.loadings,
     lazy: page(async () => (await import('../features/van-stock/van-stock-page')).VanStockPage),
   },
-  { path: Paths.dues, lazy: placeholder('Dues & Collection') },
+  {
+    path: Paths.dues,
+    lazy: page(async () => (await import('../features/dues/dues-page')).DuesPage),
+  },
   {
     path: Paths.expenses,
     lazy: page(async () => (await import('../features/expenses/expenses-page')).ExpensesPage),

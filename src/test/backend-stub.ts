@@ -6,6 +6,8 @@ export type BackendRequest = {
   readonly path: string;
   readonly query: URLSearchParams;
   readonly body: unknown;
+  /** The body as sent, for what parsing it would lose (the order of numeric keys). */
+  readonly rawBody: string | undefined;
 };
 
 /** An answer: a JSON body (status 200), a whole response, or a function of the request. */
@@ -19,6 +21,7 @@ function requestOf({ url, init }: SentRequest): BackendRequest {
     path: address.pathname.replace(/^\/api/, ''),
     query: address.searchParams,
     body: sentBody({ url, init }),
+    rawBody: typeof init.body === 'string' ? init.body : undefined,
   };
 }
 

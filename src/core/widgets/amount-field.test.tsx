@@ -53,6 +53,15 @@ describe('AmountField', () => {
     expect(onText).toHaveBeenLastCalledWith('40.00');
   });
 
+  test('a read-only field keeps its text while the driver types', async () => {
+    const onText = vi.fn();
+    render(<AmountField label="Amount" value="150.00" readOnly onChange={onText} />);
+    const input = screen.getByRole('textbox', { name: 'Amount' });
+    await userEvent.type(input, '9');
+    expect(input).toHaveValue('150.00');
+    expect(onText).not.toHaveBeenCalled();
+  });
+
   test('an error text is shown, announced and tied to the field', () => {
     render(<Field errorText="Enter the amount received" />);
     const input = screen.getByRole('textbox', { name: 'Amount' });

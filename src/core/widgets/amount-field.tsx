@@ -28,6 +28,14 @@ export type AmountFieldProps = {
   readonly errorText?: string | undefined;
   /** Large figures, for the one amount a page is about. */
   readonly large?: boolean;
+  /**
+   * "boxed" (the default) is a field of its own; "inline" sits in a row or panel that draws the
+   * outline: no box of its own, and the figures take the font, colour and alignment of their
+   * parent (the prefix takes `--amount-prefix-color` where the parent sets one).
+   */
+  readonly look?: 'boxed' | 'inline';
+  /** Shown but not editable, as while the amount is being sent. */
+  readonly readOnly?: boolean;
   readonly id?: string;
 };
 
@@ -44,6 +52,8 @@ export function AmountField({
   placeholder,
   errorText,
   large = false,
+  look = 'boxed',
+  readOnly = false,
   id,
 }: AmountFieldProps) {
   const ownId = useId();
@@ -51,7 +61,7 @@ export function AmountField({
   const errorId = `${inputId}-error`;
   const hasError = errorText !== undefined && errorText !== '';
   return (
-    <div className={styles.field}>
+    <div className={`${styles.field} ${look === 'inline' ? styles.inline : ''}`}>
       <label className={showLabel ? styles.label : 'visually-hidden'} htmlFor={inputId}>
         {label}
       </label>
@@ -74,6 +84,7 @@ export function AmountField({
           spellCheck={false}
           placeholder={placeholder}
           value={value}
+          readOnly={readOnly}
           aria-invalid={hasError ? true : undefined}
           aria-describedby={hasError ? errorId : undefined}
           onChange={(event) => {

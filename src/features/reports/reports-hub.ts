@@ -1,6 +1,6 @@
 import { asMap, readMapList, readNum } from '../../core/utils/json';
 import { Money, subtractMoney, sumMoney } from '../../core/utils/money';
-import { wholeText } from './number-format';
+import { wholeText } from '../../core/utils/number-format';
 import { todayScope } from './report-scope';
 import type { ReportTone } from './report-view';
 

@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './fixtures/accessibility';
+import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import type { TestBackend } from './fixtures/test-backend';
+
+const confirmButton = (page: Page) => page.getByRole('button', { name: /^Confirm & collect/ });
+const amountField = (page: Page, number: string) =>
+  page.getByRole('textbox', { name: `Collect amount for ${number}` });
+const messageBar = (page: Page) => page.getByRole('status');
+
+test('demo: a due is collected, with its receipt, and the summary follows', async ({ page }) => {
+  await signInWithDemo(page);
+  await page.goto('/dues');
+  await expect(page.getByRole('heading', { name: 'Dues & Collection' })).toBeVisible();
+  // The demo's debtors: 102.00 + 45.50 + 210.00 + 42.00 + 420.00.
+  await expect(page.getByText('819.50')).toBeVisible();
+  await expect(page.getByText('CUSTOMERS WITH DUES (5)')).toBeVisible();
+  await page.screenshot({ path: 'test-results/dues-step1.png', fullPage: true });
+  await expectNoAxeViolations(page);
+
+  await page.getByRole('button', { name: /Golden Tower Offices/ }).click();
+  await expect(page.getByRole('heading', { name: 'Collect Dues' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Collect INV-26-0805' })).toBeChecked();
+  await expect(amountField(page, 'INV-26-0805')).toHaveValue('210.00');
+  await expect(confirmButton(page)).toHaveText('Confirm & collect 210.00');
+
+  await amountField(page, 'INV-26-0805').fill('60');
+  await page.getByRole('radio', { name: 'Card' }).check();
+  await page.getByRole('textbox', { name: 'Reference / cheque no. / notes' }).fill('POS 1029');
+  await expect(confirmButton(page)).toHaveText('Confirm & collect 60.00');
+  await page.screenshot({ path: 'test-results/dues-step2.png', fullPage: true });
+  await expectNoAxeViolations(page);
+
+  await confirmButton(page).click();
+  const receipt = page.getByRole('article', { name: 'OFFICIAL PAYMENT RECEIPT' });
+  await expect(receipt).toContainText('Golden Tower Offices');
+  await expect(receipt).toContainText('Amount Collected60.00');
+  await expect(receipt).toContainText('Remaining Due150.00');
+  await expect(receipt).toContainText('Payment MethodCard');
+  await page.screenshot({ path: 'test-results/dues-receipt.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'Done & Return to Orders' }).click();
+  await expect(messageBar(page)).toHaveText('Collected 60.00 from Golden Tower Offices');
+  await expect(page.getByText('759.50')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Golden Tower Offices/ })).toContainText('150.00');
+});
+
+function programDues(backend: TestBackend) {
+  return backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/dues', {
+      json: {
+        dues: [{ id: 12, name: 'Blue Lagoon Cafe', phone: '0501234567', zone: 'Marina', due: 300 }],
+        collections: { today: 120 },
+      },
+    })
+    .on('GET', '/delivery/customers/12/due-invoices', {
+      json: {
+        invoices: [
+          { id: 31, invoice_no: 'INV-31', date: '01 Sep 2026', total: 200, paid: 50, due: 150 },
+          { id: 17, invoice_no: 'INV-17', total: 100, paid: 0, due: 100 },
+          { id: 4, invoice_no: 'INV-4', total: 60, paid: 10, due: 50 },
+        ],
+      },
+    });
+}
+
+test('a collection against the backend: its exact body, its receipt and the reload', async ({
+  page,
+  backend,
+}) => {
+  programDues(backend).on('POST', '/delivery/dues/collect', { json: { receipt_no: 'RC-901' } });
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/dues');
+  await page.getByRole('button', { name: /Blue Lagoon Cafe/ }).click();
+
+  // INV-31 chosen again goes last; INV-17 at 0 is left out.
+  await page.getByRole('checkbox', { name: 'Collect INV-31' }).click();
+  await page.getByRole('checkbox', { name: 'Collect INV-31' }).click();
+  await amountField(page, 'INV-17').fill('0');
+  await amountField(page, 'INV-4').fill('20.25');
+  await page.getByRole('radio', { name: 'Cheque' }).check();
+  await expect(confirmButton(page)).toHaveText('Confirm & collect 170.25');
+
+  const posted = page.waitForRequest((request) => request.url().endsWith('/dues/collect'));
+  await confirmButton(page).click();
+  expect((await posted).postData()).toMatch(
+    /^\{"client_id":12,"customer_id":12,"amounts":\{"4":20\.25,"31":150\},"payment_method":"cheque","date":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}"\}$/,
+  );
+  const receipt = page.getByRole('article', { name: 'OFFICIAL PAYMENT RECEIPT' });
+  await expect(receipt).toContainText('RC-901');
+  await expect(receipt).toContainText('Amount Collected170.25');
+  await expect(receipt).toContainText('Invoices Settled3 invoice(s)');
+
+  await page.getByRole('button', { name: 'Done & Return to Orders' }).click();
+  await expect(messageBar(page)).toHaveText('Collected 170.25 from Blue Lagoon Cafe');
+  await expect.poll(() => backend.received('GET', '/delivery/dues').length).toBe(2);
+});
+
+test('a refused collection keeps the step and shows the message', async ({ page, backend }) => {
+  programDues(backend).on('POST', '/delivery/dues/collect', {
+    status: 422,
+    json: { message: 'The day is closed' },
+  });
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/dues');
+  await page.getByRole('button', { name: /Blue Lagoon Cafe/ }).click();
+  await amountField(page, 'INV-17').fill('60');
+  await confirmButton(page).click();
+
+  await expect(messageBar(page)).toHaveText('Error recording collection: The day is closed');
+  await expect(page.getByRole('heading', { name: 'Collect Dues' })).toBeVisible();
+  await expect(amountField(page, 'INV-17')).toHaveValue('60');
+  await expect(confirmButton(page)).toHaveText('Confirm & collect 260.00');
+  await expect(page.getByRole('article')).toHaveCount(0);
+});
+
+test('at 360 px wide nothing of either step is cut off', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await signInWithDemo(page);
+  await page.goto('/dues');
+  await expect(page.getByText('CUSTOMERS WITH DUES (5)')).toBeVisible();
+  await page.screenshot({ path: 'test-results/dues-step1-360.png', fullPage: true });
+  await page.getByRole('button', { name: /Al Ikhlas Grocery/ }).click();
+  await expect(confirmButton(page)).toBeVisible();
+  await page.screenshot({ path: 'test-results/dues-step2-360.png', fullPage: true });
+  const overflowing = await page.evaluate(
+    () => document.documentElement.scrollWidth > document.documentElement.clientWidth,
+  );
+  expect(overflowing).toBe(false);
+});
+
+test('the longest event of editing an amount and choosing an invoice, on a CPU slowed 4x', async ({
+  page,
+  backend,
+}) => {
+  // A customer with a dozen open invoices, each with its card and amount field.
+  const many = Array.from({ length: 12 }, (_, index) => ({
+    id: 100 + index,
+    invoice_no: `INV-${100 + index}`,
+    date: '01 Sep 2026',
+    total: 50,
+    paid: 0,
+    due: 50,
+  }));
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/dues', {
+      json: { dues: [{ id: 12, name: 'Blue Lagoon Cafe', phone: '0501234567', due: 600 }] },
+    })
+    .on('GET', '/delivery/customers/12/due-invoices', { json: { invoices: many } });
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/dues');
+  await page.getByRole('button', { name: /Blue Lagoon Cafe/ }).click();
+  const field = amountField(page, 'INV-105');
+  await expect(field).toHaveValue('50.00');
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Every event that took a frame or more, from its input to the paint after it.
+  await page.evaluate(() => {
+    const longest = { ms: 0, name: '' };
+    Object.defineProperty(window, '__longestEvent', { value: longest });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.duration > longest.ms) {
+          Object.assign(longest, { ms: entry.duration, name: entry.name });
+        }
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  });
+
+  await field.fill('');
+  await field.pressSequentially('25.75');
+  await expect(confirmButton(page)).toHaveText('Confirm & collect 575.75');
+  const box = page.getByRole('checkbox', { name: 'Collect INV-108' });
+  await box.click();
+  await expect(confirmButton(page)).toHaveText('Confirm & collect 525.75');
+  await box.click();
+  await expect(confirmButton(page)).toHaveText('Confirm & collect 575.75');
+  // Event entries arrive after the next paint.
+  await page.waitForTimeout(500);
+
+  const longest = await page.evaluate(
+    () => (window as unknown as { __longestEvent: { ms: number; name: string } }).__longestEvent,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  test.info().annotations.push({
+    type: 'longest event',
+    description: `${Math.round(longest.ms)} ms (${longest.name || 'none above 16 ms'})`,
+  });
+  console.log(`Longest event with the CPU slowed 4x: ${Math.round(longest.ms)} ms ${longest.name}`);
+  // A guard against gross regressions only: the figure itself goes to the report.
+  expect(longest.ms).toBeLessThan(500);
+});

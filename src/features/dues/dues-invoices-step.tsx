@@ -1,0 +1,301 @@
+import { memo, useId, type Dispatch } from 'react';
+import {
+  MdCheck,
+  MdCheckCircle,
+  MdCreditCard,
+  MdErrorOutline,
+  MdPayments,
+  MdQrCode2,
+  MdReceiptLong,
+  MdRefresh,
+  MdStorefront,
+} from 'react-icons/md';
+import { AppTheme } from '../../core/theme/app-theme';
+import { isPositiveMoney, Money } from '../../core/utils/money';
+import type { FutureState } from '../../core/utils/use-future';
+import { AmountField } from '../../core/widgets/amount-field';
+import { AppButton } from '../../core/widgets/app-button';
+import { AppCard } from '../../core/widgets/app-card';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
+import { SectionTitle } from '../../core/widgets/section-title';
+import { CentredSpinner } from '../../core/widgets/spinner';
+import { TextField } from '../../core/widgets/text-field';
+import {
+  confirmCollectLabel,
+  dueInvoiceCaption,
+  duesMethods,
+  dueStep2Subtitle,
+  remainingCustomerDue,
+  selectionHeader,
+  totalToCollect,
+  type DuesMethodCode,
+} from './dues-figures';
+import type { DueCustomer, DueInvoice, DueInvoicesAnswer } from './dues-models';
+import {
+  amountFieldText,
+  isInvoiceSelected,
+  type DuesWizardAction,
+  type DuesWizardState,
+} from './dues-wizard-state';
+import styles from './dues-invoices-step.module.css';
+
+const methodIcons = {
+  cash: MdPayments,
+  card: MdCreditCard,
+  online: MdQrCode2,
+  cheque: MdReceiptLong,
+} as const satisfies Record<DuesMethodCode, unknown>;
+
+// eslint-disable-next-line no-restricted-syntax -- a cheque and an authorisation number, not colours
+const referenceHint = 'e.g. Cheque #4492 or POS auth #1029';
+
+const methodOptions: readonly OptionItem<DuesMethodCode>[] = duesMethods.map(({ code, label }) => ({
+  value: code,
+  label,
+  icon: methodIcons[code],
+}));
+
+export type DuesInvoicesStepProps = {
+  readonly customer: DueCustomer;
+  readonly invoices: FutureState<DueInvoicesAnswer>;
+  readonly state: DuesWizardState;
+  readonly dispatch: Dispatch<DuesWizardAction>;
+  /** A collection is being recorded: the selection, the amounts and the confirm hold still. */
+  readonly isSubmitting: boolean;
+  readonly onRetry: () => void;
+  readonly onConfirm: () => void;
+};
+
+/** Step 2: the customer's unpaid invoices with the amount to collect on each, and the payment. */
+export function DuesInvoicesStep({
+  customer,
+  invoices,
+  state,
+  dispatch,
+  isSubmitting,
+  onRetry,
+  onConfirm,
+}: DuesInvoicesStepProps) {
+  if (invoices.status === 'pending') return <CentredSpinner />;
+  if (invoices.status === 'failed') {
+    return (
+      <div className={styles.failed} role="alert">
+        <IconTile
+          icon={MdErrorOutline}
+          bg={AppTheme.errorTint}
+          fg={AppTheme.errorDark}
+          size={52}
+          radius={999}
+          iconSize={24}
+        />
+        <p className={styles.failedTitle}>Could not load due invoices</p>
+        <AppButton.Primary label="Retry" icon={MdRefresh} onPressed={onRetry} />
+      </div>
+    );
+  }
+
+  const list = invoices.value.invoices;
+  const selectedCount = state.selectedIds.length;
+  const allSelected = selectedCount === list.length;
+  const total = totalToCollect(state.selectedIds, state.amounts);
+  const remaining = remainingCustomerDue(customer.outstanding, total);
+  const canConfirm = !isSubmitting && isPositiveMoney(total);
+
+  return (
+    <div className={styles.content}>
+      <AppCard>
+        <div className={styles.customerRow}>
+          <IconTile
+            icon={MdStorefront}
+            bg={AppTheme.tint}
+            fg={AppTheme.secondary}
+            size={40}
+            radius={12}
+            iconSize={20}
+          />
+          <div className={styles.customerTexts}>
+            <h2 className={styles.customerName}>{customer.customerName}</h2>
+            <p className={styles.oneLineCaption}>{dueStep2Subtitle(customer)}</p>
+          </div>
+          <div className={styles.balance}>
+            <span className={styles.overline}>TOTAL BALANCE</span>
+            <span className={styles.balanceValue}>{Money.format(customer.outstanding)}</span>
+          </div>
+        </div>
+      </AppCard>
+
+      <div className={styles.selectionRow}>
+        <h3 className={styles.overline}>{selectionHeader(selectedCount, list.length)}</h3>
+        {list.length > 0 && (
+          <button
+            type="button"
+            className={styles.selectAll}
+            onClick={() =>
+              dispatch(
+                allSelected ? { type: 'deselectAll' } : { type: 'selectAll', invoices: list },
+              )
+            }
+          >
+            {allSelected ? 'Deselect all' : 'Select all'}
+          </button>
+        )}
+      </div>
+
+      {list.length === 0 ? (
+        <AppCard>
+          <p className={styles.noInvoices}>No outstanding invoices for this customer.</p>
+        </AppCard>
+      ) : (
+        <ul className={styles.invoices} aria-label="Invoices">
+          {list.map((invoice, index) => (
+            <li key={`${invoice.invoiceId}-${index}`}>
+              <InvoiceSelectableCard
+                invoice={invoice}
+                isSelected={isInvoiceSelected(state, invoice)}
+                amountText={amountFieldText(state, invoice)}
+                isSubmitting={isSubmitting}
+                dispatch={dispatch}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+
+      <div className={styles.paymentTitle}>
+        <SectionTitle title="Payment options" />
+      </div>
+      <PaymentOptions method={state.method} reference={state.reference} dispatch={dispatch} />
+
+      <AppCard margin={[12, 0, 0, 0]}>
+        <div className={styles.totalLine}>
+          <span className={styles.totalCaption}>Total invoices selected</span>
+          <span className={styles.title}>{`${selectedCount} of ${list.length}`}</span>
+        </div>
+        <div className={`${styles.totalLine} ${styles.collectLine}`}>
+          <span className={styles.title}>Total to collect</span>
+          <span className={styles.totalValue}>{Money.format(total)}</span>
+        </div>
+        <hr className={styles.rule} />
+        <div className={styles.totalLine}>
+          <span className={styles.caption}>Remaining customer due</span>
+          <span
+            className={styles.title}
+            style={{ color: isPositiveMoney(remaining) ? AppTheme.errorDark : AppTheme.greenInk }}
+          >
+            {Money.format(remaining)}
+          </span>
+        </div>
+      </AppCard>
+
+      <div className={styles.confirm} style={{ opacity: isPositiveMoney(total) ? 1 : 0.45 }}>
+        <AppButton.Primary
+          label={confirmCollectLabel(isSubmitting, total)}
+          icon={MdCheckCircle}
+          onPressed={canConfirm ? onConfirm : undefined}
+        />
+      </div>
+    </div>
+  );
+}
+
+// Each keystroke in an amount field redraws the step: the cards and the payment options whose
+// values did not change are left as they are.
+const PaymentOptions = memo(function PaymentOptions({
+  method,
+  reference,
+  dispatch,
+}: {
+  readonly method: DuesMethodCode;
+  readonly reference: string;
+  readonly dispatch: Dispatch<DuesWizardAction>;
+}) {
+  const referenceTitleId = useId();
+  return (
+    <AppCard>
+      <h3 className={styles.cardTitle}>Payment method</h3>
+      <div className={styles.methods}>
+        <OptionGroup
+          label="Payment method"
+          options={methodOptions}
+          value={method}
+          accent="blueInk"
+          onChange={(method) => dispatch({ type: 'pickMethod', method })}
+        />
+      </div>
+      <h3 id={referenceTitleId} className={`${styles.cardTitle} ${styles.referenceTitle}`}>
+        Reference / cheque no. / notes
+      </h3>
+      <div className={styles.reference}>
+        <TextField
+          hint={referenceHint}
+          aria-labelledby={referenceTitleId}
+          autoComplete="off"
+          value={reference}
+          onChange={(event) => dispatch({ type: 'editReference', text: event.target.value })}
+        />
+      </div>
+    </AppCard>
+  );
+});
+
+const InvoiceSelectableCard = memo(function InvoiceSelectableCard({
+  invoice,
+  isSelected,
+  amountText,
+  isSubmitting,
+  dispatch,
+}: {
+  readonly invoice: DueInvoice;
+  readonly isSelected: boolean;
+  readonly amountText: string;
+  readonly isSubmitting: boolean;
+  readonly dispatch: Dispatch<DuesWizardAction>;
+}) {
+  const name = invoice.number === '' ? 'invoice' : invoice.number;
+  return (
+    <div className={`${styles.invoice} ${isSelected ? styles.invoiceSelected : ''}`}>
+      <div className={styles.invoiceRow}>
+        <span className={styles.checkArea}>
+          <input
+            type="checkbox"
+            className={styles.check}
+            aria-label={`Collect ${name}`}
+            checked={isSelected}
+            disabled={isSubmitting}
+            onChange={() => dispatch({ type: 'toggleInvoice', invoice })}
+          />
+          <MdCheck className={styles.tick} aria-hidden />
+        </span>
+        <div className={styles.invoiceTexts}>
+          <span className={styles.invoiceNumber}>{invoice.number}</span>
+          <span className={styles.oneLineCaption}>{dueInvoiceCaption(invoice)}</span>
+        </div>
+        <div className={styles.invoiceDue}>
+          <span className={styles.invoiceDueValue}>{Money.format(invoice.outstanding)}</span>
+          <span className={styles.caption}>due</span>
+        </div>
+      </div>
+      {isSelected && (
+        <div className={styles.amountPill}>
+          <span className={styles.amountCaption} aria-hidden>
+            Collect amount
+          </span>
+          <div className={styles.amountValue}>
+            <AmountField
+              label={`Collect amount for ${name}`}
+              showLabel={false}
+              look="inline"
+              prefix="AED "
+              value={amountText}
+              readOnly={isSubmitting}
+              onChange={(text) =>
+                dispatch({ type: 'editAmount', invoiceId: invoice.invoiceId, text })
+              }
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});

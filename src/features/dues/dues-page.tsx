@@ -1,0 +1,210 @@
+import { useLayoutEffect, useReducer, useState } from 'react';
+import { MdChevronRight } from 'react-icons/md';
+import { useAppBack, usePageBack } from '../../core/routing/back-handler';
+import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
+import { useNavigator } from '../../core/routing/navigator';
+import { failureText } from '../../core/utils/errors';
+import { useFuture, type FutureState } from '../../core/utils/use-future';
+import { AppHeader } from '../../core/widgets/app-header';
+import { showMessage } from '../../core/widgets/message-bar';
+import { useStillShown } from '../../core/widgets/use-still-shown';
+import { useSubmitOnce } from '../../core/widgets/use-submit-once';
+import {
+  amountsToSend,
+  collectedMessage,
+  collectFailedMessage,
+  duesReceipt,
+  nothingToCollectMessage,
+  sampleDuesData,
+  sampleDuesMessage,
+  totalToCollect,
+  type RecordedCollection,
+} from './dues-figures';
+import { DuesInvoicesStep } from './dues-invoices-step';
+import type { DueCustomer, DueInvoicesAnswer, DuesData } from './dues-models';
+import { duesRepositoryProvider } from './dues-repository';
+import { DuesSummaryStep } from './dues-summary-step';
+import { duesWizardReducer, initialDuesWizard, needsPreselection } from './dues-wizard-state';
+import { StepChip, StepState } from './dues-wizard-elements';
+import styles from './dues-page.module.css';
+
+/** One entry's invoices load; it never fails as a promise, so its failure keeps its entry. */
+type InvoicesLoad = { readonly entry: number; readonly state: FutureState<DueInvoicesAnswer> };
+
+const pending = { status: 'pending' } as const;
+
+/**
+ * The driver's two-step collection of outstanding dues on the route ("/dues"): the day's dues and
+ * the customers who owe, then one customer's unpaid invoices, the amounts, the method and the
+ * payment receipt.
+ */
+export function DuesPage() {
+  const navigator = useNavigator();
+  const isShown = useStillShown();
+  const appBack = useAppBack();
+  const [state, dispatch] = useReducer(duesWizardReducer, initialDuesWizard);
+  const [query, setQuery] = useState('');
+  // One collection per deliberate tap; the page stays, so it takes taps again once the request
+  // has ended, whatever its outcome.
+  const collection = useSubmitOnce({ resetAfterSuccess: true });
+
+  const dues = useFuture(() => duesRepositoryProvider().fetch());
+  // The figures shown while a pull's reload is out: those of the step 1 that stayed on screen.
+  const [heldDues, setHeldDues] = useState<DuesData>();
+  const shownDues =
+    dues.state.status === 'done'
+      ? dues.state.value
+      : dues.state.status === 'failed'
+        ? sampleDuesData
+        : (heldDues ?? sampleDuesData);
+  // The sample is for looking only: its customers are not the backend's.
+  const isSample = shownDues === sampleDuesData;
+
+  const invoices = useFuture<InvoicesLoad>(async () => {
+    const { customer, entry } = state;
+    if (customer === undefined) return { entry, state: pending };
+    try {
+      const answer = await duesRepositoryProvider().fetchDueInvoices(customer.customerId);
+      return { entry, state: { status: 'done', value: answer } };
+    } catch (error) {
+      return { entry, state: { status: 'failed', error } };
+    }
+  }, state.entry);
+  // Only this entry's load counts: an earlier one is still held for a render after a new entry.
+  const invoicesState: FutureState<DueInvoicesAnswer> =
+    invoices.state.status === 'done' && invoices.state.value.entry === state.entry
+      ? invoices.state.value.state
+      : pending;
+  const loadedInvoices = invoicesState.status === 'done' ? invoicesState.value.invoices : undefined;
+
+  // The first display of an entry's invoices chooses them all; before the screen is painted, so
+  // the driver never sees them unchosen.
+  useLayoutEffect(() => {
+    if (loadedInvoices !== undefined && needsPreselection(state, loadedInvoices)) {
+      dispatch({ type: 'invoicesLoaded', entry: state.entry, invoices: loadedInvoices });
+    }
+  }, [loadedInvoices, state]);
+
+  function goToStep1() {
+    dispatch({ type: 'leaveStep2' });
+  }
+
+  function goToStep2(customer: DueCustomer) {
+    setHeldDues(undefined);
+    dispatch({ type: 'enterStep2', customer });
+  }
+
+  function openCustomer(customer: DueCustomer) {
+    if (isSample) {
+      showMessage({ text: sampleDuesMessage });
+      return;
+    }
+    goToStep2(customer);
+  }
+
+  function reloadDues() {
+    void dues.reload();
+  }
+
+  function pullToReload() {
+    setHeldDues(shownDues);
+    reloadDues();
+  }
+
+  const back = usePageBack(() => {
+    if (state.step === 1) goToStep1();
+    else void appBack();
+  });
+
+  function submitCollection() {
+    const { customer, selectedIds, amounts, method } = state;
+    if (customer === undefined || selectedIds.length === 0) return;
+    const sent = amountsToSend(selectedIds, amounts);
+    const total = totalToCollect(selectedIds, amounts);
+    if (sent.length === 0) {
+      showMessage({ text: nothingToCollectMessage, tone: 'error' });
+      return;
+    }
+    const reference = state.reference.trim();
+    // What the receipt shows is taken now, whatever the driver changes while the request is out.
+    const recorded: Omit<RecordedCollection, 'receiptNo'> = {
+      customer,
+      total,
+      method,
+      reference,
+      invoiceCount: selectedIds.length,
+    };
+    void collection.submit({
+      run: () =>
+        duesRepositoryProvider().collect({
+          customerId: customer.customerId,
+          amounts: sent,
+          method,
+          note: reference,
+        }),
+      onFailed: (error) => {
+        showMessage({
+          text: collectFailedMessage(failureText(error, 'Something went wrong.')),
+          tone: 'error',
+        });
+      },
+      onDone: (answer) => {
+        void (async () => {
+          const receipt = duesReceipt({ ...recorded, receiptNo: answer.receiptNo });
+          await TransactionReceiptSheet.show(navigator, receipt);
+          if (!isShown()) return;
+          goToStep1();
+          reloadDues();
+          showMessage({ text: collectedMessage(total, customer.customerName), tone: 'info' });
+        })();
+      },
+    });
+  }
+
+  const step = state.step;
+  const customer = step === 1 ? state.customer : undefined;
+  return (
+    <div className={styles.page}>
+      <AppHeader
+        title={step === 0 ? 'Dues & Collection' : 'Collect Dues'}
+        showBack={false}
+        onBack={back}
+      />
+      <nav className={styles.steps} aria-label="Collection steps">
+        <StepChip
+          number={1}
+          label="Summary dues"
+          state={step === 0 ? StepState.active : StepState.done}
+          onTap={step === 1 ? goToStep1 : undefined}
+        />
+        <MdChevronRight className={styles.chevron} aria-hidden />
+        <StepChip
+          number={2}
+          label="Invoices & pay"
+          state={step === 1 ? StepState.active : StepState.idle}
+        />
+      </nav>
+      <main className={styles.main}>
+        {customer === undefined ? (
+          <DuesSummaryStep
+            data={shownDues}
+            query={query}
+            onQueryChange={setQuery}
+            onOpen={openCustomer}
+            onRefresh={pullToReload}
+          />
+        ) : (
+          <DuesInvoicesStep
+            customer={customer}
+            invoices={invoicesState}
+            state={state}
+            dispatch={dispatch}
+            isSubmitting={collection.isBusy}
+            onRetry={() => goToStep2(customer)}
+            onConfirm={submitCollection}
+          />
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { MdArrowForward, MdCheck } from 'react-icons/md';
+import { headerInitial } from '../../core/widgets/app-header';
+import { AppTheme } from '../../core/theme/app-theme';
+import { Money } from '../../core/utils/money';
+import { AppCard } from '../../core/widgets/app-card';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
+import { SearchField } from '../../core/widgets/search-field';
+import { dueCardSubtitle, duesSummaryFigures, matchesDueCustomer } from './dues-figures';
+import type { DueCustomer, DuesData } from './dues-models';
+import { MiniStatBox } from './dues-wizard-elements';
+import styles from './dues-summary-step.module.css';
+
+export type DuesSummaryStepProps = {
+  readonly data: DuesData;
+  readonly query: string;
+  readonly onQueryChange: (query: string) => void;
+  readonly onOpen: (customer: DueCustomer) => void;
+  /** Starts a reload of the summary; the figures shown stay until its answer is in. */
+  readonly onRefresh: () => void;
+};
+
+/** Step 1: the route's dues, the day's collections and the customers who owe. */
+export function DuesSummaryStep({
+  data,
+  query,
+  onQueryChange,
+  onOpen,
+  onRefresh,
+}: DuesSummaryStepProps) {
+  const figures = duesSummaryFigures(data);
+  const matching = data.customers.filter((customer) => matchesDueCustomer(customer, query));
+  return (
+    // The figures stay on screen while the reload is out, so the pull ends at once rather than
+    // showing progress over figures that are already there.
+    <PullToRefresh onRefresh={() => Promise.resolve(onRefresh())}>
+      <div className={styles.content}>
+        <AppCard margin={[0, 0, 12, 0]}>
+          <div className={styles.totalsRow}>
+            <div className={styles.totalsTexts}>
+              <h2 className={styles.totalsTitle}>Outstanding customer dues</h2>
+              <p className={styles.caption}>Total unpaid credit balances across route</p>
+            </div>
+            <span className={styles.totalDue}>{Money.format(figures.totalOutstanding)}</span>
+          </div>
+          <div className={styles.stats}>
+            <MiniStatBox
+              label="Customers owing"
+              value={String(figures.customersOwing)}
+              valueColor={AppTheme.ink}
+              background={AppTheme.soft}
+            />
+            <MiniStatBox
+              label="Collected today"
+              value={Money.format(figures.collectedToday)}
+              valueColor={AppTheme.greenInk}
+              background={AppTheme.greenTint}
+            />
+          </div>
+        </AppCard>
+        <SearchField hint="Search name, phone or zone…" value={query} onChange={onQueryChange} />
+        <div className={styles.listHeader}>
+          <h2 className={styles.overline}>{`CUSTOMERS WITH DUES (${matching.length})`}</h2>
+          <span className={styles.hint}>Tap to view invoices</span>
+        </div>
+        {matching.length === 0 ? (
+          <div className={styles.empty}>
+            <IconTile
+              icon={MdCheck}
+              bg={AppTheme.greenTint}
+              fg={AppTheme.greenInk}
+              size={52}
+              radius={999}
+              iconSize={26}
+            />
+            <p className={styles.emptyTitle}>No customer dues found</p>
+            <p className={styles.emptyCaption}>
+              All customers are settled, or the query did not match.
+            </p>
+          </div>
+        ) : (
+          <ul className={styles.cards}>
+            {matching.map((customer, index) => (
+              <li key={`${customer.customerId}-${index}`}>
+                <CustomerDueCard customer={customer} onTap={() => onOpen(customer)} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function CustomerDueCard({
+  customer,
+  onTap,
+}: {
+  readonly customer: DueCustomer;
+  readonly onTap: () => void;
+}) {
+  return (
+    <AppCard onTap={onTap} padding={14}>
+      <div className={styles.cardRow}>
+        <span className={styles.initial} aria-hidden>
+          {customer.customerName === '' ? 'C' : headerInitial(customer.customerName)}
+        </span>
+        <span className={styles.cardTexts}>
+          <span className={styles.name}>{customer.customerName}</span>
+          <span className={styles.subtitle}>{dueCardSubtitle(customer)}</span>
+        </span>
+        <span className={styles.cardDue}>
+          <span className={styles.due}>{Money.format(customer.outstanding)}</span>
+          <span className={styles.select}>
+            Select invoices
+            <MdArrowForward aria-hidden />
+          </span>
+        </span>
+      </div>
+    </AppCard>
+  );
+}
