@@ -15,23 +15,25 @@ export function CustomerDetailHeader({ detail }: { readonly detail: CustomerDeta
   const contactLine = detailContactLine(detail);
   return (
     <AppCard>
-      <div className={styles.identity}>
-        <span className={styles.avatar} aria-hidden>
-          {avatarLetter(detail.name)}
-        </span>
-        <div className={styles.identityTexts}>
-          <p className={styles.name}>{detail.name}</p>
-          <p className={styles.contactLine}>{contactLine}</p>
-          {detail.address !== undefined && detail.address !== '' && (
-            <p className={styles.address}>{detail.address}</p>
-          )}
+      <section aria-label="Customer details">
+        <div className={styles.identity}>
+          <span className={styles.avatar} aria-hidden>
+            {avatarLetter(detail.name)}
+          </span>
+          <div className={styles.identityTexts}>
+            <p className={styles.name}>{detail.name}</p>
+            <p className={styles.contactLine}>{contactLine}</p>
+            {detail.address !== undefined && detail.address !== '' && (
+              <p className={styles.address}>{detail.address}</p>
+            )}
+          </div>
         </div>
-      </div>
-      <div className={styles.contactPills}>
-        {contactPill(MdCall, 'Call', () => showMessage({ text: messages.call }))}
-        {contactPill(MdChat, 'WhatsApp', () => showMessage({ text: messages.whatsApp }))}
-        {contactPill(MdNavigation, 'Navigate', () => showMessage({ text: messages.navigate }))}
-      </div>
+        <div className={styles.contactPills}>
+          {contactPill(MdCall, 'Call', () => showMessage({ text: messages.call }))}
+          {contactPill(MdChat, 'WhatsApp', () => showMessage({ text: messages.whatsApp }))}
+          {contactPill(MdNavigation, 'Navigate', () => showMessage({ text: messages.navigate }))}
+        </div>
+      </section>
     </AppCard>
   );
 }
