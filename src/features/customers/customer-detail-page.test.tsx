@@ -52,6 +52,13 @@ function backendWith({
     'GET /delivery/customers/0': detail,
     'GET /delivery/customers/12/held-stock': held,
     'POST /delivery/held-stock/return': returned,
+    // What the operation pages read when they open, and the top-up.
+    'GET /delivery/customers': {
+      customers: [{ id: 12, name: 'villa Rose', wallet_balance: 1250.5 }],
+    },
+    'GET /delivery/coupons': { packages: [] },
+    'GET /delivery/accessories': { products: [] },
+    'POST /delivery/customers/12/wallet-topup': { wallet_balance: 2650.5 },
   });
 }
 
@@ -309,5 +316,46 @@ describe('held stock', () => {
     await user.click(tab('Accessories'));
     await within(panel()).findByText('Water Dispenser');
     expect(heldStockReads(received)).toHaveLength(2);
+  });
+});
+
+describe('the action buttons', () => {
+  test.each([
+    ['Overview', 'Top up', 'Top-Up Customer Wallet'],
+    ['Overview', 'Coupons', 'Issue coupon book'],
+    ['Overview', 'Collect due', 'Collect outstanding due'],
+    ['Overview', 'Manage equipment & empties', 'Equipment & empties'],
+    ['Wallet', 'Top up wallet', 'Top-Up Customer Wallet'],
+    ['Coupons', 'Issue new coupon book', 'Issue coupon book'],
+    ['Dues', 'Record payment collection', 'Collect outstanding due'],
+    ['Accessories', 'Assign unit', 'Equipment & empties'],
+    ['Accessories', 'Manage units', 'Equipment & empties'],
+  ])(
+    '%s: "%s" opens "%s" once, over the page, and back returns to it as it was',
+    async (from, action, heading) => {
+      const user = userEvent.setup();
+      const received = backendWith();
+      const router = await openCustomer();
+      await user.click(tab(from));
+      const button = await within(panel()).findByRole('button', { name: action });
+      await user.dblClick(button);
+      expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+      expect(screen.getAllByRole('heading', { name: heading, hidden: true })).toHaveLength(1);
+      expect(router.location.pathname).toBe('/customers/12');
+
+      await user.click(screen.getByRole('button', { name: 'Back' }));
+      expect(await screen.findByRole('heading', { name: 'Customer' })).toBeInTheDocument();
+      expect(tab(from)).toHaveAttribute('aria-selected', 'true');
+      // Nothing opened from the page reloads it.
+      expect(requestsTo(received, 'GET', '/delivery/customers/12')).toHaveLength(1);
+    },
+  );
+
+  test('"New sale" goes to the sales tab', async () => {
+    const user = userEvent.setup();
+    backendWith();
+    const router = await openCustomer();
+    await user.click(screen.getByRole('button', { name: 'New sale' }));
+    await waitFor(() => expect(router.location.pathname).toBe('/sales'));
   });
 });
