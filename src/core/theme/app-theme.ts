@@ -52,6 +52,8 @@ const palette = {
   roseLight: '#FDA4AF',
   greenDeep: '#166534',
   redWash: '#FEF2F2',
+  violetDeep: '#5B21B6',
+  violetPale: '#EDE9FE',
 } as const satisfies Record<string, `#${string}`>;
 
 export type PaletteName = keyof typeof palette;
