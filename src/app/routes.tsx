@@ -28,7 +28,10 @@ const branches: ReadonlyArray<{ readonly path: string; readonly lazy: Lazy }> = 
     path: Paths.orders,
     lazy: page(async () => (await import('../features/orders/orders-page')).OrdersPage),
   },
-  { path: Paths.sales, lazy: branchPlaceholder('Sales Wizard') },
+  {
+    path: Paths.sales,
+    lazy: page(async () => (await import('../features/sales/sales-page')).SalesPage),
+  },
   { path: Paths.customers, lazy: branchPlaceholder('Customers') },
   {
     path: Paths.team,

@@ -52,8 +52,8 @@ const palette = {
   roseLight: '#FDA4AF',
   greenDeep: '#166534',
   redWash: '#FEF2F2',
-  violetInk: '#5B21B6',
-  violetWash: '#EDE9FE',
+  violetDeep: '#5B21B6',
+  violetPale: '#EDE9FE',
 } as const satisfies Record<string, `#${string}`>;
 
 export type PaletteName = keyof typeof palette;

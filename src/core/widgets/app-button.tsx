@@ -12,6 +12,8 @@ export type AppButtonProps = {
   readonly background?: string | undefined;
   readonly foreground: string;
   readonly shadow?: boolean;
+  /** Lets a long label take a second line rather than losing its end (amounts in a label). */
+  readonly multiline?: boolean;
 };
 
 /** The pill-shaped button of every page. */
@@ -23,10 +25,12 @@ export function AppButton({
   background,
   foreground,
   shadow = false,
+  multiline = false,
 }: AppButtonProps) {
   const classes = [
     styles.button,
     expand ? styles.expand : '',
+    multiline ? styles.multiline : '',
     background === undefined ? styles.outlined : '',
     shadow ? styles.shadow : '',
   ].join(' ');
@@ -49,15 +53,17 @@ type FormProps = {
   readonly onPressed?: (() => void) | undefined;
   readonly expand?: boolean;
   readonly icon?: IconType | undefined;
+  readonly multiline?: boolean;
 };
 
-function Primary({ label, onPressed, expand = true, icon }: FormProps) {
+function Primary({ label, onPressed, expand = true, icon, multiline }: FormProps) {
   return (
     <AppButton
       label={label}
       onPressed={onPressed}
       icon={icon}
       expand={expand}
+      multiline={multiline}
       background={AppTheme.primary}
       foreground={AppTheme.white}
       shadow

@@ -30,32 +30,55 @@ function Group({ look, onPick }: { look: OptionGroupLook; onPick: (value: Method
   );
 }
 
-describe.each<OptionGroupLook>(['tiles', 'cards', 'list'])('an option group of %s', (look) => {
-  test('is one native radio group with a name for each option', () => {
-    render(<Group look={look} onPick={vi.fn()} />);
-    const group = screen.getByRole('radiogroup', { name: 'Payment channel' });
-    const radios = screen.getAllByRole('radio');
-    expect(radios.map((radio) => radio.getAttribute('name'))).toEqual(
-      Array(3).fill(radios[0]?.getAttribute('name')),
-    );
-    expect(group).toContainElement(radios[2]!);
-    expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
-    expect(screen.getByRole('radio', { name: 'Card' })).toHaveAccessibleDescription('POS terminal');
-  });
+describe.each<OptionGroupLook>(['tiles', 'cards', 'list', 'segments'])(
+  'an option group of %s',
+  (look) => {
+    test('is one native radio group with a name for each option', () => {
+      render(<Group look={look} onPick={vi.fn()} />);
+      const group = screen.getByRole('radiogroup', { name: 'Payment channel' });
+      const radios = screen.getAllByRole('radio');
+      expect(radios.map((radio) => radio.getAttribute('name'))).toEqual(
+        Array(3).fill(radios[0]?.getAttribute('name')),
+      );
+      expect(group).toContainElement(radios[2]!);
+      expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
+      expect(screen.getByRole('radio', { name: 'Card' })).toHaveAccessibleDescription(
+        'POS terminal',
+      );
+    });
 
-  test('a tap picks an option; the arrow keys move the choice, one tab stop for the group', async () => {
-    const onPick = vi.fn();
-    const user = userEvent.setup();
-    render(<Group look={look} onPick={onPick} />);
-    await user.click(screen.getByText('Card'));
-    expect(screen.getByRole('radio', { name: 'Card' })).toBeChecked();
-    expect(screen.getByRole('radio', { name: 'Cash' })).not.toBeChecked();
-    await user.keyboard('{ArrowRight}');
-    expect(screen.getByRole('radio', { name: 'Credit' })).toBeChecked();
-    await user.keyboard('{ArrowLeft}{ArrowLeft}');
-    expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
-    expect(onPick.mock.calls.map(([value]) => value)).toEqual(['card', 'credit', 'card', 'cash']);
-    await user.tab();
-    expect(screen.getByRole('button', { name: 'After' })).toHaveFocus();
-  });
+    test('a tap picks an option; the arrow keys move the choice, one tab stop for the group', async () => {
+      const onPick = vi.fn();
+      const user = userEvent.setup();
+      render(<Group look={look} onPick={onPick} />);
+      await user.click(screen.getByText('Card'));
+      expect(screen.getByRole('radio', { name: 'Card' })).toBeChecked();
+      expect(screen.getByRole('radio', { name: 'Cash' })).not.toBeChecked();
+      await user.keyboard('{ArrowRight}');
+      expect(screen.getByRole('radio', { name: 'Credit' })).toBeChecked();
+      await user.keyboard('{ArrowLeft}{ArrowLeft}');
+      expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
+      expect(onPick.mock.calls.map(([value]) => value)).toEqual(['card', 'credit', 'card', 'cash']);
+      await user.tab();
+      expect(screen.getByRole('button', { name: 'After' })).toHaveFocus();
+    });
+  },
+);
+
+test('a marker follows the name of an option that has something to offer, unread', () => {
+  render(
+    <OptionGroup
+      label="Payment method"
+      options={[
+        { value: 'cash', label: 'Cash' },
+        { value: 'coupons', label: 'Coupons', marker: true },
+      ]}
+      value="cash"
+      onChange={vi.fn()}
+    />,
+  );
+  const coupons = screen.getByRole('radio', { name: 'Coupons' }).closest('label')!;
+  expect(coupons.querySelector('[class*="marker"]')).toHaveAttribute('aria-hidden', 'true');
+  const cash = screen.getByRole('radio', { name: 'Cash' }).closest('label')!;
+  expect(cash.querySelector('[class*="marker"]')).toBeNull();
 });

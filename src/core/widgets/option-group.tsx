@@ -12,6 +12,8 @@ export type OptionItem<T extends string> = {
   readonly icon?: IconType;
   /** The option's colour when picked; the group's accent when not given. */
   readonly accent?: PaletteName;
+  /** A small dot after the name, telling that the option has something to offer. */
+  readonly marker?: boolean;
 };
 
 const looks = {
@@ -21,6 +23,8 @@ const looks = {
   cards: styles.cards,
   /** One row per option with the radio mark before the name. */
   list: styles.list,
+  /** White segments with a centred name, the picked one filled with its accent. */
+  segments: styles.segments,
 } as const satisfies Record<string, string | undefined>;
 
 export type OptionGroupLook = keyof typeof looks;
@@ -91,6 +95,7 @@ export function OptionGroup<T extends string>({
                 />
                 {Icon && <Icon className={styles.icon} aria-hidden />}
                 <span className={styles.name}>{option.label}</span>
+                {option.marker === true && <span className={styles.marker} aria-hidden />}
                 {option.description !== undefined && (
                   <span id={descriptionId} className={styles.description}>
                     {option.description}

@@ -14,10 +14,16 @@ export type StepperProps = {
   /** What the stepper counts: the name of its group. */
   readonly label: string;
   readonly value: number;
-  readonly onMinus: () => void;
-  readonly onPlus: () => void;
+  /** None makes the button inert, with a pale icon: nothing to take away. */
+  readonly onMinus?: (() => void) | undefined;
+  /** None makes the button inert, with a pale icon. */
+  readonly onPlus?: (() => void) | undefined;
   /** The plus button's colour; the minus button is grey. */
   readonly accent?: PaletteName;
+  /** The plus button filled with the accent and a white icon, for a count that is in use. */
+  readonly filled?: boolean;
+  /** The figure in a pale colour, for a count that is not in use (0 in a cart, say). */
+  readonly dimmed?: boolean;
   readonly size?: StepperSize;
   /** The minus button's name; "Less " and the label when not given. */
   readonly minusLabel?: string;
@@ -26,8 +32,8 @@ export type StepperProps = {
 };
 
 /**
- * A count with a minus and a plus. Both buttons always take taps: the page's actions decide what
- * a tap at a floor or a ceiling does, so the stepper holds no limits of its own.
+ * A count with a minus and a plus. The stepper holds no limits of its own: the page's actions
+ * decide what a tap at a floor or a ceiling does, or leave an action out to make its button inert.
  */
 export function Stepper({
   label,
@@ -35,23 +41,34 @@ export function Stepper({
   onMinus,
   onPlus,
   accent = 'primary',
+  filled = false,
+  dimmed = false,
   size = 'large',
   minusLabel = `Less ${label}`,
   plusLabel = `More ${label}`,
 }: StepperProps) {
   return (
     <div role="group" aria-label={label} className={`${styles.stepper} ${sizes[size]}`}>
-      <button type="button" className={styles.button} aria-label={minusLabel} onClick={onMinus}>
+      <button
+        type="button"
+        className={styles.button}
+        aria-label={minusLabel}
+        aria-disabled={onMinus ? undefined : true}
+        onClick={onMinus}
+      >
         <MdRemove className={styles.icon} aria-hidden />
       </button>
-      <span className={styles.value} aria-live="polite">
+      <span className={`${styles.value} ${dimmed ? styles.dimmed : ''}`} aria-live="polite">
         {value}
       </span>
       <button
         type="button"
-        className={styles.button}
-        style={{ color: colorVar(accent) }}
+        className={`${styles.button} ${filled ? styles.filled : ''}`}
+        style={
+          filled ? { background: colorVar(accent) } : onPlus ? { color: colorVar(accent) } : {}
+        }
         aria-label={plusLabel}
+        aria-disabled={onPlus ? undefined : true}
         onClick={onPlus}
       >
         <MdAdd className={styles.icon} aria-hidden />

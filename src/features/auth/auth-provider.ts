@@ -4,6 +4,8 @@ import { ApiException } from '../../core/network/api-client';
 import { errorText } from '../../core/utils/errors';
 import { authRepositoryProvider } from './auth-repository';
 import type { Team } from './team-model';
+import type { AppRouter } from '../../core/routing/app-router-core';
+import { Paths } from '../../core/routing/paths';
 
 export const AuthStatus = {
   unknown: 'unknown',
@@ -85,4 +87,17 @@ export function useAuthState(): AuthState {
 /** Back to the state at launch; for tests only. */
 export function resetAuthForTests(): void {
   authProvider.setState(initialState, true);
+}
+
+/**
+ * The sign-out of the profile and team account pages, once their dialog has closed: ends the session
+ * and then shows the login page if the page that asked is still shown. The logout never fails (a
+ * failing request or token store is absorbed inside it); the login page follows in any case.
+ */
+export async function signOutToLogin(router: AppRouter, isShown: () => boolean): Promise<void> {
+  try {
+    await AuthNotifier.logout();
+  } finally {
+    if (isShown()) router.go(Paths.login);
+  }
 }

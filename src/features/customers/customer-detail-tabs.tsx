@@ -81,7 +81,7 @@ export function CustomerDetailTabStrip({
 
 const statColours = {
   dues: { fg: AppTheme.errorDark, bg: AppTheme.redTint },
-  wallet: { fg: AppTheme.violetInk, bg: AppTheme.violetTint },
+  wallet: { fg: AppTheme.violetDeep, bg: AppTheme.violetTint },
   empties: { fg: AppTheme.secondary, bg: AppTheme.tint },
   plain: { fg: AppTheme.ink, bg: AppTheme.soft },
 } as const satisfies Record<DetailStat['tone'], { readonly fg: string; readonly bg: string }>;
@@ -123,8 +123,8 @@ export function buildOverviewTab(detail: CustomerDetail, actions: CustomerDetail
               label="Top up"
               icon={MdAddCard}
               expand
-              background={AppTheme.violetWash}
-              foreground={AppTheme.violetInk}
+              background={AppTheme.violetPale}
+              foreground={AppTheme.violetDeep}
               onPressed={actions.topUp}
             />
           </div>

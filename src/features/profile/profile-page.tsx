@@ -20,9 +20,8 @@ import { Spinner } from '../../core/widgets/spinner';
 import { StatBox } from '../../core/widgets/stat-box';
 import { Switch } from '../../core/widgets/switch';
 import { IconTile } from '../../core/widgets/icon-tile';
-import { useAuthState } from '../auth/auth-provider';
+import { signOutToLogin, useAuthState } from '../auth/auth-provider';
 import styles from './profile-page.module.css';
-import { signOutToLogin } from './sign-out';
 
 // Sample identity of the terminal: the profile is fixed content but for four values of the session.
 const sample = {

@@ -25,7 +25,7 @@ import { CentredSpinner } from '../../core/widgets/spinner';
 import { StateMessage } from '../../core/widgets/state-message';
 import { useStillShown } from '../../core/widgets/use-still-shown';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
-import { AuthNotifier, useAuthState } from '../auth/auth-provider';
+import { signOutToLogin, useAuthState } from '../auth/auth-provider';
 import { CashReconciliationReportPage } from './cash-reconciliation-page';
 import { bottlesCard, dispensersCard } from './custody-cards';
 import {
@@ -153,11 +153,7 @@ export function TeamAccountPage() {
 
   async function confirmSignOut() {
     if (!(await askSignOut())) return;
-    try {
-      await AuthNotifier.logout();
-    } finally {
-      if (isShown()) router.go(Paths.login);
-    }
+    await signOutToLogin(router, isShown);
   }
 
   // Each report opens over the shell and its bottom bar; a second tap while one opens does nothing.

@@ -1,0 +1,248 @@
+import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './fixtures/accessibility';
+import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import type { TestBackend } from './fixtures/test-backend';
+
+const bottle = '5 Gallon Bottle (20L)';
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+const customerRow = (page: Page, name: string | RegExp) =>
+  page.getByRole('list', { name: 'Customers' }).getByRole('button', { name });
+const product = (page: Page, name: string) =>
+  page.getByRole('list', { name: 'Products' }).getByRole('listitem').filter({ hasText: name });
+const received = (page: Page) => page.getByLabel('Amount received (AED)');
+const settlement = (page: Page) => page.locator('dl > div');
+
+async function openSalesTab(page: Page): Promise<void> {
+  await tabs(page).getByRole('button', { name: 'Sales' }).click();
+  await expect(page.getByRole('heading', { name: 'Sales Wizard' })).toBeVisible();
+  await expect(customerRow(page, /Walking Customer/)).toBeVisible();
+}
+
+async function addBottles(page: Page, name: string, count: number): Promise<void> {
+  for (let i = 0; i < count; i += 1) {
+    await product(page, name)
+      .getByRole('button', { name: `More ${name}` })
+      .click();
+  }
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/sales-${name}.png` });
+}
+
+test('a walk-in cash sale from the Sales tab to its printed invoice and back', async ({ page }) => {
+  await signInWithDemo(page);
+  await openSalesTab(page);
+  await expect(tabs(page)).toHaveCount(0);
+  await expect(customerRow(page, /Walking Customer/)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('Van direct walk-in sale')).toBeVisible();
+  await shoot(page, 'customer');
+  await expectNoAxeViolations(page);
+
+  await button(page, 'Select products').click();
+  await expect(product(page, bottle)).toContainText('AED 3.5042 in van');
+  await addBottles(page, bottle, 2);
+  await expect(page.getByText('Empty 5G bottles collected')).toBeVisible();
+  await expect(page.getByText('2 items · 1 products')).toBeVisible();
+  await expect(page.getByText('AED 7.35')).toBeVisible();
+  await shoot(page, 'products');
+  await expectNoAxeViolations(page);
+
+  await button(page, 'Payment settlement').click();
+  await expect(page.getByRole('radio', { name: 'Cash' })).toBeChecked();
+  await expect(received(page)).toHaveValue('7.35');
+  await received(page).fill('10');
+  await expect(page.getByText('Change to return')).toBeVisible();
+  await expect(page.getByText('AED 2.65')).toBeVisible();
+  await shoot(page, 'payment');
+  await expectNoAxeViolations(page);
+
+  await button(page, 'Review & print invoice').click();
+  await expect(page.getByText('1:1 even exchange')).toBeVisible();
+  await expect(page.getByText('Delivered: 2 full · collected: 2 empties')).toBeVisible();
+  await shoot(page, 'review');
+  await expectNoAxeViolations(page);
+  await button(page, 'Process order · Paid 10.00').click();
+
+  await expect(page.getByRole('heading', { name: 'Order Complete' })).toBeVisible();
+  await expect(page.getByText('Order processed')).toBeVisible();
+  await expect(page.getByText('Walking Customer · CASH')).toBeVisible();
+  const invoiceNo = await page.getByText(/^INV-26-0\d+$/).textContent();
+  await shoot(page, 'success');
+  await expectNoAxeViolations(page);
+
+  await button(page, 'Print').click();
+  await expect(page.getByRole('heading', { name: 'TAX INVOICE' })).toBeVisible();
+  await expect(page.getByText(`#${invoiceNo}`)).toBeVisible();
+  await expect(page.getByText('Paid & Delivered')).toBeVisible();
+  await shoot(page, 'invoice');
+  // The system back closes the invoice, back to the sale as it was.
+  await page.goBack();
+  await expect(page.getByText('Order processed')).toBeVisible();
+  await expect(page.getByText(invoiceNo!)).toBeVisible();
+
+  await button(page, 'Back to home').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(tabs(page)).toBeVisible();
+  await openSalesTab(page);
+  await expect(customerRow(page, /Walking Customer/)).toHaveAttribute('aria-pressed', 'true');
+});
+
+test("a customer's sale with 2 extra bottles sold", async ({ page }) => {
+  await signInWithDemo(page);
+  // The dashboard's quick action leads to the same tab.
+  await page
+    .getByRole('group', { name: 'Quick actions' })
+    .getByRole('button', { name: 'Sales' })
+    .click();
+  await expect(tabs(page)).toHaveCount(0);
+  await customerRow(page, /Al Noor Cafeteria/).click();
+  await expect(page.getByText('Bottle custody')).toBeVisible();
+  await expect(page.getByText('5 pcs')).toBeVisible();
+  await button(page, 'Select products').click();
+  await addBottles(page, bottle, 4);
+  await expect(product(page, bottle)).toContainText('AED 3.25');
+  const empties = page.getByRole('group', { name: 'Empty 5G bottles collected' });
+  await empties.getByRole('button', { name: /^Less/ }).click();
+  await empties.getByRole('button', { name: /^Less/ }).click();
+  await expect(page.getByText('+2 extra bottles')).toBeVisible();
+  await page.getByRole('radio', { name: 'Sold' }).click();
+  await expect(page.getByText('+AED 70.00')).toBeVisible();
+  await expect(page.getByText('AED 83.65')).toBeVisible();
+  await expectNoAxeViolations(page);
+
+  await button(page, 'Payment settlement').click();
+  await button(page, 'Review & print invoice').click();
+  await expect(page.getByText('+2 delivered (sold)')).toBeVisible();
+  await expect(settlement(page)).toHaveText([
+    'Bottle Deposit (2 extra @ AED 35)+AED 70.00',
+    'CashAED 83.65',
+  ]);
+  await button(page, 'Process order · Paid 83.65').click();
+  await expect(page.getByText('Al Noor Cafeteria · CASH')).toBeVisible();
+  await expect(page.getByText('AED 83.65').first()).toBeVisible();
+});
+
+test('a wallet sale with a shortfall paid by card', async ({ page }) => {
+  await signInWithDemo(page);
+  await openSalesTab(page);
+  await customerRow(page, /Falcon Building/).click();
+  await button(page, 'Select products').click();
+  await addBottles(page, bottle, 4);
+  await button(page, 'Payment settlement').click();
+  await page.getByRole('radio', { name: 'Wallet' }).click();
+  await expect(page.getByText('Wallet balance AED 10.00')).toBeVisible();
+  await expect(page.getByText('Wallet covers AED 10.00 · shortfall AED 4.70')).toBeVisible();
+  await page
+    .getByRole('radiogroup', { name: 'Pay the rest by' })
+    .getByRole('radio', { name: 'Card' })
+    .click();
+  await shoot(page, 'wallet');
+  await expectNoAxeViolations(page);
+
+  await button(page, 'Review & print invoice').click();
+  await expect(page.getByText('WALLET', { exact: true })).toBeVisible();
+  await expect(settlement(page)).toHaveText(['WalletAED 10.00', 'CardAED 4.70']);
+  await button(page, 'Process order · Paid 14.70').click();
+  await expect(page.getByText('Falcon Building · WALLET')).toBeVisible();
+  await button(page, 'Download').click();
+  await expect(page.getByText('Payment Mode')).toBeVisible();
+  await expect(page.getByText('WALLET', { exact: true }).first()).toBeVisible();
+});
+
+test('a coupon sale with the balance beyond the coupons on credit', async ({ page }) => {
+  await signInWithDemo(page);
+  await openSalesTab(page);
+  await customerRow(page, /Al Noor Cafeteria/).click();
+  await button(page, 'Select products').click();
+  await addBottles(page, bottle, 5);
+  await addBottles(page, '11L Bottle', 1);
+  await button(page, 'Payment settlement').click();
+  await page.getByRole('radio', { name: 'Coupons' }).click();
+  await expect(page.getByText('9 coupons')).toBeVisible();
+  await expect(page.getByText('1 active coupon book(s)')).toBeVisible();
+  await expect(page.getByText('Partially covered')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Coupons cover all 5 bottles (AED 16.25). Additional products exceed the coupon coverage.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByText('Balance exceeding coupons')).toBeVisible();
+  await expect(
+    page.getByText("The remaining AED 6.06 will be added to the customer's dues balance."),
+  ).toBeVisible();
+  await expect(page.getByText('Net payable / due')).toBeVisible();
+  await expect(received(page)).toHaveValue('6.06');
+  await received(page).fill('0');
+  await expect(page.getByText('Partial balance')).toBeVisible();
+  await shoot(page, 'coupons');
+  await expectNoAxeViolations(page);
+
+  await button(page, 'Review & print invoice').click();
+  await expect(settlement(page)).toHaveText(['Coupons (5)AED 16.25', 'Remainder (Credit)AED 6.06']);
+  await expect(page.getByText('Grand total').locator('..')).toContainText('AED 22.31');
+  await button(page, 'Process order · Paid 0.00 · Due 6.06').click();
+  await expect(page.getByText('Al Noor Cafeteria · COUPONS')).toBeVisible();
+});
+
+async function backendSale(page: Page, backend: TestBackend): Promise<void> {
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/products', { json: { products: [{ id: 1, name: bottle, price: 7 }] } })
+    .on('GET', '/delivery/customers', { json: { customers: [] } })
+    .on('GET', '/delivery/coupons', { json: { coupon_books: [] } });
+  await signInWithBackend(page, backend, { team_name: 'Van 4', login_email: 'van4@ravo.ae' });
+  await openSalesTab(page);
+  await button(page, 'Select products').click();
+  await addBottles(page, bottle, 2);
+  await button(page, 'Payment settlement').click();
+  await button(page, 'Review & print invoice').click();
+}
+
+test('Reset while the checkout runs still shows the processed sale', async ({ page, backend }) => {
+  backend.on('POST', '/delivery/sales/checkout', {
+    delayMs: 1500,
+    json: { invoice: { invoice_no: 'INV-9001' } },
+  });
+  await backendSale(page, backend);
+  await button(page, 'Process order · Paid 7.35').click();
+  await expect(button(page, 'Processing…')).toBeVisible();
+  await button(page, 'Processing…').click({ force: true });
+  await button(page, 'Reset').click();
+  await expect(customerRow(page, /Walking Customer/)).toBeVisible();
+
+  await expect(page.getByText('Order processed')).toBeVisible();
+  await expect(page.getByText('INV-9001')).toBeVisible();
+  await expect(page.getByText('Walking Customer · CASH')).toBeVisible();
+  await expect(page.getByText('Total', { exact: true }).locator('..')).toContainText('AED 7.35');
+  expect(backend.received('POST', '/delivery/sales/checkout').map((r) => r.body)).toEqual([
+    {
+      customer_id: 0,
+      payment_method: 'cash',
+      total: 7.35,
+      products: JSON.stringify([
+        { id: 1, product_id: 1, name: bottle, price: 3.5, qty: 2, line_total: 7 },
+      ]),
+      deposits: { '1': { type: 'free_deposit', amount: 0 } },
+    },
+  ]);
+  await button(page, 'Share').click();
+  await expect(page.getByText('#INV-9001')).toBeVisible();
+});
+
+test('a refused checkout shows its message and keeps the review', async ({ page, backend }) => {
+  backend.on('POST', '/delivery/sales/checkout', {
+    status: 400,
+    json: { message: 'Stock for 5 Gallon is insufficient' },
+  });
+  await backendSale(page, backend);
+  await button(page, 'Process order · Paid 7.35').click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Stock for 5 Gallon is insufficient' }),
+  ).toBeVisible();
+  await expect(page.getByText('SALE ITEMS')).toBeVisible();
+  await expect(button(page, 'Process order · Paid 7.35')).toBeVisible();
+  await expect(page.getByText('Order processed')).toHaveCount(0);
+  await shoot(page, 'refused');
+});

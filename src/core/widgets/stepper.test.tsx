@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Stepper } from './stepper';
+
+test('both buttons take taps; a button without an action is inert and says so', async () => {
+  const user = userEvent.setup();
+  const onPlus = vi.fn();
+  const { rerender } = render(
+    <Stepper label="empties" value={0} onMinus={undefined} onPlus={onPlus} />,
+  );
+  const less = screen.getByRole('button', { name: 'Less empties' });
+  expect(less).toHaveAttribute('aria-disabled', 'true');
+  await user.click(less);
+  await user.click(screen.getByRole('button', { name: 'More empties' }));
+  expect(onPlus).toHaveBeenCalledTimes(1);
+
+  const onMinus = vi.fn();
+  rerender(<Stepper label="empties" value={1} onMinus={onMinus} onPlus={undefined} filled />);
+  await user.click(screen.getByRole('button', { name: 'Less empties' }));
+  expect(onMinus).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('button', { name: 'Less empties' })).not.toHaveAttribute('aria-disabled');
+  expect(screen.getByRole('button', { name: 'More empties' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  expect(screen.getByRole('group', { name: 'empties' })).toHaveTextContent('1');
+});

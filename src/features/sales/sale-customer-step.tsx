@@ -1,0 +1,158 @@
+import type { Dispatch } from 'react';
+import {
+  MdCheck,
+  MdDirectionsWalk,
+  MdKeyboardArrowDown,
+  MdKeyboardArrowUp,
+  MdLocationOn,
+  MdPersonSearch,
+} from 'react-icons/md';
+import { AppTheme } from '../../core/theme/app-theme';
+import { clampMoneyAtZero, isPositiveMoney, Money } from '../../core/utils/money';
+import type { FutureState } from '../../core/utils/use-future';
+import { DataStateView } from '../../core/widgets/data-state-view';
+import { Pill } from '../../core/widgets/pill';
+import { SearchField } from '../../core/widgets/search-field';
+import { StateMessage } from '../../core/widgets/state-message';
+import { customerContactLine, customerInitials, saleCustomerMatches } from './sale-customer-search';
+import { SaleCustomer } from './sale-models';
+import type { SaleWizardAction, SaleWizardState } from './sale-wizard-state';
+import styles from './sale-customer-step.module.css';
+
+type SaleCustomerStepProps = {
+  readonly state: SaleWizardState;
+  readonly customers: FutureState<readonly SaleCustomer[]>;
+  readonly dispatch: Dispatch<SaleWizardAction>;
+};
+
+/** Step 0: find and pick the buyer; the walk-in customer is picked from the start. */
+export function SaleCustomerStep({ state, customers, dispatch }: SaleCustomerStepProps) {
+  return (
+    <>
+      <SearchField
+        hint="Search customer name or phone…"
+        value={state.customerQuery}
+        onChange={(query) => dispatch({ type: 'searchCustomers', query })}
+      />
+      <DataStateView state={customers} failure={{ fallback: '' }}>
+        {(loaded) => {
+          const rows = saleCustomerMatches(loaded, state.customerQuery);
+          if (rows.length === 0) {
+            return <StateMessage text="No customers found" icon={MdPersonSearch} />;
+          }
+          return (
+            <ul className={styles.list} aria-label="Customers">
+              {rows.map((customer) => (
+                <CustomerRow
+                  key={customer.customerId === 0 ? 'walk-in' : `c-${customer.customerId}`}
+                  customer={customer}
+                  selected={customer.customerId === state.customer.customerId}
+                  onSelect={() => dispatch({ type: 'selectCustomer', customer })}
+                />
+              ))}
+            </ul>
+          );
+        }}
+      </DataStateView>
+    </>
+  );
+}
+
+function CustomerRow({
+  customer,
+  selected,
+  onSelect,
+}: {
+  readonly customer: SaleCustomer;
+  readonly selected: boolean;
+  readonly onSelect: () => void;
+}) {
+  const walkIn = SaleCustomer.isWalkIn(customer);
+  const Chevron = selected ? MdKeyboardArrowUp : MdKeyboardArrowDown;
+  return (
+    <li className={`${styles.row} ${selected ? styles.selected : ''}`}>
+      <button type="button" className={styles.main} aria-pressed={selected} onClick={onSelect}>
+        <span className={styles.avatar} aria-hidden>
+          {walkIn ? <MdDirectionsWalk size={20} /> : customerInitials(customer.fullName)}
+        </span>
+        <span className={styles.texts}>
+          <span className={styles.nameLine}>
+            <span className={styles.name}>{customer.fullName}</span>
+            <PaymentTypeChip
+              label={walkIn ? 'Cash' : customer.payTerms}
+              credit={customer.payTerms.toLowerCase().includes('credit')}
+              walkIn={walkIn}
+            />
+          </span>
+          <span className={styles.contact}>
+            {walkIn ? 'Van direct walk-in sale' : customerContactLine(customer)}
+          </span>
+        </span>
+        <span className={styles.rate}>{Money.aed(customer.bottleRate)}/btl</span>
+        <Chevron className={styles.chevron} aria-hidden />
+      </button>
+      {selected && <SelectedPanel customer={customer} walkIn={walkIn} />}
+    </li>
+  );
+}
+
+function SelectedPanel({
+  customer,
+  walkIn,
+}: {
+  readonly customer: SaleCustomer;
+  readonly walkIn: boolean;
+}) {
+  return (
+    <div className={styles.panel}>
+      <div className={styles.where}>
+        <MdLocationOn className={styles.pin} aria-hidden />
+        <span className={styles.area}>
+          {walkIn ? 'Direct route sale · immediate delivery' : (customer.area ?? 'Route area')}
+        </span>
+        <Pill label="Selected" icon={MdCheck} bg={AppTheme.primary} fg={AppTheme.white} />
+      </div>
+      <div className={styles.tiles}>
+        <ContextTile label="Bottle custody" value={`${Math.max(0, customer.emptiesHeld)} pcs`} />
+        <ContextTile label="Wallet / credit" value={Money.aed(customer.walletFunds)} />
+        <ContextTile
+          label="Pending dues"
+          value={Money.aed(clampMoneyAtZero(customer.dueAmount))}
+          flagged={isPositiveMoney(customer.dueAmount)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** One figure of the selected customer's account. */
+function ContextTile({
+  label,
+  value,
+  flagged = false,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly flagged?: boolean;
+}) {
+  return (
+    <div className={styles.tile}>
+      <span className={styles.tileLabel}>{label}</span>
+      <span className={`${styles.tileValue} ${flagged ? styles.flagged : ''}`}>{value}</span>
+    </div>
+  );
+}
+
+/** The customer's payment terms: amber for the walk-in, blue on credit, else green. */
+function PaymentTypeChip({
+  label,
+  credit,
+  walkIn,
+}: {
+  readonly label: string;
+  readonly credit: boolean;
+  readonly walkIn: boolean;
+}) {
+  const look = walkIn ? styles.chipWalkIn : credit ? styles.chipCredit : styles.chipCash;
+  return <span className={`${styles.chip} ${look}`}>{label}</span>;
+}

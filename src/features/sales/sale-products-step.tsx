@@ -1,0 +1,227 @@
+import type { Dispatch } from 'react';
+import type { IconType } from 'react-icons';
+import {
+  MdAutorenew,
+  MdCheckCircle,
+  MdCoffee,
+  MdElectricalServices,
+  MdInventory2,
+  MdLocalDrink,
+  MdLocalShipping,
+  MdPerson,
+  MdWaterDrop,
+} from 'react-icons/md';
+import { AppTheme } from '../../core/theme/app-theme';
+import { Money } from '../../core/utils/money';
+import type { FutureState } from '../../core/utils/use-future';
+import { AppCard } from '../../core/widgets/app-card';
+import { DataStateView } from '../../core/widgets/data-state-view';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
+import { Pill } from '../../core/widgets/pill';
+import { Stepper } from '../../core/widgets/stepper';
+import { saleUnitPrice, type BottleAgreement, type SaleFigures } from './sale-figures';
+import { fiveGallonProductId, type SaleProduct } from './sale-models';
+import { saleProductKind, type SaleProductKind } from './sale-product-kind';
+import type { SaleWizardAction, SaleWizardState } from './sale-wizard-state';
+import styles from './sale-products-step.module.css';
+
+const kindIcons = {
+  refill: MdWaterDrop,
+  appliance: MdElectricalServices,
+  bottle: MdLocalDrink,
+  cup: MdCoffee,
+  stock: MdInventory2,
+} as const satisfies Record<SaleProductKind, IconType>;
+
+const agreementTabs: readonly OptionItem<BottleAgreement>[] = [
+  { value: 'free_deposit', label: 'Free', description: 'AED 0 custody', accent: 'primary' },
+  { value: 'paid_deposit', label: 'Deposit', description: 'AED 20/btl', accent: 'amberLight' },
+  { value: 'sold', label: 'Sold', description: 'AED 35/btl', accent: 'sky' },
+];
+
+type SaleProductsStepProps = {
+  readonly state: SaleWizardState;
+  readonly figures: SaleFigures;
+  readonly products: FutureState<readonly SaleProduct[]>;
+  readonly dispatch: Dispatch<SaleWizardAction>;
+};
+
+/** Step 1: the cart, the empties taken back and the agreement for extra bottles. */
+export function SaleProductsStep({ state, figures, products, dispatch }: SaleProductsStepProps) {
+  return (
+    <DataStateView state={products} failure={{ fallback: '' }}>
+      {(loaded) => (
+        <>
+          <AppCard padding={14}>
+            <div className={styles.infoRow}>
+              <IconTile
+                icon={MdPerson}
+                bg={AppTheme.tint}
+                fg={AppTheme.secondary}
+                size={36}
+                radius={12}
+              />
+              <div className={styles.infoTexts}>
+                <p className={styles.infoTitle}>{state.customer.fullName}</p>
+                <p className={styles.infoCaption}>Purchase rate</p>
+              </div>
+              <span className={styles.rate}>{Money.aed(state.customer.bottleRate)}/btl</span>
+            </div>
+          </AppCard>
+          <AppCard padding={14}>
+            <div className={styles.infoRow}>
+              <IconTile
+                icon={MdLocalShipping}
+                bg={AppTheme.amberPale}
+                fg={AppTheme.amberInk}
+                size={36}
+                radius={12}
+              />
+              <div className={styles.infoTexts}>
+                <p className={styles.infoTitle}>Van loaded stock</p>
+                <p className={styles.infoCaption}>Max capacity synced</p>
+              </div>
+              <Pill
+                label="Live"
+                icon={MdCheckCircle}
+                bg={AppTheme.greenTint}
+                fg={AppTheme.secondary}
+              />
+            </div>
+          </AppCard>
+          {loaded.length === 0 ? (
+            <p className={styles.empty}>No products match your filter.</p>
+          ) : (
+            <ul className={styles.products} aria-label="Products">
+              {loaded.map((product, index) => (
+                <ProductCard
+                  key={`${product.productId}-${index}`}
+                  product={product}
+                  state={state}
+                  figures={figures}
+                  dispatch={dispatch}
+                />
+              ))}
+            </ul>
+          )}
+        </>
+      )}
+    </DataStateView>
+  );
+}
+
+function ProductCard({
+  product,
+  state,
+  figures,
+  dispatch,
+}: {
+  readonly product: SaleProduct;
+  readonly state: SaleWizardState;
+  readonly figures: SaleFigures;
+  readonly dispatch: Dispatch<SaleWizardAction>;
+}) {
+  const { productId, productName } = product;
+  const qty = state.cartQty.get(productId) ?? 0;
+  const inCart = qty >= 1;
+  const isRefill = productId === fiveGallonProductId;
+  const Icon = kindIcons[saleProductKind(product)];
+  return (
+    <li className={`${styles.card} ${inCart ? styles.inCart : ''}`}>
+      <div className={styles.mainLine}>
+        <span className={styles.productIcon} aria-hidden>
+          <Icon size={19} />
+        </span>
+        <div className={styles.productTexts}>
+          <p className={styles.productName}>{productName}</p>
+          <p className={styles.productPrice}>
+            {/* The figure the cart line is priced at, from the one figures module. */}
+            <span className={styles.price}>{Money.aed(saleUnitPrice(state, productId))}</span>
+            <span>{isRefill ? '42 in van' : 'In van'}</span>
+          </p>
+        </div>
+        <Stepper
+          label={productName}
+          value={qty}
+          onMinus={() => dispatch({ type: 'takeProduct', productId })}
+          onPlus={() => dispatch({ type: 'addProduct', productId })}
+          filled={inCart}
+          dimmed={!inCart}
+          size="medium"
+        />
+      </div>
+      {isRefill && inCart && <ExchangePanel state={state} figures={figures} dispatch={dispatch} />}
+    </li>
+  );
+}
+
+/** Under the refill bottle: the empties taken back and, for extra bottles, how they are charged. */
+function ExchangePanel({
+  state,
+  figures,
+  dispatch,
+}: {
+  readonly state: SaleWizardState;
+  readonly figures: SaleFigures;
+  readonly dispatch: Dispatch<SaleWizardAction>;
+}) {
+  const empties = figures.effectiveEmpties;
+  const extra = figures.cartBottles - empties;
+  return (
+    <div className={styles.exchange}>
+      <div className={styles.exchangeRow}>
+        <IconTile
+          icon={MdAutorenew}
+          bg={AppTheme.white}
+          fg={AppTheme.amberInk}
+          size={28}
+          radius={10}
+        />
+        <div className={styles.exchangeTexts}>
+          <p className={styles.exchangeTitle}>Empty 5G bottles collected</p>
+          <p className={styles.exchangeCaption}>1-to-1 exchange · empty returns</p>
+        </div>
+        <Stepper
+          label="Empty 5G bottles collected"
+          value={empties}
+          onMinus={empties >= 1 ? () => dispatch({ type: 'takeEmpty' }) : undefined}
+          onPlus={() => dispatch({ type: 'addEmpty' })}
+          size="small"
+        />
+      </div>
+      {extra > 0 && (
+        <div className={styles.extraBox}>
+          <p className={styles.extraLine}>
+            <span>+{extra} extra bottles</span>
+            <ExtraCharge agreement={state.bottleAgreement} charge={figures.bottleDepositCharge} />
+          </p>
+          <OptionGroup
+            label="Extra bottles agreement"
+            look="cards"
+            options={agreementTabs}
+            value={state.bottleAgreement}
+            onChange={(agreement) => dispatch({ type: 'chooseAgreement', agreement })}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ExtraCharge({
+  agreement,
+  charge,
+}: {
+  readonly agreement: BottleAgreement;
+  readonly charge: number;
+}) {
+  if (agreement === 'free_deposit') {
+    return <span className={styles.chargeFree}>{Money.aed(0)}</span>;
+  }
+  return (
+    <span className={agreement === 'paid_deposit' ? styles.chargeDeposit : styles.chargeSold}>
+      +{Money.aed(charge)}
+    </span>
+  );
+}

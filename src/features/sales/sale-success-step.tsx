@@ -1,0 +1,90 @@
+import type { IconType } from 'react-icons';
+import { MdCheck, MdDownload, MdHome, MdPrint, MdShare } from 'react-icons/md';
+import { Money } from '../../core/utils/money';
+import { AppButton } from '../../core/widgets/app-button';
+import { AppCard } from '../../core/widgets/app-card';
+import type { CompletedSale } from './sale-checkout';
+import styles from './sale-success-step.module.css';
+
+/** Step 4: the processed sale, its invoice and the way home. Shown from the sale as processed. */
+export function SaleSuccessStep({
+  sale,
+  onOpenInvoice,
+  onBackToHome,
+}: {
+  readonly sale: CompletedSale;
+  readonly onOpenInvoice: () => void;
+  readonly onBackToHome: () => void;
+}) {
+  const { customer, paymentChoice, figures } = sale.snapshot;
+  const code = paymentChoice.toUpperCase();
+  return (
+    <>
+      <section className={styles.panel} aria-label="Order processed">
+        <span className={styles.tick} aria-hidden>
+          <MdCheck />
+        </span>
+        <h2 className={styles.title}>Order processed</h2>
+        <p className={styles.invoiceNo}>{sale.invoiceNumber}</p>
+        <p className={styles.total}>{Money.aed(figures.grandTotal)}</p>
+        <p className={styles.who}>
+          {customer.fullName} · {code}
+        </p>
+      </section>
+      <AppCard>
+        <ul className={styles.lines} aria-label="Sold items">
+          {figures.lines.map((line) => (
+            <li key={line.productId} className={styles.line}>
+              <span className={styles.lineName}>
+                {line.name} ×{line.qty}
+              </span>
+              <span className={styles.lineAmount}>{Money.format(line.lineTotal)}</span>
+            </li>
+          ))}
+        </ul>
+        <hr className={styles.divider} />
+        <p className={styles.row}>
+          <span>VAT (5%)</span>
+          <span>{Money.format(figures.vat)}</span>
+        </p>
+        <p className={`${styles.row} ${styles.totalRow}`}>
+          <span>Total</span>
+          <span>{Money.aed(figures.grandTotal)}</span>
+        </p>
+        <hr className={styles.divider} />
+        <p className={`${styles.row} ${styles.paid}`}>
+          <span>Paid</span>
+          <span>
+            {code} · {Money.format(figures.grandTotal)}
+          </span>
+        </p>
+      </AppCard>
+      <div className={styles.actions}>
+        <ReceiptAction icon={MdDownload} label="Download" onTap={onOpenInvoice} />
+        <ReceiptAction icon={MdShare} label="Share" onTap={onOpenInvoice} />
+        <ReceiptAction icon={MdPrint} label="Print" onTap={onOpenInvoice} />
+      </div>
+      <AppButton.Primary label="Back to home" icon={MdHome} onPressed={onBackToHome} />
+    </>
+  );
+}
+
+/** Each of the three opens the same tax invoice, whose page carries the real actions. */
+function ReceiptAction({
+  icon: Icon,
+  label,
+  onTap,
+}: {
+  readonly icon: IconType;
+  readonly label: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <AppCard padding={[14, 6, 12, 6]} onTap={onTap} label={label}>
+      <span className={styles.action}>
+        <Icon className={styles.actionIcon} aria-hidden />
+        <span>{label}</span>
+      </span>
+    </AppCard>
+  );
+}

@@ -1,0 +1,253 @@
+import { act, screen, within } from '@testing-library/react';
+import { dispatchSystemBack } from '../../core/routing/system-back';
+import { hideMessage } from '../../core/widgets/message-bar';
+import { requestsTo } from '../../test/backend-stub';
+import { jsonAnswer } from '../../test/fetch-stub';
+import { resetApp } from '../../test/render-app';
+import {
+  add,
+  button,
+  checkouts,
+  customerRow,
+  findCustomer,
+  footerBack,
+  openSales,
+  received,
+  toPayment,
+  toProducts,
+  type SalesTab,
+} from './sales-test-kit';
+
+beforeEach(resetApp);
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  act(() => hideMessage());
+});
+
+const bottle = '5 Gallon Bottle (20L)';
+const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+const currentStep = () =>
+  within(screen.getByRole('list', { name: 'Sale steps' }))
+    .getAllByText(/^\d$/)
+    .find((circle) => circle.getAttribute('aria-current') === 'step')?.textContent;
+const message = () => screen.getByRole('status');
+
+/** A sale of two bottles to the walk-in customer, up to its review. */
+async function toReview(tab: SalesTab, method?: string) {
+  await toPayment(tab, { [bottle]: 2 });
+  if (method !== undefined) await tab.user.click(screen.getByRole('radio', { name: method }));
+  await tab.user.click(button('Review & print invoice'));
+  await screen.findByText('SALE ITEMS');
+}
+
+/** An answer held back until `release` is called. */
+function heldAnswer(answer: unknown = { invoice: { invoice_no: 'INV-77' } }) {
+  let release: () => void = () => undefined;
+  const pending = new Promise((resolve) => {
+    release = () => resolve(answer);
+  });
+  return { answer: () => pending, release: () => release() };
+}
+
+describe('the frame and its steps', () => {
+  test('opens on the walk-in customer, loads each list once, and moves step by step', async () => {
+    const tab = openSales();
+    expect(await findCustomer('Walking Customer')).toHaveAttribute('aria-pressed', 'true');
+    expect(title()).toBe('Sales Wizard');
+    expect(screen.getByText('New direct delivery sale')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Reset' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Sale steps' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: 'Tabs' })).not.toBeInTheDocument();
+    expect(tab.received.map((r) => r.path)).toEqual([
+      '/delivery/products',
+      '/delivery/customers',
+      '/delivery/coupons',
+    ]);
+
+    await toProducts(tab);
+    expect(currentStep()).toBe('2');
+    expect(button('Reset')).toBeInTheDocument();
+    // An empty cart cannot move on.
+    expect(button('Payment settlement')).toHaveAttribute('aria-disabled', 'true');
+    await add(tab, bottle);
+    await tab.user.click(button('Payment settlement'));
+    expect(currentStep()).toBe('3');
+    await tab.user.click(button('Review & print invoice'));
+    expect(currentStep()).toBe('4');
+    expect(button('Process order · Paid 3.68')).toBeInTheDocument();
+
+    // Back, from the footer, the header and the system gesture alike, keeps every input.
+    await tab.user.click(footerBack());
+    expect(currentStep()).toBe('3');
+    act(() => dispatchSystemBack());
+    expect(currentStep()).toBe('2');
+    expect(screen.getByText('1 items · 1 products')).toBeInTheDocument();
+    await tab.user.click(screen.getAllByRole('button', { name: 'Back' })[0]!);
+    expect(customerRow(/Walking Customer/)).toBeInTheDocument();
+    expect(tab.received).toHaveLength(3);
+  });
+
+  test('Back on the first step goes to the dashboard, and the tab keeps its step', async () => {
+    const tab = openSales();
+    await tab.user.click(await findCustomer('Sara Cafe'));
+    await tab.user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(tab.router.location.pathname).toBe('/dashboard');
+    act(() => tab.router.go('/sales'));
+    expect(customerRow(/Sara Cafe/)).toHaveAttribute('aria-pressed', 'true');
+    expect(tab.received.filter((r) => r.path === '/delivery/customers')).toHaveLength(1);
+  });
+
+  test('Reset returns to a new sale with the walk-in customer, without loading again', async () => {
+    const tab = openSales();
+    await toPayment(tab, { [bottle]: 3 }, 'Sara Cafe');
+    await tab.user.click(screen.getByRole('radio', { name: 'Wallet' }));
+    await tab.user.type(received(), '5');
+    await tab.user.click(button('Reset'));
+    expect(customerRow(/Walking Customer/)).toHaveAttribute('aria-pressed', 'true');
+    await tab.user.click(button('Select products'));
+    expect(screen.getByText('0 items · 0 products')).toBeInTheDocument();
+    await add(tab, bottle);
+    await tab.user.click(button('Payment settlement'));
+    expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
+    expect(received()).toHaveValue('3.68');
+    expect(tab.received).toHaveLength(3);
+  });
+});
+
+describe('processing the sale', () => {
+  test('a walk-in cash sale sends exactly its keys, and the success shows the invoice', async () => {
+    const tab = openSales();
+    await toReview(tab);
+    await tab.user.click(button('Process order · Paid 7.35'));
+
+    expect(await screen.findByText('Order processed')).toBeInTheDocument();
+    expect(title()).toBe('Order Complete');
+    expect(screen.getByText('Invoice created')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Reset' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Process order/ })).not.toBeInTheDocument();
+    expect(screen.getByText('INV-77')).toBeInTheDocument();
+    expect(screen.getByText('Walking Customer · CASH')).toBeInTheDocument();
+    expect(screen.getByText(`${bottle} ×2`).nextSibling).toHaveTextContent('7.00');
+    expect(screen.getByText('Paid').nextSibling).toHaveTextContent('CASH · 7.35');
+
+    const [body] = checkouts(tab) as [Record<string, unknown>];
+    expect(Object.keys(body)).toEqual([
+      'customer_id',
+      'payment_method',
+      'total',
+      'products',
+      'deposits',
+    ]);
+    expect(body).toEqual({
+      customer_id: 0,
+      payment_method: 'cash',
+      total: 7.35,
+      products: JSON.stringify([
+        { id: 1, product_id: 1, name: bottle, price: 3.5, qty: 2, line_total: 7 },
+      ]),
+      deposits: { '1': { type: 'free_deposit', amount: 0 } },
+    });
+  });
+
+  test('one tap posts once: the button reads "Processing…" and is inert until the answer', async () => {
+    const held = heldAnswer();
+    const tab = openSales({ 'POST /delivery/sales/checkout': held.answer });
+    await toReview(tab);
+    await tab.user.click(button('Process order · Paid 7.35'));
+    const busy = button('Processing…');
+    expect(busy).toHaveAttribute('aria-disabled', 'true');
+    await tab.user.click(busy);
+    expect(checkouts(tab)).toHaveLength(1);
+    await act(async () => held.release());
+    expect(await screen.findByText('INV-77')).toBeInTheDocument();
+    expect(checkouts(tab)).toHaveLength(1);
+  });
+
+  test('Reset while the sale is being processed still shows the processed sale', async () => {
+    const held = heldAnswer();
+    const tab = openSales({ 'POST /delivery/sales/checkout': held.answer });
+    await toReview(tab);
+    await tab.user.click(button('Process order · Paid 7.35'));
+    await tab.user.click(button('Reset'));
+    // The new sale cannot start before the running one has ended.
+    expect(button('Select products')).toHaveAttribute('aria-disabled', 'true');
+    await act(async () => held.release());
+
+    expect(await screen.findByText('Order processed')).toBeInTheDocument();
+    expect(screen.getByText('Walking Customer · CASH')).toBeInTheDocument();
+    expect(screen.getByText('Total').nextSibling).toHaveTextContent('AED 7.35');
+    await tab.user.click(screen.getByRole('button', { name: 'Print' }));
+    expect(await screen.findByText('#INV-77')).toBeInTheDocument();
+    expect(screen.getAllByText(bottle).length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    [jsonAnswer({ message: 'Insufficient stock in van' }, 400), 'Insufficient stock in van'],
+    [() => Promise.reject(new TypeError('Failed to fetch')), 'Cannot reach the server.'],
+  ])('a refusal shows its message and keeps the review with every input', async (answer, text) => {
+    let attempts = 0;
+    const tab = openSales({
+      'POST /delivery/sales/checkout': () =>
+        ++attempts === 1 ? (typeof answer === 'function' ? answer() : answer) : { invoice: {} },
+    });
+    await toPayment(tab, { [bottle]: 2 });
+    await tab.user.clear(received());
+    await tab.user.type(received(), '5');
+    await tab.user.click(button('Review & print invoice'));
+    await tab.user.click(button('Process order · Paid 5.00 · Due 2.35'));
+
+    expect(await screen.findByRole('status')).toHaveTextContent(text);
+    expect(message()).toHaveAttribute('data-tone', 'error');
+    expect(screen.queryByText('Order processed')).not.toBeInTheDocument();
+    expect(screen.getByText('SALE ITEMS')).toBeInTheDocument();
+    await tab.user.click(button('Process order · Paid 5.00 · Due 2.35'));
+    // An invoice without a number: the fixed number on screen, the clock's in the reference.
+    expect(await screen.findByText('INV-2026-0599')).toBeInTheDocument();
+    await tab.user.click(screen.getByRole('button', { name: 'Download' }));
+    expect(await screen.findByText(/^#INV-2026-\d{6}$/)).toBeInTheDocument();
+  });
+
+  test.each([
+    ['an answer without an invoice', { message: 'Sale completed' }],
+    ['an answer that is no object', jsonAnswer(['done'])],
+  ])('%s completes the sale with the local record', async (_name, answer) => {
+    const tab = openSales({ 'POST /delivery/sales/checkout': answer });
+    await toReview(tab);
+    await tab.user.click(button('Process order · Paid 7.35'));
+    expect(await screen.findByText('INV-26-0599')).toBeInTheDocument();
+    await tab.user.click(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByText('#INV-26-0599')).toBeInTheDocument();
+  });
+
+  test('the three actions open one tax invoice; Back to home starts a new sale on the dashboard', async () => {
+    const tab = openSales({ 'POST /delivery/sales/checkout': { invoice: { total: 3 } } });
+    await toReview(tab, 'Credit');
+    await tab.user.click(button('Process order · Paid 7.35'));
+    await screen.findByText('Order processed');
+    // A sale on credit still reads "Paid", with its method.
+    expect(screen.getByText('Paid').nextSibling).toHaveTextContent('CREDIT · 7.35');
+
+    const references = [];
+    for (const action of ['Download', 'Share', 'Print']) {
+      await tab.user.click(screen.getByRole('button', { name: action }));
+      const reference = await screen.findByText(/^#INV-2026-/);
+      references.push(reference.textContent);
+      expect(screen.getByText('ON CREDIT')).toBeInTheDocument();
+      await tab.user.click(screen.getByRole('button', { name: 'Done & Return to Orders' }));
+      expect(await screen.findByText('Order processed')).toBeInTheDocument();
+    }
+    expect(new Set(references).size).toBe(1);
+
+    // Back leaves the success as it is; only Back to home ends it.
+    await tab.user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(tab.router.location.pathname).toBe('/dashboard');
+    act(() => tab.router.go('/sales'));
+    expect(screen.getByText('Order processed')).toBeInTheDocument();
+    await tab.user.click(button('Back to home'));
+    expect(tab.router.location.pathname).toBe('/dashboard');
+    act(() => tab.router.go('/sales'));
+    expect(customerRow(/Walking Customer/)).toHaveAttribute('aria-pressed', 'true');
+    expect(requestsTo(tab.received, 'GET', '/delivery/products')).toHaveLength(1);
+  });
+});

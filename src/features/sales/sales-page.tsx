@@ -1,0 +1,310 @@
+import { useEffect, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
+import type { IconType } from 'react-icons';
+import { MdArrowForward, MdBolt } from 'react-icons/md';
+import { usePageBack } from '../../core/routing/back-handler';
+import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
+import { useNavigator } from '../../core/routing/navigator';
+import { Paths } from '../../core/routing/paths';
+import { useAppRouter } from '../../core/routing/router-context';
+import { AppTheme } from '../../core/theme/app-theme';
+import { failureText } from '../../core/utils/errors';
+import { Money } from '../../core/utils/money';
+import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
+import { useFuture, type FutureState } from '../../core/utils/use-future';
+import { AppButton } from '../../core/widgets/app-button';
+import { AppHeader } from '../../core/widgets/app-header';
+import { showMessage } from '../../core/widgets/message-bar';
+import { useSubmitOnce } from '../../core/widgets/use-submit-once';
+import { checkoutFailedMessage, runSaleCheckout, saleSnapshot } from './sale-checkout';
+import { SaleCustomerStep } from './sale-customer-step';
+import { saleFigures, type SaleFigures } from './sale-figures';
+import { saleTaxInvoice } from './sale-invoice';
+import { SalePaymentStep } from './sale-payment-step';
+import { SaleProductsStep } from './sale-products-step';
+import { SaleReviewStep } from './sale-review-step';
+import { SaleSuccessStep } from './sale-success-step';
+import {
+  backLeavesWizard,
+  canProcessSale,
+  processOrderLabel,
+  saleNextBlocker,
+  saleWizardReducer,
+  startSaleWizard,
+  type SaleWizardAction,
+  type SaleWizardState,
+} from './sale-wizard-state';
+import type { SaleCustomer, SaleProduct } from './sale-models';
+import { salesRepositoryProvider } from './sales-repository';
+import styles from './sales-page.module.css';
+
+/**
+ * The three lists are read once for the life of the tab and never retried: a failed load reads as
+ * an empty list (the walk-in customer can still be sold to), so no failure is shown.
+ */
+function emptyOnFailure<T>(state: FutureState<readonly T[]>): FutureState<readonly T[]> {
+  return state.status === 'failed' ? failedAsEmpty : state;
+}
+// One value for every failure, so that a failed load is not a new list at every render.
+const failedAsEmpty: FutureState<readonly never[]> = { status: 'done', value: [] };
+
+function loaded<T>(state: FutureState<T>): T | undefined {
+  return state.status === 'done' ? state.value : undefined;
+}
+
+/** The spot sale from the van, the Sales tab: customer, products, payment, review, invoice. */
+export function SalesPage() {
+  const router = useAppRouter();
+  const navigator = useNavigator();
+  const [state, dispatch] = useReducer(saleWizardReducer, undefined, startSaleWizard);
+  const figures = useMemo(() => saleFigures(state), [state]);
+
+  // Started in this order when the tab is first shown; the tab stays mounted, so never again.
+  const products = emptyOnFailure(useFuture(() => salesRepositoryProvider().fetchProducts()).state);
+  const customers = emptyOnFailure(
+    useFuture(() => salesRepositoryProvider().fetchCustomers()).state,
+  );
+  const books = emptyOnFailure(useFuture(() => salesRepositoryProvider().fetchCoupons()).state);
+
+  // The figures price the cart and count the coupons from the lists as they arrive.
+  const loadedProducts = loaded(products);
+  const loadedBooks = loaded(books);
+  useEffect(() => {
+    if (loadedProducts) dispatch({ type: 'productsLoaded', products: loadedProducts });
+  }, [loadedProducts]);
+  useEffect(() => {
+    if (loadedBooks) dispatch({ type: 'booksLoaded', books: loadedBooks });
+  }, [loadedBooks]);
+
+  // The ref guard of one checkout per tap; `state.submitting` is what the screen shows.
+  const checkout = useSubmitOnce({ resetAfterSuccess: true });
+  const openOnce = useOneAtATime();
+
+  function back() {
+    // Leaving keeps the wizard as it is: the tab shows the same step when the driver returns.
+    if (backLeavesWizard(state)) router.go(Paths.dashboard);
+    else dispatch({ type: 'back' });
+  }
+  const pageBack = usePageBack(back);
+
+  function next() {
+    const blocker = saleNextBlocker(state, figures);
+    if (blocker !== undefined) {
+      showMessage({ text: blocker, duration: 4000 });
+      return;
+    }
+    dispatch({ type: 'next' });
+  }
+
+  function processOrder() {
+    if (!canProcessSale(state, figures)) return;
+    // What is recorded is the sale as it stands now; Back and Reset stay usable meanwhile.
+    const snapshot = saleSnapshot(state, figures);
+    dispatch({ type: 'checkoutStarted' });
+    void checkout.submit({
+      run: () => runSaleCheckout(salesRepositoryProvider(), snapshot),
+      onDone: (outcome) => {
+        dispatch({ type: 'checkoutSettled', outcome });
+        if (outcome.kind === 'failed') showMessage({ text: outcome.message, tone: 'error' });
+      },
+      onFailed: (error) => {
+        const message = failureText(error, checkoutFailedMessage);
+        dispatch({ type: 'checkoutSettled', outcome: { kind: 'failed', message } });
+        showMessage({ text: message, tone: 'error' });
+      },
+    });
+  }
+
+  function openInvoice() {
+    const sale = state.completed;
+    if (sale === undefined) return;
+    openOnce(() => TransactionReceiptSheet.show(navigator, saleTaxInvoice(sale)));
+  }
+
+  function backToHome() {
+    dispatch({ type: 'reset' });
+    router.go(Paths.dashboard);
+  }
+
+  const done = state.step === 4;
+  const inSteps = state.step >= 1 && state.step <= 3;
+
+  return (
+    <main className={styles.page}>
+      <AppHeader
+        title={done ? 'Order Complete' : 'Sales Wizard'}
+        subtitle={done ? 'Invoice created' : 'New direct delivery sale'}
+        showBack
+        onBack={pageBack}
+        trailing={
+          inSteps ? (
+            <button
+              type="button"
+              className={styles.reset}
+              onClick={() => dispatch({ type: 'reset' })}
+            >
+              Reset
+            </button>
+          ) : undefined
+        }
+      />
+      {inSteps && <StepIndicator current={state.step} />}
+      {/* Keyed by the step, so that every step opens scrolled to its top. */}
+      <div key={state.step} className={styles.body}>
+        <StepScreen
+          state={state}
+          figures={figures}
+          dispatch={dispatch}
+          customers={customers}
+          products={products}
+          onOpenInvoice={openInvoice}
+          onBackToHome={backToHome}
+        />
+      </div>
+      {!done && (
+        <Footer
+          state={state}
+          figures={figures}
+          onBack={() => dispatch({ type: 'back' })}
+          onNext={next}
+          onProcess={processOrder}
+        />
+      )}
+    </main>
+  );
+}
+
+type StepScreenProps = {
+  readonly state: SaleWizardState;
+  readonly figures: SaleFigures;
+  readonly dispatch: Dispatch<SaleWizardAction>;
+  readonly customers: FutureState<readonly SaleCustomer[]>;
+  readonly products: FutureState<readonly SaleProduct[]>;
+  readonly onOpenInvoice: () => void;
+  readonly onBackToHome: () => void;
+};
+
+function StepScreen({
+  state,
+  figures,
+  dispatch,
+  customers,
+  products,
+  onOpenInvoice,
+  onBackToHome,
+}: StepScreenProps): ReactNode {
+  switch (state.step) {
+    case 0:
+      return <SaleCustomerStep state={state} customers={customers} dispatch={dispatch} />;
+    case 1:
+      return (
+        <SaleProductsStep state={state} figures={figures} products={products} dispatch={dispatch} />
+      );
+    case 2:
+      return <SalePaymentStep state={state} figures={figures} dispatch={dispatch} />;
+    case 3:
+      return <SaleReviewStep state={state} figures={figures} />;
+    case 4:
+      return state.completed === undefined ? null : (
+        <SaleSuccessStep
+          sale={state.completed}
+          onOpenInvoice={onOpenInvoice}
+          onBackToHome={onBackToHome}
+        />
+      );
+  }
+}
+
+/** Four numbered circles for steps 0 to 3, joined by bars that fill as the sale moves on. */
+function StepIndicator({ current }: { readonly current: number }) {
+  const circles = [0, 1, 2, 3];
+  return (
+    <ol className={styles.indicator} aria-label="Sale steps">
+      {circles.map((index) => {
+        const look = index === current ? styles.now : index < current ? styles.past : styles.later;
+        return (
+          <li key={index} className={styles.indicatorItem}>
+            <span
+              className={`${styles.circle} ${look}`}
+              aria-current={index === current ? 'step' : undefined}
+            >
+              {index + 1}
+            </span>
+            {index < circles.length - 1 && (
+              <span
+                className={`${styles.joint} ${index < current ? styles.jointDone : ''}`}
+                aria-hidden
+              />
+            )}
+          </li>
+        );
+      })}
+    </ol>
+  );
+}
+
+function Footer({
+  state,
+  figures,
+  onBack,
+  onNext,
+  onProcess,
+}: {
+  readonly state: SaleWizardState;
+  readonly figures: SaleFigures;
+  readonly onBack: () => void;
+  readonly onNext: () => void;
+  readonly onProcess: () => void;
+}) {
+  const busy = state.submitting;
+  return (
+    <footer className={styles.footer}>
+      {state.step >= 1 && <AppButton label="Back" foreground={AppTheme.ink} onPressed={onBack} />}
+      <div className={styles.main}>
+        {state.step === 1 && (
+          <p className={styles.cartLine}>
+            <span>
+              {figures.cartUnits} items · {figures.lines.length} products
+            </span>
+            <span className={styles.cartTotal}>{Money.aed(figures.grandTotal)}</span>
+          </p>
+        )}
+        {state.step === 0 && (
+          <MainButton label="Select products" onPressed={busy ? undefined : onNext} />
+        )}
+        {state.step === 1 && (
+          <MainButton
+            label="Payment settlement"
+            onPressed={figures.lines.length > 0 ? onNext : undefined}
+          />
+        )}
+        {state.step === 2 && (
+          <MainButton label="Review & print invoice" onPressed={busy ? undefined : onNext} />
+        )}
+        {state.step === 3 && (
+          <MainButton
+            label={processOrderLabel(busy, figures)}
+            icon={MdBolt}
+            onPressed={busy ? undefined : onProcess}
+            multiline
+          />
+        )}
+      </div>
+    </footer>
+  );
+}
+
+function MainButton({
+  label,
+  icon = MdArrowForward,
+  onPressed,
+  multiline = false,
+}: {
+  readonly label: string;
+  readonly icon?: IconType;
+  readonly onPressed: (() => void) | undefined;
+  readonly multiline?: boolean;
+}) {
+  return (
+    <AppButton.Primary label={label} icon={icon} onPressed={onPressed} multiline={multiline} />
+  );
+}
