@@ -30,7 +30,7 @@ function Group({ look, onPick }: { look: OptionGroupLook; onPick: (value: Method
   );
 }
 
-describe.each<OptionGroupLook>(['tiles', 'cards', 'list', 'segments'])(
+describe.each<OptionGroupLook>(['tiles', 'cards', 'list', 'segments', 'pills'])(
   'an option group of %s',
   (look) => {
     test('is one native radio group with a name for each option', () => {
@@ -81,4 +81,25 @@ test('a marker follows the name of an option that has something to offer, unread
   expect(coupons.querySelector('[class*="marker"]')).toHaveAttribute('aria-hidden', 'true');
   const cash = screen.getByRole('radio', { name: 'Cash' }).closest('label')!;
   expect(cash.querySelector('[class*="marker"]')).toBeNull();
+});
+
+test('a figure is read after the name and before the second line, whatever the value spells', () => {
+  render(
+    <OptionGroup<'FREE DEPOSIT' | 'PAID DEPOSIT'>
+      label="Agreement"
+      look="cards"
+      options={[
+        { value: 'FREE DEPOSIT', label: 'FREE DEPOSIT', figure: 'AED 0.00', description: 'Waived' },
+        { value: 'PAID DEPOSIT', label: 'PAID DEPOSIT', figure: 'AED 40.00' },
+      ]}
+      value="PAID DEPOSIT"
+      onChange={vi.fn()}
+    />,
+  );
+  expect(screen.getByRole('radio', { name: 'FREE DEPOSIT' })).toHaveAccessibleDescription(
+    'AED 0.00 Waived',
+  );
+  expect(screen.getByRole('radio', { name: 'PAID DEPOSIT' })).toHaveAccessibleDescription(
+    'AED 40.00',
+  );
 });

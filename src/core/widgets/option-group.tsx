@@ -7,6 +7,8 @@ export type OptionItem<T extends string> = {
   readonly value: T;
   /** The option's name, as shown and as a screen reader reads it. */
   readonly label: string;
+  /** A figure between the name and the description, such as the amount an option costs (cards). */
+  readonly figure?: string;
   /** A second line under the name. */
   readonly description?: string;
   readonly icon?: IconType;
@@ -25,6 +27,9 @@ const looks = {
   list: styles.list,
   /** White segments with a centred name, the picked one filled with its accent. */
   segments: styles.segments,
+  /** Outlined white boxes with an icon over a name of up to two lines, sharing their row; the
+   * picked one is filled with its accent and drawn in white. */
+  pills: styles.pills,
 } as const satisfies Record<string, string | undefined>;
 
 export type OptionGroupLook = keyof typeof looks;
@@ -75,7 +80,16 @@ export function OptionGroup<T extends string>({
         <div key={index} className={styles.row}>
           {line.map((option) => {
             const checked = option.value === value;
-            const descriptionId = `${name}-${option.value}`;
+            // By position: a value may hold spaces, which an id reference cannot.
+            const descriptionId = `${name}-${options.indexOf(option)}`;
+            const figureId = `${descriptionId}-figure`;
+            // What a screen reader reads after the name: the figure, then the second line.
+            const describedBy = [
+              option.figure === undefined ? '' : figureId,
+              option.description === undefined ? '' : descriptionId,
+            ]
+              .filter((id) => id !== '')
+              .join(' ');
             const Icon = option.icon;
             return (
               <label
@@ -90,12 +104,17 @@ export function OptionGroup<T extends string>({
                   className={look === 'list' ? styles.mark : styles.cover}
                   checked={checked}
                   aria-label={option.label}
-                  aria-describedby={option.description === undefined ? undefined : descriptionId}
+                  aria-describedby={describedBy === '' ? undefined : describedBy}
                   onChange={() => onChange(option.value)}
                 />
                 {Icon && <Icon className={styles.icon} aria-hidden />}
                 <span className={styles.name}>{option.label}</span>
                 {option.marker === true && <span className={styles.marker} aria-hidden />}
+                {option.figure !== undefined && (
+                  <span id={figureId} className={styles.figure}>
+                    {option.figure}
+                  </span>
+                )}
                 {option.description !== undefined && (
                   <span id={descriptionId} className={styles.description}>
                     {option.description}

@@ -3,24 +3,24 @@ import { CouponPackage, IssuedCouponBook } from './coupon-package-models';
 import { couponIssueBody } from './issue-coupon-figures';
 
 // The requests of the issue coupon page (IssueCouponPage): the packages it offers, loaded once when
-// it opens, and the issue of one book. The answers are read into typed records inside the returned
-// promise; a failed request reaches the caller as the ApiException that ApiClient raised, and an
-// answer of another shape fails with a JsonReadError, which the page reports as a failure with its
+// it opens, and the issue of one book. The answers are read into typed records at the edge; a failed
+// request reaches the caller as the ApiException that ApiClient raised, and an answer of another
+// shape as ApiClient's unreadable-answer ApiException, which the page reports as a failure with its
 // message (never an endless busy state).
 
 export class CouponIssueRepository {
   constructor(private readonly api = new ApiClient()) {}
 
   async fetchPackages(): Promise<readonly CouponPackage[]> {
-    return CouponPackage.listFromAnswer(await this.api.get('/delivery/coupons'));
+    return this.api.getAs('/delivery/coupons', CouponPackage.listFromAnswer);
   }
 
   async issueCouponBook(customerId: number, packageId: number): Promise<IssuedCouponBook> {
-    const answer = await this.api.post(
+    return this.api.postAs(
       '/delivery/coupons/issue',
       couponIssueBody(customerId, packageId),
+      IssuedCouponBook.fromJson,
     );
-    return IssuedCouponBook.fromJson(answer);
   }
 }
 

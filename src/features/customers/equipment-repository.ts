@@ -7,22 +7,22 @@ import { recoveryBody, type RecoveryRequest } from './equipment-recovery-figures
 // recover against, loaded once when it opens, and the issue and the recovery themselves, whose
 // bodies equipment-issue-figures.ts and equipment-recovery-figures.ts build and test. Neither answer is
 // read: any success status means the operation is recorded. A failed request reaches the caller
-// as the ApiException that ApiClient raised; a products answer of another shape fails with a
-// JsonReadError.
+// as the ApiException that ApiClient raised; a products answer of another shape fails as ApiClient's
+// unreadable-answer ApiException.
 
 export class EquipmentRepository {
   constructor(private readonly api = new ApiClient()) {}
 
   async fetchAccessoryProducts(): Promise<readonly AccessoryProduct[]> {
-    return AccessoryProduct.listFromAnswer(await this.api.get('/delivery/accessories'));
+    return this.api.getAs('/delivery/accessories', AccessoryProduct.listFromAnswer);
   }
 
   async issueEquipment(request: EquipmentIssueRequest): Promise<void> {
-    await this.api.post('/delivery/accessories/issue', equipmentIssueBody(request));
+    await this.api.postIgnoringAnswer('/delivery/accessories/issue', equipmentIssueBody(request));
   }
 
   async recoverEquipment(request: RecoveryRequest): Promise<void> {
-    await this.api.post('/delivery/accessories/recover', recoveryBody(request));
+    await this.api.postIgnoringAnswer('/delivery/accessories/recover', recoveryBody(request));
   }
 }
 
