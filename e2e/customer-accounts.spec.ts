@@ -187,9 +187,9 @@ test('a double tap on "Redeem 1" posts once against a slow backend', async ({ pa
         coupon_books: [{ id: 41, client: 'Villa Rose', total_bottles: 20, remaining_bottles: 5 }],
       },
     })
-    .on('POST', '/delivery/coupons/redeem', async () => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      return { json: { message: 'One leaf redeemed' } };
+    .on('POST', '/delivery/coupons/redeem', {
+      json: { message: 'One leaf redeemed' },
+      delayMs: 600,
     });
   await signInWithBackend(page, backend, { team_name: 'Van 4' });
   await page.goto('/coupons');
