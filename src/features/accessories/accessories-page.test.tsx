@@ -35,6 +35,7 @@ function backendWith({
     'GET /delivery/dashboard': {},
     'GET /delivery/accessories': list,
     'GET /delivery/customers': choices,
+    'POST /delivery/accessories/recover': { message: 'Equipment recovered successfully' },
   });
 }
 
@@ -113,6 +114,27 @@ test('"Recover" opens the recovery for the record\'s customer; a record without 
   expect(
     screen.getAllByRole('heading', { name: 'Equipment & empties', hidden: true }),
   ).toHaveLength(1);
+});
+
+test('a recovery from a record posts its product, and its Done reloads the list', async () => {
+  const user = userEvent.setup();
+  const received = backendWith();
+  await openPage();
+  await user.click(within(rows()[0]!).getByRole('button', { name: 'Recover' }));
+  expect(await screen.findByRole('heading', { name: 'Equipment & empties' })).toBeInTheDocument();
+  expect(screen.getAllByText('Villa Rose').length).toBeGreaterThan(0);
+  await waitFor(() => expect(loads(received)).toHaveLength(2));
+  await user.click(screen.getByRole('button', { name: /^Process recovery/ }));
+  const voucher = await screen.findByRole('dialog', { name: 'Equipment recovered' });
+  expect(requestsTo(received, 'POST', '/delivery/accessories/recover')[0]?.body).toMatchObject({
+    product_id: 31,
+    client_id: 9,
+  });
+  await user.click(within(voucher).getByRole('button', { name: 'Done' }));
+
+  expect(await screen.findByRole('heading', { name: 'Accessories' })).toBeInTheDocument();
+  await waitFor(() => expect(loads(received)).toHaveLength(3));
+  expect(await screen.findByRole('region', { name: 'Equipment out' })).toBeInTheDocument();
 });
 
 describe('"Issue Equipment"', () => {

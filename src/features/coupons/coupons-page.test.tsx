@@ -33,6 +33,7 @@ function backendWith({
     'GET /delivery/coupons': list,
     'POST /delivery/coupons/redeem': redeem,
     'GET /delivery/customers': choices,
+    'POST /delivery/coupons/issue': { coupon_book: { serial: 'CB-2026-009' } },
   });
 }
 
@@ -202,6 +203,41 @@ describe('"Issue"', () => {
     );
     expect(await screen.findByRole('heading', { name: 'Issue coupon book' })).toBeInTheDocument();
     expect(requestsTo(received, 'GET', '/delivery/customers')).toHaveLength(2);
+  });
+
+  test('a book issued from the page reloads the list', async () => {
+    const user = userEvent.setup();
+    const received = backendWith({
+      // The issue page reads its packages from the same answer.
+      list: {
+        coupon_books: books,
+        packages: [{ id: 3, name: 'Family', paid_bottles: 20, free_bottles: 2, price: 65 }],
+      },
+    });
+    await openPage();
+    await user.type(search(), 'rose');
+    await user.click(screen.getByRole('button', { name: 'Issue' }));
+    await user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Villa Rose' }),
+    );
+    await screen.findByRole('radiogroup', { name: 'Booklet package' });
+    const cash = screen.getByRole('textbox', { name: 'Cash tendered (AED)' });
+    await user.clear(cash);
+    await user.type(cash, '100');
+    await user.click(screen.getByRole('button', { name: /^Confirm & issue/ }));
+    const receipt = await screen.findByRole('dialog', { name: 'Coupon book issued' });
+    const loadsBefore = bookLoads(received).length;
+    await user.click(within(receipt).getByRole('button', { name: 'Done' }));
+
+    expect(await screen.findByRole('heading', { name: 'Coupon Book' })).toBeInTheDocument();
+    await waitFor(() => expect(bookLoads(received)).toHaveLength(loadsBefore + 1));
+    expect(requestsTo(received, 'POST', '/delivery/coupons/issue')[0]?.body).toEqual({
+      client_id: 5,
+      package_id: 3,
+    });
+    await screen.findByRole('region', { name: 'Active Books' });
+    expect(search()).toHaveValue('rose');
+    expect(tiles().map((entry) => entry.getAttribute('aria-label'))).toEqual(['Villa Rose']);
   });
 
   test.each([
