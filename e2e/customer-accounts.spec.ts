@@ -149,7 +149,8 @@ test('the demo accessories: summary, a recovery opened from a record, the custom
   const rows = page.getByRole('region', { name: 'Outstanding per client' }).getByRole('listitem');
   await rows.nth(2).getByRole('button', { name: 'Recover' }).click();
   await expect(page.getByRole('heading', { name: 'Equipment & empties' })).toBeVisible();
-  await expect(page.getByText('Golden Tower Offices').first()).toBeVisible();
+  // The page underneath stays in the document, hidden: look in the page on top.
+  await expect(page.getByRole('main').getByText('Golden Tower Offices').first()).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Issue Equipment' }).click();
