@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './build/content-security-policy.ts';
 import { prerenderLogin } from './build/prerender-login.ts';
 
 export default defineConfig({
@@ -44,6 +45,7 @@ export default defineConfig({
         clientsClaim: true,
       },
     }),
+    contentSecurityPolicy(),
   ],
   server: { port: 5173 },
   preview: { port: 5173 },
@@ -52,7 +54,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     env: { TZ: 'Asia/Dubai' },
     // Page tests render the whole application; on a busy machine a few take longer than 5 s.
     testTimeout: 20_000,

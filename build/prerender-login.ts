@@ -6,6 +6,7 @@ import {
   type Plugin,
   type ResolvedConfig,
 } from 'vite';
+import { hoistStyleAttributes } from './hoist-style-attributes.ts';
 
 // A signed-out driver always lands on "/login", often on a slow mobile network, so the built
 // index.html carries the login page's markup and the stylesheet it needs: the form is drawn as
@@ -110,16 +111,26 @@ export function prerenderLogin(): Plugin {
       order: 'post',
       async handler(html, { bundle }) {
         if (!html.includes(placeholder)) return html;
-        const { markup, invalidClass, errorClass } = await renderLoginMarkup(config);
-        const unknown = unknownClasses(`${markup} class="${invalidClass} ${errorClass}"`, bundle);
+        const drawn = await renderLoginMarkup(config);
+        const { invalidClass, errorClass } = drawn;
+        const unknown = unknownClasses(
+          `${drawn.markup} class="${invalidClass} ${errorClass}"`,
+          bundle,
+        );
         if (unknown.length > 0) {
           throw new Error(
             `The pre-rendered login page has class names the client lacks: ${unknown.join(', ')}`,
           );
         }
+        const { markup, css: hoistedCss } = hoistStyleAttributes(drawn.markup);
 
         // The entry stylesheet is small: inlined, it paints with the HTML instead of one more
         // round trip later. Its font is preloaded, as it is only found once the page is laid out.
+        // The preload goes at the top of the body, not in the head: Chromium holds the first paint
+        // for a font preloaded in the head (up to 100 ms after the body begins), and on a slow
+        // network the font cannot arrive in that time, so the form would show that much later for
+        // nothing. From the body it is fetched as early, and the form paints in the fallback font
+        // until it has arrived.
         let css = '';
         let page = html.replace(
           /<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g,
@@ -141,10 +152,12 @@ export function prerenderLogin(): Plugin {
           )
           .join('');
 
-        page = page.replace(
-          '</head>',
-          `${hideElsewhere}<style>${hiddenRule}${css}</style>${preloads}</head>`,
-        );
+        page = page
+          .replace(
+            '</head>',
+            `${hideElsewhere}<style>${hiddenRule}${css}${hoistedCss}</style></head>`,
+          )
+          .replace(/<body[^>]*>/, (tag) => tag + preloads);
         const early = `<script data-invalid="${invalidClass}" data-error="${errorClass}">${await earlyFormScript(config)}</script>`;
         return page.replace(placeholder, markup + early);
       },

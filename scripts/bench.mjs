@@ -1,18 +1,28 @@
-// npm run bench: how fast the login page starts on a slow phone network. Builds the application,
-// serves it compressed with the cache headers of a static host, and measures in Chromium, with a
-// slow network and a CPU slowed four times, a cold start of "/login" and a warm start from the
-// service worker's cache. Each figure is the median of five runs.
-/* global window, document, MutationObserver, requestAnimationFrame -- the probe runs in the page */
+// npm run bench: how fast the login page starts, and how fast a sign-in reaches the dashboard, on a
+// slow phone network. Builds the application, serves it compressed with the cache headers of a
+// static host, and measures in Chromium, with a slow network and a CPU slowed four times, a cold
+// start of "/login", a warm start from the service worker's cache, and the sign-in road of a first
+// visit: the driver types the demo account into the form as it is drawn, and the road runs from the
+// tap on "Sign In to Terminal" to the paint of the dashboard's first delivery row. Each figure is
+// the median of five runs.
+//
+//   npm run bench -- --runs 9       more runs
+//   npm run bench -- --trace DIR    also writes Chromium traces of one cold start and one road
+/* global window, document, Element, MutationObserver, requestAnimationFrame -- the probe runs in the page */
 import { chromium, devices } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, relative } from 'node:path';
+import { extname, join, relative, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { ensureChromium, run } from './tooling.mjs';
 
-const runs = 5;
+const { values: options } = parseArgs({
+  options: { runs: { type: 'string', default: '5' }, trace: { type: 'string' } },
+});
+const runs = Math.max(1, Number.parseInt(options.runs, 10) || 5);
 
 // The phone network and CPU of the measurement.
 const downBitsPerSecond = 1_600_000;
@@ -20,7 +30,19 @@ const upBitsPerSecond = 750_000;
 const roundTripMs = 150;
 const cpuSlowdown = 4;
 
-const targets = { maxKiB: 150, visibleRatio: 1.3, respondingRatio: 2, warmRespondingS: 0.8 };
+const targets = {
+  maxKiB: 150,
+  visibleRatio: 1.3,
+  respondingRatio: 2,
+  warmRespondingS: 0.8,
+  signInS: 1.0,
+};
+
+// The driver of the sign-in road starts typing once the form is drawn, at a brisk ten keys a second.
+const demoAccount = JSON.parse(
+  readFileSync(new URL('../src/config-defaults.json', import.meta.url)),
+);
+const keyDelayMs = 100;
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -104,27 +126,58 @@ function serve(files) {
   return new Promise((resolve) => server.listen(0, 'localhost', () => resolve(server)));
 }
 
-// Runs in the page from its first moment. The sign-in button and the validation message are
-// tagged for the browser's element timing as soon as they enter the document; the browser then
-// reports when each was first painted. The pre-rendered button may be replaced by the live one
-// before its paint is reported (the report waits for the main thread), so the first contentful
-// paint after the button entered the document counts as well. On every frame the button is
-// tapped until the form answers with its message, which only the live application does: the
-// pre-rendered form has no handlers.
-function probe() {
+// Runs in the page from its first moment. The sign-in button, the validation message and the
+// dashboard's first delivery row are tagged for the browser's element timing as soon as they enter
+// the document; the browser then reports when each was first painted. The pre-rendered button may
+// be replaced by the live one before its paint is reported (the report waits for the main thread),
+// so the first contentful paint after the button entered the document counts as well. On a start,
+// the button is tapped on every frame until the form answers with its message (the pre-drawn
+// form's own checks, or the live page's). On the road, the driver's tap on the button is noted.
+// The bench waits for the marks through `__startupWhen`, a promise of the page's own: waiting with
+// Playwright would put its injected script on the main thread in the middle of what is measured.
+function probe({ tapUntilResponding }) {
   const marks = {};
+  const waiters = [];
   Object.defineProperty(window, '__startup', { value: marks });
+  Object.defineProperty(window, '__startupWhen', {
+    value: (names, timeoutMs) =>
+      new Promise((resolve, reject) => {
+        waiters.push({ names, resolve });
+        settle();
+        setTimeout(
+          () => reject(new Error(`No ${names.join(', ')} after ${timeoutMs} ms`)),
+          timeoutMs,
+        );
+      }),
+  });
+  function settle() {
+    for (const waiter of [...waiters]) {
+      if (waiter.names.every((name) => marks[name] !== undefined)) {
+        waiters.splice(waiters.indexOf(waiter), 1);
+        waiter.resolve({ ...marks, origin: performance.timeOrigin });
+      }
+    }
+  }
   const watched = [
     { name: 'visible', selector: 'button', text: 'Sign In to Terminal' },
     { name: 'responding', selector: '[role="alert"]', text: 'Enter your login email' },
+    { name: 'firstRow', selector: 'section[aria-label="Today\'s deliveries"] li:first-child' },
   ];
-  const find = ({ selector, text }) =>
-    [...document.querySelectorAll(selector)].filter(
-      (element) => element.textContent?.trim() === text,
+  const matching = ({ selector, text }, element) =>
+    element.matches(selector) && (text === undefined || element.textContent?.trim() === text);
+  /** The watched elements that `node`, just added, is, holds or completes (text added last). */
+  const touched = (mark, node) => {
+    const element = node instanceof Element ? node : node.parentElement;
+    if (!element) return [];
+    const around = element.closest(mark.selector);
+    return [...(around ? [around] : []), ...element.querySelectorAll(mark.selector)].filter(
+      (found) => matching(mark, found),
     );
+  };
   let buttonSince;
   const note = (name, time) => {
     if (marks[name] === undefined || time < marks[name]) marks[name] = time;
+    settle();
   };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -138,21 +191,56 @@ function probe() {
       }
     }
   }).observe({ entryTypes: ['element', 'paint'] });
-  new MutationObserver(() => {
-    for (const mark of watched) {
-      for (const element of find(mark)) {
-        if (mark.name === 'visible') buttonSince ??= performance.now();
-        for (const node of [element, ...element.querySelectorAll('*')])
-          node.setAttribute('elementtiming', mark.name);
+  new MutationObserver((mutations) => {
+    for (const mutation of mutations) {
+      for (const added of mutation.addedNodes) {
+        for (const mark of watched) {
+          for (const element of touched(mark, added)) {
+            if (mark.name === 'visible') buttonSince ??= performance.now();
+            for (const node of [element, ...element.querySelectorAll('*')])
+              node.setAttribute('elementtiming', mark.name);
+          }
+        }
       }
     }
   }).observe(document, { childList: true, subtree: true });
+  if (!tapUntilResponding) {
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        const button = event.target instanceof Element ? event.target.closest('button') : null;
+        if (button?.textContent?.trim() === watched[0].text && marks.tap === undefined)
+          note('tap', event.timeStamp);
+      },
+      true,
+    );
+    return;
+  }
+  const find = (mark) =>
+    [...document.querySelectorAll(mark.selector)].filter((element) => matching(mark, element));
   function frame() {
     if (find(watched[1]).length > 0) return;
     find(watched[0])[0]?.click();
     requestAnimationFrame(frame);
   }
   requestAnimationFrame(frame);
+}
+
+/** The probe's marks once all of `names` are set, waited for in the page itself. */
+async function marksOnce(cdp, names, timeoutMs = 60_000) {
+  const expression = `window.__startupWhen ? window.__startupWhen(${JSON.stringify(names)}, ${timeoutMs}) : null`;
+  for (;;) {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails)
+      throw new Error(exceptionDetails.exception?.description ?? 'probe failed');
+    if (result.value !== null) return result.value;
+    // The new document's probe is not installed yet.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 /** Loads "/login" in the page and returns when it shows the form and when it answered a tap. */
@@ -192,15 +280,7 @@ async function measureLoad(page, cdp, origin) {
   for (const [name, listener] of Object.entries(events)) cdp.on(name, listener);
   try {
     await page.goto(`${origin}/login`, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => window.__startup?.responding !== undefined && window.__startup.visible !== undefined,
-      undefined,
-      { timeout: 60_000 },
-    );
-    const marks = await page.evaluate(() => ({
-      ...window.__startup,
-      origin: performance.timeOrigin,
-    }));
+    const marks = await marksOnce(cdp, ['visible', 'responding']);
     // The page's clock and the network log's clock meet at the document's request.
     const clock = (pageTime) =>
       (marks.origin + pageTime) / 1000 - documentClock.wall + documentClock.monotonic;
@@ -225,27 +305,60 @@ function networkFloor(bytes) {
   return (bytes * 8) / downBitsPerSecond + (2 * roundTripMs) / 1000;
 }
 
-async function measureRun(browser, origin) {
+/** A new phone: an empty cache and store, the slow network and the slowed CPU. */
+async function openPhone(browser, { serviceWorkers, tapUntilResponding }) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
-    serviceWorkers: 'allow',
+    serviceWorkers,
     locale: 'en-US',
     timezoneId: 'Asia/Dubai',
   });
-  try {
-    await context.addInitScript(probe);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: roundTripMs,
-      downloadThroughput: downBitsPerSecond / 8,
-      uploadThroughput: upBitsPerSecond / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await context.addInitScript(probe, { tapUntilResponding });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: roundTripMs,
+    downloadThroughput: downBitsPerSecond / 8,
+    uploadThroughput: upBitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page, cdp };
+}
 
-    const cold = await measureLoad(page, cdp, origin);
+/** Records a Chromium trace of `step` into `path` when traces were asked for. */
+async function traced(browser, page, path, step) {
+  if (!path) return step();
+  await browser.startTracing(page, {
+    path,
+    screenshots: true,
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-devtools.timeline.frame',
+      'disabled-by-default-devtools.screenshot',
+      'blink.user_timing',
+      'loading',
+      'toplevel',
+      'v8.execute',
+      'disabled-by-default-v8.cpu_profiler',
+    ],
+  });
+  try {
+    return await step();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
+async function measureRun(browser, origin, tracePath) {
+  const { context, page, cdp } = await openPhone(browser, {
+    serviceWorkers: 'allow',
+    tapUntilResponding: true,
+  });
+  try {
+    const cold = await traced(browser, page, tracePath, () => measureLoad(page, cdp, origin));
     // The worker installs after the page has loaded, precaching the shell over the slow network.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 120_000,
@@ -254,6 +367,36 @@ async function measureRun(browser, origin) {
     if (!warm.fromServiceWorker)
       throw new Error('The second load did not come from the service worker.');
     return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The sign-in road of a first visit: the form is typed into as soon as it is drawn, whatever of the
+ * application has arrived by then, and tapped. Seconds from the tap to the dashboard's first row.
+ * The service worker is kept out: on a first visit its precache is still on its way, and the road
+ * must not lean on it.
+ */
+async function measureRoad(browser, origin, tracePath) {
+  const { context, page, cdp } = await openPhone(browser, {
+    serviceWorkers: 'block',
+    tapUntilResponding: false,
+  });
+  try {
+    return await traced(browser, page, tracePath, async () => {
+      await page.goto(`${origin}/login`, { waitUntil: 'commit' });
+      await marksOnce(cdp, ['visible']);
+      const email = page.getByPlaceholder('Driver email / ID');
+      await email.tap();
+      await email.pressSequentially(demoAccount.demoLoginEmail, { delay: keyDelayMs });
+      const password = page.getByPlaceholder('Password');
+      await password.tap();
+      await password.pressSequentially(demoAccount.demoPassword, { delay: keyDelayMs });
+      await page.getByRole('button', { name: 'Sign In to Terminal' }).tap();
+      const marks = await marksOnce(cdp, ['tap', 'firstRow']);
+      return { signIn: (marks.firstRow - marks.tap) / 1000, tapAt: marks.tap / 1000 };
+    });
   } finally {
     await context.close();
   }
@@ -289,15 +432,22 @@ const browser = await chromium.launch({
   ],
 });
 
+const traceDir = options.trace === undefined ? undefined : resolve(options.trace);
+if (traceDir) mkdirSync(traceDir, { recursive: true });
+
 try {
   const results = [];
   for (let i = 0; i < runs; i++) {
-    const result = await measureRun(browser, origin);
+    // Only the first run is traced: tracing slows the page it records.
+    const trace = i === 0 && traceDir ? (name) => join(traceDir, name) : () => undefined;
+    const result = await measureRun(browser, origin, trace('cold-start.json'));
+    result.road = await measureRoad(browser, origin, trace('sign-in-road.json'));
     results.push(result);
     console.error(
       `run ${i + 1}: ${(result.cold.bytes / 1024).toFixed(1)} KiB, visible ${result.cold.visible.toFixed(2)} s, ` +
         `responding ${result.cold.responding.toFixed(2)} s; warm ${result.warm.visible.toFixed(2)} s, ` +
-        `${result.warm.responding.toFixed(2)} s`,
+        `${result.warm.responding.toFixed(2)} s; sign-in ${result.road.signIn.toFixed(2)} s ` +
+        `(tapped at ${result.road.tapAt.toFixed(2)} s)${i === 0 && traceDir ? ' [traced]' : ''}`,
     );
   }
   const of = (pick) => median(results.map(pick));
@@ -306,8 +456,9 @@ try {
   const visibleRatio = of((r) => r.cold.visible / networkFloor(r.cold.bytes));
   const respondingRatio = of((r) => r.cold.responding / networkFloor(r.cold.bytes));
   const warmResponding = of((r) => r.warm.responding);
+  const signIn = of((r) => r.road.signIn);
 
-  console.log(`\nCold and warm start of /login, median of ${runs} runs`);
+  console.log(`\nCold and warm start of /login and the sign-in road, median of ${runs} runs`);
   console.log(
     `(network ${downBitsPerSecond / 1e6} Mbit/s down, ${upBitsPerSecond / 1e3} kbit/s up, ` +
       `${roundTripMs} ms round trip; CPU slowed ${cpuSlowdown}x)\n`,
@@ -333,6 +484,7 @@ try {
     's',
   );
   print('warm responding', warmResponding, 's');
+  print('cold sign-in, tap to first dashboard row', signIn, 's');
 
   const verdict = (met) => (met ? 'met' : 'MISSED');
   console.log('');
@@ -346,6 +498,8 @@ try {
   console.log(
     `target warm responding <= ${targets.warmRespondingS} s: ${verdict(warmResponding <= targets.warmRespondingS)}`,
   );
+  console.log(`target sign-in <= ${targets.signInS} s: ${verdict(signIn <= targets.signInS)}`);
+  if (traceDir) console.log(`\nTraces of the first run: ${traceDir}`);
 } finally {
   await browser.close();
   server.close();

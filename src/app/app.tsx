@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { AppRouterContext } from '../core/routing/router-context';
+import { whenIdle } from '../core/utils/when-idle';
 import { AuthNotifier, AuthStatus, useAuthState } from '../features/auth/auth-provider';
 import { appRouterProvider } from './app-router';
+import { preloadLanding } from './routes';
 
 /** The root of the application: the router, and the session restore at launch. */
 export function RavoWaterApp() {
@@ -11,6 +13,8 @@ export function RavoWaterApp() {
 
   useEffect(() => {
     if (status === AuthStatus.unknown) void AuthNotifier.restore();
+    // While the driver signs in, the dashboard's code arrives; it is then drawn without a wait.
+    if (status === AuthStatus.unauthenticated) whenIdle(() => void preloadLanding());
   }, [status]);
 
   return (

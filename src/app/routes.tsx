@@ -9,6 +9,7 @@ import {
   placeholder,
   StackedOver,
   type Lazy,
+  type LazyPage,
   type TableRoute,
 } from '../core/routing/route-table';
 
@@ -39,10 +40,17 @@ const branches: ReadonlyArray<{ readonly path: string; readonly lazy: Lazy }> = 
   },
 ];
 
-const shellBranches: readonly ShellBranch[] = branches.map(({ path, lazy }) => ({
-  path,
-  page: lazyPage(lazy),
-}));
+const shellBranches: readonly (ShellBranch & { readonly page: LazyPage })[] = branches.map(
+  ({ path, lazy }) => ({ path, page: lazyPage(lazy) }),
+);
+
+/**
+ * Fetches the page a sign-in lands on (the dashboard) while the login form is in use, so that the
+ * dashboard is drawn at once after the sign-in instead of waiting for its code.
+ */
+export function preloadLanding(): Promise<void> {
+  return shellBranches[0]?.page.preload() ?? Promise.resolve();
+}
 
 function ReportsHub() {
   return (

@@ -114,6 +114,14 @@ function postToDemo(demo: DemoBackend, path: string, data: RequestBody | undefin
 }
 
 /**
+ * Fetches the demo backend ahead of a demo sign-in (the demo login being typed), so that the sign-in
+ * does not wait for it. A failure here is left to the sign-in, which loads it again.
+ */
+export function preloadDemoBackend(): void {
+  loadDemoBackend().catch(() => undefined);
+}
+
+/**
  * The only way to the backend. Holds nothing but its token storage: the token and the demo mode
  * are read afresh on every call, so a login, logout or 401 takes effect on the next request of
  * every instance.

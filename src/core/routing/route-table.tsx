@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Outlet, useLocation, type RouteObject } from 'react-router';
 import { CentredSpinner } from '../widgets/spinner';
 
@@ -50,16 +50,50 @@ export function StackedOver({
   );
 }
 
-/** Shows the page of a lazily loaded route, with a spinner until its module has arrived. */
-export function lazyPage(load: Lazy): ComponentType {
-  const Loaded = lazy(async () => ({ default: (await load()).Component }));
-  return function LazyPage() {
+/**
+ * A lazily loaded page. `preload` fetches its module ahead of its first showing; it never fails, as
+ * a failure is the showing's to meet.
+ */
+export type LazyPage = ComponentType & { readonly preload: () => Promise<void> };
+
+/**
+ * Shows the page of a lazily loaded route, with a spinner until its module has arrived. A page whose
+ * module is already here (preloaded, or shown before) is drawn at once: suspending on it anyway
+ * would hold it back behind React's throttle on revealing suspended content (some 300 ms).
+ */
+export function lazyPage(load: Lazy): LazyPage {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const fetchOnce = () =>
+    (loading ??= load().then(
+      ({ Component }) => (loaded = Component),
+      (error: unknown) => {
+        // A failed fetch (offline) leaves the next one free to try again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Pending = lazy(async () => ({ default: await fetchOnce() }));
+  function LazyPage() {
+    // Decided once per mount: a change from the suspended form to the direct one would remount
+    // the page and lose its state.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Page = ready;
+      return <Page />;
+    }
     return (
       <Suspense fallback={<CentredSpinner />}>
-        <Loaded />
+        <Pending />
       </Suspense>
     );
-  };
+  }
+  LazyPage.preload = () =>
+    fetchOnce().then(
+      () => undefined,
+      () => undefined,
+    );
+  return LazyPage;
 }
 
 /** The table as React Router routes that draw their pages. */

@@ -1,5 +1,5 @@
 import { format, isValid, parseISO, startOfDay } from 'date-fns';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import styles from './date-field.module.css';
 
 const tones = {
@@ -28,6 +28,87 @@ export function allowedDay(text: string, min?: Date, max?: Date): Date | undefin
   return day;
 }
 
+export type DatePickerButtonProps = {
+  /** The native input's accessible name. */
+  readonly label: string;
+  /** The day the picker opens on; keep it between `min` and `max`. */
+  readonly value: Date;
+  /** Gets midnight of each day picked or typed between `min` and `max`; nothing else. */
+  readonly onChange: (day: Date) => void;
+  /** The first day allowed (the day of this time). */
+  readonly min?: Date | undefined;
+  /** The last day allowed (the day of this time). */
+  readonly max?: Date | undefined;
+  /** The button's class: the page draws the button its own way. */
+  readonly className?: string | undefined;
+  /** The button's accessible name, when its content does not say what it does. */
+  readonly buttonLabel?: string | undefined;
+  /** What the button shows. */
+  readonly children: ReactNode;
+};
+
+/**
+ * A button that opens the phone's date picker on a hidden native date input. The picker keeps to
+ * `min` and `max`, but a typed date need not, so every day outside them is refused here as well:
+ * the value stays, and the input is put back to it when it loses focus.
+ */
+export function DatePickerButton({
+  label,
+  value,
+  onChange,
+  min,
+  max,
+  className,
+  buttonLabel,
+  children,
+}: DatePickerButtonProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const valueText = dateInputText(value);
+
+  useEffect(() => {
+    if (input.current) input.current.value = valueText;
+  }, [valueText]);
+
+  function openPicker() {
+    const field = input.current;
+    if (!field) return;
+    field.value = valueText;
+    try {
+      field.showPicker();
+    } catch {
+      // A browser without showPicker (or one that refuses it) still lets the field take focus.
+      field.focus();
+    }
+  }
+
+  return (
+    <>
+      <button type="button" className={className} aria-label={buttonLabel} onClick={openPicker}>
+        {children}
+      </button>
+      <input
+        ref={input}
+        type="date"
+        className="visually-hidden"
+        aria-label={label}
+        tabIndex={-1}
+        min={min === undefined ? undefined : dateInputText(min)}
+        max={max === undefined ? undefined : dateInputText(max)}
+        defaultValue={valueText}
+        onChange={(event) => {
+          // A cleared field is a dismissed picker, and a day outside the range is refused: in
+          // both cases the value stays.
+          const day = allowedDay(event.target.value, min, max);
+          if (day !== undefined) onChange(day);
+        }}
+        onBlur={(event) => {
+          event.target.value = valueText;
+        }}
+      />
+    </>
+  );
+}
+
 export type DateFieldProps = {
   /** The caption shown over the date, e.g. "NEW DELIVERY DATE". */
   readonly caption: string;
@@ -49,9 +130,7 @@ export type DateFieldProps = {
 
 /**
  * A date on the native date input: a box shows the date in the page's own words, and its button
- * opens the phone's date picker. The picker keeps to `min` and `max`, but a typed date need not,
- * so every day outside them is refused here as well: the value stays, and the input is put back
- * to it when it loses focus.
+ * opens the phone's date picker (`DatePickerButton`).
  */
 export function DateField({
   caption,
@@ -64,53 +143,22 @@ export function DateField({
   formatDate = (date) => format(date, 'd/M/yyyy'),
   tone = 'green',
 }: DateFieldProps) {
-  const input = useRef<HTMLInputElement>(null);
-  const valueText = dateInputText(value);
-
-  useEffect(() => {
-    if (input.current) input.current.value = valueText;
-  }, [valueText]);
-
-  function openPicker() {
-    const field = input.current;
-    if (!field) return;
-    field.value = valueText;
-    try {
-      field.showPicker();
-    } catch {
-      // A browser without showPicker (or one that refuses it) still lets the field take focus.
-      field.focus();
-    }
-  }
-
   return (
     <div className={`${styles.box} ${tones[tone]}`}>
       <div className={styles.texts}>
         <span className={styles.caption}>{caption}</span>
         <span className={styles.value}>{formatDate(value)}</span>
       </div>
-      <button type="button" className={styles.change} onClick={openPicker}>
+      <DatePickerButton
+        label={label}
+        value={value}
+        onChange={onChange}
+        min={min}
+        max={max}
+        className={styles.change}
+      >
         {changeLabel}
-      </button>
-      <input
-        ref={input}
-        type="date"
-        className="visually-hidden"
-        aria-label={label}
-        tabIndex={-1}
-        min={min === undefined ? undefined : dateInputText(min)}
-        max={max === undefined ? undefined : dateInputText(max)}
-        defaultValue={valueText}
-        onChange={(event) => {
-          // A cleared field is a dismissed picker, and a day outside the range is refused: in
-          // both cases the value stays.
-          const day = allowedDay(event.target.value, min, max);
-          if (day !== undefined) onChange(day);
-        }}
-        onBlur={(event) => {
-          event.target.value = valueText;
-        }}
-      />
+      </DatePickerButton>
     </div>
   );
 }

@@ -8,8 +8,11 @@ import {
   MdVisibilityOff,
   MdWaterDrop,
 } from 'react-icons/md';
+import { config } from '../../config';
+import { preloadDemoBackend } from '../../core/network/api-client';
 import { TokenStorage } from '../../core/storage/token-storage';
 import { AppTheme } from '../../core/theme/app-theme';
+import { whenIdle } from '../../core/utils/when-idle';
 import { AppButton } from '../../core/widgets/app-button';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
@@ -57,6 +60,12 @@ export function LoginPage() {
       shown.current = false;
     };
   }, [earlyChoice]);
+
+  // With the demo login typed, the demo backend's code arrives while the password is typed.
+  const demoTyped = email.trim() === config.demoLoginEmail;
+  useEffect(() => {
+    if (demoTyped) whenIdle(preloadDemoBackend);
+  }, [demoTyped]);
 
   useEffect(() => {
     // With both fields filled, the sign-in asked for early is sent now.

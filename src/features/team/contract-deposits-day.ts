@@ -1,4 +1,4 @@
-import { addDays, format, isSameDay, isValid, parse, startOfDay } from 'date-fns';
+import { addDays, format, isSameDay, startOfDay } from 'date-fns';
 
 // The day bar of the contract deposits page (ContractDepositsReportPage): step a day back or
 // forward, pick a date, and "Reset" to today. The selected day is a local date and time; only its
@@ -9,9 +9,6 @@ export const datePickerRange = {
   first: new Date(2025, 0, 1),
   last: new Date(2030, 11, 31),
 } as const;
-
-/** The same bounds as a native date input's "min" and "max". */
-export const datePickerBounds = { min: '2025-01-01', max: '2030-12-31' } as const;
 
 function clampDay(day: Date): Date {
   const midnight = startOfDay(day);
@@ -35,20 +32,11 @@ export function stepDay(selectedDay: Date, days: number): Date {
 
 /**
  * The picker's first date: the selected day, clamped into the picker's range, so that a day
- * reached by the steps (or a device date) outside it still opens a usable picker.
+ * reached by the steps (or a device date) outside it still opens a usable picker. A picked day
+ * comes back at midnight and inside the range, as the picker offers no other.
  */
-export function pickerInitialValue(selectedDay: Date): string {
-  return format(clampDay(selectedDay), 'yyyy-MM-dd');
-}
-
-/**
- * The day a native date input reports ("yyyy-MM-dd"), at local midnight and clamped into the
- * picker's range; none when the picker was cleared or gave no date, which changes nothing.
- */
-export function pickedDay(value: string): Date | undefined {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return undefined;
-  const day = parse(value, 'yyyy-MM-dd', new Date(2025, 0, 1));
-  return isValid(day) ? clampDay(day) : undefined;
+export function pickerInitialDay(selectedDay: Date): Date {
+  return clampDay(selectedDay);
 }
 
 export type ContractDayBar = {

@@ -1,4 +1,4 @@
-import { contractDayBar, pickedDay, pickerInitialValue, stepDay } from './contract-deposits-day';
+import { contractDayBar, pickerInitialDay, stepDay } from './contract-deposits-day';
 import { ledgerCells, oneDecimal, sampleLedger } from './contract-deposits-ledger';
 import {
   confirmContractPayment,
@@ -60,21 +60,11 @@ describe('the day bar', () => {
   });
 
   test.each([
-    [new Date(2026, 8, 22, 18, 45), '2026-09-22'],
-    [new Date(2024, 5, 1), '2025-01-01'],
-    [new Date(2031, 0, 3), '2030-12-31'],
-  ])('the picker opening on %s starts at %s', (selected, value) => {
-    expect(pickerInitialValue(selected)).toBe(value);
-  });
-
-  test.each<[string, Date | undefined]>([
-    ['2026-09-10', new Date(2026, 8, 10)],
-    ['2024-12-31', new Date(2025, 0, 1)],
-    ['2031-01-01', new Date(2030, 11, 31)],
-    ['', undefined],
-    ['2026-02-30', undefined],
-  ])('the picked value %j gives %s', (value, day) => {
-    expect(pickedDay(value)).toEqual(day);
+    [new Date(2026, 8, 22, 18, 45), new Date(2026, 8, 22)],
+    [new Date(2024, 5, 1, 9), new Date(2025, 0, 1)],
+    [new Date(2031, 0, 3), new Date(2030, 11, 31)],
+  ])('the picker opening on %s starts at %s', (selected, first) => {
+    expect(pickerInitialDay(selected)).toEqual(first);
   });
 });
 

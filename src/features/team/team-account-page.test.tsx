@@ -463,7 +463,12 @@ describe('leaving the hub', () => {
     await user.click(screen.getByRole('button', { name: 'Back' }));
 
     await user.click(await screen.findByRole('button', { name: 'Performance report' }));
-    await waitFor(() => expect(router.location.pathname).toBe('/reports/performance'));
+    expect(
+      await screen.findByRole('heading', { name: 'Performance (Route Targets & Drop Rate)' }),
+    ).toBeVisible();
+    expect(router.location.pathname).toBe('/team');
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('button', { name: 'Performance report' })).toBeVisible();
   });
 
   test('the profile card opens the profile; the back chip goes to the dashboard', async () => {

@@ -10,8 +10,7 @@ import {
 } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useRootNavigator } from '../../core/routing/navigator';
-import { detailPath, Paths } from '../../core/routing/paths';
-import { PlaceholderPage } from '../../core/routing/placeholder-page';
+import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { TokenStorage } from '../../core/storage/token-storage';
 import { AppTheme } from '../../core/theme/app-theme';
@@ -27,6 +26,8 @@ import { useStillShown } from '../../core/widgets/use-still-shown';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { signOutToLogin, useAuthState } from '../auth/auth-provider';
 import { CashReconciliationReportPage } from './cash-reconciliation-page';
+import { ContractDepositsPage } from './contract-deposits-page';
+import { ReportDetailPage } from '../reports/report-detail-page';
 import { bottlesCard, dispensersCard } from './custody-cards';
 import {
   checkOpeningCash,
@@ -180,9 +181,7 @@ export function TeamAccountPage() {
       icon: MdReceiptLong,
       tileBg: AppTheme.soft,
       tileFg: AppTheme.muted,
-      // The contract deposits report comes with the van team's remaining reports.
-      onTap: () =>
-        openOnce(() => rootNavigator.push(<PlaceholderPage title="Contract deposits" />)),
+      onTap: () => openOnce(() => rootNavigator.push(<ContractDepositsPage />)),
     },
     {
       title: 'Performance report',
@@ -190,7 +189,7 @@ export function TeamAccountPage() {
       icon: MdRoute,
       tileBg: AppTheme.amberTint,
       tileFg: AppTheme.amberInk,
-      onTap: () => openOnce(() => router.push(detailPath.report('performance'))),
+      onTap: () => openOnce(() => rootNavigator.push(<ReportDetailPage id="performance" />)),
     },
   ];
 

@@ -47,7 +47,6 @@ describe('deposits', () => {
         ['14 Units', '+720.00', '-480.00', '2,520.00'],
       ],
     ],
-    ['Yesterday', ['6,020.00', '268 Btls'], expect.any(Array)],
   ])('%s', (scope, metrics, lines) => {
     const view = depositsView(scope);
     expect(values(view.metrics)).toEqual(metrics);
@@ -139,32 +138,54 @@ describe('stock movement', () => {
       'Today',
       ['850 Btls', '710 Btls', '698 Btls', '138 Btls'],
       'Unaccounted Variance: 2 Bottles',
-      ['250', '215', '212'],
+      [
+        ['250', '215', '212'],
+        ['220', '185', '182'],
+        ['200', '165', '161'],
+        ['180', '145', '143'],
+      ],
     ],
     [
       'This week',
       ['1700 Btls', '1420 Btls', '1396 Btls', '276 Btls'],
       'Unaccounted Variance: 4 Bottles',
-      ['500', '430', '424'],
+      [
+        ['500', '430', '424'],
+        ['440', '370', '364'],
+        ['400', '330', '322'],
+        ['360', '290', '286'],
+      ],
     ],
     [
+      // 2931.6, 579.6, 764.4, 676.2 and 600.6 round to the nearest bottle; 8.4 rounds down.
       'Month',
       ['3570 Btls', '2982 Btls', '2932 Btls', '580 Btls'],
       'Unaccounted Variance: 8 Bottles',
-      ['1050', '903', '890'],
+      [
+        ['1050', '903', '890'],
+        ['924', '777', '764'],
+        ['840', '693', '676'],
+        ['756', '609', '601'],
+      ],
     ],
     [
       'All Time',
       ['10200 Btls', '8520 Btls', '8376 Btls', '1656 Btls'],
       'Unaccounted Variance: 24 Bottles',
-      ['3000', '2580', '2544'],
+      [
+        ['3000', '2580', '2544'],
+        ['2640', '2220', '2184'],
+        ['2400', '1980', '1932'],
+        ['2160', '1740', '1716'],
+      ],
     ],
-  ])('%s', (scope, boxes, variance, firstRoute) => {
+  ])('%s', (scope, boxes, variance, routes) => {
     const view = stockMovementView(scope);
     expect(values(view.boxRows.flat())).toEqual(boxes);
     expect(view.recovery.variance).toBe(variance);
-    const first = view.routes.lines[0];
-    expect([first?.loaded, first?.delivered, first?.empties]).toEqual(firstRoute);
+    expect(view.routes.lines.map((line) => [line.loaded, line.delivered, line.empties])).toEqual(
+      routes,
+    );
     // The recovery card and the rates never change.
     expect(view.recovery).toMatchObject({ achieved: '98.3% Achieved', progress: 0.983 });
     expect(view.routes.lines.map((line) => line.rate)).toEqual([
@@ -238,6 +259,24 @@ describe('dues', () => {
   });
 });
 
+test('the dues and wallet statements: marks and colours by line, a sign only on the dues figures', () => {
+  const lines = (rows: ReturnType<typeof duesView>['statement']['rows']) =>
+    rows.map((row) => [row.sign, row.signTone, row.amountTone, row.isTotal]);
+  expect(lines(duesView('Today').statement.rows)).toEqual([
+    [' ', 'muted', 'ink', false],
+    ['(+)', 'red', 'red', false],
+    ['(-)', 'green', 'green', false],
+    ['(=)', 'darkGreen', 'darkGreen', true],
+  ]);
+  expect(lines(walletView('Today').statement.rows)).toEqual([
+    ['(+)', 'green', 'green', false],
+    ['(+)', 'blue', 'blue', false],
+    ['(+)', 'amber', 'amber', false],
+    ['(-)', 'red', 'red', false],
+    ['(=)', 'darkGreen', 'darkGreen', true],
+  ]);
+});
+
 describe('coupons', () => {
   test.each([
     [
@@ -297,6 +336,19 @@ describe('wallet', () => {
     expect(values(view.boxes)).toEqual([...boxes, '620,500.00']);
     expect(view.statement.rows.map((row) => row.amount)).toEqual([...rows, '620,500.00']);
   });
+});
+
+test.each([
+  ['deposits', depositsView],
+  ['equipment', equipmentView],
+  ['stock movement', stockMovementView],
+  ['expenses', expensesView],
+  ['dues', duesView],
+  ['coupons', couponsView],
+  ['wallet', walletView],
+] as const)('%s: a scope label outside the four scales like "Today"', (_, view) => {
+  expect(view('Yesterday')).toEqual(view('Today'));
+  expect(view('today')).toEqual(view('Today'));
 });
 
 test.each([
