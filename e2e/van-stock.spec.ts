@@ -103,8 +103,9 @@ test('a failed load shows the empty figures, and a pull loads again', async ({ p
   await expect(summary(page)).toHaveText(
     'UNITS ON BOARD0Bottles loaded on the vanPRODUCTS0SHEETS0',
   );
+  // The page has no waiting view: the empty figures show before and after the failed answer alike.
+  await expect.poll(() => backend.received('GET', '/delivery/van-stock').length).toBe(1);
   await expect(page.getByRole('status')).toHaveCount(0);
-  expect(backend.received('GET', '/delivery/van-stock')).toHaveLength(1);
 
   fail = false;
   const box = (await summary(page).boundingBox())!;

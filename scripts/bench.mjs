@@ -6,6 +6,9 @@
 // tap on "Sign In to Terminal" to the paint of the dashboard's first delivery row. Each figure is
 // the median of five runs.
 //
+// Then the Clients tab under a backend of 5,000 customers: its keystrokes and its scrolling
+// (bench-clients.mjs).
+//
 //   npm run bench -- --runs 9       more runs
 //   npm run bench -- --trace DIR    also writes Chromium traces of one cold start and one road
 /* global window, document, Element, MutationObserver, requestAnimationFrame -- the probe runs in the page */
@@ -17,12 +20,14 @@ import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { benchClientsTab } from './bench-clients.mjs';
 import { ensureChromium, run } from './tooling.mjs';
 
 const { values: options } = parseArgs({
   options: { runs: { type: 'string', default: '5' }, trace: { type: 'string' } },
 });
 const runs = Math.max(1, Number.parseInt(options.runs, 10) || 5);
+const clientsRuns = 3;
 
 // The phone network and CPU of the measurement.
 const downBitsPerSecond = 1_600_000;
@@ -500,6 +505,8 @@ try {
   );
   console.log(`target sign-in <= ${targets.signInS} s: ${verdict(signIn <= targets.signInS)}`);
   if (traceDir) console.log(`\nTraces of the first run: ${traceDir}`);
+
+  await benchClientsTab(browser, origin, clientsRuns);
 } finally {
   await browser.close();
   server.close();

@@ -4,9 +4,7 @@ import { HomeShell } from '../features/home/home-shell';
 import type { ShellBranch } from '../core/routing/branch-stacks';
 import { DetailPatterns, Paths, unmatchedPattern } from '../core/routing/paths';
 import {
-  branchPlaceholder,
   lazyPage,
-  placeholder,
   StackedOver,
   type Lazy,
   type LazyPage,
@@ -33,7 +31,10 @@ const branches: ReadonlyArray<{ readonly path: string; readonly lazy: Lazy }> = 
     path: Paths.sales,
     lazy: page(async () => (await import('../features/sales/sales-page')).SalesPage),
   },
-  { path: Paths.customers, lazy: branchPlaceholder('Customers') },
+  {
+    path: Paths.customers,
+    lazy: page(async () => (await import('../features/customers/customers-page')).CustomersPage),
+  },
   {
     path: Paths.team,
     lazy: page(async () => (await import('../features/team/team-account-page')).TeamAccountPage),
@@ -100,7 +101,10 @@ export const table: readonly TableRoute[] = [
     path: Paths.expenses,
     lazy: page(async () => (await import('../features/expenses/expenses-page')).ExpensesPage),
   },
-  { path: Paths.wallet, lazy: placeholder('Prepaid Wallet') },
+  {
+    path: Paths.wallet,
+    lazy: page(async () => (await import('../features/wallet/wallet-page')).WalletPage),
+  },
   {
     path: Paths.coupons,
     lazy: page(async () => (await import('../features/coupons/coupons-page')).CouponsPage),

@@ -23,14 +23,6 @@ export function placeholder(title: string): Lazy {
   };
 }
 
-/** A shell branch whose page has not landed yet: its header, no back chip, the shell's back. */
-export function branchPlaceholder(title: string): Lazy {
-  return async () => {
-    const { PlaceholderPage } = await import('./placeholder-page');
-    return { Component: () => <PlaceholderPage title={title} inShell /> };
-  };
-}
-
 /** A parent page with its child route shown over it; the parent stays mounted underneath. */
 export function StackedOver({
   path,

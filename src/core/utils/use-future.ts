@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type FutureState<T> =
-  | { readonly status: 'pending' }
+  | {
+      readonly status: 'pending';
+      /**
+       * The value that the page showed when this load started, for a page that keeps it on screen
+       * while it reloads; none on the first load and after a failure.
+       */
+      readonly previous?: T;
+    }
   | { readonly status: 'failed'; readonly error: unknown }
   | { readonly status: 'done'; readonly value: T };
 
@@ -59,7 +66,7 @@ export function useFuture<T>(load: () => Promise<T>, key?: unknown): Future<T> {
   }, []);
 
   const reload = useCallback(() => {
-    setState({ status: 'pending' });
+    setState(pendingAfter);
     return run();
   }, [run]);
 
@@ -82,4 +89,19 @@ export function useFuture<T>(load: () => Promise<T>, key?: unknown): Future<T> {
   }, [run, reload, key]);
 
   return { state, settled, reload };
+}
+
+function pendingAfter<T>(state: FutureState<T>): FutureState<T> {
+  const previous =
+    state.status === 'done' ? state.value : state.status === 'pending' ? state.previous : undefined;
+  return previous === undefined ? { status: 'pending' } : { status: 'pending', previous };
+}
+
+/**
+ * The newest value a load has brought, kept while a reload runs: for a page that goes on showing
+ * its figures until the new answer is in. None before the first answer and after a failure.
+ */
+export function latestValue<T>(state: FutureState<T>): T | undefined {
+  if (state.status === 'done') return state.value;
+  return state.status === 'pending' ? state.previous : undefined;
 }

@@ -34,6 +34,11 @@ export type ListBodyProps<T> = {
   /** A first guess of a row's height, before it is measured; long lists only. */
   readonly estimateRowHeight?: number;
   readonly virtualizeAbove?: number;
+  /**
+   * Rows rendered beyond each edge of the screen in a long list: more keeps a fast fling covered,
+   * fewer makes each new answer quicker to put up (tall rows need fewer).
+   */
+  readonly overscan?: number;
 };
 
 /**
@@ -55,6 +60,7 @@ export function ListBody<T>({
   label,
   estimateRowHeight = 64,
   virtualizeAbove = virtualListThreshold,
+  overscan = 8,
 }: ListBodyProps<T>) {
   if (items.length === 0) {
     return <StateMessage text={emptyText} icon={emptyIcon} size={emptyLook} />;
@@ -71,6 +77,7 @@ export function ListBody<T>({
         gap={gap}
         label={label}
         estimateRowHeight={estimateRowHeight}
+        overscan={overscan}
       />
     ) : (
       <ul className={styles.plain} style={{ gap }} aria-label={label}>
@@ -111,6 +118,7 @@ type VirtualRowsProps<T> = {
   readonly gap: number;
   readonly label: string | undefined;
   readonly estimateRowHeight: number;
+  readonly overscan: number;
 };
 
 function VirtualRows<T>({
@@ -121,6 +129,7 @@ function VirtualRows<T>({
   gap,
   label,
   estimateRowHeight,
+  overscan,
 }: VirtualRowsProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   // The pages share the window's scroll: the rows start this far down the document. Whatever moves
@@ -145,7 +154,11 @@ function VirtualRows<T>({
     count: items.length,
     estimateSize: () => estimateRowHeight,
     getItemKey: (index) => keys[index] ?? String(index),
-    overscan: 8,
+    overscan,
+    // A scroll re-renders the rows in React's own batch rather than synchronously inside every
+    // scroll event: the frames of a fling stay short, and the overscan covers the frame by which
+    // the rows may trail the scroll.
+    useFlushSync: false,
     gap,
     scrollMargin,
     measureElement: (element, entry, instance) =>

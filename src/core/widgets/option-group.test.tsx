@@ -30,7 +30,7 @@ function Group({ look, onPick }: { look: OptionGroupLook; onPick: (value: Method
   );
 }
 
-describe.each<OptionGroupLook>(['tiles', 'cards', 'list', 'segments', 'pills'])(
+describe.each<OptionGroupLook>(['tiles', 'cards', 'list', 'segments', 'pills', 'solidTiles'])(
   'an option group of %s',
   (look) => {
     test('is one native radio group with a name for each option', () => {

@@ -30,6 +30,8 @@ const looks = {
   /** Outlined white boxes with an icon over a name of up to two lines, sharing their row; the
    * picked one is filled with its accent and drawn in white. */
   pills: styles.pills,
+  /** White outlined tiles with an icon over the name; the picked one filled with its accent. */
+  solidTiles: styles.solidTiles,
 } as const satisfies Record<string, string | undefined>;
 
 export type OptionGroupLook = keyof typeof looks;
@@ -41,7 +43,7 @@ export type OptionGroupProps<T extends string> = {
   readonly value: T;
   readonly onChange: (value: T) => void;
   readonly look?: OptionGroupLook;
-  /** How many options share each row, in order (tiles and cards); all in one row when not given. */
+  /** How many options share each row, in order (all looks but list); all in one row when not given. */
   readonly rows?: readonly number[];
   /** The colour of a picked option without its own. */
   readonly accent?: PaletteName;

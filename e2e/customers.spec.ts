@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './fixtures/accessibility';
+import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+
+const tiles = (page: Page) => page.getByRole('list', { name: 'Customers' }).getByRole('listitem');
+const search = (page: Page) => page.getByRole('searchbox', { name: 'Search name, phone or zone…' });
+
+async function openClientsTab(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Tabs' })
+    .getByRole('button', { name: 'Clients' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Customers', exact: true })).toBeVisible();
+}
+
+test('the demo customers: tiles, a search on the backend, the category banners and a tile', async ({
+  page,
+}) => {
+  await signInWithDemo(page);
+  await openClientsTab(page);
+  await expect(tiles(page)).toHaveCount(12);
+  await expect(tiles(page).first()).toHaveText(
+    'ASAl Shams Restaurant050-318-4426 • Al JurfAED 102.00' +
+      'WalletAED 50.00Coupons1Accessories1Empties12',
+  );
+  await expect(tiles(page).nth(1)).toContainText('Cleared');
+  await page.screenshot({ path: 'test-results/customers.png' });
+  await expectNoAxeViolations(page);
+
+  await page.getByRole('button', { name: 'Dues', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Total outstanding receivables' })).toContainText(
+    /AED [\d,.]+\d overdue/,
+  );
+  await page.screenshot({ path: 'test-results/customers-dues.png' });
+  const owing = await tiles(page).count();
+  expect(owing).toBeLessThan(12);
+
+  await search(page).fill('villa');
+  await expect(tiles(page)).toHaveText([/Villa 45 - Fatima/]);
+  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await expect(tiles(page)).toHaveText([/Villa 22 - Khalid/, /Villa 45 - Fatima/]);
+  await search(page).fill('zzz');
+  await expect(page.getByText('No customers found')).toBeVisible();
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(tiles(page)).toHaveCount(12);
+
+  await tiles(page).nth(2).getByRole('button').click();
+  await expect(page).toHaveURL(/\/customers\/3$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/customers$/);
+  await expect(tiles(page)).toHaveCount(12);
+});
+
+test('at 360 px wide a tile keeps its figures whole', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await signInWithDemo(page);
+  await openClientsTab(page);
+  await page.getByRole('button', { name: 'Wallet', exact: true }).click();
+  await expect(tiles(page)).toHaveCount(12);
+  await page.screenshot({ path: 'test-results/customers-360.png' });
+  // No figure of a strip is cut (a long name or contact line may end in an ellipsis).
+  const cut = await page
+    .getByRole('list', { name: 'Customers' })
+    .locator('span')
+    .evaluateAll((spans) =>
+      spans
+        .filter((span) => span.children.length === 0 && span.scrollWidth > span.clientWidth + 1)
+        .map((span) => span.textContent ?? '')
+        .filter((text) => /^(Wallet|Coupons|Accessories|Empties|AED [\d,.]+|\d+)$/.test(text)),
+    );
+  expect(cut).toEqual([]);
+});
+
+test('a failed load offers Retry; the search keeps its text', async ({ page, backend }) => {
+  let failing = true;
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/customers', () =>
+      failing
+        ? { status: 500, json: { message: 'Customers are offline' } }
+        : { json: { customers: [{ id: 5, name: 'Falcon Building', due_balance: 12 }] } },
+    );
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await openClientsTab(page);
+  await expect(page.getByRole('alert')).toHaveText('Customers are offlineRetry');
+  await search(page).fill('fal');
+  await expect(page.getByRole('alert')).toBeVisible();
+  failing = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(tiles(page)).toHaveText([/Falcon BuildingAED 12.00/]);
+  await expect(search(page)).toHaveValue('fal');
+  expect(backend.received('GET', '/delivery/customers').map((r) => r.query.get('q'))).toEqual([
+    null,
+    'fal',
+    'fal',
+  ]);
+});

@@ -1,0 +1,155 @@
+import { memo, useCallback, useDeferredValue, useState } from 'react';
+import { MdAdd, MdCloudOff, MdPeopleOutline } from 'react-icons/md';
+import { usePageBack } from '../../core/routing/back-handler';
+import { detailPath, Paths } from '../../core/routing/paths';
+import { useAppRouter } from '../../core/routing/router-context';
+import { AppTheme } from '../../core/theme/app-theme';
+import { failureText } from '../../core/utils/errors';
+import { latestValue, useFuture } from '../../core/utils/use-future';
+import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
+import { AppButton } from '../../core/widgets/app-button';
+import { AppHeader } from '../../core/widgets/app-header';
+import { ListBody } from '../../core/widgets/list-body';
+import { showMessage } from '../../core/widgets/message-bar';
+import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
+import { SearchField } from '../../core/widgets/search-field';
+import { CentredSpinner } from '../../core/widgets/spinner';
+import { StateMessage } from '../../core/widgets/state-message';
+import { CategoryPills, CustomerTile, SummaryBanner } from './customer-list-elements';
+import {
+  categoryBanner,
+  customersForCategory,
+  customersLoadFailedMessage,
+  emptyListMessage,
+  type CustomerCategory,
+} from './customer-list-figures';
+import type { CustomerSummary } from './customer-models';
+import { customersRepositoryProvider } from './customers-repository';
+import styles from './customers-page.module.css';
+
+/**
+ * The Clients tab: the customers with their balances, searched on the backend at every change of
+ * the search text, and five category pills that put one kind of balance in front.
+ */
+export function CustomersPage() {
+  const router = useAppRouter();
+  const openOnce = useOneAtATime();
+  // The text as typed, not trimmed: a search of spaces is sent as it is.
+  const [query, setQuery] = useState('');
+  const [category, setCategory] = useState<CustomerCategory>('All');
+  // The query is the key: every change of the text starts a load, and only the newest one shows.
+  const { state, reload } = useFuture(
+    () => customersRepositoryProvider().fetchCustomers(query === '' ? undefined : query),
+    query,
+  );
+  // The list follows the load at a lower priority than the typing: a keystroke draws the search
+  // field first, and taking the list down or putting an answer of thousands up never holds a key.
+  const shownState = useDeferredValue(state);
+  const listed = latestValue(shownState);
+
+  // A tab of its own: its back returns to the dashboard rather than leaving the shell.
+  const back = usePageBack(() => router.go(Paths.dashboard));
+
+  const openCustomer = useCallback(
+    (customer: CustomerSummary) => {
+      // Held until the detail page closes, so a double tap opens one page.
+      openOnce(() => router.push(detailPath.customer(customer.customerId)));
+    },
+    [openOnce, router],
+  );
+
+  return (
+    <div className={styles.page}>
+      <AppHeader
+        title="Customers"
+        subtitle="CLIENTS · WALLET · COUPONS · DUES · ACCESSORIES"
+        showBack
+        onBack={back}
+      />
+      <main className={styles.main}>
+        <div className={styles.pillsRow}>
+          <CategoryPills selected={category} onSelected={setCategory} />
+        </div>
+        <div className={styles.searchRow}>
+          <div className={styles.search}>
+            <SearchField hint="Search name, phone or zone…" value={query} onChange={setQuery} />
+          </div>
+          <AppButton
+            label="Add"
+            icon={MdAdd}
+            background={AppTheme.primary}
+            foreground={AppTheme.white}
+            shadow
+            onPressed={() => showMessage({ text: 'New Customer registration dialog.' })}
+          />
+        </div>
+        <div className={styles.listArea}>
+          {shownState.status === 'pending' && <CentredSpinner />}
+          {shownState.status === 'failed' && (
+            <StateMessage
+              text={failureText(shownState.error, customersLoadFailedMessage)}
+              icon={MdCloudOff}
+              retry={{ onRetry: () => void reload(), look: 'outline' }}
+              isAlert
+            />
+          )}
+          {listed !== undefined && (
+            // While a new load runs the spinner stands in for the list, which stays in the page
+            // unseen: the answer then replaces its tiles in one go, and a keystroke tears down none.
+            <div className={styles.listSlot} hidden={shownState.status !== 'done'}>
+              <CustomerList
+                customers={listed}
+                category={category}
+                onRefresh={reload}
+                onOpen={openCustomer}
+              />
+            </div>
+          )}
+        </div>
+      </main>
+    </div>
+  );
+}
+
+// Memoised: a keystroke re-renders the page, and the tiles of the answer on screen stay as they are.
+const CustomerList = memo(function CustomerList({
+  customers,
+  category,
+  onRefresh,
+  onOpen,
+}: {
+  readonly customers: readonly CustomerSummary[];
+  readonly category: CustomerCategory;
+  readonly onRefresh: () => Promise<void>;
+  readonly onOpen: (customer: CustomerSummary) => void;
+}) {
+  // The banner sums the whole loaded list, whatever the category lists.
+  const banner = categoryBanner(category, customers);
+  const shown = customersForCategory(category, customers);
+  const bannerView = banner && <SummaryBanner banner={banner} />;
+  if (shown.length === 0) {
+    return (
+      <div className={styles.empty}>
+        {bannerView}
+        <StateMessage text={emptyListMessage(category)} icon={MdPeopleOutline} />
+      </div>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <div className={styles.rows}>
+        {bannerView}
+        <ListBody
+          items={shown}
+          rowKey={(customer) => customer.customerId}
+          renderRow={(customer) => <CustomerTile customer={customer} onOpen={onOpen} />}
+          emptyText={emptyListMessage(category)}
+          label="Customers"
+          gap={10}
+          estimateRowHeight={122}
+          overscan={4}
+        />
+      </div>
+    </PullToRefresh>
+  );
+});

@@ -1,0 +1,221 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
+import { jsonAnswer } from '../../test/fetch-stub';
+import { renderApp, resetApp } from '../../test/render-app';
+import { TopUpWalletPage } from './top-up-wallet-page';
+import './wallet-page';
+
+const customers = [
+  { id: 4, name: 'Villa 22 - Khalid', wallet_balance: 120 },
+  // The list may carry "balance" in place of "wallet_balance".
+  { id: 7, name: 'Gulf Pharmacy', balance: 40.5 },
+];
+
+type Options = {
+  readonly customerId?: number;
+  readonly list?: BackendAnswer;
+  readonly topUp?: BackendAnswer;
+};
+
+/** The top-up page over the wallet page, with its own completion callback. */
+async function openTopUp({ customerId, list = { customers }, topUp = {} }: Options = {}) {
+  const received = stubBackend({
+    'GET /delivery/wallet': { clients: [] },
+    'GET /delivery/customers': list,
+    'POST /delivery/customers/4/wallet-topup': topUp,
+    'POST /delivery/customers/7/wallet-topup': topUp,
+  });
+  const router = renderApp('/wallet');
+  await screen.findByRole('heading', { name: 'Prepaid Wallet' });
+  const onDone = vi.fn();
+  act(() => void router.pushPage(<TopUpWalletPage customerId={customerId} onDone={onDone} />));
+  await screen.findByRole('heading', { name: 'Top-Up Customer Wallet' });
+  await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/customers')).toHaveLength(1));
+  return { received, router, onDone, user: userEvent.setup() };
+}
+
+beforeEach(resetApp);
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const amountField = () => screen.getByRole('textbox', { name: 'Top-Up Amount (AED)' });
+const customerField = () => screen.getByRole('combobox', { name: 'Customer' });
+const confirm = () => screen.getByRole('button', { name: /Confirm Top-Up Collection|Processing…/ });
+const posts = (received: ReturnType<typeof stubBackend>) =>
+  received.filter((request) => request.method === 'POST');
+const message = () => screen.getByRole('status');
+
+test('the form: the given customer, else the first, with its balance; 100 to start', async () => {
+  const { user } = await openTopUp({ customerId: 7 });
+  await waitFor(() => expect(customerField()).toHaveDisplayValue('Gulf Pharmacy (Wallet: 40.50)'));
+  expect(
+    within(customerField())
+      .getAllByRole('option')
+      .map((option) => option.textContent),
+  ).toEqual([
+    'Select a customer',
+    'Villa 22 - Khalid (Wallet: 120.00)',
+    'Gulf Pharmacy (Wallet: 40.50)',
+  ]);
+  expect(screen.getByText('Current Prepaid Balance: 40.50')).toBeInTheDocument();
+  expect(amountField()).toHaveValue('100');
+  expect(screen.getByRole('radio', { name: 'Cash Collected' })).toBeChecked();
+
+  await user.selectOptions(customerField(), 'Villa 22 - Khalid (Wallet: 120.00)');
+  expect(screen.getByText('Current Prepaid Balance: 120.00')).toBeInTheDocument();
+  expect(screen.getByText('Villa 22 - Khalid')).toBeInTheDocument();
+});
+
+test('a customer missing from the list gives way to the first one', async () => {
+  await openTopUp({ customerId: 99 });
+  await waitFor(() =>
+    expect(customerField()).toHaveDisplayValue('Villa 22 - Khalid (Wallet: 120.00)'),
+  );
+});
+
+test.each([[''], ['12abc'], ['0x10'], ['Infinity'], ['1e999'], ['0'], ['0.001']])(
+  'the amount %j is refused and nothing is sent',
+  async (typed) => {
+    const { user, received } = await openTopUp();
+    await waitFor(() => expect(customerField()).toHaveDisplayValue(/Villa 22/));
+    await user.clear(amountField());
+    if (typed !== '') await user.type(amountField(), typed);
+    await user.click(confirm());
+    expect(message()).toHaveTextContent('Enter a valid top-up amount.');
+    expect(message()).toHaveAttribute('data-tone', 'error');
+    expect(posts(received)).toEqual([]);
+  },
+);
+
+test('a sign typed is dropped: a negative amount cannot be entered', async () => {
+  const { user } = await openTopUp();
+  await user.clear(amountField());
+  await user.type(amountField(), '-50');
+  expect(amountField()).toHaveValue('50');
+});
+
+test('an empty customer list refuses with "Select a customer first."', async () => {
+  const { user, received } = await openTopUp({ list: { customers: [] } });
+  expect(screen.getByText('Customer', { selector: 'p' })).toBeInTheDocument();
+  expect(screen.getByText('Current Prepaid Balance: 0.00')).toBeInTheDocument();
+  await user.click(confirm());
+  expect(message()).toHaveTextContent('Select a customer first.');
+  expect(posts(received)).toEqual([]);
+});
+
+test('online 250.5: the body, the callback, the success view and the voucher', async () => {
+  const { user, received, onDone } = await openTopUp({ topUp: { wallet_balance: 380 } });
+  await waitFor(() => expect(customerField()).toHaveDisplayValue(/Villa 22/));
+  await user.clear(amountField());
+  await user.type(amountField(), ' 250.5 ');
+  await user.click(screen.getByRole('radio', { name: 'Online Transfer / POS' }));
+  await user.click(confirm());
+
+  expect(await screen.findByRole('heading', { name: 'Payment Receipt' })).toBeInTheDocument();
+  const [post] = posts(received);
+  expect(post?.path).toBe('/delivery/customers/4/wallet-topup');
+  expect(JSON.stringify(post?.body)).toBe('{"amount":250.5,"method":"online"}');
+  expect(onDone).toHaveBeenCalledOnce();
+  expect(onDone).toHaveBeenCalledWith({
+    amount: 250.5,
+    method: 'Online/Bank',
+    client_id: 4,
+    client_name: 'Villa 22 - Khalid',
+    wallet_balance: 380,
+  });
+  expect(screen.getByText('Top-Up Processed Successfully!')).toBeInTheDocument();
+  expect(screen.getByText('Method: Online/Bank · Balance now 380.00')).toBeInTheDocument();
+  expect(screen.getByText('250.50')).toBeInTheDocument();
+  expect(screen.getByText('Villa 22 - Khalid · Method: Online/Bank')).toBeInTheDocument();
+
+  for (const action of ['Download', 'Share', 'Print']) {
+    await user.click(screen.getByRole('button', { name: action }));
+    const voucher = await screen.findByRole('article');
+    expect(screen.getByRole('heading', { name: 'WALLET TOP-UP VOUCHER' })).toBeInTheDocument();
+    expect(screen.getByText('#Wallet Top-Up')).toBeInTheDocument();
+    expect(voucher).toHaveTextContent('Villa 22 - Khalid');
+    expect(voucher).toHaveTextContent('ONLINE/BANK 250.50');
+    expect(voucher).toHaveTextContent('Wallet TypeCash Prepaid Balance');
+    expect(voucher).toHaveTextContent('New Balance380.00');
+    expect(voucher).toHaveTextContent('Note: Customer top-up voucher');
+    await user.click(screen.getByRole('button', { name: 'Done & Return to Orders' }));
+    expect(await screen.findByText('Top-Up Processed Successfully!')).toBeInTheDocument();
+  }
+
+  await user.click(screen.getByRole('button', { name: 'Done' }));
+  expect(await screen.findByRole('heading', { name: 'Prepaid Wallet' })).toBeInTheDocument();
+  expect(onDone).toHaveBeenCalledOnce();
+});
+
+test('an answer without "wallet_balance" keeps the balance held before', async () => {
+  const { user, onDone } = await openTopUp({ customerId: 7, topUp: { message: 'Done' } });
+  await waitFor(() => expect(customerField()).toHaveDisplayValue(/Gulf Pharmacy/));
+  await user.click(confirm());
+  expect(await screen.findByText('Method: Cash · Balance now 40.50')).toBeInTheDocument();
+  expect(onDone).toHaveBeenCalledWith(
+    expect.objectContaining({ amount: 100, wallet_balance: 40.5 }),
+  );
+  await user.click(screen.getByRole('button', { name: 'Print' }));
+  expect(await screen.findByRole('article')).toHaveTextContent('New Balance40.50');
+});
+
+test.each([
+  [jsonAnswer({ message: 'Wallet is locked' }, 422), 'Wallet is locked'],
+  // Not an object: the top-up may be recorded, so the driver is told to look before trying again.
+  [['unexpected'], 'The top-up could not be confirmed. Check the wallet before trying again.'],
+])('a failed top-up says so in red and leaves the form usable (%#)', async (failure, text) => {
+  let failing = true;
+  const { user, received, onDone } = await openTopUp({
+    topUp: () => (failing ? failure : { wallet_balance: 170 }),
+  });
+  await waitFor(() => expect(customerField()).toHaveDisplayValue(/Villa 22/));
+  await user.clear(amountField());
+  await user.type(amountField(), '50');
+  await user.click(confirm());
+
+  await waitFor(() => expect(message()).toHaveTextContent(text));
+  expect(message()).toHaveAttribute('data-tone', 'error');
+  expect(confirm()).toHaveAccessibleName('Confirm Top-Up Collection');
+  expect(amountField()).toHaveValue('50');
+  expect(onDone).not.toHaveBeenCalled();
+
+  failing = false;
+  await user.click(confirm());
+  expect(await screen.findByText('Method: Cash · Balance now 170.00')).toBeInTheDocument();
+  expect(posts(received)).toHaveLength(2);
+});
+
+test('"Confirm" is inert while its request runs: one tap, one top-up', async () => {
+  let answer: (response: Response) => void = () => undefined;
+  const { user, received } = await openTopUp({
+    topUp: () =>
+      new Promise<Response>((resolve) => {
+        answer = resolve;
+      }),
+  });
+  await waitFor(() => expect(customerField()).toHaveDisplayValue(/Villa 22/));
+  await user.dblClick(confirm());
+  await user.click(confirm());
+  expect(confirm()).toHaveAccessibleName('Processing…');
+  expect(posts(received)).toHaveLength(1);
+  await act(async () => answer(jsonAnswer({ wallet_balance: 220 })));
+  expect(await screen.findByText('Method: Cash · Balance now 220.00')).toBeInTheDocument();
+});
+
+test('a failed customer list shows its message; Retry loads it again', async () => {
+  let failing = true;
+  const { user, received } = await openTopUp({
+    list: () =>
+      failing ? jsonAnswer({ message: 'Cannot reach the server.' }, 503) : { customers },
+  });
+  expect(await screen.findByRole('alert')).toHaveTextContent('Cannot reach the server.');
+  expect(screen.queryByRole('combobox')).not.toBeInTheDocument();
+
+  failing = false;
+  await user.click(screen.getByRole('button', { name: 'Retry' }));
+  await waitFor(() => expect(customerField()).toHaveDisplayValue(/Villa 22/));
+  expect(requestsTo(received, 'GET', '/delivery/customers')).toHaveLength(2);
+});

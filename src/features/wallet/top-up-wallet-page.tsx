@@ -1,0 +1,298 @@
+import { useState } from 'react';
+import type { IconType } from 'react-icons';
+import {
+  MdAccountBalanceWallet,
+  MdCheckCircle,
+  MdCloudOff,
+  MdCreditCard,
+  MdDownload,
+  MdPayments,
+  MdPerson,
+  MdPrint,
+  MdShare,
+} from 'react-icons/md';
+import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
+import { useNavigator } from '../../core/routing/navigator';
+import { AppTheme } from '../../core/theme/app-theme';
+import { failureText, unreadableAnswerText } from '../../core/utils/errors';
+import { Money } from '../../core/utils/money';
+import { useFuture } from '../../core/utils/use-future';
+import { AmountField } from '../../core/widgets/amount-field';
+import { AppButton } from '../../core/widgets/app-button';
+import { AppCard } from '../../core/widgets/app-card';
+import { AppHeader } from '../../core/widgets/app-header';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { showMessage } from '../../core/widgets/message-bar';
+import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
+import { SectionTitle } from '../../core/widgets/section-title';
+import { SelectField, type SelectOption } from '../../core/widgets/select-field';
+import { StateMessage } from '../../core/widgets/state-message';
+import { useSubmitOnce } from '../../core/widgets/use-submit-once';
+import { CustomerChoice } from '../customers/customer-models';
+import { customersRepositoryProvider } from '../customers/customers-repository';
+import {
+  initialTopUpAmountText,
+  preselectedCustomerId,
+  readTopUpAmount,
+  selectedCustomer,
+  topUpChoiceLabel,
+  topUpMethods,
+  topUpRefusal,
+  topUpResult,
+  topUpSuccessTexts,
+  topUpVoucher,
+  type TopUpMethod,
+  type TopUpResult,
+} from './top-up-wallet';
+import { walletRepositoryProvider } from './wallet-repository';
+import styles from './top-up-wallet-page.module.css';
+
+export type { TopUpResult } from './top-up-wallet';
+
+export type TopUpWalletPageProps = {
+  /** The customer to choose first; none opens on the first customer of the list. */
+  readonly customerId?: number | undefined;
+  /**
+   * Told once about each recorded top-up, before the success view shows, and also when the page
+   * was closed while the request ran. An opener that only reloads may ignore the result.
+   */
+  readonly onDone: (result: TopUpResult) => void;
+};
+
+const methodIcons = {
+  Cash: MdPayments,
+  'Online/Bank': MdCreditCard,
+} as const satisfies Record<TopUpMethod, IconType>;
+
+const methodOptions = topUpMethods.map(({ value, label }) => ({
+  value,
+  label,
+  icon: methodIcons[value],
+})) satisfies readonly OptionItem<TopUpMethod>[];
+
+/** What the success view and the voucher show: the top-up as it was sent and answered. */
+type Recorded = {
+  readonly amount: number;
+  readonly method: TopUpMethod;
+  readonly customer: CustomerChoice;
+  readonly newBalance: number | undefined;
+  readonly currentBalance: number;
+};
+
+/** The words for a failed top-up that brings none of its own; it may or may not be recorded. */
+const topUpFailedText = 'The top-up could not be confirmed. Check the wallet before trying again.';
+
+/** Records a wallet top-up that the driver collected, in cash or by transfer, then its voucher. */
+export function TopUpWalletPage({ customerId, onDone }: TopUpWalletPageProps) {
+  const navigator = useNavigator();
+  const load = useFuture(() => customersRepositoryProvider().fetchCustomerChoices());
+  const choices = load.state.status === 'done' ? load.state.value : [];
+  // The driver's own pick; until there is one, the list's preselection holds. The list loads once
+  // (and again only from the error view, which shows with no list), so a pick never meets a reload.
+  const [pickedId, setPickedId] = useState<number>();
+  const selectedId = pickedId ?? preselectedCustomerId(choices, customerId, undefined);
+  const selected = selectedCustomer(choices, selectedId);
+  const [amountText, setAmountText] = useState(initialTopUpAmountText);
+  const amount = readTopUpAmount(amountText);
+  const [method, setMethod] = useState<TopUpMethod>('Cash');
+  const [recorded, setRecorded] = useState<Recorded>();
+  const submission = useSubmitOnce();
+
+  function submit() {
+    const refusal = topUpRefusal(selected, selectedId, amount);
+    if (refusal !== undefined || selected === undefined || selectedId === undefined) {
+      showMessage({ text: refusal ?? 'Select a customer first.', tone: 'error' });
+      return;
+    }
+    // What is sent is what the success view will show, whatever the form holds by then.
+    const customer = selected;
+    const sent = { amount, method };
+    void submission.submit({
+      run: async () => {
+        const answer = await walletRepositoryProvider().topUp(selectedId, sent.amount, sent.method);
+        const currentBalance = answer.walletBalance ?? customer.walletBalance;
+        reportDone(topUpResult({ ...sent, customerId: selectedId, customer, currentBalance }));
+        return { ...sent, customer, newBalance: answer.walletBalance, currentBalance };
+      },
+      onDone: setRecorded,
+      onFailed: (error) => {
+        showMessage({ text: failureText(error, topUpFailedText), tone: 'error' });
+      },
+    });
+  }
+
+  function reportDone(result: TopUpResult) {
+    try {
+      onDone(result);
+    } catch {
+      // The top-up is recorded; an opener that fails to reload must not make it look otherwise.
+    }
+  }
+
+  const header = (title: string) => (
+    <AppHeader title={title} showBack onBack={() => navigator.pop()} />
+  );
+
+  if (recorded !== undefined) {
+    return (
+      <div className={styles.page}>
+        {header('Payment Receipt')}
+        <TopUpSuccess
+          recorded={recorded}
+          onOpenVoucher={() => void TransactionReceiptSheet.show(navigator, topUpVoucher(recorded))}
+          onClose={() => navigator.pop()}
+        />
+      </div>
+    );
+  }
+
+  if (load.state.status === 'failed') {
+    return (
+      <div className={styles.page}>
+        {header('Top-Up Customer Wallet')}
+        <StateMessage
+          text={failureText(load.state.error, unreadableAnswerText)}
+          icon={MdCloudOff}
+          iconLook="tile"
+          retry={{ onRetry: () => void load.reload(), look: 'outline' }}
+          isAlert
+        />
+      </div>
+    );
+  }
+
+  const currentBalance = selected?.walletBalance ?? 0;
+  return (
+    <div className={styles.page}>
+      {header('Top-Up Customer Wallet')}
+      <main className={styles.body}>
+        <AppCard>
+          <SectionTitle title="Select Customer" icon={MdPerson} />
+          <SelectField
+            label="Customer"
+            showLabel={false}
+            options={customerOptions(choices)}
+            value={selectedId === undefined ? undefined : String(selectedId)}
+            onChange={(value) => setPickedId(Number(value))}
+            placeholder={
+              load.state.status === 'pending' ? 'Loading customers…' : 'Select a customer'
+            }
+          />
+          <div className={styles.balancePanel}>
+            <IconTile
+              icon={MdAccountBalanceWallet}
+              bg={AppTheme.white}
+              fg={AppTheme.greenInk}
+              size={36}
+              radius={12}
+            />
+            <div className={styles.balanceTexts}>
+              <p className={styles.balanceName}>
+                {selected === undefined ? 'Customer' : CustomerChoice.displayName(selected)}
+              </p>
+              <p className={styles.balanceLine}>
+                {`Current Prepaid Balance: ${Money.format(currentBalance)}`}
+              </p>
+            </div>
+            <p className={styles.balanceFigure}>{Money.format(currentBalance)}</p>
+          </div>
+        </AppCard>
+        <AppCard>
+          <SectionTitle title="Top-Up Amount (AED)" icon={MdPayments} />
+          <AmountField
+            label="Top-Up Amount (AED)"
+            showLabel={false}
+            prefix="AED "
+            placeholder="Enter custom amount"
+            value={amountText}
+            onChange={setAmountText}
+          />
+        </AppCard>
+        <div>
+          <SectionTitle title="Payment Received Via" icon={MdAccountBalanceWallet} />
+          <OptionGroup
+            label="Payment Received Via"
+            look="solidTiles"
+            accent="ink"
+            options={methodOptions}
+            value={method}
+            onChange={setMethod}
+          />
+        </div>
+        <AppButton.Success
+          icon={MdCheckCircle}
+          label={submission.isBusy ? 'Processing…' : 'Confirm Top-Up Collection'}
+          onPressed={submission.isBusy ? undefined : submit}
+        />
+      </main>
+    </div>
+  );
+}
+
+/** The drop-down's entries: each customer with an id once, in the list's order. */
+function customerOptions(choices: readonly CustomerChoice[]): readonly SelectOption<string>[] {
+  const seen = new Set<number>();
+  const options: SelectOption<string>[] = [];
+  for (const choice of choices) {
+    // A customer without an id cannot be chosen for a top-up, nor one listed twice again.
+    if (choice.customerId === undefined || seen.has(choice.customerId)) continue;
+    seen.add(choice.customerId);
+    options.push({ value: String(choice.customerId), label: topUpChoiceLabel(choice) });
+  }
+  return options;
+}
+
+function TopUpSuccess({
+  recorded,
+  onOpenVoucher,
+  onClose,
+}: {
+  readonly recorded: Recorded;
+  readonly onOpenVoucher: () => void;
+  readonly onClose: () => void;
+}) {
+  const texts = topUpSuccessTexts(recorded);
+  return (
+    <main className={styles.body}>
+      <AppCard>
+        <div className={styles.success}>
+          <IconTile
+            icon={MdCheckCircle}
+            bg={AppTheme.greenTint}
+            fg={AppTheme.greenInk}
+            size={56}
+            radius={18}
+          />
+          <h2 className={styles.successTitle}>Top-Up Processed Successfully!</h2>
+          <p className={styles.successLine}>{texts.methodLine}</p>
+          <p className={styles.successAmount}>{texts.amount}</p>
+          <p className={styles.successLine}>{texts.customerLine}</p>
+        </div>
+      </AppCard>
+      <div className={styles.actions}>
+        <ReceiptActionTile label="Download" icon={MdDownload} onTap={onOpenVoucher} />
+        <ReceiptActionTile label="Share" icon={MdShare} onTap={onOpenVoucher} />
+        <ReceiptActionTile label="Print" icon={MdPrint} onTap={onOpenVoucher} />
+      </div>
+      <AppButton.Primary label="Done" onPressed={onClose} />
+    </main>
+  );
+}
+
+/** A small card that opens the voucher; the voucher's own page downloads, shares or prints. */
+function ReceiptActionTile({
+  label,
+  icon,
+  onTap,
+}: {
+  readonly label: string;
+  readonly icon: IconType;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.actionTile} onClick={onTap}>
+      <IconTile icon={icon} bg={AppTheme.blueTint} fg={AppTheme.secondary} size={36} radius={12} />
+      <span className={styles.actionLabel}>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { MdAccountBalanceWallet, MdAdd, MdChevronRight, MdSearchOff } from 'react-icons/md';
+import { usePageBack } from '../../core/routing/back-handler';
+import { useNavigator } from '../../core/routing/navigator';
+import { AppTheme } from '../../core/theme/app-theme';
+import { failureText, unreadableAnswerText } from '../../core/utils/errors';
+import { Money } from '../../core/utils/money';
+import { latestValue, useFuture } from '../../core/utils/use-future';
+import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
+import { AppButton } from '../../core/widgets/app-button';
+import { AppCard } from '../../core/widgets/app-card';
+import { AppHeader } from '../../core/widgets/app-header';
+import { ListBody } from '../../core/widgets/list-body';
+import { showMessage } from '../../core/widgets/message-bar';
+import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
+import { SearchField } from '../../core/widgets/search-field';
+import { TopUpWalletPage } from './top-up-wallet-page';
+import {
+  activeBalanceLine,
+  walletCardTexts,
+  walletEmptyHint,
+  walletFigures,
+} from './wallet-figures';
+import { emptyWalletAnswer, type WalletClient } from './wallet-models';
+import { walletRepositoryProvider } from './wallet-repository';
+import styles from './wallet-page.module.css';
+
+/** The customers' prepaid balances, a search across all customers, and the way to a top-up. */
+export function WalletPage() {
+  const navigator = useNavigator();
+  const openOnce = useOneAtATime();
+  const [query, setQuery] = useState('');
+  const { state, reload } = useFuture(() => walletRepositoryProvider().fetchWallet());
+  // A reload keeps the figures on screen until its answer is in; before the first answer and
+  // after a failure the page shows the figures of an empty answer.
+  const figures = walletFigures(latestValue(state) ?? emptyWalletAnswer, query);
+  const back = usePageBack();
+
+  // Empty figures alone would read as "no balances": a failed load also says that it failed.
+  useEffect(() => {
+    if (state.status !== 'failed') return;
+    showMessage({ text: failureText(state.error, unreadableAnswerText), tone: 'error' });
+  }, [state]);
+
+  function openTopUpPage(customerId?: number) {
+    // Held until the top-up page closes, so a double tap opens one page.
+    openOnce(async () => {
+      await navigator.push(
+        <TopUpWalletPage customerId={customerId} onDone={() => void reload()} />,
+      );
+      // However the page ended, the balances may have moved: load them again.
+      void reload();
+    });
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppHeader
+        title="Prepaid Wallet"
+        subtitle="Customer balances and top-up"
+        showBack
+        onBack={back}
+      />
+      <PullToRefresh onRefresh={reload}>
+        <main className={styles.body}>
+          <AppCard color={AppTheme.soft}>
+            <p className={styles.summaryCaption}>
+              <MdAccountBalanceWallet className={styles.summaryIcon} aria-hidden />
+              PREPAID WALLETS
+            </p>
+            <p className={styles.total}>{Money.format(figures.total)}</p>
+            <p className={styles.activeLine}>{activeBalanceLine(figures)}</p>
+            <div className={styles.topUp}>
+              <AppButton.Primary label="Top Up" icon={MdAdd} onPressed={() => openTopUpPage()} />
+            </div>
+          </AppCard>
+          <SearchField
+            hint="Search customer name, phone, or zone..."
+            value={query}
+            onChange={setQuery}
+          />
+          <div className={styles.captionRow}>
+            <h2 className={styles.caption}>{figures.caption}</h2>
+            <p className={styles.captionNote}>{figures.captionNote}</p>
+          </div>
+          {figures.cards.length === 0 ? (
+            <AppCard>
+              <div className={styles.empty}>
+                <MdSearchOff className={styles.emptyIcon} aria-hidden />
+                <p className={styles.emptyTitle}>{figures.emptyTitle}</p>
+                <p className={styles.emptyHint}>{walletEmptyHint}</p>
+              </div>
+            </AppCard>
+          ) : (
+            <ListBody
+              items={figures.cards}
+              rowKey={(client) => client.clientId}
+              renderRow={(client) => (
+                <WalletCard client={client} onTap={() => openTopUpPage(client.clientId)} />
+              )}
+              emptyText={figures.emptyTitle}
+              label="Customer wallets"
+              gap={10}
+              estimateRowHeight={72}
+            />
+          )}
+        </main>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function WalletCard({
+  client,
+  onTap,
+}: {
+  readonly client: WalletClient;
+  readonly onTap: () => void;
+}) {
+  const texts = walletCardTexts(client);
+  return (
+    <AppCard onTap={onTap} padding={14}>
+      <div className={styles.card}>
+        <span className={styles.letter} aria-hidden>
+          {texts.letter}
+        </span>
+        <span className={styles.cardTexts}>
+          <span className={styles.name}>{texts.name}</span>
+          <span className={styles.contact}>{texts.contactLine}</span>
+        </span>
+        <span className={styles.balance}>
+          <span className={texts.isFunded ? styles.funded : styles.unfunded}>{texts.balance}</span>
+          <span className={styles.balanceCaption}>balance</span>
+        </span>
+        <MdChevronRight className={styles.chevron} aria-hidden />
+      </div>
+    </AppCard>
+  );
+}
