@@ -351,6 +351,33 @@ describe('the action buttons', () => {
     },
   );
 
+  test('a top-up from the Wallet tab says so, and the figures stay as loaded', async () => {
+    const user = userEvent.setup();
+    const received = backendWith();
+    await openCustomer();
+    await user.click(tab('Wallet'));
+    await user.click(within(panel()).getByRole('button', { name: 'Top up wallet' }));
+    await screen.findByRole('heading', { name: 'Top-Up Customer Wallet' });
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: 'Customer' })).toHaveDisplayValue(/villa Rose/),
+    );
+    const amount = screen.getByRole('textbox', { name: 'Top-Up Amount (AED)' });
+    await user.clear(amount);
+    await user.type(amount, '1500');
+    await user.click(screen.getByRole('button', { name: 'Confirm Top-Up Collection' }));
+    // Two decimals and no thousands separator, for the name the detail page shows.
+    await waitFor(() =>
+      expect(screen.getByRole('status')).toHaveTextContent(
+        'Wallet topped up by AED 1500.00 for villa Rose.',
+      ),
+    );
+    expect(requestsTo(received, 'POST', '/delivery/customers/12/wallet-topup')).toHaveLength(1);
+    await user.click(await screen.findByRole('button', { name: 'Done' }));
+    expect(await screen.findByRole('heading', { name: 'Customer' })).toBeInTheDocument();
+    expect(panel()).toHaveTextContent('PREPAID WALLETAED 1,250.50');
+    expect(requestsTo(received, 'GET', '/delivery/customers/12')).toHaveLength(1);
+  });
+
   test('"New sale" goes to the sales tab', async () => {
     const user = userEvent.setup();
     backendWith();
