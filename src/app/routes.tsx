@@ -5,7 +5,6 @@ import type { ShellBranch } from '../core/routing/branch-stacks';
 import { DetailPatterns, Paths, unmatchedPattern } from '../core/routing/paths';
 import {
   lazyPage,
-  placeholder,
   StackedOver,
   type Lazy,
   type LazyPage,
@@ -76,7 +75,12 @@ export const table: readonly TableRoute[] = [
     path: DetailPatterns.order,
     lazy: page(async () => (await import('../features/orders/order-detail-page')).OrderDetailRoute),
   },
-  { path: DetailPatterns.customer, lazy: placeholder('Customer') },
+  {
+    path: DetailPatterns.customer,
+    lazy: page(
+      async () => (await import('../features/customers/customer-detail-page')).CustomerDetailRoute,
+    ),
+  },
   {
     path: Paths.route,
     lazy: page(async () => (await import('../features/route/route-page')).RoutePage),
@@ -101,8 +105,16 @@ export const table: readonly TableRoute[] = [
     path: Paths.wallet,
     lazy: page(async () => (await import('../features/wallet/wallet-page')).WalletPage),
   },
-  { path: Paths.coupons, lazy: placeholder('Coupon Book') },
-  { path: Paths.accessories, lazy: placeholder('Accessories') },
+  {
+    path: Paths.coupons,
+    lazy: page(async () => (await import('../features/coupons/coupons-page')).CouponsPage),
+  },
+  {
+    path: Paths.accessories,
+    lazy: page(
+      async () => (await import('../features/accessories/accessories-page')).AccessoriesPage,
+    ),
+  },
   {
     path: Paths.others,
     lazy: page(async () => (await import('../features/home/others-page')).OthersPage),
@@ -119,8 +131,16 @@ export const table: readonly TableRoute[] = [
       },
     ],
   },
-  { path: Paths.invoices, lazy: placeholder('Invoices') },
-  { path: DetailPatterns.invoice, lazy: placeholder('Invoice') },
+  {
+    path: Paths.invoices,
+    lazy: page(async () => (await import('../features/invoices/invoices-page')).InvoicesPage),
+  },
+  {
+    path: DetailPatterns.invoice,
+    lazy: page(
+      async () => (await import('../features/invoices/invoice-detail-page')).InvoiceDetailRoute,
+    ),
+  },
   {
     path: Paths.profile,
     lazy: page(async () => (await import('../features/profile/profile-page')).ProfilePage),

@@ -1,3 +1,4 @@
+import { failureText } from '../../core/utils/errors';
 import type { RequestBody } from '../../core/utils/request';
 import type { CustomerChoice } from '../customers/customer-models';
 import type { CouponBookRecord, CouponRedeemAnswer } from './coupon-book-models';
@@ -58,11 +59,11 @@ export function redeemSuccessMessage(answer: CouponRedeemAnswer, book: CouponBoo
 }
 
 /**
- * The red message after a failed redeem, of any kind: the ApiException's message or the error's
- * own description, else the fixed text.
+ * The red message after a failed redeem, of any kind: the ApiException's message, else the fixed
+ * text (also for an answer that could not be read, whose reader's detail is no text for the driver).
  */
 export function redeemFailureMessage(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : redeemFailedMessage;
+  return failureText(error, redeemFailedMessage);
 }
 
 export const noCouponCustomersMessage = 'No customers available to issue a coupon to.';

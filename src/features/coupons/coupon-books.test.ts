@@ -128,7 +128,7 @@ describe('redeem', () => {
     expect(redeemFailureMessage(new ApiException(''))).toBe('Could not redeem this coupon.');
     expect(
       redeemFailureMessage(new JsonReadError('Expected the redeem answer to be an object.')),
-    ).toBe('Expected the redeem answer to be an object.');
+    ).toBe('Could not redeem this coupon.');
   });
 });
 

@@ -1,0 +1,239 @@
+import { MdAdd, MdCloudOff, MdInventory, MdInventory2 } from 'react-icons/md';
+import { usePageBack } from '../../core/routing/back-handler';
+import { useNavigator } from '../../core/routing/navigator';
+import { AppTheme } from '../../core/theme/app-theme';
+import { failureText } from '../../core/utils/errors';
+import { useFuture } from '../../core/utils/use-future';
+import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
+import { AppButton } from '../../core/widgets/app-button';
+import { AppCard } from '../../core/widgets/app-card';
+import { AppHeader } from '../../core/widgets/app-header';
+import { BottomSheet } from '../../core/widgets/bottom-sheet';
+import { DataStateView } from '../../core/widgets/data-state-view';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { showMessage } from '../../core/widgets/message-bar';
+import { showOverlay } from '../../core/widgets/overlay-host';
+import { Pill } from '../../core/widgets/pill';
+import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
+import { SectionTitle } from '../../core/widgets/section-title';
+import { useStillShown } from '../../core/widgets/use-still-shown';
+import type { CustomerChoice } from '../customers/customer-models';
+import { customersRepositoryProvider } from '../customers/customers-repository';
+import { ManageEquipmentPage } from '../customers/manage-equipment-page';
+import {
+  accessoriesLoadFailedMessage,
+  accessoriesSummary,
+  accessoryRowTexts,
+  depositLiabilityLine,
+  equipmentCustomerEntry,
+  issueTarget,
+  noEquipmentCustomersMessage,
+  noOutstandingEquipmentText,
+  recoverTarget,
+  unitsOutText,
+} from './accessory-figures';
+import type { AccessoryRecord } from './accessory-models';
+import { accessoriesRepositoryProvider } from './accessories-repository';
+import styles from './accessories-page.module.css';
+
+const customersLoadFailedMessage = 'Could not load customers.';
+
+/**
+ * The equipment out in customers' custody, with the units out and the deposit liability: each
+ * record opens the recovery of its customer's equipment, and "Issue Equipment" the issue to a
+ * customer chosen from a list. The list loads again when either reports that it is done.
+ */
+export function AccessoriesPage() {
+  const back = usePageBack();
+  const navigator = useNavigator();
+  const isShown = useStillShown();
+  const { state, reload } = useFuture(() => accessoriesRepositoryProvider().fetchAccessories());
+  // One page or sheet per deliberate tap: a double tap opens it once.
+  const openOnce = useOneAtATime();
+
+  function openRecoverModal(record: AccessoryRecord) {
+    const target = recoverTarget(record);
+    if (target === undefined) return;
+    openOnce(() =>
+      navigator.push(
+        <ManageEquipmentPage
+          customerId={target.customerId}
+          customerName={target.customerName}
+          initialTab={target.initialTab}
+          initialProductId={target.initialProductId}
+          onDone={() => void reload()}
+        />,
+      ),
+    );
+  }
+
+  async function openIssueEquipmentModal(): Promise<void> {
+    let customers: readonly CustomerChoice[];
+    try {
+      customers = await customersRepositoryProvider().fetchCustomerChoices();
+    } catch (error) {
+      if (isShown()) {
+        showMessage({ text: failureText(error, customersLoadFailedMessage), tone: 'error' });
+      }
+      return;
+    }
+    if (!isShown()) return;
+    if (customers.length === 0) {
+      showMessage({ text: noEquipmentCustomersMessage });
+      return;
+    }
+    const chosen = await showOverlay<CustomerChoice>((close) => (
+      <SelectCustomerSheet customers={customers} close={close} />
+    ));
+    if (chosen === undefined || !isShown()) return;
+    const target = issueTarget(chosen);
+    if (target === undefined) return;
+    void navigator.push(
+      <ManageEquipmentPage
+        customerId={target.customerId}
+        customerName={target.customerName}
+        initialTab={target.initialTab}
+        onDone={() => void reload()}
+      />,
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppHeader
+        title="Accessories"
+        subtitle="Issue and recover dispensers and equipment"
+        showBack
+        onBack={back}
+      />
+      <main className={styles.main}>
+        <DataStateView
+          state={state}
+          failure={{ fallback: accessoriesLoadFailedMessage, icon: MdCloudOff }}
+          retry={{ onRetry: () => void reload(), look: 'outline' }}
+        >
+          {(records) => (
+            <PullToRefresh onRefresh={reload}>
+              <div className={styles.content}>
+                <SummaryCard records={records} onIssue={() => openOnce(openIssueEquipmentModal)} />
+                <AppCard>
+                  <section aria-label="Outstanding per client">
+                    <SectionTitle title="Outstanding per client" icon={MdInventory2} />
+                    {records.length === 0 ? (
+                      <p className={styles.empty}>{noOutstandingEquipmentText}</p>
+                    ) : (
+                      <ul className={styles.rows}>
+                        {records.map((record, index) => (
+                          <AccessoryRow
+                            key={index}
+                            record={record}
+                            onRecover={() => openRecoverModal(record)}
+                          />
+                        ))}
+                      </ul>
+                    )}
+                  </section>
+                </AppCard>
+              </div>
+            </PullToRefresh>
+          )}
+        </DataStateView>
+      </main>
+    </div>
+  );
+}
+
+function SummaryCard({
+  records,
+  onIssue,
+}: {
+  readonly records: readonly AccessoryRecord[];
+  readonly onIssue: () => void;
+}) {
+  const summary = accessoriesSummary(records);
+  return (
+    <AppCard color={AppTheme.soft}>
+      <section aria-label="Equipment out" className={styles.summary}>
+        <span className={styles.caption}>
+          <MdInventory2 className={styles.captionIcon} aria-hidden />
+          {'Equipment out'.toUpperCase()}
+        </span>
+        <p className={styles.units}>{unitsOutText(summary)}</p>
+        <p className={styles.liability}>{depositLiabilityLine(summary)}</p>
+        <div className={styles.issue}>
+          <AppButton.Primary label="Issue Equipment" icon={MdAdd} onPressed={onIssue} />
+        </div>
+      </section>
+    </AppCard>
+  );
+}
+
+/** One record of equipment out: the product, its customer and kind, the units and the deposit. */
+function AccessoryRow({
+  record,
+  onRecover,
+}: {
+  readonly record: AccessoryRecord;
+  readonly onRecover: () => void;
+}) {
+  const texts = accessoryRowTexts(record);
+  return (
+    <li className={styles.row} aria-label={`${record.productLabel}, ${record.customerLabel}`}>
+      <IconTile
+        icon={MdInventory}
+        bg={AppTheme.amberTint}
+        fg={AppTheme.amberInk}
+        size={40}
+        radius={12}
+      />
+      <div className={styles.rowTexts}>
+        <p className={styles.product}>{record.productLabel}</p>
+        <div className={styles.customerLine}>
+          <span className={styles.customer}>{record.customerLabel}</span>
+          {record.isFreeIssue ? (
+            <Pill.Blue label={record.issueKind} />
+          ) : (
+            <Pill.Amber label={record.issueKind} />
+          )}
+        </div>
+      </div>
+      <div className={styles.rowFigures}>
+        <span className={styles.unitsOut}>{texts.unitsOut}</span>
+        {texts.deposit !== undefined && <span className={styles.deposit}>{texts.deposit}</span>}
+        <button type="button" className={styles.recover} onClick={onRecover}>
+          Recover
+        </button>
+      </div>
+    </li>
+  );
+}
+
+/** "Select Customer": one entry per customer; closes with the chosen one, or none. */
+function SelectCustomerSheet({
+  customers,
+  close,
+}: {
+  readonly customers: readonly CustomerChoice[];
+  readonly close: (choice?: CustomerChoice) => void;
+}) {
+  return (
+    <BottomSheet label="Select Customer" onDismiss={() => close()}>
+      <h2 className={styles.sheetTitle}>Select Customer</h2>
+      <ul className={styles.entries}>
+        {customers.map((customer, index) => {
+          const entry = equipmentCustomerEntry(customer);
+          return (
+            <li key={index}>
+              <button type="button" className={styles.entry} onClick={() => close(customer)}>
+                <span className={styles.entryTitle}>{entry.title}</span>
+                {entry.subtitle !== undefined && (
+                  <span className={styles.entrySubtitle}>{entry.subtitle}</span>
+                )}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </BottomSheet>
+  );
+}

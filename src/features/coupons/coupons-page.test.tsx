@@ -1,0 +1,257 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
+import { jsonAnswer } from '../../test/fetch-stub';
+import { pullDown } from '../../test/gestures';
+import { renderApp, resetApp } from '../../test/render-app';
+import './coupons-page';
+
+const books = [
+  { id: 1, client: 'Villa Rose', serial: 'CB-2026-0101', total_bottles: 20, remaining_bottles: 15 },
+  { id: 'B-2', client_id: 12, serial: 'cb-2026-0102', coupon_count: 10, remaining_bottles: 4 },
+  { id: 3, client: 'Marina Mart', remaining_bottles: 0 },
+  { client: 'No Id Cafe', serial: 'X-1', total_bottles: 10, remaining_bottles: 30 },
+];
+
+const customers = [
+  { id: 5, name: 'Villa Rose', phone: '0501112233' },
+  { id: 6 },
+  { name: 'Ghost' },
+];
+
+function backendWith({
+  list = { coupon_books: books, coupons: [{ client: 'ignored' }] },
+  redeem = { message: 'Leaf redeemed' },
+  choices = { customers },
+}: {
+  readonly list?: BackendAnswer;
+  readonly redeem?: BackendAnswer;
+  readonly choices?: BackendAnswer;
+} = {}) {
+  return stubBackend({
+    'GET /delivery/dashboard': {},
+    'GET /delivery/coupons': list,
+    'POST /delivery/coupons/redeem': redeem,
+    'GET /delivery/customers': choices,
+    'POST /delivery/coupons/issue': { coupon_book: { serial: 'CB-2026-009' } },
+  });
+}
+
+beforeEach(resetApp);
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const tiles = () =>
+  within(screen.getByRole('region', { name: 'Active Books' })).queryAllByRole('listitem');
+const tile = (name: string) => screen.getByRole('listitem', { name });
+const search = () => screen.getByRole('searchbox', { name: 'Search customer or serial...' });
+const bookLoads = (received: Parameters<typeof requestsTo>[0]) =>
+  requestsTo(received, 'GET', '/delivery/coupons');
+
+async function openPage() {
+  const router = renderApp('/coupons');
+  await screen.findByRole('region', { name: 'Active Books' });
+  return router;
+}
+
+test('the tiles: the first present list, pill, bar, redeemed line and "Redeem 1" while leaves are left', async () => {
+  backendWith();
+  await openPage();
+  expect(screen.getByRole('heading', { name: 'Coupon Book' })).toBeInTheDocument();
+  expect(screen.getByText('Coupon booklets issued and redeemed')).toBeInTheDocument();
+  expect(tiles().map((entry) => entry.textContent)).toEqual([
+    'Villa RoseCB-2026-010115 left5 of 20 coupons redeemedRedeem 1',
+    'Client #12cb-2026-01024 left6 of 10 coupons redeemedRedeem 1',
+    'Marina MartCB-2026-0000 left20 of 20 coupons redeemed',
+    'No Id CafeX-130 left-20 of 10 coupons redeemedRedeem 1',
+  ]);
+  expect(
+    tiles().map((entry) => within(entry).getByRole('progressbar').getAttribute('aria-valuenow')),
+  ).toEqual(['75', '40', '0', '100']);
+});
+
+test('the search: client or serial without case, the query as typed; the field keeps it through a reload', async () => {
+  const user = userEvent.setup();
+  const received = backendWith();
+  await openPage();
+  await user.type(search(), 'CB-2026');
+  expect(tiles().map((entry) => entry.getAttribute('aria-label'))).toEqual([
+    'Villa Rose',
+    'Client #12',
+  ]);
+  await user.clear(search());
+  await user.type(search(), 'rose ');
+  expect(screen.getByText('No coupon books found.')).toBeInTheDocument();
+  await user.clear(search());
+  await user.type(search(), '   ');
+  expect(tiles()).toHaveLength(4);
+
+  await user.clear(search());
+  await user.type(search(), 'marina');
+  pullDown(screen.getByRole('region', { name: 'Active Books' }));
+  await waitFor(() => expect(bookLoads(received)).toHaveLength(2));
+  await screen.findByRole('region', { name: 'Active Books' });
+  expect(search()).toHaveValue('marina');
+  expect(tiles().map((entry) => entry.getAttribute('aria-label'))).toEqual(['Marina Mart']);
+});
+
+test('"Redeem 1" posts the book\'s id unchanged, shows the message in teal and reloads', async () => {
+  const user = userEvent.setup();
+  const received = backendWith({ redeem: {} });
+  await openPage();
+  await user.click(within(tile('Client #12')).getByRole('button', { name: 'Redeem 1' }));
+  await waitFor(() => expect(bookLoads(received)).toHaveLength(2));
+  expect(requestsTo(received, 'POST', '/delivery/coupons/redeem').map((r) => r.body)).toEqual([
+    { coupon_id: 'B-2', quantity: 1 },
+  ]);
+  const bar = screen.getByRole('status');
+  expect(bar).toHaveTextContent('Redeemed 1 coupon for Client #12');
+  expect(bar).toHaveAttribute('data-tone', 'teal');
+  expect(await screen.findByRole('region', { name: 'Active Books' })).toBeInTheDocument();
+});
+
+test('a double tap on "Redeem 1" posts once; a tap after the request has ended redeems again', async () => {
+  const user = userEvent.setup();
+  const answers: ((value: unknown) => void)[] = [];
+  const received = backendWith({
+    redeem: () =>
+      new Promise((resolve) => {
+        answers.push(resolve);
+      }),
+  });
+  await openPage();
+  const redeem = within(tile('Villa Rose')).getByRole('button', { name: 'Redeem 1' });
+  await user.dblClick(redeem);
+  await user.click(redeem);
+  await waitFor(() =>
+    expect(requestsTo(received, 'POST', '/delivery/coupons/redeem')).toHaveLength(1),
+  );
+  // Another book is not held back by the first one's request.
+  await user.click(within(tile('Client #12')).getByRole('button', { name: 'Redeem 1' }));
+  await waitFor(() =>
+    expect(requestsTo(received, 'POST', '/delivery/coupons/redeem')).toHaveLength(2),
+  );
+  await act(async () => {
+    for (const answer of answers) answer(jsonAnswer({ message: 'Leaf redeemed' }));
+  });
+  // Each redeem attempt reloads the list.
+  await waitFor(() => expect(bookLoads(received)).toHaveLength(3));
+  await screen.findByRole('region', { name: 'Active Books' });
+
+  await user.click(within(tile('Villa Rose')).getByRole('button', { name: 'Redeem 1' }));
+  await waitFor(() =>
+    expect(requestsTo(received, 'POST', '/delivery/coupons/redeem')).toHaveLength(3),
+  );
+});
+
+test.each([
+  ['No Id Cafe', { message: 'never sent' }, 'Could not redeem this coupon.', 0],
+  ['Villa Rose', jsonAnswer({ message: 'No leaves left' }, 422), 'No leaves left', 1],
+  ['Villa Rose', ['not an object'], 'Could not redeem this coupon.', 1],
+])(
+  'a failed redeem of %s is shown in red and the list reloads (%#)',
+  async (name, redeem, message, posts) => {
+    const user = userEvent.setup();
+    const received = backendWith({ redeem });
+    await openPage();
+    await user.click(within(tile(name)).getByRole('button', { name: 'Redeem 1' }));
+    await waitFor(() => expect(bookLoads(received)).toHaveLength(2));
+    const bar = screen.getByRole('status');
+    expect(bar).toHaveTextContent(message);
+    expect(bar).toHaveAttribute('data-tone', 'error');
+    expect(requestsTo(received, 'POST', '/delivery/coupons/redeem')).toHaveLength(posts);
+  },
+);
+
+test.each([
+  [jsonAnswer({ message: 'Server down' }, 500), 'Server down'],
+  [{ coupon_books: 'none' }, 'Could not load coupon books.'],
+])('a failed load shows the error view; "Retry" loads again (%#)', async (answer, message) => {
+  const user = userEvent.setup();
+  let list: BackendAnswer = answer;
+  const received = backendWith({ list: () => list });
+  renderApp('/coupons');
+  expect(await screen.findByText(message)).toBeInTheDocument();
+  list = { issued_coupons: [] };
+  await user.click(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('No coupon books found.')).toBeInTheDocument();
+  expect(bookLoads(received)).toHaveLength(2);
+});
+
+describe('"Issue"', () => {
+  test('asks for the customers each time and opens the issue for the chosen one', async () => {
+    const user = userEvent.setup();
+    const received = backendWith();
+    await openPage();
+    await user.click(screen.getByRole('button', { name: 'Issue' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Issue coupon to…' });
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((option) => option.textContent),
+    ).toEqual(['Villa Rose', 'Customer #6', 'Ghost']);
+    // A customer without an id opens nothing.
+    await user.click(within(dialog).getByRole('button', { name: 'Ghost' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Coupon Book' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Issue' }));
+    await user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Villa Rose' }),
+    );
+    expect(await screen.findByRole('heading', { name: 'Issue coupon book' })).toBeInTheDocument();
+    expect(requestsTo(received, 'GET', '/delivery/customers')).toHaveLength(2);
+  });
+
+  test('a book issued from the page reloads the list', async () => {
+    const user = userEvent.setup();
+    const received = backendWith({
+      // The issue page reads its packages from the same answer.
+      list: {
+        coupon_books: books,
+        packages: [{ id: 3, name: 'Family', paid_bottles: 20, free_bottles: 2, price: 65 }],
+      },
+    });
+    await openPage();
+    await user.type(search(), 'rose');
+    await user.click(screen.getByRole('button', { name: 'Issue' }));
+    await user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Villa Rose' }),
+    );
+    await screen.findByRole('radiogroup', { name: 'Booklet package' });
+    const cash = screen.getByRole('textbox', { name: 'Cash tendered (AED)' });
+    await user.clear(cash);
+    await user.type(cash, '100');
+    await user.click(screen.getByRole('button', { name: /^Confirm & issue/ }));
+    const receipt = await screen.findByRole('dialog', { name: 'Coupon book issued' });
+    const loadsBefore = bookLoads(received).length;
+    await user.click(within(receipt).getByRole('button', { name: 'Done' }));
+
+    expect(await screen.findByRole('heading', { name: 'Coupon Book' })).toBeInTheDocument();
+    await waitFor(() => expect(bookLoads(received)).toHaveLength(loadsBefore + 1));
+    expect(requestsTo(received, 'POST', '/delivery/coupons/issue')[0]?.body).toEqual({
+      client_id: 5,
+      package_id: 3,
+    });
+    await screen.findByRole('region', { name: 'Active Books' });
+    expect(search()).toHaveValue('rose');
+    expect(tiles().map((entry) => entry.getAttribute('aria-label'))).toEqual(['Villa Rose']);
+  });
+
+  test.each([
+    [{ customers: [] }, 'No customers available to issue a coupon to.'],
+    [jsonAnswer({ message: 'Customers offline' }, 503), 'Customers offline'],
+    [{ customers: 'none' }, 'Could not load customers.'],
+  ])('refuses in red without a dialog (%#)', async (choices, message) => {
+    const user = userEvent.setup();
+    backendWith({ choices });
+    await openPage();
+    await user.click(screen.getByRole('button', { name: 'Issue' }));
+    const bar = await screen.findByRole('status');
+    expect(bar).toHaveTextContent(message);
+    expect(bar).toHaveAttribute('data-tone', 'error');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});

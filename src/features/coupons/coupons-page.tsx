@@ -1,0 +1,237 @@
+import { useRef, useState } from 'react';
+import { MdAdd, MdCheck, MdCloudOff, MdConfirmationNumber } from 'react-icons/md';
+import { usePageBack } from '../../core/routing/back-handler';
+import { useNavigator } from '../../core/routing/navigator';
+import { AppTheme } from '../../core/theme/app-theme';
+import { failureText } from '../../core/utils/errors';
+import { useFuture } from '../../core/utils/use-future';
+import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
+import { AppButton } from '../../core/widgets/app-button';
+import { AppCard } from '../../core/widgets/app-card';
+import { AppDialog } from '../../core/widgets/app-dialog';
+import { AppHeader } from '../../core/widgets/app-header';
+import { DataStateView } from '../../core/widgets/data-state-view';
+import { showMessage } from '../../core/widgets/message-bar';
+import { showOverlay } from '../../core/widgets/overlay-host';
+import { Pill } from '../../core/widgets/pill';
+import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
+import { SearchField } from '../../core/widgets/search-field';
+import { SectionTitle } from '../../core/widgets/section-title';
+import { useStillShown } from '../../core/widgets/use-still-shown';
+import type { CustomerChoice } from '../customers/customer-models';
+import { customersRepositoryProvider } from '../customers/customers-repository';
+import { IssueCouponPage } from '../customers/issue-coupon-page';
+import {
+  couponBooksLoadFailedMessage,
+  couponCustomerOptionLabel,
+  couponIssueTarget,
+  couponTileTexts,
+  filterCouponBooks,
+  noCouponBooksText,
+  noCouponCustomersMessage,
+  redeemFailureMessage,
+  redeemSuccessMessage,
+} from './coupon-book-figures';
+import type { CouponBookRecord } from './coupon-book-models';
+import { couponsRepositoryProvider } from './coupons-repository';
+import styles from './coupons-page.module.css';
+
+const customersLoadFailedMessage = 'Could not load customers.';
+
+/**
+ * The coupon books issued to customers, searched by customer or serial: one leaf of a book can be
+ * redeemed on the spot, and "Issue" opens the issue of a new book to a customer chosen from a list.
+ * The list loads again after every redeem attempt and after a book is issued.
+ */
+export function CouponsPage() {
+  const back = usePageBack();
+  const navigator = useNavigator();
+  const isShown = useStillShown();
+  // The field shows this text and the list is filtered by it, through every reload.
+  const [query, setQuery] = useState('');
+  const { state, reload } = useFuture(() => couponsRepositoryProvider().fetchCouponBooks());
+  // The books whose redeem is under way: a further tap on one of them is ignored until it ends.
+  const redeeming = useRef(new Set<CouponBookRecord['couponId']>());
+  const issueOnce = useOneAtATime();
+
+  async function redeem(book: CouponBookRecord): Promise<void> {
+    const key = book.couponId;
+    if (redeeming.current.has(key)) return;
+    redeeming.current.add(key);
+    let message: { readonly text: string; readonly tone: 'teal' | 'error' };
+    try {
+      const answer = await couponsRepositoryProvider().redeemCoupon(book);
+      message = { text: redeemSuccessMessage(answer, book), tone: 'teal' };
+    } catch (error) {
+      message = { text: redeemFailureMessage(error), tone: 'error' };
+    } finally {
+      redeeming.current.delete(key);
+    }
+    if (!isShown()) return;
+    // Whatever the outcome: a failed answer may still have redeemed the leaf.
+    void reload();
+    showMessage(message);
+  }
+
+  async function openIssueCouponModal(): Promise<void> {
+    let customers: readonly CustomerChoice[];
+    try {
+      customers = await customersRepositoryProvider().fetchCustomerChoices();
+    } catch (error) {
+      if (isShown()) {
+        showMessage({ text: failureText(error, customersLoadFailedMessage), tone: 'error' });
+      }
+      return;
+    }
+    if (!isShown()) return;
+    if (customers.length === 0) {
+      showMessage({ text: noCouponCustomersMessage, tone: 'error' });
+      return;
+    }
+    const chosen = await showOverlay<CustomerChoice>((close) => (
+      <IssueCouponCustomerDialog customers={customers} close={close} />
+    ));
+    if (chosen === undefined || !isShown()) return;
+    const target = couponIssueTarget(chosen);
+    if (target === undefined) return;
+    void navigator.push(
+      <IssueCouponPage
+        customerId={target.customerId}
+        customerName={target.customerName}
+        onIssued={() => void reload()}
+      />,
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppHeader
+        title="Coupon Book"
+        subtitle="Coupon booklets issued and redeemed"
+        showBack
+        onBack={back}
+      />
+      <main className={styles.main}>
+        <DataStateView
+          state={state}
+          failure={{ fallback: couponBooksLoadFailedMessage, icon: MdCloudOff }}
+          retry={{ onRetry: () => void reload(), look: 'outline' }}
+        >
+          {(books) => (
+            <PullToRefresh onRefresh={reload}>
+              <div className={styles.content}>
+                <div className={styles.searchRow}>
+                  <div className={styles.search}>
+                    <SearchField
+                      value={query}
+                      onChange={setQuery}
+                      hint="Search customer or serial..."
+                    />
+                  </div>
+                  <AppButton.Tonal
+                    label="Issue"
+                    icon={MdAdd}
+                    bg={AppTheme.teal}
+                    fg={AppTheme.white}
+                    expand={false}
+                    onPressed={() => issueOnce(openIssueCouponModal)}
+                  />
+                </div>
+                <BookList books={filterCouponBooks(books, query)} onRedeem={redeem} />
+              </div>
+            </PullToRefresh>
+          )}
+        </DataStateView>
+      </main>
+    </div>
+  );
+}
+
+function BookList({
+  books,
+  onRedeem,
+}: {
+  readonly books: readonly CouponBookRecord[];
+  readonly onRedeem: (book: CouponBookRecord) => void;
+}) {
+  return (
+    <AppCard>
+      <section aria-label="Active Books">
+        <SectionTitle title="Active Books" icon={MdConfirmationNumber} />
+        {books.length === 0 ? (
+          <p className={styles.empty}>{noCouponBooksText}</p>
+        ) : (
+          <ul className={styles.books}>
+            {books.map((book, index) => (
+              <CouponBookTile key={index} book={book} onRedeem={() => onRedeem(book)} />
+            ))}
+          </ul>
+        )}
+      </section>
+    </AppCard>
+  );
+}
+
+/** One issued book: whose it is, what is left and redeemed, and "Redeem 1" while leaves are left. */
+function CouponBookTile({
+  book,
+  onRedeem,
+}: {
+  readonly book: CouponBookRecord;
+  readonly onRedeem: () => void;
+}) {
+  const texts = couponTileTexts(book);
+  return (
+    <li className={styles.tile} aria-label={book.customerLabel}>
+      <div className={styles.tileTop}>
+        <div className={styles.tileTexts}>
+          <p className={styles.client}>{book.customerLabel}</p>
+          <p className={styles.serial}>{book.serialText}</p>
+        </div>
+        <Pill.Teal label={texts.leftPill} />
+      </div>
+      <div
+        className={styles.bar}
+        role="progressbar"
+        aria-label="Coupons left"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(texts.barFraction * 100)}
+      >
+        <div className={styles.barFill} style={{ width: `${texts.barFraction * 100}%` }} />
+      </div>
+      <div className={styles.tileBottom}>
+        <span className={styles.redeemed}>{texts.redeemedLine}</span>
+        {texts.canRedeem && (
+          <button type="button" className={styles.redeem} onClick={onRedeem}>
+            <MdCheck className={styles.redeemIcon} aria-hidden />
+            Redeem 1
+          </button>
+        )}
+      </div>
+    </li>
+  );
+}
+
+/** "Issue coupon to…": one option per customer; closes with the chosen one, or none. */
+function IssueCouponCustomerDialog({
+  customers,
+  close,
+}: {
+  readonly customers: readonly CustomerChoice[];
+  readonly close: (choice?: CustomerChoice) => void;
+}) {
+  return (
+    <AppDialog title="Issue coupon to…" onDismiss={() => close()}>
+      <ul className={styles.options}>
+        {customers.map((customer, index) => (
+          <li key={index}>
+            <button type="button" className={styles.option} onClick={() => close(customer)}>
+              {couponCustomerOptionLabel(customer)}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </AppDialog>
+  );
+}

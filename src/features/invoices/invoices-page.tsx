@@ -1,0 +1,74 @@
+import { MdReceiptLong } from 'react-icons/md';
+import { ModuleDataPage } from '../../core/routing/frames/module-data-page';
+import { detailPath } from '../../core/routing/paths';
+import { useAppRouter } from '../../core/routing/router-context';
+import { AppTheme } from '../../core/theme/app-theme';
+import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
+import { AppCard } from '../../core/widgets/app-card';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { Pill } from '../../core/widgets/pill';
+import { invoiceNumberLine, invoiceTotalText, paidPillText } from './invoice-figures';
+import type { InvoiceRecord } from './invoice-models';
+import { invoicesRepositoryProvider } from './invoices-repository';
+import styles from './invoices-page.module.css';
+
+/** The invoices issued, one row each; a row opens its invoice. An empty list shows no rows. */
+export function InvoicesPage() {
+  return (
+    <ModuleDataPage
+      title="Invoices"
+      subtitle="Invoices issued"
+      loader={() => invoicesRepositoryProvider().fetchInvoices()}
+      builder={(invoices) => <InvoiceList invoices={invoices} />}
+    />
+  );
+}
+
+function InvoiceList({ invoices }: { readonly invoices: readonly InvoiceRecord[] }) {
+  const router = useAppRouter();
+  // A double tap on a row opens its invoice once.
+  const openOnce = useOneAtATime();
+  return (
+    <ul className={styles.list} aria-label="Invoices">
+      {invoices.map((invoice, index) => (
+        <li key={index}>
+          <InvoiceRow
+            invoice={invoice}
+            onOpen={() => openOnce(() => router.push(detailPath.invoice(invoice.invoiceId)))}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function InvoiceRow({
+  invoice,
+  onOpen,
+}: {
+  readonly invoice: InvoiceRecord;
+  readonly onOpen: () => void;
+}) {
+  const paid = paidPillText(invoice.isPaid);
+  return (
+    <AppCard padding={14} onTap={onOpen}>
+      <div className={styles.row}>
+        <IconTile
+          icon={MdReceiptLong}
+          bg={AppTheme.indigoTint}
+          fg={AppTheme.indigoLight}
+          size={40}
+          radius={12}
+        />
+        <div className={styles.texts}>
+          <p className={styles.customer}>{invoice.customer}</p>
+          <p className={styles.number}>{invoiceNumberLine(invoice)}</p>
+        </div>
+        <div className={styles.figures}>
+          <span className={styles.total}>{invoiceTotalText(invoice)}</span>
+          {invoice.isPaid ? <Pill.Green label={paid} /> : <Pill.Amber label={paid} />}
+        </div>
+      </div>
+    </AppCard>
+  );
+}
