@@ -274,7 +274,8 @@ test('a failed load shows its message in the box and in a message bar; nothing c
   });
   open();
   expect(await screen.findByRole('alert')).toHaveTextContent('Coupons are offline');
-  expect(message()).toHaveTextContent('Coupons are offline');
+  // The bar is raised by the same failure a moment after the box is drawn.
+  await waitFor(() => expect(message()).toHaveTextContent('Coupons are offline'));
   expect(message()).toHaveAttribute('data-tone', 'error');
   expect(confirmButton()).toHaveAttribute('aria-disabled', 'true');
   await user.click(confirmButton());
