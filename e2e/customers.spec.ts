@@ -31,6 +31,8 @@ test('the demo customers: tiles, a search on the backend, the category banners a
   await expect(page.getByRole('region', { name: 'Total outstanding receivables' })).toContainText(
     /AED [\d,.]+\d overdue/,
   );
+  // The pills' colours change over 180 ms: the picture shows where they end.
+  await page.waitForTimeout(250);
   await page.screenshot({ path: 'test-results/customers-dues.png' });
   const owing = await tiles(page).count();
   expect(owing).toBeLessThan(12);

@@ -3,8 +3,8 @@
 // that match), clears it, and scrolls the whole list. Measured with the CPU slowed four times:
 // - each keystroke's longest event, by the browser's Event Timing (an interaction's latency: from
 //   the key press until the next frame after its handlers ran);
-// - the frames while the list scrolls by a touch fling: their intervals and the long animation
-//   frames among them.
+// - the frames while the list is flung down: their intervals, the long animation frames among them,
+//   and any frame that showed a gap where a tile should be.
 /* global window, document, requestAnimationFrame -- the probes run in the page */
 import { devices } from '@playwright/test';
 import { configDefaults } from './tooling.mjs';

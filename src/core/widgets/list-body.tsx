@@ -155,10 +155,6 @@ function VirtualRows<T>({
     estimateSize: () => estimateRowHeight,
     getItemKey: (index) => keys[index] ?? String(index),
     overscan,
-    // A scroll re-renders the rows in React's own batch rather than synchronously inside every
-    // scroll event: the frames of a fling stay short, and the overscan covers the frame by which
-    // the rows may trail the scroll.
-    useFlushSync: false,
     gap,
     scrollMargin,
     measureElement: (element, entry, instance) =>
