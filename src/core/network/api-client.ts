@@ -7,7 +7,7 @@ import { ApiException } from './api-exception';
 import { readAnswer } from './read-answer';
 
 export { ApiException } from './api-exception';
-export { readAnswer, unreadableAnswerMessage } from './read-answer';
+export { readAnswer } from './read-answer';
 
 /**
  * Whether the last request was answered in demo mode. Written by every get and post before the

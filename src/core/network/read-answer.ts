@@ -2,12 +2,6 @@ import { errorText, unreadableAnswerText } from '../utils/errors';
 import { ApiException } from './api-exception';
 
 /**
- * The client's own description of an answer that arrived but holds something else than asked: the
- * one text of core/utils, so a page's own fallback for such an answer reads the same.
- */
-export { unreadableAnswerText as unreadableAnswerMessage };
-
-/**
  * The read step of every repository: turns a decoded answer into its model with `read` (built on
  * the readers of core/utils/json). An answer of the wrong shape fails as an ApiException with the
  * client's own description, the same failure as a body that is not JSON at all, so the driver
