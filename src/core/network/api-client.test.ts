@@ -10,6 +10,7 @@ import { TokenStorage } from '../storage/token-storage';
 import * as api from './api-client';
 import { asMap, readMapList } from '../utils/json';
 import { ApiClient, ApiException } from './api-client';
+import { onSessionRefused } from './session-events';
 
 const base = `${config.backendHost}/api`;
 let sent: SentRequest[];
@@ -33,6 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
@@ -58,8 +60,11 @@ describe('ApiClient requests', () => {
 
   test('posts data as a JSON body, and no body without data', async () => {
     stub(() => json({}));
-    await new ApiClient().post('/delivery/orders/4/complete', { payment_method: 'cash', qty: 2 });
-    await new ApiClient().post('/delivery/logout');
+    await new ApiClient().postIgnoringAnswer('/delivery/orders/4/complete', {
+      payment_method: 'cash',
+      qty: 2,
+    });
+    await new ApiClient().postIgnoringAnswer('/delivery/logout');
 
     expect(sent[0]?.init.method).toBe('POST');
     expect(sent[0]?.init.body).toBe('{"payment_method":"cash","qty":2}');
@@ -101,12 +106,12 @@ describe('ApiClient requests', () => {
     expect(sent[0]?.url).toBe(url);
   });
 
-  test('returns decoded JSON, and the text of an answer that is not JSON', async () => {
+  test('returns decoded JSON, and an empty body as an empty text', async () => {
     stub(() => json({ n: 2.5, list: [1] }));
     expect(await new ApiClient().get('/delivery/dashboard')).toEqual({ n: 2.5, list: [1] });
 
-    stub(() => new Response('<html>ok</html>', { headers: { 'Content-Type': 'text/html' } }));
-    expect(await new ApiClient().get('/delivery/dashboard')).toBe('<html>ok</html>');
+    stub(() => new Response('', { status: 200 }));
+    expect(await new ApiClient().get('/delivery/dashboard')).toBe('');
   });
 });
 
@@ -132,32 +137,37 @@ describe('ApiClient failures', () => {
     [
       'a null "message" falls to the status',
       json({ message: null }, 400),
-      'The server answered with status 400.',
+      'The server refused the request.',
     ],
-    [
-      'a map without "message"',
-      json({ error: 'bad' }, 400),
-      'The server answered with status 400.',
-    ],
-    [
-      'a body that is a text, not a map',
-      json('message', 400),
-      'The server answered with status 400.',
-    ],
-    ['a body that is a number', json(7, 409), 'The server answered with status 409.'],
+    ['a map without "message"', json({ error: 'bad' }, 400), 'The server refused the request.'],
+    ['a body that is a text, not a map', json('message', 400), 'The server refused the request.'],
+    ['a body that is a number', json(7, 409), 'The server refused the request.'],
+    ['a 404', json({}, 404), 'The server does not know this request.'],
     [
       'a map sent as plain text',
       new Response('{"message":"x"}', { status: 503 }),
-      'The server answered with status 503.',
+      'The server could not handle the request. Try again shortly.',
     ],
     [
       'a 500 without a body',
       new Response(null, { status: 500 }),
-      'The server answered with status 500.',
+      'The server could not handle the request. Try again shortly.',
     ],
     [
       'a success whose JSON cannot be read',
       new Response('{broken', { headers: { 'Content-Type': 'application/json' } }),
+      'The server sent an answer that could not be read.',
+    ],
+    [
+      "a captive portal's page in place of the answer",
+      new Response('<html>Sign in to the hotspot</html>', {
+        headers: { 'Content-Type': 'text/html' },
+      }),
+      'The server sent an answer that could not be read.',
+    ],
+    [
+      'a text body',
+      new Response('OK', { headers: { 'Content-Type': 'text/plain' } }),
       'The server sent an answer that could not be read.',
     ],
   ])('maps %s', async (_name, response, message) => {
@@ -218,6 +228,18 @@ describe('ApiClient failures', () => {
     expect(header(sent[1], 'Authorization')).toBeUndefined();
   });
 
+  test("a 401 to the session's token tells the session that it has ended, once", async () => {
+    const ended = vi.fn();
+    const stop = onSessionRefused(ended);
+    await new TokenStorage().write('tok-old');
+    stub(() => json({}, 401));
+
+    await failure(new ApiClient().get('/delivery/dashboard'));
+    await failure(new ApiClient().get('/delivery/orders'));
+    stop();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
   test('a 401 to an old token keeps the token stored since it was sent', async () => {
     await new TokenStorage().write('tok-old');
     let answer!: (response: Response) => void;
@@ -239,7 +261,11 @@ describe('ApiClient failures', () => {
 
     expect(
       await failure(
-        new ApiClient().post('/delivery/login', { login_email: 'a@b.c', password: 'x' }),
+        new ApiClient().postAs(
+          '/delivery/login',
+          { login_email: 'a@b.c', password: 'x' },
+          (answer) => answer,
+        ),
       ),
     ).toBe('Invalid credentials');
     expect(await new TokenStorage().read()).toBe('tok-old');
@@ -281,6 +307,110 @@ describe('ApiClient writes whose answer is not read', () => {
   });
 });
 
+describe('ApiClient writes whose answer is read', () => {
+  const brokenStream = () =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"wallet_bal'));
+        controller.error(new TypeError('network error'));
+      },
+    });
+  const readBalance = (answer: unknown) => {
+    const balance = asMap(answer)['wallet_balance'];
+    if (typeof balance !== 'number') throw new Error('no balance');
+    return balance;
+  };
+  const neverAnswered = ({ init }: SentRequest) =>
+    new Promise<Response>((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () =>
+        reject(new DOMException('aborted', 'AbortError')),
+      );
+    });
+
+  type Outcome =
+    | { readonly kind: 'read'; readonly value: number }
+    | { readonly kind: 'recorded, answer unread' }
+    | { readonly kind: 'failed'; readonly message: string; readonly mayBeRecorded: boolean };
+
+  async function outcomeOf(answer: (request: SentRequest) => Promise<Response>): Promise<Outcome> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    stub(answer);
+    const write = new ApiClient().postReadingAnswer('/delivery/x', { amount: 1 }, readBalance);
+    const settled = write.then(
+      (value): Outcome =>
+        value === undefined ? { kind: 'recorded, answer unread' } : { kind: 'read', value },
+      (error: unknown): Outcome => {
+        const { message, mayBeRecorded } = error as ApiException;
+        return { kind: 'failed', message, mayBeRecorded };
+      },
+    );
+    while (sent.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(5000);
+    return settled;
+  }
+
+  const ok =
+    (body: BodyInit | null, type = 'application/json') =>
+    async () =>
+      new Response(body, { status: 200, headers: { 'Content-Type': type } });
+
+  test.each<[string, (request: SentRequest) => Promise<Response>, Outcome]>([
+    [
+      'a readable answer',
+      async () => json({ wallet_balance: 45.5 }),
+      { kind: 'read', value: 45.5 },
+    ],
+    ['a body that is not JSON', ok('not json{', 'text/plain'), { kind: 'recorded, answer unread' }],
+    ['broken JSON', ok('not json{'), { kind: 'recorded, answer unread' }],
+    [
+      'a body cut off after the status',
+      async () => ok(brokenStream())(),
+      { kind: 'recorded, answer unread' },
+    ],
+    ['JSON of another shape', ok('[1,2]'), { kind: 'recorded, answer unread' }],
+    [
+      'no body at all',
+      async () => new Response(null, { status: 204 }),
+      { kind: 'recorded, answer unread' },
+    ],
+    [
+      'a refusal with its message',
+      async () => json({ message: 'Customer is blocked' }, 422),
+      { kind: 'failed', message: 'Customer is blocked', mayBeRecorded: false },
+    ],
+    [
+      'a connection dropped before the status',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { kind: 'failed', message: 'Cannot reach the server.', mayBeRecorded: true },
+    ],
+    [
+      'the timeout',
+      neverAnswered,
+      { kind: 'failed', message: 'Connection timed out.', mayBeRecorded: true },
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+    expect(await outcomeOf(answer)).toEqual(expected);
+    expect(sent).toHaveLength(1);
+    console.mockRestore();
+  });
+
+  test('a phone that knows it is offline sent nothing: a plain failure', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    expect(await outcomeOf(() => Promise.reject(new TypeError('Failed to fetch')))).toEqual({
+      kind: 'failed',
+      message: 'Cannot reach the server.',
+      mayBeRecorded: false,
+    });
+  });
+
+  test('a read that fails to connect is a plain failure', async () => {
+    stub(() => Promise.reject(new TypeError('Failed to fetch')));
+    const error = await new ApiClient().get('/delivery/me').catch((e: unknown) => e);
+    expect(error).toMatchObject({ message: 'Cannot reach the server.', mayBeRecorded: false });
+  });
+});
+
 describe('ApiClient reading answers into models', () => {
   test("a reader that fails gives the client's own description; the detail goes to the console", async () => {
     const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
@@ -315,7 +445,7 @@ describe('ApiClient demo mode', () => {
 
   test('the demo account signs in without the network and every later request stays local', async () => {
     stub(() => json({}));
-    const answer = await new ApiClient().post('/delivery/login', demoLogin);
+    const answer = await new ApiClient().postAs('/delivery/login', demoLogin, (a) => a);
 
     expect(answer).toMatchObject({
       access_token: config.demoMarker,
@@ -347,7 +477,7 @@ describe('ApiClient demo mode', () => {
     ['another password', { ...demoLogin, password: `${config.demoPassword}5` }],
   ])('%s reaches the real backend', async (_name, body) => {
     stub(() => json({ message: 'Invalid credentials' }, 401));
-    await failure(new ApiClient().post('/delivery/login', body));
+    await failure(new ApiClient().postAs('/delivery/login', body, (a) => a));
     expect(sent).toHaveLength(1);
     expect(api.isDemo).toBe(false);
     expect(await new TokenStorage().read()).toBeUndefined();

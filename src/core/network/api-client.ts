@@ -5,8 +5,9 @@ import { isJsonMap, textOf } from '../utils/json';
 import type { Query, RequestBody } from '../utils/request';
 import { ApiException } from './api-exception';
 import { readAnswer } from './read-answer';
+import { notifySessionRefused } from './session-events';
 
-export { ApiException } from './api-exception';
+export { ApiException, writeFailureText, type WriteFailureTexts } from './api-exception';
 export { readAnswer } from './read-answer';
 
 /**
@@ -19,8 +20,15 @@ export type { Query, QueryValue, RequestBody } from '../utils/request';
 
 const connectTimeoutMs = 4000;
 
-/** Whether a successful answer's body is decoded for the caller or left unread. */
-type BodyUse = 'read' | 'ignore';
+/**
+ * What becomes of a successful answer's body: decoded for the caller, whose call fails when it
+ * cannot be ('read'); left unread ('ignore'); or decoded where it can be, its failing to decode
+ * leaving the write done ('lenient').
+ */
+type BodyUse = 'read' | 'ignore' | 'lenient';
+
+/** A 2xx answer of a write whose body could not be decoded. */
+const unreadableBody: unique symbol = Symbol('unreadable body');
 
 type RequestOptions = {
   readonly query?: Query;
@@ -37,6 +45,8 @@ class HttpFailure extends Error {
     message: string,
     readonly status?: number,
     readonly body?: unknown,
+    /** A write that left the phone and whose status never came back. */
+    readonly mayBeRecorded = false,
   ) {
     super(message);
   }
@@ -65,7 +75,15 @@ async function decodeBody(response: Response): Promise<unknown> {
     throw new HttpFailure('connection', 'Cannot reach the server.');
   }
   const type = response.headers.get('content-type') ?? '';
-  if (!/[/+]json\b/i.test(type)) return text;
+  if (!/[/+]json\b/i.test(type)) {
+    // Only the backend's JSON is data: a proxy's or captive portal's page that answers in its
+    // place is a failure, never text for the readers to turn into defaults. An empty body is the
+    // backend saying nothing, and stays an empty text.
+    if (response.ok && text.trim() !== '') {
+      throw new HttpFailure('unreadable', unreadableAnswerText);
+    }
+    return text;
+  }
   if (text.trim() === '') return null;
   try {
     return JSON.parse(text) as unknown;
@@ -80,9 +98,20 @@ function mapError(failure: HttpFailure): ApiException {
     const message = failure.body['message'];
     if (message !== null && message !== undefined) return new ApiException(textOf(message));
   }
-  if (failure.kind === 'timeout') return new ApiException('Connection timed out.');
-  if (failure.kind === 'connection') return new ApiException('Cannot reach the server.');
+  const { mayBeRecorded } = failure;
+  if (failure.kind === 'timeout')
+    return new ApiException('Connection timed out.', { mayBeRecorded });
+  if (failure.kind === 'connection') {
+    return new ApiException('Cannot reach the server.', { mayBeRecorded });
+  }
   return new ApiException(failure.message || 'Something went wrong.');
+}
+
+/** The driver's words for an error status that brings no message of its own. */
+export function statusText(status: number): string {
+  if (status === 404) return 'The server does not know this request.';
+  if (status >= 500) return 'The server could not handle the request. Try again shortly.';
+  return 'The server refused the request.';
 }
 
 /** What the driver reads when the demo backend's code is not on the device and cannot be fetched. */
@@ -127,13 +156,14 @@ export function preloadDemoBackend(): void {
  * every instance.
  *
  * Which call a repository makes:
- * - a read: `getAs(path, read, query)` (or `postAs` for a POST whose answer is read), with `read`
- *   built on the json readers; an answer of the wrong shape fails as "The server sent an answer
- *   that could not be read." and never as the reader's own words;
+ * - a read: `getAs(path, read, query)`, with `read` built on the json readers; an answer of the
+ *   wrong shape fails as "The server sent an answer that could not be read." and never as the
+ *   reader's own words; `get` gives the decoded answer as it came, for readers that take it whole;
  * - a write whose answer nothing reads (complete, cancel, reschedule, and every later operation
  *   that only needs it recorded): `postIgnoringAnswer`, done on any 2xx;
- * - `get` and `post` give the decoded answer as it came, for the few callers that read it
- *   themselves.
+ * - a write whose answer a page reads (a sale's invoice number, a new balance):
+ *   `postReadingAnswer`, done on any 2xx as well, with the answer's model when it can be read;
+ * - `postAs` only for the sign-in, a POST that is a read: without its answer there is no session.
  */
 export class ApiClient {
   private readonly tokenStorage = new TokenStorage();
@@ -148,10 +178,6 @@ export class ApiClient {
     return this.send('GET', path, token, { query, body: 'read' });
   }
 
-  async post(path: string, data?: RequestBody): Promise<unknown> {
-    return this.postWith(path, data, 'read');
-  }
-
   /**
    * Posts a write whose answer the caller does not read (complete, cancel, reschedule and every
    * later operation that only needs to know it was recorded). Any status from 200 to 299 counts as
@@ -163,18 +189,40 @@ export class ApiClient {
     await this.postWith(path, data, 'ignore');
   }
 
+  /**
+   * Posts a write whose answer the caller reads. A 2xx status is done, as for
+   * `postIgnoringAnswer`: the answer is read into its model with `read` when it can be, and when it
+   * cannot (a body that is not JSON, broken or cut off, or a value of another shape) the result is
+   * undefined and the caller goes on with what it sent. Failures are those of any request; a write
+   * that left the phone but got no status fails with `mayBeRecorded` set.
+   */
+  async postReadingAnswer<T>(
+    path: string,
+    data: RequestBody | undefined,
+    read: (answer: unknown) => T,
+  ): Promise<T | undefined> {
+    const answer = await this.postWith(path, data, 'lenient');
+    if (answer === unreadableBody) return undefined;
+    try {
+      return read(answer);
+    } catch (error) {
+      console.error(`The answer of a recorded write could not be read: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
   /** A GET whose answer is read into a model at once; see `readAnswer` for a read that fails. */
   async getAs<T>(path: string, read: (answer: unknown) => T, query?: Query): Promise<T> {
     return readAnswer(await this.get(path, query), read);
   }
 
-  /** A POST whose answer is read into a model at once; see `readAnswer` for a read that fails. */
+  /** The sign-in's POST, read into its model at once; see `readAnswer` for a read that fails. */
   async postAs<T>(
     path: string,
     data: RequestBody | undefined,
     read: (answer: unknown) => T,
   ): Promise<T> {
-    return readAnswer(await this.post(path, data), read);
+    return readAnswer(await this.postWith(path, data, 'read'), read);
   }
 
   private async postWith(
@@ -243,10 +291,14 @@ export class ApiClient {
    */
   private async clearRefusedToken(refused: string): Promise<void> {
     try {
-      if ((await this.tokenStorage.read()) === refused) await this.tokenStorage.clear();
+      if ((await this.tokenStorage.read()) !== refused) return;
+      await this.tokenStorage.clear();
     } catch {
       // A store that cannot be read or cleared changes nothing for the failure reported.
+      return;
     }
+    // The session's own token was refused: every page of it is over, not only the one that asked.
+    notifySessionRefused();
   }
 
   private async request(
@@ -279,9 +331,18 @@ export class ApiClient {
         cache: 'no-store',
       });
     } catch {
+      // The browser does not say whether a refused connection or one dropped after the request
+      // went out ended the fetch. A write may be recorded unless the phone knows it is offline.
+      const mayBeRecorded = method === 'POST' && globalThis.navigator?.onLine !== false;
       throw timedOut
-        ? new HttpFailure('timeout', 'Connection timed out.')
-        : new HttpFailure('connection', 'Cannot reach the server.');
+        ? new HttpFailure('timeout', 'Connection timed out.', undefined, undefined, mayBeRecorded)
+        : new HttpFailure(
+            'connection',
+            'Cannot reach the server.',
+            undefined,
+            undefined,
+            mayBeRecorded,
+          );
     } finally {
       clearTimeout(timer);
     }
@@ -292,14 +353,13 @@ export class ApiClient {
       void response.body?.cancel().catch(() => undefined);
       return undefined;
     }
+    if (isSuccess && bodyUse === 'lenient') {
+      // The write is recorded: an answer that cannot be decoded leaves it done.
+      return decodeBody(response).catch(() => unreadableBody);
+    }
     const body = await decodeBody(response);
     if (!isSuccess) {
-      throw new HttpFailure(
-        'status',
-        `The server answered with status ${response.status}.`,
-        response.status,
-        body,
-      );
+      throw new HttpFailure('status', statusText(response.status), response.status, body);
     }
     return body;
   }

@@ -11,7 +11,7 @@ async function get(path: string, query?: Query): Promise<JsonMap> {
 }
 
 async function post(path: string, data?: RequestBody): Promise<JsonMap> {
-  return asMap(await client.post(path, data));
+  return asMap(await client.postAs(path, data, (answer) => answer));
 }
 
 function list(value: unknown): JsonMap[] {
@@ -45,10 +45,14 @@ const checkout = (data: RequestBody) => post('/delivery/sales/checkout', data);
 
 beforeEach(async () => {
   resetDemoData();
-  await client.post('/delivery/login', {
-    login_email: config.demoLoginEmail,
-    password: config.demoPassword,
-  });
+  await client.postAs(
+    '/delivery/login',
+    {
+      login_email: config.demoLoginEmail,
+      password: config.demoPassword,
+    },
+    (answer) => answer,
+  );
 });
 
 describe('demo reads', () => {

@@ -11,10 +11,14 @@ const client = new ApiClient();
 export function startEachTestInDemoMode(): void {
   beforeEach(async () => {
     resetDemoData();
-    await client.post('/delivery/login', {
-      login_email: config.demoLoginEmail,
-      password: config.demoPassword,
-    });
+    await client.postAs(
+      '/delivery/login',
+      {
+        login_email: config.demoLoginEmail,
+        password: config.demoPassword,
+      },
+      (answer) => answer,
+    );
   });
 }
 
@@ -23,7 +27,7 @@ export async function get(path: string, query?: Query): Promise<JsonMap> {
 }
 
 export async function post(path: string, data?: RequestBody): Promise<JsonMap> {
-  return asMap(await client.post(path, data));
+  return asMap(await client.postAs(path, data, (answer) => answer));
 }
 
 export function list(value: unknown): JsonMap[] {

@@ -19,10 +19,11 @@ afterEach(() => {
 
 test('the demo sign-in fails with a plain message and stores nothing', async () => {
   const sent = stubFetch(() => Promise.reject(new TypeError('Failed to fetch')));
-  const login = new ApiClient().post('/delivery/login', {
-    login_email: config.demoLoginEmail,
-    password: config.demoPassword,
-  });
+  const login = new ApiClient().postAs(
+    '/delivery/login',
+    { login_email: config.demoLoginEmail, password: config.demoPassword },
+    (answer) => answer,
+  );
 
   await expect(login).rejects.toThrow(new ApiException(demoUnavailableMessage));
   expect(await new TokenStorage().read()).toBeUndefined();

@@ -71,6 +71,8 @@ describe('json readers', () => {
     ['a map given as a list', () => readMap(row, 'list')],
     ['a list with an entry that is not a map', () => readMapList(row, 'mixed')],
     ['an answer that is not an object', () => asMap([1, 2])],
+    ['a figure past whole fils held exactly', () => readNum({ due: 1e21 }, 'due')],
+    ['a negative figure past them', () => readOptNum({ due: -(2 ** 53) / 50 }, 'due')],
   ])('fails on %s instead of falling back', (_name, read) => {
     expect(read).toThrow(JsonReadError);
   });

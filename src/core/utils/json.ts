@@ -4,7 +4,9 @@
 // - only a missing (or null) value moves on to the next key or the default; a value that is present
 //   but of the wrong kind fails the read with a JsonReadError;
 // - texts take the text form of whatever value is present, so an empty text does not fall back;
-// - integers truncate reals toward zero.
+// - integers truncate reals toward zero;
+// - a number is read only while its hundredths (the fils of an amount) are exact: past 2^53 fils a
+//   figure would be shown as another number, so it fails the read like a value of the wrong kind.
 
 export type JsonMap = { readonly [key: string]: unknown };
 
@@ -65,10 +67,15 @@ export function readText(map: JsonMap, keys: Keys, fallback = ''): string {
   return readOptText(map, keys) ?? fallback;
 }
 
+const largestExactAmount = Number.MAX_SAFE_INTEGER / 100;
+
 export function readOptNum(map: JsonMap, keys: Keys): number | undefined {
   const found = pick(map, keys);
   if (found === undefined) return undefined;
   if (typeof found.value !== 'number') throw wrongKind(found.key, 'a number', found.value);
+  if (Math.abs(found.value) > largestExactAmount) {
+    throw wrongKind(found.key, 'a number within exact amounts', found.value);
+  }
   return found.value;
 }
 

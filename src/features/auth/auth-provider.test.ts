@@ -304,7 +304,7 @@ describe('AuthNotifier.logout', () => {
 });
 
 describe('a 401 during a session', () => {
-  test('clears the token but leaves the session authenticated', async () => {
+  test('clears the token and ends the session, saying why', async () => {
     await signedInAs('tok-1');
     backend({ 'GET /delivery/dashboard': () => jsonAnswer({ message: 'Unauthenticated.' }, 401) });
 
@@ -312,7 +312,11 @@ describe('a 401 during a session', () => {
       'Unauthenticated.',
     );
     expect(await tokenStorage.read()).toBeUndefined();
-    expect(state().status).toBe(AuthStatus.authenticated);
+    expect(state()).toEqual({
+      status: AuthStatus.unauthenticated,
+      loading: false,
+      message: 'Your session has ended. Sign in again.',
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { ApiException } from '../../core/network/api-client';
+import { onSessionRefused } from '../../core/network/session-events';
 import { errorText } from '../../core/utils/errors';
 import { authRepositoryProvider } from './auth-repository';
 import type { Team } from './team-model';
@@ -35,6 +36,16 @@ function signedIn(team: Team): AuthState {
 }
 
 const signedOut: AuthState = { status: AuthStatus.unauthenticated, loading: false };
+
+/** What the login page says after the backend refused the session's token. */
+export const sessionEndedText = 'Your session has ended. Sign in again.';
+
+// A refused token ends the session: the router's redirect then shows the login page, which says
+// why. A restore still running (status unknown) settles the status itself.
+onSessionRefused(() => {
+  if (authProvider.getState().status !== AuthStatus.authenticated) return;
+  authProvider.setState({ ...signedOut, message: sessionEndedText }, true);
+});
 
 export const AuthNotifier = {
   /** Signs in; true when the session is now authenticated. */

@@ -18,7 +18,7 @@ import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Switch } from '../../core/widgets/switch';
 import { TextField } from '../../core/widgets/text-field';
-import { AuthNotifier, authProvider, useAuthState } from './auth-provider';
+import { AuthNotifier, authProvider, sessionEndedText, useAuthState } from './auth-provider';
 import { checkBiometrics } from './biometric-check';
 import { initialLoginValues, takeEarlyBiometricChoice, takeEarlySubmit } from './early-input';
 import styles from './login-page.module.css';
@@ -48,6 +48,10 @@ export function LoginPage() {
 
   useEffect(() => {
     shown.current = true;
+    // Arrived here because the backend ended the session: the driver is told why.
+    if (authProvider.getState().message === sessionEndedText) {
+      showMessage({ text: sessionEndedText, tone: 'error' });
+    }
     const storage = new TokenStorage();
     if (earlyChoice !== undefined) {
       void storage.writeBiometricEnabled(earlyChoice);

@@ -1,3 +1,4 @@
+import { spyOnWrites } from '../../test/write-spies';
 import { ApiClient, ApiException } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
 import { CustomerChoice } from '../customers/customer-models';
@@ -104,16 +105,23 @@ describe('redeem', () => {
 
   test('the repository refuses a book without id before sending', async () => {
     const api = new ApiClient();
-    const post = vi.spyOn(api, 'post').mockResolvedValue({});
+    const writes = spyOnWrites(api, {});
+    const post = writes.reading;
     const repository = new CouponsRepository(api);
     await expect(repository.redeemCoupon(book({}))).rejects.toThrow(
       'Could not redeem this coupon.',
     );
     expect(post).not.toHaveBeenCalled();
     await repository.redeemCoupon(book({ id: 4 }));
-    expect(post).toHaveBeenCalledWith('/delivery/coupons/redeem', { coupon_id: 4, quantity: 1 });
-    post.mockResolvedValue([]);
-    await expect(repository.redeemCoupon(book({ id: 4 }))).rejects.toThrow(JsonReadError);
+    expect(post).toHaveBeenCalledWith(
+      '/delivery/coupons/redeem',
+      { coupon_id: 4, quantity: 1 },
+      expect.any(Function),
+    );
+    writes.answerWith([]);
+    await expect(repository.redeemCoupon(book({ id: 4 }))).resolves.toEqual({
+      message: undefined,
+    });
   });
 
   test('messages', () => {

@@ -19,7 +19,13 @@ export class CouponsRepository {
   async redeemCoupon(book: CouponBookRecord): Promise<CouponRedeemAnswer> {
     const body = couponRedeemBody(book);
     if (body === undefined) throw new ApiException(redeemFailedMessage);
-    return CouponRedeemAnswer.fromJson(await this.api.post('/delivery/coupons/redeem', body));
+    // A recorded redeem whose answer cannot be read brings no message of its own.
+    const answer = await this.api.postReadingAnswer(
+      '/delivery/coupons/redeem',
+      body,
+      CouponRedeemAnswer.fromJson,
+    );
+    return answer ?? { message: undefined };
   }
 }
 

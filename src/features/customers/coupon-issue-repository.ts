@@ -15,12 +15,14 @@ export class CouponIssueRepository {
     return this.api.getAs('/delivery/coupons', CouponPackage.listFromAnswer);
   }
 
+  /** Issues one book; a recorded issue whose answer cannot be read brings no serial. */
   async issueCouponBook(customerId: number, packageId: number): Promise<IssuedCouponBook> {
-    return this.api.postAs(
+    const answer = await this.api.postReadingAnswer(
       '/delivery/coupons/issue',
       couponIssueBody(customerId, packageId),
       IssuedCouponBook.fromJson,
     );
+    return answer ?? { serial: undefined };
   }
 }
 

@@ -1,3 +1,4 @@
+import { spyOnWrites } from '../../test/write-spies';
 import { ApiClient, ApiException } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
 import { CustomersRepository } from './customers-repository';
@@ -5,7 +6,7 @@ import { CustomersRepository } from './customers-repository';
 function stubbedApi(answer: unknown = {}) {
   const api = new ApiClient();
   const get = vi.spyOn(api, 'get').mockResolvedValue(answer);
-  const post = vi.spyOn(api, 'post').mockResolvedValue(answer);
+  const post = spyOnWrites(api, answer).ignoring;
   return { repository: new CustomersRepository(api), get, post };
 }
 

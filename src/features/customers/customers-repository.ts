@@ -53,7 +53,7 @@ export class CustomersRepository {
    * success status means the return is recorded.
    */
   async returnHeldStock(customerId: number, productId: number, quantity: number): Promise<void> {
-    await this.api.post(
+    await this.api.postIgnoringAnswer(
       '/delivery/held-stock/return',
       heldStockReturnBody(customerId, productId, quantity),
     );

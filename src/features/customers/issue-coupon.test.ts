@@ -1,3 +1,4 @@
+import { spyOnWrites } from '../../test/write-spies';
 import { ApiClient } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
 import { CouponIssueRepository } from './coupon-issue-repository';
@@ -163,11 +164,13 @@ describe('coupon issue figures', () => {
 describe('the issue request', () => {
   test('posts only the customer and the package, and reads the backend serial', async () => {
     const api = new ApiClient();
-    const post = vi
-      .spyOn(api, 'post')
-      .mockResolvedValue({ coupon_book: { serial: 'CB-2026-007' } });
+    const post = spyOnWrites(api, { coupon_book: { serial: 'CB-2026-007' } }).reading;
     const answer = await new CouponIssueRepository(api).issueCouponBook(12, 3);
-    expect(post).toHaveBeenCalledWith('/delivery/coupons/issue', { client_id: 12, package_id: 3 });
+    expect(post).toHaveBeenCalledWith(
+      '/delivery/coupons/issue',
+      { client_id: 12, package_id: 3 },
+      expect.any(Function),
+    );
     expect(Object.keys(post.mock.calls[0]![1]!)).toEqual(['client_id', 'package_id']);
     expect(answer.serial).toBe('CB-2026-007');
   });

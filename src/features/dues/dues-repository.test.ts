@@ -1,3 +1,4 @@
+import { spyOnWrites } from '../../test/write-spies';
 import { ApiClient, ApiException } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
 import { orderedJsonObject } from './ordered-json-object';
@@ -8,7 +9,7 @@ const now = new Date(2026, 2, 14, 9, 30, 5, 123);
 function stubbedApi(answer: unknown = {}) {
   const api = new ApiClient();
   const get = vi.spyOn(api, 'get').mockResolvedValue(answer);
-  const post = vi.spyOn(api, 'post').mockResolvedValue(answer);
+  const post = spyOnWrites(api, answer).reading;
   return { repository: new DuesRepository(api), get, post };
 }
 

@@ -66,8 +66,12 @@ export class DuesRepository {
   }
 
   async collect(request: CollectRequest, now = new Date()): Promise<DuesCollectAnswer> {
-    const answer = await this.api.post('/delivery/dues/collect', duesCollectBody(request, now));
-    return DuesCollectAnswer.fromJson(answer);
+    const answer = await this.api.postReadingAnswer(
+      '/delivery/dues/collect',
+      duesCollectBody(request, now),
+      DuesCollectAnswer.fromJson,
+    );
+    return answer ?? DuesCollectAnswer.fromJson(undefined);
   }
 }
 

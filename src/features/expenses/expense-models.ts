@@ -117,10 +117,12 @@ export const SavedExpense = {
         note: sent.note,
       };
     }
+    // The confirmation names the category and amount sent where the answer gives none that can be
+    // shown, as the voucher does: a recorded expense never reads as one of 0.00.
     const amount = expense['amount'];
     return {
-      category: readOptText(expense, 'category'),
-      amount: typeof amount === 'number' ? amount : undefined,
+      category: readOptText(expense, 'category') ?? sent.category,
+      amount: typeof amount === 'number' ? amount : sent.amount,
       paymentMethod: readOptText(expense, 'payment_method'),
       reference: readOptText(expense, ['reference', 'ref']),
       note: readOptText(expense, 'note'),

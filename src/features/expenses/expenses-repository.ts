@@ -18,10 +18,17 @@ export class ExpensesRepository {
     return readExpenseList(await this.api.get('/delivery/expenses'));
   }
 
-  /** Posts the expense once; the answer must be an object. */
+  /**
+   * Posts the expense once. A recorded expense whose answer cannot be read is the one that was
+   * sent.
+   */
   async saveExpense(request: ExpenseRequest): Promise<SavedExpense> {
-    const answer = await this.api.post('/delivery/expenses', expenseSaveBody(request));
-    return SavedExpense.fromAnswer(answer, request);
+    const answer = await this.api.postReadingAnswer(
+      '/delivery/expenses',
+      expenseSaveBody(request),
+      (json) => SavedExpense.fromAnswer(json, request),
+    );
+    return answer ?? SavedExpense.fromAnswer({}, request);
   }
 }
 

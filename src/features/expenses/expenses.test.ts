@@ -1,3 +1,4 @@
+import { spyOnWrites } from '../../test/write-spies';
 import { ApiClient, ApiException } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
 import {
@@ -173,7 +174,7 @@ describe('ExpensesRepository and the vouchers', () => {
   function stubbed(answer: unknown) {
     const api = new ApiClient();
     const get = vi.spyOn(api, 'get').mockResolvedValue(answer);
-    const post = vi.spyOn(api, 'post').mockResolvedValue(answer);
+    const post = spyOnWrites(api, answer).reading;
     return { repository: new ExpensesRepository(api), get, post };
   }
 
@@ -195,12 +196,11 @@ describe('ExpensesRepository and the vouchers', () => {
       },
     });
     const saved = await repository.saveExpense(sent);
-    expect(post).toHaveBeenCalledWith('/delivery/expenses', {
-      amount: 120,
-      category: 'Fuels',
-      note: 'Diesel fill',
-      payment_method: 'cash',
-    });
+    expect(post).toHaveBeenCalledWith(
+      '/delivery/expenses',
+      { amount: 120, category: 'Fuels', note: 'Diesel fill', payment_method: 'cash' },
+      expect.any(Function),
+    );
     expect(expenseSavedMessage(saved)).toBe('Fuels of 120.00 recorded.');
     const voucher = savedExpenseVoucher(saved, { ...sent, paymentMethod: 'online' });
     expect(voucher).toMatchObject({
@@ -229,22 +229,23 @@ describe('ExpensesRepository and the vouchers', () => {
     });
   });
 
-  test('a saved expense missing its figures falls back', async () => {
+  test('a saved expense missing its figures falls back on what was sent', async () => {
     const saved = await stubbed({
       expense: { amount: '120', reference: 9, payment_method: 'card' },
-    }).repository.saveExpense(sent);
-    expect(expenseSavedMessage(saved)).toBe('Expense of 0.00 recorded.');
+    }).repository.saveExpense({ ...sent, amount: 12 });
+    expect(expenseSavedMessage(saved)).toBe('Fuels of 12.00 recorded.');
     expect(savedExpenseVoucher(saved, sent)).toMatchObject({
-      total: 120,
+      total: 12,
       reference: '9',
       paymentMethod: 'card',
     });
   });
 
   test.each([['saved'], [null], [{ expense: 'EXP-1' }]])(
-    'the answer %j fails the save',
+    'the recorded expense with the answer %j is the one sent',
     async (answer) => {
-      await expect(stubbed(answer).repository.saveExpense(sent)).rejects.toThrow(JsonReadError);
+      const saved = await stubbed(answer).repository.saveExpense(sent);
+      expect(expenseSavedMessage(saved)).toBe('Fuels of 120.00 recorded.');
     },
   );
 

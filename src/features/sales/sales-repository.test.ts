@@ -1,3 +1,4 @@
+import { spyOnWrites } from '../../test/write-spies';
 import { ApiClient, ApiException } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
 import { CouponBook, SaleCheckoutAnswer, SaleCustomer, SaleProduct } from './sale-models';
@@ -6,7 +7,7 @@ import { saleCheckoutBody, SalesRepository, type SaleCheckoutRequest } from './s
 function stubbedApi(answer: unknown = {}) {
   const api = new ApiClient();
   const get = vi.spyOn(api, 'get').mockResolvedValue(answer);
-  const post = vi.spyOn(api, 'post').mockResolvedValue(answer);
+  const post = spyOnWrites(api, answer).reading;
   return { api, get, post };
 }
 
@@ -145,7 +146,7 @@ describe('SalesRepository', () => {
     const api = new ApiClient();
     const failure = new ApiException('Cannot reach the server.');
     vi.spyOn(api, 'get').mockRejectedValue(failure);
-    vi.spyOn(api, 'post').mockRejectedValue(failure);
+    vi.spyOn(api, 'postReadingAnswer').mockRejectedValue(failure);
     const repository = new SalesRepository(api);
     await expect(repository.fetchProducts()).rejects.toBe(failure);
     await expect(repository.checkout(request)).rejects.toBe(failure);
@@ -154,7 +155,11 @@ describe('SalesRepository', () => {
   test('checkout posts the body and reads any success answer', async () => {
     const { api, post } = stubbedApi('OK');
     const answer = await new SalesRepository(api).checkout(request);
-    expect(post).toHaveBeenCalledWith('/delivery/sales/checkout', saleCheckoutBody(request));
+    expect(post).toHaveBeenCalledWith(
+      '/delivery/sales/checkout',
+      saleCheckoutBody(request),
+      expect.any(Function),
+    );
     expect(answer).toEqual({ invoice: undefined });
   });
 });

@@ -93,12 +93,16 @@ export class SalesRepository {
 
   /**
    * Records the sale. Any success status means it is recorded, whatever the body says: an answer
-   * that is not an object reads as one without an invoice, never as a failure, since reporting a
+   * that cannot be read reads as one without an invoice, never as a failure, since reporting a
    * recorded sale as failed would have the driver sell it twice.
    */
   async checkout(request: SaleCheckoutRequest): Promise<SaleCheckoutAnswer> {
-    const answer = await this.api.post('/delivery/sales/checkout', saleCheckoutBody(request));
-    return SaleCheckoutAnswer.fromJson(answer);
+    const answer = await this.api.postReadingAnswer(
+      '/delivery/sales/checkout',
+      saleCheckoutBody(request),
+      SaleCheckoutAnswer.fromJson,
+    );
+    return answer ?? SaleCheckoutAnswer.fromJson(undefined);
   }
 }
 

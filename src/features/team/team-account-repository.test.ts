@@ -1,3 +1,4 @@
+import { spyOnWrites } from '../../test/write-spies';
 import { ApiClient, ApiException } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
 import {
@@ -19,8 +20,8 @@ function stubbedRepository(answers: Readonly<Record<string, Answer>>) {
     if (answer instanceof Error) throw answer;
     return answer;
   });
-  const post = vi.spyOn(api, 'post').mockResolvedValue({ message: 'ok' });
-  return { repository: new TeamAccountRepository(api), get, post };
+  const writes = spyOnWrites(api, { message: 'ok' });
+  return { repository: new TeamAccountRepository(api), get, writes };
 }
 
 const day = { day: { status: 'open' }, expected_cash: 380 };
@@ -138,16 +139,16 @@ describe('day start and submit', () => {
     expect(daySubmitBody(notes, 1215)).toEqual(body);
   });
 
-  test('the posts go to their paths and must answer with an object', async () => {
-    const { repository, post } = stubbedRepository({});
+  test('the posts go to their paths; an answer that is no object is an empty one', async () => {
+    const { repository, writes } = stubbedRepository({});
     await repository.dayStart(0);
     await repository.daySubmit('short 5', 380);
-    expect(post.mock.calls).toEqual([
+    expect(writes.reading.mock.calls.map(([path, body]) => [path, body])).toEqual([
       ['/delivery/day/start', { opening_cash: 0 }],
       ['/delivery/day/submit', { declared_cash: 380, notes: 'short 5' }],
     ]);
-    post.mockResolvedValueOnce('done');
-    await expect(repository.dayStart(5)).rejects.toThrow(JsonReadError);
+    writes.answerWith('done');
+    await expect(repository.dayStart(5)).resolves.toEqual({});
   });
 
   test.each([

@@ -44,18 +44,24 @@ export class TeamAccountRepository {
     return asMap(await this.api.get('/delivery/accessories'), 'accessories answer');
   }
 
+  /** Opens the day; an answer that cannot be read as an object is an empty one (nothing to add). */
   async dayStart(openingCash: number): Promise<JsonMap> {
-    return asMap(
-      await this.api.post('/delivery/day/start', dayStartBody(openingCash)),
-      'day start answer',
+    const answer = await this.api.postReadingAnswer(
+      '/delivery/day/start',
+      dayStartBody(openingCash),
+      (json) => asMap(json, 'day start answer'),
     );
+    return answer ?? {};
   }
 
+  /** Submits the day; an answer that cannot be read as an object is an empty one. */
   async daySubmit(notes: string, declaredCash: number): Promise<JsonMap> {
-    return asMap(
-      await this.api.post('/delivery/day/submit', daySubmitBody(notes, declaredCash)),
-      'day submit answer',
+    const answer = await this.api.postReadingAnswer(
+      '/delivery/day/submit',
+      daySubmitBody(notes, declaredCash),
+      (json) => asMap(json, 'day submit answer'),
     );
+    return answer ?? {};
   }
 }
 

@@ -16,11 +16,12 @@ export class WalletRepository {
   }
 
   async topUp(customerId: number, amount: number, method: TopUpMethod): Promise<TopUpAnswer> {
-    const answer = await this.api.post(
+    const answer = await this.api.postReadingAnswer(
       `/delivery/customers/${customerId}/wallet-topup`,
       walletTopUpBody(amount, method),
+      TopUpAnswer.fromJson,
     );
-    return TopUpAnswer.fromJson(answer);
+    return answer ?? { walletBalance: undefined };
   }
 }
 

@@ -1,3 +1,4 @@
+import { spyOnWrites } from '../../test/write-spies';
 import { ApiClient } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
 import { CustomerChoice } from '../customers/customer-models';
@@ -199,14 +200,17 @@ describe('top-up page', () => {
 
   test('the repository posts to the customer path and reads the answer', async () => {
     const api = new ApiClient();
-    const post = vi.spyOn(api, 'post').mockResolvedValue({ wallet_balance: 380 });
+    const writes = spyOnWrites(api, { wallet_balance: 380 });
     const answer = await new WalletRepository(api).topUp(7, 150, 'Cash');
-    expect(post).toHaveBeenCalledWith('/delivery/customers/7/wallet-topup', {
-      amount: 150,
-      method: 'cash',
-    });
+    expect(writes.reading).toHaveBeenCalledWith(
+      '/delivery/customers/7/wallet-topup',
+      { amount: 150, method: 'cash' },
+      expect.any(Function),
+    );
     expect(answer.walletBalance).toBe(380);
-    post.mockResolvedValue('recorded');
-    await expect(new WalletRepository(api).topUp(7, 150, 'Cash')).rejects.toThrow(JsonReadError);
+    writes.answerWith('recorded');
+    await expect(new WalletRepository(api).topUp(7, 150, 'Cash')).resolves.toEqual({
+      walletBalance: undefined,
+    });
   });
 });
