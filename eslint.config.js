@@ -91,6 +91,15 @@ const colourRules = [
   { selector: `TemplateElement[value.raw=/${colourPattern}/]`, message: colourMessage },
 ];
 
+// A write posts through postReadingAnswer or postIgnoringAnswer, where a 2xx is done whatever the
+// body; postAs fails on an answer it cannot read, which is right only for the sign-in.
+const writeRules = [
+  {
+    selector: "MemberExpression[property.name='postAs']",
+    message: 'Post a write through postReadingAnswer or postIgnoringAnswer (core/network).',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
   js.configs.recommended,
@@ -126,6 +135,11 @@ export default tseslint.config(
     files: ['src/app/**', 'src/features/**', 'src/core/widgets/**', 'src/core/routing/**'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/core/routing/paths.ts'],
     rules: { 'no-restricted-syntax': ['error', ...pathRules, ...colourRules] },
+  },
+  {
+    files: ['src/features/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/features/auth/**'],
+    rules: { 'no-restricted-syntax': ['error', ...pathRules, ...colourRules, ...writeRules] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
