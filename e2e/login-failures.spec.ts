@@ -41,7 +41,11 @@ const failures: ReadonlyArray<readonly [string, Answer, string]> = [
     { json: { access_token: 'tok-1', team: { id: '3', team_name: 'Van 7' } } },
     unreadable,
   ],
-  ['a 500 without a body', { status: 500 }, 'The server answered with status 500.'],
+  [
+    'a 500 without a body',
+    { status: 500 },
+    'The server could not handle the request. Try again shortly.',
+  ],
   [
     "the backend's own message on a 401",
     { status: 401, json: { message: 'Invalid login credentials' } },

@@ -1,7 +1,7 @@
 import { failureText } from './errors';
 import { JsonReadError } from './json';
 
-const fallback = 'Failed to load customers';
+const fallback = 'Could not load customers.';
 
 describe('failureText', () => {
   test.each([

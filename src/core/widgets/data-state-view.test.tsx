@@ -11,7 +11,7 @@ function show(state: FutureState<List>, props: Partial<DataStateViewProps<List>>
   return render(
     <DataStateView
       state={state}
-      failure={{ fallback: 'Failed to load customers' }}
+      failure={{ fallback: 'Could not load customers.' }}
       empty={{ when: (list) => list.length === 0, text: 'No customers found' }}
       {...props}
     >
@@ -29,8 +29,8 @@ describe('DataStateView', () => {
 
   test.each([
     [new ApiException('Cannot reach the server.'), 'Cannot reach the server.'],
-    [new JsonReadError('Expected "id" to be a number, got string 7.'), 'Failed to load customers'],
-    [new TypeError('list.map is not a function'), 'Failed to load customers'],
+    [new JsonReadError('Expected "id" to be a number, got string 7.'), 'Could not load customers.'],
+    [new TypeError('list.map is not a function'), 'Could not load customers.'],
   ])('a failure (%s) reads %j', (error, text) => {
     show({ status: 'failed', error });
     expect(screen.getByRole('alert')).toHaveTextContent(text);
@@ -41,10 +41,10 @@ describe('DataStateView', () => {
     const onRetry = vi.fn();
     show(
       { status: 'failed', error: new ApiException('Session expired') },
-      { failure: { fallback: 'x', title: 'Failed to load orders.' }, retry: { onRetry } },
+      { failure: { fallback: 'x', title: 'Could not load orders.' }, retry: { onRetry } },
     );
     const text = screen.getByText((_, node) => node?.tagName === 'P');
-    expect(text.textContent).toBe('Failed to load orders.\nSession expired');
+    expect(text.textContent).toBe('Could not load orders.\nSession expired');
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

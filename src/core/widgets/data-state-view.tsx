@@ -9,7 +9,7 @@ import styles from './data-state-view.module.css';
 export type DataStateFailure = {
   /** The page's words for a failure that brings none for the driver (the rule of `failureText`). */
   readonly fallback: string;
-  /** A first line above the failure's text, e.g. "Failed to load orders.". */
+  /** A first line above the failure's text, e.g. "Could not load orders.". */
   readonly title?: string;
   readonly icon?: IconType;
   readonly iconLook?: 'plain' | 'tile';

@@ -115,7 +115,7 @@ test('an answer without its members shows the defaults; a path that is no number
 
 test.each([
   [jsonAnswer({ message: 'Customer not found' }, 404), 'Customer not found'],
-  [{ client: { wallet_balance: '12' } }, 'Failed to load. Pull down to retry.'],
+  [{ client: { wallet_balance: '12' } }, 'Could not load. Pull down to retry.'],
 ])('a failed load shows the error view with Retry (%#)', async (answer, message) => {
   backendWith({ detail: answer });
   renderApp('/customers/12');

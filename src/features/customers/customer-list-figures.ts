@@ -86,7 +86,7 @@ export function emptyListMessage(category: CustomerCategory): string {
 }
 
 /** The message of a failed load: the ApiException's, else a fixed text. */
-export const customersLoadFailedMessage = 'Failed to load customers';
+export const customersLoadFailedMessage = 'Could not load customers.';
 
 /**
  * The avatar letters: the first letters of the first two words, or else the first character of

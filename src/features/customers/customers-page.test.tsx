@@ -128,8 +128,8 @@ test('the newest search wins over a slower answer to an older one', async () => 
 test.each([
   [jsonAnswer({ message: 'Session expired' }, 500), 'Session expired'],
   // A text in a number key fails the whole load with the page's own words.
-  [{ customers: [{ id: 1, wallet_balance: '50' }] }, 'Failed to load customers'],
-  [{ customers: [{ id: '7', name: 'Villa' }] }, 'Failed to load customers'],
+  [{ customers: [{ id: 1, wallet_balance: '50' }] }, 'Could not load customers.'],
+  [{ customers: [{ id: '7', name: 'Villa' }] }, 'Could not load customers.'],
 ])('a failed load shows its message with Retry (%#)', async (answer, message) => {
   const user = userEvent.setup();
   let failing = true;

@@ -180,7 +180,7 @@ export function DashboardPage() {
         <main className={styles.main}>
           <DataStateView
             state={loadOf(state)}
-            failure={{ fallback: 'Failed to load. Pull down to retry.', icon: MdCloudOff }}
+            failure={{ fallback: 'Could not load. Pull down to retry.', icon: MdCloudOff }}
             retry={{ onRetry: () => void DashboardNotifier.load(), width: 160 }}
           >
             {(data) => (

@@ -41,7 +41,7 @@ describe('DashboardNotifier.load', () => {
     // An answer that is not a dashboard must not leave the page spinning.
     [
       new JsonReadError('Expected "top_ups_today" to be a number.'),
-      'Failed to load. Pull down to retry.',
+      'Could not load. Pull down to retry.',
     ],
   ])('a failure (%s) ends in the failed shape', async (error, message) => {
     vi.spyOn(dashboardRepositoryProvider(), 'fetchDashboard').mockRejectedValue(error);

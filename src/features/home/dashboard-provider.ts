@@ -13,7 +13,7 @@ export type DashboardState =
 const loadingShape: DashboardState = { loading: true };
 
 /** Shown when the answer arrived but is not a dashboard: the driver can only try again. */
-const unreadableAnswer = 'Failed to load. Pull down to retry.';
+const unreadableAnswer = 'Could not load. Pull down to retry.';
 
 /**
  * Today's figures, shared for the whole process: the dashboard shows them and the delivery

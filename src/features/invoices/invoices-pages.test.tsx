@@ -60,8 +60,8 @@ test('an empty list shows no row and no message', async () => {
 
 test.each([
   [jsonAnswer({ message: 'Session expired' }, 500), 'Session expired'],
-  [[], 'Failed to load. Pull down to retry.'],
-  [{ invoices: [{ total: '5' }] }, 'Failed to load. Pull down to retry.'],
+  [[], 'Could not load. Pull down to retry.'],
+  [{ invoices: [{ total: '5' }] }, 'Could not load. Pull down to retry.'],
 ])('a failed list load shows the error view with Retry (%#)', async (answer, message) => {
   backendWith(answer);
   renderApp('/invoices');
@@ -128,5 +128,5 @@ test('an invoice opened by a path that is no number asks for invoice 0 and goes 
 test('a detail answer that is not an object shows the error view', async () => {
   backendWith({ invoices }, [1]);
   renderApp('/invoices/7');
-  expect(await screen.findByText('Failed to load. Pull down to retry.')).toBeInTheDocument();
+  expect(await screen.findByText('Could not load. Pull down to retry.')).toBeInTheDocument();
 });

@@ -124,7 +124,7 @@ describe('the order and its cart', () => {
       await screen.findByText(
         (_, node) =>
           node?.tagName === 'P' &&
-          node.textContent === 'Failed to load order detail.\nOrder not found',
+          node.textContent === 'Could not load order detail.\nOrder not found',
       ),
     ).toBeInTheDocument();
     expect(screen.getByText('Loading order...')).toBeInTheDocument();

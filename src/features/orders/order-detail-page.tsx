@@ -192,7 +192,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
           </div>
         ) : state.status === 'failed' ? (
           <CenterText
-            message={`Failed to load order detail.\n${failureText(state.error, unreadableAnswerText)}`}
+            message={`Could not load order detail.\n${failureText(state.error, unreadableAnswerText)}`}
           />
         ) : (
           <OrderContent

@@ -116,9 +116,9 @@ test('each tap on a segment loads again with its status; the search narrows the 
 });
 
 test.each([
-  [jsonAnswer({ message: 'Session expired' }, 500), 'Failed to load orders.\nSession expired'],
+  [jsonAnswer({ message: 'Session expired' }, 500), 'Could not load orders.\nSession expired'],
   // A reader's detail is for the console; the driver reads that the answer could not be read.
-  [{ orders: 'none' }, 'Failed to load orders.\nThe server sent an answer that could not be read.'],
+  [{ orders: 'none' }, 'Could not load orders.\nThe server sent an answer that could not be read.'],
   [{}, 'No delivery orders found.'],
 ])('a load that fails or lists nothing says so (%#)', async (answer, message) => {
   backendWith(answer);

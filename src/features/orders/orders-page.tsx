@@ -113,7 +113,7 @@ export function OrdersPage() {
           <DataStateView
             state={state}
             failure={{
-              title: 'Failed to load orders.',
+              title: 'Could not load orders.',
               fallback: unreadableAnswerText,
             }}
           >

@@ -80,7 +80,7 @@ export function RoutePage() {
         <DataStateView
           state={state}
           // The load never fails: every failure has already become the sample route.
-          failure={{ fallback: 'Failed to load the route.' }}
+          failure={{ fallback: 'Could not load the route.' }}
         >
           {(route) => (
             <PullToRefresh onRefresh={reload}>

@@ -47,7 +47,7 @@ const pullIndicator = () => screen.queryByRole('progressbar', { name: 'Refreshin
 describe('ModuleDataPage', () => {
   test.each([
     [new ApiException('Connection timed out.'), 'Connection timed out.'],
-    [new TypeError('x is undefined'), 'Failed to load. Pull down to retry.'],
+    [new TypeError('x is undefined'), 'Could not load. Pull down to retry.'],
   ])('a load failing with %s shows %j above "Retry"', async (error, message) => {
     const { loader, loads } = controlledLoader();
     openPage(loader);

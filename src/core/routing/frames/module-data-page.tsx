@@ -31,7 +31,7 @@ export function ModuleDataPage<T>({ title, subtitle, loader, builder }: ModuleDa
         <DataStateView
           state={state}
           failure={{
-            fallback: 'Failed to load. Pull down to retry.',
+            fallback: 'Could not load. Pull down to retry.',
             icon: MdCloudOff,
             iconLook: 'tile',
           }}
