@@ -123,7 +123,7 @@ describe('the delivery wizard', () => {
     const { stack, onCompleted, user } = openWizard();
     post
       .mockRejectedValueOnce(new ApiException('Order already delivered'))
-      .mockRejectedValueOnce(new Error('boom'));
+      .mockRejectedValueOnce(new TypeError('order.lines is undefined'));
     await user.click(button('Proceed to payment'));
     await user.click(radio('Card / POS'));
     await user.clear(received());
@@ -165,6 +165,17 @@ describe('the delivery wizard', () => {
     expect(screen.queryByText('TAX INVOICE')).not.toBeInTheDocument();
     expect(stack.entries).toHaveLength(2);
     expect(onCompleted).not.toHaveBeenCalled();
+  });
+
+  test('a completion that left the phone and got no answer says to check the order first', async () => {
+    const { user } = openWizard();
+    post.mockRejectedValueOnce(new ApiException('Connection timed out.', { mayBeRecorded: true }));
+    await user.click(button('Proceed to payment'));
+    await user.click(button('Complete & invoice'));
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'The delivery may have been recorded. Check the order in the orders list before completing it again.',
+    );
+    expect(screen.getByText('Step 2 · Payment')).toBeInTheDocument();
   });
 
   // The repository counts any success status as recorded, whatever its body; what the wizard

@@ -6,7 +6,7 @@ import {
   MdCheckCircle,
   MdHourglassTop,
 } from 'react-icons/md';
-import { ApiException } from '../../core/network/api-client';
+import { writeFailureText } from '../../core/network/api-client';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator, type NavigatorHandle } from '../../core/routing/navigator';
 import { usePageSlot } from '../../core/routing/page-slot';
@@ -34,6 +34,10 @@ import type { OrderDetail } from './order-detail-model';
 import type { OrderLine } from './order-line';
 import { ordersRepositoryProvider } from './orders-repository';
 import styles from './order-delivery-process-page.module.css';
+
+/** A completion that left the phone and got no answer: the backend may hold it already. */
+const deliveryMayBeRecordedText =
+  'The delivery may have been recorded. Check the order in the orders list before completing it again.';
 
 export type OrderDeliveryProcessPageProps = {
   readonly order: OrderDetail;
@@ -111,12 +115,13 @@ export function OrderDeliveryProcessPage({
         ),
       onFailed: (error) => {
         // A refusal (the backend's own words) or any other failure: the wizard stays on the
-        // payment step with everything the driver entered, and the driver may try again.
+        // payment step with everything the driver entered, and the driver may try again, after
+        // checking the order where the completion may have been recorded.
         showMessage({
-          text:
-            error instanceof ApiException && error.message !== ''
-              ? error.message
-              : 'Could not complete delivery.',
+          text: writeFailureText(error, {
+            mayBeRecorded: deliveryMayBeRecordedText,
+            failed: 'Could not complete delivery.',
+          }),
           tone: 'error',
         });
       },
