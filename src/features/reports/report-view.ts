@@ -8,6 +8,7 @@ export type ReportTone =
   | 'faint'
   | 'white'
   | 'green'
+  | 'primary'
   | 'darkGreen'
   | 'red'
   | 'rose'

@@ -73,7 +73,7 @@ export function invoicesView(report: InvoicesReport): InvoicesView {
       invoiceNo: invoice.invoiceNo,
       badge: {
         text: (invoice.status ?? 'PAID').toUpperCase(),
-        tone: invoice.status === 'paid' ? 'green' : 'red',
+        tone: invoice.status === 'paid' ? 'primary' : 'red',
       },
       detail: `${invoice.clientName} · ${invoice.method.toUpperCase()}`,
       total: Money.format(invoice.total),

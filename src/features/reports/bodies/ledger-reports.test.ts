@@ -90,7 +90,7 @@ test('a collection row: the method in capitals', () => {
 });
 
 test.each([
-  ['paid', 'PAID', 'green'],
+  ['paid', 'PAID', 'primary'],
   ['Paid', 'PAID', 'red'],
   ['unpaid', 'UNPAID', 'red'],
   [undefined, 'PAID', 'red'],
