@@ -79,7 +79,7 @@ const ReportsHub = memo(function ReportsHub() {
     <div className={styles.page}>
       <AppHeader title="Reports" subtitle="Accounts / audits" showBack onBack={back} />
       <main className={styles.main}>
-        <ReportScopeBar selected={scope} onSelected={setScope} label="Reports scope" />
+        <ReportScopeBar selected={scope} onSelected={setScope} label="Reports scope" look="tabs" />
         <p className={styles.mode} style={{ color: toneInk(mode.tone) }}>
           <ModeIcon size={15} aria-hidden />
           {mode.text}
