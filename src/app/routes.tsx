@@ -55,7 +55,7 @@ export function preloadLanding(): Promise<void> {
 
 function ReportsHub() {
   return (
-    <StackedOver path={Paths.reports}>
+    <StackedOver>
       <ReportsHubPage />
     </StackedOver>
   );

@@ -48,6 +48,18 @@ describe('usePageBack', () => {
     expect(router.location.pathname).toBe('/invoices');
   });
 
+  test.each([
+    ['/reports/sales/', '/reports'],
+    ['/Reports/sales', '/reports'],
+    // The list itself, however written, has no list above it.
+    ['/reports/', '/dashboard'],
+    ['/Reports', '/dashboard'],
+  ])('back from %s opened by path goes to %s', async (path, list) => {
+    const { router, user } = open(path, <Page />);
+    await user.click(backChip());
+    expect(router.location.pathname).toBe(list);
+  });
+
   test('a page pushed on a stack shows the back chip and is popped by both backs', async () => {
     const { stack, user } = open('/route', <p>under</p>);
     act(() => void stack.push(<Page />));

@@ -47,6 +47,16 @@ const listOfDetail: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /**
+ * Whether the path is a detail page under the list's prefix. The router matches without regard to
+ * letter case or a trailing slash, so neither decides here: "/Reports/sales" is a detail page, while
+ * "/reports/" is the list itself and has no list to return to.
+ */
+function isDetailPath(path: string, prefix: string): boolean {
+  const lower = path.toLowerCase();
+  return lower.startsWith(prefix) && lower.slice(prefix.length).replace(/\/+$/, '') !== '';
+}
+
+/**
  * The back handling that the pages share: pop what can be popped, return a detail path to its list,
  * offer to sign out from the dashboard, and send everything else to the dashboard.
  */
@@ -60,7 +70,7 @@ export async function handleAppBack({ router, navigator, isShown }: BackContext)
     return;
   }
   const path = router.location.pathname;
-  const list = listOfDetail.find(([prefix]) => path.startsWith(prefix));
+  const list = listOfDetail.find(([prefix]) => isDetailPath(path, prefix));
   if (list) {
     router.go(list[1]);
     return;

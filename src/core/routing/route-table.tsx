@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { Outlet, useLocation, type RouteObject } from 'react-router';
+import { useOutlet, type RouteObject } from 'react-router';
 import { CentredSpinner } from '../widgets/spinner';
 
 // The pieces a route table is written with. Every page but the login page is loaded when its path is
@@ -23,21 +23,20 @@ export function placeholder(title: string): Lazy {
   };
 }
 
-/** A parent page with its child route shown over it; the parent stays mounted underneath. */
-export function StackedOver({
-  path,
-  children,
-}: {
-  readonly path: string;
-  readonly children: ReactNode;
-}) {
-  const childShown = useLocation().pathname !== path;
+/**
+ * A parent page with its child route shown over it; the parent stays mounted underneath. Whether a
+ * child is shown is the router's match, not a comparison of paths: the router also accepts the
+ * parent's path with a trailing slash or in other letter case, and those must draw the parent.
+ */
+export function StackedOver({ children }: { readonly children: ReactNode }) {
+  const child = useOutlet();
+  const childShown = child !== null;
   return (
     <>
       <div hidden={childShown} inert={childShown}>
         {children}
       </div>
-      <Outlet />
+      {child}
     </>
   );
 }

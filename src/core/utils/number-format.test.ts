@@ -54,6 +54,15 @@ test.each([
   [0, '0.0'],
   [-0, '0.0'],
   [-3, '-3.0'],
+  [0.000001, '0.000001'],
+  [1e-7, '0.0000001'],
+  [1.5e-7, '0.00000015'],
+  [-2.5e-8, '-0.000000025'],
+  [4.9000000000000004, '4.9'],
+  [1e21, '1000000000000000000000.0'],
+  [1.2345e22, '12345000000000000000000.0'],
 ])('the rating %d reads %s', (value, text) => {
   expect(formatRating(value)).toBe(text);
+  // The text reads back as the same number.
+  expect(Number(text)).toBe(value + 0);
 });

@@ -45,10 +45,27 @@ export function formatPercent(value: number): string {
 }
 
 /**
- * The shortest text that reads back as the same number, with at least one decimal: 4.9 is "4.9",
- * 5 is "5.0", 4.75 is "4.75".
+ * The shortest text that reads back as the same number, written out in plain decimals: JavaScript
+ * writes very small and very large numbers with an exponent ("1e-7"), which a driver cannot read.
+ */
+function plainDecimal(value: number): string {
+  const text = String(value + 0);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign = '', lead = '', rest = '', exponent = '0'] = match;
+  const digits = lead + rest;
+  // Where the decimal point falls within the digits.
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * The shortest text that reads back as the same number, with at least one decimal and never an
+ * exponent: 4.9 is "4.9", 5 is "5.0", 4.75 is "4.75", 1e-7 is "0.0000001".
  */
 export function formatRating(value: number): string {
-  const text = String(value + 0);
+  const text = plainDecimal(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../core/utils/json';
+import type { JsonMap } from '../../core/utils/json';
 import { Money } from '../../core/utils/money';
 import {
   documentTitle,
@@ -11,9 +11,16 @@ import {
   receiptDocTypeFor,
   receiptEntryFromJson,
   receiptTitles,
+  type ReceiptEntry,
 } from './item-receipt';
 
 const now = Date.UTC(2026, 8, 25, 8, 0, 0, 123);
+
+function entryOf(json: JsonMap): ReceiptEntry {
+  const entry = receiptEntryFromJson(json);
+  if (entry === undefined) throw new Error('The entry makes no receipt.');
+  return entry;
+}
 
 test.each([
   [receiptTitles.topUpLog, ReceiptDocType.taxInvoice],
@@ -34,7 +41,7 @@ test.each([
 
 describe('the receipt of a tapped entry', () => {
   test('a top-up of 100: a tax invoice with its VAT split out', () => {
-    const entry = receiptEntryFromJson({ customerName: 'Ali', ref: 'TP-9', amount: 100 });
+    const entry = entryOf({ customerName: 'Ali', ref: 'TP-9', amount: 100 });
     const receipt = itemReceipt(entry, receiptTitles.topUpLog, 'Top-Up Log', now);
     expect(documentTitle(receipt.docType)).toBe('TAX INVOICE');
     expect(receipt).toMatchObject({ reference: 'TP-9', partyName: 'Ali', paymentMethod: 'Cash' });
@@ -55,7 +62,7 @@ describe('the receipt of a tapped entry', () => {
   });
 
   test('an invoice without "ref" takes its number and its client; credit marks it', () => {
-    const entry = receiptEntryFromJson({
+    const entry = entryOf({
       invoice_no: 'INV-2044',
       client_name: 'Tower 18',
       customerName: 'not this',
@@ -74,7 +81,7 @@ describe('the receipt of a tapped entry', () => {
   });
 
   test('a stock voucher: the equipment voucher, no VAT, the quantity cut to its whole part', () => {
-    const entry = receiptEntryFromJson({ team: 'Van 04', qty: 60.9, item: 'Bottles', due: 12 });
+    const entry = entryOf({ team: 'Van 04', qty: 60.9, item: 'Bottles', due: 12 });
     const data = itemReceiptData(
       entry,
       receiptTitles.stockVouchers,
@@ -90,14 +97,14 @@ describe('the receipt of a tapped entry', () => {
   });
 
   test('a collection entry opens the official payment receipt', () => {
-    const entry = receiptEntryFromJson({ client_name: 'Ali', amount: 45, method: 'online' });
+    const entry = entryOf({ client_name: 'Ali', amount: 45, method: 'online' });
     const receipt = itemReceipt(entry, receiptTitles.collections, 'Collections / Payments', now);
     expect(documentTitle(receipt.docType)).toBe('OFFICIAL PAYMENT RECEIPT');
     expect(receipt.statusBadgeLabel).toBe('COLLECTED');
   });
 
   test('an entry with nothing: the fallbacks, a total of 0 over a line of 7.00', () => {
-    const receipt = itemReceipt(receiptEntryFromJson({}), 'Tax Invoice', 'Report', now);
+    const receipt = itemReceipt(entryOf({}), 'Tax Invoice', 'Report', now);
     expect(receipt).toMatchObject({
       reference: fallbackReference(now),
       partyName: 'Valued Customer',
@@ -108,7 +115,7 @@ describe('the receipt of a tapped entry', () => {
   });
 
   test('texts take the text form of any value', () => {
-    const entry = receiptEntryFromJson({ ref: 2041, client_name: 7, method: true, note: 3.5 });
+    const entry = entryOf({ ref: 2041, client_name: 7, method: true, note: 3.5 });
     expect(entry).toMatchObject({
       reference: '2041',
       partyName: '7',
@@ -122,10 +129,10 @@ describe('the receipt of a tapped entry', () => {
     expect(fallbackReference(now)).toBe('REC-00123');
   });
 
-  test.each([[{ amount: '100' }], [{ total: [] }], [{ due: 'x' }], [{ qty: '2' }]])(
-    'an entry %j fails the read',
+  test.each([[{ amount: '100' }], [{ total: [] }], [{ due: 'x', amount: null }], [{ qty: '2' }]])(
+    'an entry %j makes no receipt',
     (json) => {
-      expect(() => receiptEntryFromJson(json)).toThrow(JsonReadError);
+      expect(receiptEntryFromJson(json)).toBeUndefined();
     },
   );
 });

@@ -1,4 +1,11 @@
-import { readInt, readNum, readOptText, readText, type JsonMap } from '../../core/utils/json';
+import {
+  JsonReadError,
+  readInt,
+  readNum,
+  readOptText,
+  readText,
+  type JsonMap,
+} from '../../core/utils/json';
 import { isPositiveMoney } from '../../core/utils/money';
 import {
   ReceiptDocType,
@@ -8,8 +15,8 @@ import {
 } from '../../core/widgets/transaction-receipt/transaction-receipt-model';
 
 // A tapped row of a ledger report opens a receipt document of that entry. The entry's fields are
-// read with the rest of the answer, so an amount of the wrong kind fails the report's load rather
-// than the tap.
+// read with the rest of the answer. A row whose amount (or quantity) is not a number can make no
+// receipt: it is still listed with the rest of the report, and only opens nothing.
 
 /** What a receipt needs of one report entry. */
 export type ReceiptEntry = {
@@ -22,15 +29,22 @@ export type ReceiptEntry = {
   readonly itemQty: number;
 };
 
-export function receiptEntryFromJson(json: JsonMap): ReceiptEntry {
-  return {
-    reference: readOptText(json, ['ref', 'invoice_no']),
-    partyName: readText(json, ['client_name', 'customerName', 'team'], 'Valued Customer'),
-    amount: readNum(json, ['amount', 'total', 'due']),
-    paymentMethod: readText(json, 'method', 'Cash'),
-    itemName: readText(json, ['item', 'note'], 'Pure Drinking Water 5 Gallon'),
-    itemQty: readInt(json, 'qty', 1),
-  };
+/** The receipt of an entry, or none when its amount or quantity is not a number. */
+export function receiptEntryFromJson(json: JsonMap): ReceiptEntry | undefined {
+  try {
+    return {
+      reference: readOptText(json, ['ref', 'invoice_no']),
+      partyName: readText(json, ['client_name', 'customerName', 'team'], 'Valued Customer'),
+      amount: readNum(json, ['amount', 'total', 'due']),
+      paymentMethod: readText(json, 'method', 'Cash'),
+      itemName: readText(json, ['item', 'note'], 'Pure Drinking Water 5 Gallon'),
+      itemQty: readInt(json, 'qty', 1),
+    };
+  } catch (error) {
+    // Texts take any value's text form, so only the two numbers can fail here.
+    if (error instanceof JsonReadError) return undefined;
+    throw error;
+  }
 }
 
 /** The titles that the ledger bodies give their receipts. */

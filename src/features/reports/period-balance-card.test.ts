@@ -291,6 +291,60 @@ describe('the period balance card', () => {
     expect(texts(id, answer)).toEqual(expected);
   });
 
+  // A negative figure keeps its own minus in place of its line's sign: never "+-" or "--".
+  test.each<[string, string, JsonMap, Texts]>([
+    [
+      'invoices whose totals are negative',
+      'invoices',
+      { invoices: [{ total: -20 }] },
+      ['AED', '0.00', '-20.00', '-0.00', '-20.00', '-20.00'],
+    ],
+    [
+      'a customer who was paid back more than billed',
+      'dues',
+      { dues: [{ due: 10, customer: { total_paid: -50 } }] },
+      ['AED', '0.00', '+10.00', '-50.00', '60.00', '+60.00'],
+    ],
+    [
+      'a refunded receipt',
+      'collections',
+      { receipts: [{ amount: -20 }] },
+      ['AED', '0.00', '-20.00', '-0.00', '-20.00', '-20.00'],
+    ],
+    [
+      'an expense reversed',
+      'expenses',
+      { expenses: [{ amount: -15 }] },
+      ['AED', '0.00', '+0.00', '-15.00', '15.00', '15.00'],
+    ],
+    [
+      'a day whose takings are negative',
+      'summary',
+      { summary: { opening_cash: 100, sales_cash: -20 } },
+      ['AED', '100.00', '-20.00', '-0.00', '80.00', '-20.00'],
+    ],
+    [
+      'bottles loaded below zero',
+      'loading',
+      { items: [{ loaded: -3 }] },
+      ['Bottles', '0 Bottles', '-3 Bottles', '-0 Bottles', '-3 Bottles', '-3 Bottles'],
+    ],
+    [
+      'bottles sold below zero',
+      'loading',
+      { loaded_5g: 5, sold_5g: -2 },
+      ['Bottles', '0 Bottles', '+5 Bottles', '-2 Bottles', '7 Bottles', '+7 Bottles'],
+    ],
+    [
+      'a voucher of a negative quantity',
+      'stockvouchers',
+      { vouchers: [{ type: 'out', qty: -4 }] },
+      ['Units', '0 Units', '+0 Units', '-4 Units', '4 Units', '+4 Units'],
+    ],
+  ])('a negative figure, one minus sign: %s', (_, id, answer, expected) => {
+    expect(texts(id, answer)).toEqual(expected);
+  });
+
   test("the figures are the answer's, the same for every scope: the card takes no scope", () => {
     expect(periodBalanceCard.length).toBe(2);
     expect(periodBalanceHeading('This week')).toBe('THIS WEEK RECONCILIATION LEDGER');

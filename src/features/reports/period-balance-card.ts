@@ -7,8 +7,8 @@ import {
   sumMoney,
   toFils,
 } from '../../core/utils/money';
-import { cleanNumber, roundHalfAwayFromZero } from '../../core/utils/number-format';
-import { openingRow, statementRow, type CalcStatementRowView } from './report-view';
+import { cleanNumber, wholeText } from '../../core/utils/number-format';
+import { openingRow, signedFigure, statementRow, type CalcStatementRowView } from './report-view';
 
 // The small ledger of a report's period: opening, what came in, what went out, closing and the
 // variance. It states the answer's figures as they stand: the scope is not sent to the backend,
@@ -88,8 +88,8 @@ function moneyForm({ opening, inflow, outflow, closing }: MoneyFigures): Texts {
   return {
     unit: 'AED',
     opening: Money.format(opening),
-    inflows: `+${Money.format(inflow)}`,
-    outflows: `-${Money.format(outflow)}`,
+    inflows: signedFigure('+', Money.format(inflow)),
+    outflows: signedFigure('-', Money.format(outflow)),
     closing: Money.format(closing),
     variance: toFils(difference) >= 0 ? `+${Money.format(difference)}` : Money.format(difference),
   };
@@ -102,12 +102,12 @@ function fromZero(inflow: number, outflow = 0): Texts {
 
 /** Bottles and units: whole counts without separators, each rounded on its own. */
 function countForm(unit: 'Bottles' | 'Units', inflow: number, outflow: number): Texts {
-  const difference = String(roundHalfAwayFromZero(cleanNumber(inflow - outflow)));
+  const difference = wholeText(cleanNumber(inflow - outflow));
   return {
     unit,
     opening: `0 ${unit}`,
-    inflows: `+${roundHalfAwayFromZero(inflow)} ${unit}`,
-    outflows: `-${roundHalfAwayFromZero(outflow)} ${unit}`,
+    inflows: `${signedFigure('+', wholeText(inflow))} ${unit}`,
+    outflows: `${signedFigure('-', wholeText(outflow))} ${unit}`,
     closing: `${difference} ${unit}`,
     variance: `${inflow >= outflow ? '+' : ''}${difference} ${unit}`,
   };
@@ -183,7 +183,7 @@ function expensesCard(answer: JsonMap): Texts | undefined {
     unit: 'AED',
     opening: Money.format(0),
     inflows: `+${Money.format(0)}`,
-    outflows: `-${Money.format(expenses)}`,
+    outflows: signedFigure('-', Money.format(expenses)),
     closing,
     variance: closing,
   };

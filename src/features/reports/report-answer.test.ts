@@ -18,11 +18,11 @@ describe('the demo report data', () => {
     const view = invoicesView(answer.body.report);
     expect(view.metrics.map((metric) => metric.value)).toEqual(['5', '259.00']);
     expect(view.rows.map((row) => [row.invoiceNo, row.badge.text, row.badge.tone])).toEqual([
-      ['INV-2041', 'PAID', 'green'],
-      ['INV-2042', 'PAID', 'green'],
-      ['INV-2043', 'PAID', 'green'],
+      ['INV-2041', 'PAID', 'primary'],
+      ['INV-2042', 'PAID', 'primary'],
+      ['INV-2043', 'PAID', 'primary'],
       ['INV-2044', 'UNPAID', 'red'],
-      ['INV-2045', 'PAID', 'green'],
+      ['INV-2045', 'PAID', 'primary'],
     ]);
     expect(view.rows[4]?.detail).toBe('Marina Plaza Cafe · COUPONS');
     expect(demoInvoices.invoices.map((invoice) => invoice.items)).toEqual(

@@ -364,6 +364,24 @@ describe('a tapped row opens its receipt', () => {
   });
 });
 
+test('a row whose receipt amount is not a number opens nothing; the rest of the report shows', async () => {
+  const user = userEvent.setup();
+  await openWith('stockvouchers', {
+    vouchers: [
+      { type: 'in', qty: 60, date: 'Mon', amount: '12.00' },
+      { type: 'out', qty: 24, date: 'Tue', ref: 'SV-2' },
+    ],
+  });
+  expect(main().textContent).toContain('Vouchers2Stock In60Stock Out24');
+  const list = screen.getByRole('list', { name: 'STOCK VOUCHERS' });
+  expect(within(list).getByText('Mon').closest('button')).toBeNull();
+  expect(within(list).getAllByRole('button')).toHaveLength(1);
+
+  await user.click(within(list).getByRole('button', { name: /^Stock Out/ }));
+  expect(await screen.findByRole('button', { name: /Done/ })).toBeVisible();
+  expect(screen.getAllByRole('main').at(-1)?.textContent).toContain('#SV-2');
+});
+
 describe('in demo mode', () => {
   beforeEach(() => new TokenStorage().write(config.demoMarker));
 

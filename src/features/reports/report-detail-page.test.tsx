@@ -107,6 +107,25 @@ describe('the frame', () => {
 
   test.each([
     ['the backend refuses', jsonAnswer({ message: 'Report not found' }, 404), 'Report not found'],
+    // Without a message of the backend's the driver reads the client's words, never a status.
+    [
+      'the server fails without a message',
+      new Response('Internal Server Error', { status: 500 }),
+      'The server could not handle the request. Try again shortly.',
+    ],
+    [
+      'the path is unknown to the server',
+      new Response('', { status: 404 }),
+      'The server does not know this request.',
+    ],
+    [
+      'a portal answers with its page',
+      new Response('<html><body>Sign in to the Wi-Fi</body></html>', {
+        status: 200,
+        headers: { 'Content-Type': 'text/html' },
+      }),
+      'The server sent an answer that could not be read.',
+    ],
     ['the answer is not an object', ['a'], 'Could not load this report.'],
     ['a figure is of the wrong kind', { revenue: '4850' }, 'Could not load this report.'],
     ['the breakdown is not an object', { breakdown: 5 }, 'Could not load this report.'],
@@ -119,6 +138,7 @@ describe('the frame', () => {
     await openReport('/reports/sales?scope=Month', 'Sales (Multi-Channel Invoices & Delivery)');
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent(shown);
+    expect(alert).not.toHaveTextContent(/status/i);
     expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
 
     await user.click(within(alert).getByRole('button', { name: 'Retry' }));

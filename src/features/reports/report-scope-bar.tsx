@@ -7,12 +7,22 @@ export type ReportScopeBarProps = {
   readonly onSelected: (scope: string) => void;
   /** The accessible name of the row of tabs. */
   readonly label: string;
+  /**
+   * "pills", the report page's: a bordered bar, the picked scope raised in heavy text over a soft
+   * green shadow. "tabs", the hub's: a plain bar, the picked scope only filled.
+   */
+  readonly look?: 'pills' | 'tabs';
 };
 
 /** The four scopes of the reports, one filled green; the hub and the report page share it. */
-export function ReportScopeBar({ selected, onSelected, label }: ReportScopeBarProps) {
+export function ReportScopeBar({
+  selected,
+  onSelected,
+  label,
+  look = 'pills',
+}: ReportScopeBarProps) {
   return (
-    <div className={styles.bar} role="tablist" aria-label={label}>
+    <div className={`${styles.bar} ${styles[look]}`} role="tablist" aria-label={label}>
       {reportScopes.map((scope) => {
         const isSelected = scope === selected;
         return (

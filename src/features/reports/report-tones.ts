@@ -13,6 +13,7 @@ const tones = {
   faint: { ink: 'faint', ground: 'soft' },
   white: { ink: 'white', ground: 'ink' },
   green: { ink: 'greenInk', ground: 'greenTint' },
+  primary: { ink: 'primary', ground: 'greenTint' },
   darkGreen: { ink: 'greenDeep', ground: 'greenTint' },
   red: { ink: 'error', ground: 'redWash' },
   rose: { ink: 'rose', ground: 'redWash' },

@@ -8,6 +8,7 @@ export type ReportTone =
   | 'faint'
   | 'white'
   | 'green'
+  | 'primary'
   | 'darkGreen'
   | 'red'
   | 'rose'
@@ -76,4 +77,12 @@ export function openingRow(label: string, subtitle: string, amount: string): Cal
     amountTone: 'ink',
     isTotal: false,
   };
+}
+
+/**
+ * A statement figure after the sign of its line ("+" for what came in, "-" for what went out). A
+ * negative figure keeps its own minus sign in place of the line's: one sign, never "+-" or "--".
+ */
+export function signedFigure(sign: '+' | '-', figure: string): string {
+  return figure.startsWith('-') ? figure : `${sign}${figure}`;
 }

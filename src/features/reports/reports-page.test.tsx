@@ -174,3 +174,23 @@ test('a card opens its report with the hub scope; back returns to the hub as it 
   expect(screen.getByRole('tab', { name: 'This week' })).toHaveAttribute('aria-selected', 'true');
   expect(requestsTo(received, 'GET', daySummaryPath)).toHaveLength(1);
 });
+
+test.each(['/reports/', '/Reports', '/reports//'])(
+  '%s draws the hub, which opens a report and comes back to itself',
+  async (path) => {
+    const user = userEvent.setup();
+    const received = backendWith(summary, { sales: {} });
+    renderApp(path);
+    expect(await screen.findByRole('heading', { name: 'Reports' })).toBeVisible();
+    await within(card()).findByText('Shift Live');
+    expect(reportCards()).toHaveLength(8);
+
+    await user.click(screen.getByRole('button', { name: /^Sales/ }));
+    expect(
+      await screen.findByRole('heading', { name: 'Sales (Multi-Channel Invoices & Delivery)' }),
+    ).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'Reports' })).toBeVisible();
+    expect(requestsTo(received, 'GET', daySummaryPath)).toHaveLength(1);
+  },
+);

@@ -14,9 +14,9 @@ import {
   MdTrendingUp,
   MdWarningAmber,
 } from 'react-icons/md';
-import { useLocation } from 'react-router';
+import { useOutlet } from 'react-router';
 import { usePageBack } from '../../core/routing/back-handler';
-import { detailPath, Paths } from '../../core/routing/paths';
+import { detailPath } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { AppTheme, colorVar } from '../../core/theme/app-theme';
 import { AppCard } from '../../core/widgets/app-card';
@@ -56,10 +56,11 @@ const cardIcons: Record<ReportCardIcon, IconType> = {
 /** The reports hub: the shift's live figures, the scope and the eight report cards. */
 export function ReportsPage() {
   // A report's page is drawn over the hub, which the route keeps under it. The hub draws (and
-  // sends its summary request) only at its own path: under a report opened by its path it
-  // waits until the driver comes back, and the copy under a report pushed from the hub never
-  // draws. The hub that pushed the report keeps its own path, so it keeps its state.
-  const isOnScreen = useLocation().pathname === Paths.reports;
+  // sends its summary request) only while no report is shown over it: under a report opened by
+  // its path it waits until the driver comes back, and the copy under a report pushed from the
+  // hub never draws. The hub that pushed the report keeps its own location, so it keeps its state.
+  // The router's match decides, so "/reports/" and "/Reports" draw the hub as "/reports" does.
+  const isOnScreen = useOutlet() === null;
   return isOnScreen ? <ReportsHub /> : null;
 }
 
@@ -78,7 +79,7 @@ const ReportsHub = memo(function ReportsHub() {
     <div className={styles.page}>
       <AppHeader title="Reports" subtitle="Accounts / audits" showBack onBack={back} />
       <main className={styles.main}>
-        <ReportScopeBar selected={scope} onSelected={setScope} label="Reports scope" />
+        <ReportScopeBar selected={scope} onSelected={setScope} label="Reports scope" look="tabs" />
         <p className={styles.mode} style={{ color: toneInk(mode.tone) }}>
           <ModeIcon size={15} aria-hidden />
           {mode.text}

@@ -12,7 +12,8 @@ export type CollectionEntry = {
   readonly method: string;
   readonly kind: string;
   readonly amount: number;
-  readonly receipt: ReceiptEntry;
+  /** None when the entry can make no receipt; the row then opens nothing. */
+  readonly receipt: ReceiptEntry | undefined;
 };
 
 export type CollectionsReport = {
@@ -49,7 +50,8 @@ export type CollectionRowView = {
   /** "ref · METHOD · kind". */
   readonly detail: string;
   readonly amount: string;
-  readonly receipt: ReceiptEntry;
+  /** None when the entry can make no receipt; the row then opens nothing. */
+  readonly receipt: ReceiptEntry | undefined;
 };
 
 export type CollectionsView = {

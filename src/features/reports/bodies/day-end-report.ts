@@ -1,6 +1,12 @@
 import { readInt, readMap, readNum, readText, type JsonMap } from '../../../core/utils/json';
 import { Money, subtractMoney } from '../../../core/utils/money';
-import { openingRow, statementRow, type CalcStatementRowView, type TagView } from '../report-view';
+import {
+  openingRow,
+  signedFigure,
+  statementRow,
+  type CalcStatementRowView,
+  type TagView,
+} from '../report-view';
 
 // The shift's end: the cash from opening float to handover, a route performance summary and the
 // collections by channel. Only the shift times and the six cash figures come from the answer;
@@ -77,14 +83,14 @@ export function dayEndView(report: DayEndReport): DayEndView {
           'Direct cash sales, dues collected, top-ups',
           '(+)',
           // The gross figure includes the float the driver started with.
-          `+${Money.format(subtractMoney(report.grossInflow, report.openingCash))}`,
+          signedFigure('+', Money.format(subtractMoney(report.grossInflow, report.openingCash))),
           'green',
         ),
         statementRow(
           'Route Van Expenses Paid',
           'Fuel, tolls & minor route expenses',
           '(-)',
-          `-${Money.format(report.expensesToday)}`,
+          signedFigure('-', Money.format(report.expensesToday)),
           'red',
         ),
         statementRow(

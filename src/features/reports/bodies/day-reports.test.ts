@@ -152,6 +152,21 @@ describe('the day end report', () => {
     expect(view.collections.rows[6]?.amount).toBe('1,200.00');
   });
 
+  test.each<[string, JsonMap, string[]]>([
+    [
+      'gross below the opening cash',
+      { stats: { opening_cash: 500, gross_inflow: 300 } },
+      ['500.00', '-200.00', '-110.00', '950.00'],
+    ],
+    [
+      'negative expenses and a negative handover',
+      { stats: { expensesToday: -12.5, expectedCash: -40 } },
+      ['250.00', '+810.00', '-12.50', '-40.00'],
+    ],
+  ])('a negative statement figure shows one minus sign: %s', (_name, json, expected) => {
+    expect(amounts(dayEnd(json).reconciliation.rows)).toEqual(expected);
+  });
+
   test('"summary", "dayend" and "day-summary" draw the same body under every scope', () => {
     const answer = { stats: { sales_net: 99 } };
     const today = reportBodyView(readReportBody('dayend', answer), 'Today');

@@ -18,7 +18,8 @@ export type InvoiceEntry = {
   readonly clientName: string;
   readonly method: string;
   readonly total: number;
-  readonly receipt: ReceiptEntry;
+  /** None when the entry can make no receipt; the row then opens nothing. */
+  readonly receipt: ReceiptEntry | undefined;
 };
 
 export type InvoicesReport = {
@@ -47,7 +48,8 @@ export type InvoiceRowView = {
   /** "client · METHOD". */
   readonly detail: string;
   readonly total: string;
-  readonly receipt: ReceiptEntry;
+  /** None when the entry can make no receipt; the row then opens nothing. */
+  readonly receipt: ReceiptEntry | undefined;
 };
 
 export type InvoicesView = {
@@ -71,7 +73,7 @@ export function invoicesView(report: InvoicesReport): InvoicesView {
       invoiceNo: invoice.invoiceNo,
       badge: {
         text: (invoice.status ?? 'PAID').toUpperCase(),
-        tone: invoice.status === 'paid' ? 'green' : 'red',
+        tone: invoice.status === 'paid' ? 'primary' : 'red',
       },
       detail: `${invoice.clientName} · ${invoice.method.toUpperCase()}`,
       total: Money.format(invoice.total),

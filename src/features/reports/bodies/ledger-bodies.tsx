@@ -22,28 +22,51 @@ type EntryRowProps = {
   readonly amountTone: ReportTone;
   readonly note?: string;
   readonly look: 'card' | 'box';
-  readonly onTap: () => void;
+  /** The entry's receipt; a row without one is drawn alike but is no button. */
+  readonly receipt: ReceiptEntry | undefined;
+  readonly receiptTitle: string;
+  readonly onReceipt: OpenReceipt;
 };
 
-function EntryRow({ name, detail, amount, amountTone, note, look, onTap }: EntryRowProps) {
+function EntryRow({
+  name,
+  detail,
+  amount,
+  amountTone,
+  note,
+  look,
+  receipt,
+  receiptTitle,
+  onReceipt,
+}: EntryRowProps) {
+  const className = `${styles.entry} ${look === 'card' ? styles.card : styles.box}`;
+  const content = (
+    <>
+      <span className={styles.texts}>
+        <span className={styles.name}>{name}</span>
+        <span className={styles.detail}>{detail}</span>
+      </span>
+      <span className={styles.figures}>
+        <span className={styles.amount} style={{ color: toneInk(amountTone) }}>
+          {amount}
+        </span>
+        {note !== undefined && <span className={styles.note}>{note}</span>}
+      </span>
+    </>
+  );
   return (
     <li>
-      <button
-        type="button"
-        className={`${styles.entry} ${look === 'card' ? styles.card : styles.box}`}
-        onClick={onTap}
-      >
-        <span className={styles.texts}>
-          <span className={styles.name}>{name}</span>
-          <span className={styles.detail}>{detail}</span>
-        </span>
-        <span className={styles.figures}>
-          <span className={styles.amount} style={{ color: toneInk(amountTone) }}>
-            {amount}
-          </span>
-          {note !== undefined && <span className={styles.note}>{note}</span>}
-        </span>
-      </button>
+      {receipt === undefined ? (
+        <div className={className}>{content}</div>
+      ) : (
+        <button
+          type="button"
+          className={`${className} ${styles.tappable}`}
+          onClick={() => onReceipt(receipt, receiptTitle)}
+        >
+          {content}
+        </button>
+      )}
     </li>
   );
 }
@@ -69,7 +92,9 @@ export function TopUpLogBody({
               amountTone="indigo"
               note={row.type}
               look="card"
-              onTap={() => onReceipt(row.receipt, view.receiptTitle)}
+              receipt={row.receipt}
+              receiptTitle={view.receiptTitle}
+              onReceipt={onReceipt}
             />
           ))}
         </ul>
@@ -103,7 +128,9 @@ export function CollectionsBody({
                 amount={row.amount}
                 amountTone="green"
                 look="box"
-                onTap={() => onReceipt(row.receipt, view.receiptTitle)}
+                receipt={row.receipt}
+                receiptTitle={view.receiptTitle}
+                onReceipt={onReceipt}
               />
             ))}
           </ul>
@@ -138,7 +165,9 @@ export function InvoicesBody({
               amount={row.total}
               amountTone="green"
               look="card"
-              onTap={() => onReceipt(row.receipt, view.receiptTitle)}
+              receipt={row.receipt}
+              receiptTitle={view.receiptTitle}
+              onReceipt={onReceipt}
             />
           ))}
         </ul>
@@ -168,7 +197,9 @@ export function StockVouchersBody({
                 amount={row.quantity}
                 amountTone={row.tone}
                 look="box"
-                onTap={() => onReceipt(row.receipt, view.receiptTitle)}
+                receipt={row.receipt}
+                receiptTitle={view.receiptTitle}
+                onReceipt={onReceipt}
               />
             ))}
           </ul>

@@ -90,7 +90,7 @@ test('a collection row: the method in capitals', () => {
 });
 
 test.each([
-  ['paid', 'PAID', 'green'],
+  ['paid', 'PAID', 'primary'],
   ['Paid', 'PAID', 'red'],
   ['unpaid', 'UNPAID', 'red'],
   [undefined, 'PAID', 'red'],
@@ -151,6 +151,14 @@ test('the edge case of three vouchers: 3, 110 and 24', () => {
   expect(values(view.metrics)).toEqual(['3', '110', '24']);
 });
 
+test.each<[string, () => readonly { readonly receipt: unknown }[]]>([
+  ['an invoice', () => invoices({ invoices: [{ total: 84, amount: 'x' }, { total: 5 }] }).rows],
+  ['a stock voucher', () => vouchers({ vouchers: [{ amount: '12.00' }, { qty: 1 }] }).rows],
+  ['a top-up', () => topUpLog({ topups: [{ amount: 5, qty: 'two' }, { amount: 1 }] }).rows],
+])('%s whose receipt amount is not a number is listed, and opens no receipt', (_, rows) => {
+  expect(rows().map((row) => row.receipt !== undefined)).toEqual([false, true]);
+});
+
 test.each<[string, (json: JsonMap) => unknown, JsonMap]>([
   ['top-ups', topUpLog, { totalTopUps: '1450' }],
   ['top-ups', topUpLog, { topups: {} }],
@@ -159,7 +167,6 @@ test.each<[string, (json: JsonMap) => unknown, JsonMap]>([
   ['collections', collections, { walletUsed: true }],
   ['collections', collections, { receipts: [{ amount: [] }] }],
   ['invoices', invoices, { invoices: [{ total: '84' }] }],
-  ['invoices', invoices, { invoices: [{ total: 84, amount: 'x' }] }],
   ['stock vouchers', vouchers, { vouchers: [{ qty: '60' }] }],
   ['stock vouchers', vouchers, { vouchers: 'none' }],
 ])('%s with %j fails the read', (_, read, json) => {

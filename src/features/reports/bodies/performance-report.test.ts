@@ -129,6 +129,10 @@ describe('the performance report', () => {
       ratingTag: '★ 5.0 (3)',
       tiles: ['90', '97%', '100%'],
     });
+    expect(figures({ avgRating: 1e-7 }, 'Month')).toMatchObject({
+      ratingLine: '★ 0.0000001 Avg Rating',
+      ratingTag: '★ 0.0000001 (1140)',
+    });
     expect(performance({ progressPercent: 120 }, 'Today').fulfilmentCard.progress).toBe(1);
     expect(performance({ progressPercent: -5 }, 'Today').fulfilmentCard.progress).toBe(0);
   });

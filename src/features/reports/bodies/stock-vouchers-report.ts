@@ -10,7 +10,8 @@ export type StockVoucherEntry = {
   readonly type: string;
   readonly date: string;
   readonly qty: number | undefined;
-  readonly receipt: ReceiptEntry;
+  /** None when the entry can make no receipt; the row then opens nothing. */
+  readonly receipt: ReceiptEntry | undefined;
 };
 
 export type StockVouchersReport = {
@@ -36,7 +37,8 @@ export type StockVoucherRowView = {
   /** "IN 60" or "OUT 24", the quantity as sent. */
   readonly quantity: string;
   readonly tone: ReportTone;
-  readonly receipt: ReceiptEntry;
+  /** None when the entry can make no receipt; the row then opens nothing. */
+  readonly receipt: ReceiptEntry | undefined;
 };
 
 export type StockVouchersView = {

@@ -14,7 +14,8 @@ export type TopUpEntry = {
   readonly method: string;
   readonly type: string;
   readonly amount: number;
-  readonly receipt: ReceiptEntry;
+  /** None when the entry can make no receipt; the row then opens nothing. */
+  readonly receipt: ReceiptEntry | undefined;
 };
 
 export type TopUpLogReport = {
@@ -51,7 +52,8 @@ export type TopUpRowView = {
   readonly detail: string;
   readonly amount: string;
   readonly type: string;
-  readonly receipt: ReceiptEntry;
+  /** None when the entry can make no receipt; the row then opens nothing. */
+  readonly receipt: ReceiptEntry | undefined;
 };
 
 export type TopUpLogView = {
