@@ -1,7 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { AmountField, parseAmount, unsignedAmountText } from './amount-field';
+import { parseInput } from '../utils/money';
+import {
+  AmountField,
+  parseAmount,
+  unreadableAmountText,
+  unsignedAmountText,
+} from './amount-field';
 
 function Field({ errorText, onText }: { errorText?: string; onText?: (text: string) => void }) {
   const [text, setText] = useState('');
@@ -69,6 +75,27 @@ describe('AmountField', () => {
     expect(input).toHaveAttribute('aria-invalid', 'true');
     expect(input).toHaveAccessibleDescription('Enter the amount received');
   });
+
+  test.each(['1,5', '12.345', 'abc', '.'])(
+    'says it cannot read %j, and says no more once the text reads again',
+    async (typed) => {
+      render(<Field />);
+      const input = screen.getByRole('textbox', { name: 'Amount' });
+      await userEvent.type(input, typed);
+      expect(screen.getByRole('alert')).toHaveTextContent(unreadableAmountText);
+      expect(input).toHaveAttribute('aria-invalid', 'true');
+      await userEvent.clear(input);
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      await userEvent.type(input, '1.5');
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    },
+  );
+
+  test("the page's own error takes the place of the field's", async () => {
+    render(<Field errorText="Enter the amount received" />);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Amount' }), '1,5');
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter the amount received');
+  });
 });
 
 test.each([
@@ -83,8 +110,20 @@ test.each([
   ['0x10', undefined],
   ['Infinity', undefined],
   ['-5', undefined],
+  ['+5', undefined],
   ['1.2.3', undefined],
-])('parseAmount(%j) is %s', (text, amount) => {
+  ['1,5', undefined],
+  ['12.345', undefined],
+  ['.', undefined],
+  ['0.05', 0.05],
+  ['1.005', undefined],
+  // Past 2^53 fils a number no longer holds every fils.
+  ['90071992547409', 90071992547409],
+  ['900719925474100', undefined],
+  ['\u0661\u0662', undefined],
+])('parseInput(%j) is %s', (text, amount) => {
+  expect(parseInput(text)).toBe(amount);
+  // The field's own reading is the same one.
   expect(parseAmount(text)).toBe(amount);
 });
 
