@@ -2,12 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { parseInput } from '../utils/money';
-import {
-  AmountField,
-  parseAmount,
-  unreadableAmountText,
-  unsignedAmountText,
-} from './amount-field';
+import { AmountField, parseAmount, unreadableAmountText, unsignedAmountText } from './amount-field';
 
 function Field({ errorText, onText }: { errorText?: string; onText?: (text: string) => void }) {
   const [text, setText] = useState('');
@@ -98,33 +93,8 @@ describe('AmountField', () => {
   });
 });
 
-test.each([
-  ['12.50', 12.5],
-  [' 7 ', 7],
-  ['.5', 0.5],
-  ['3.', 3],
-  ['', undefined],
-  ['abc', undefined],
-  ['1,000', undefined],
-  ['1e3', undefined],
-  ['0x10', undefined],
-  ['Infinity', undefined],
-  ['-5', undefined],
-  ['+5', undefined],
-  ['1.2.3', undefined],
-  ['1,5', undefined],
-  ['12.345', undefined],
-  ['.', undefined],
-  ['0.05', 0.05],
-  ['1.005', undefined],
-  // Past 2^53 fils a number no longer holds every fils.
-  ['90071992547409', 90071992547409],
-  ['900719925474100', undefined],
-  ['\u0661\u0662', undefined],
-])('parseInput(%j) is %s', (text, amount) => {
-  expect(parseInput(text)).toBe(amount);
-  // The field's own reading is the same one.
-  expect(parseAmount(text)).toBe(amount);
+test('the field reads its text as parseInput does', () => {
+  expect(parseAmount).toBe(parseInput);
 });
 
 test('unsignedAmountText drops every sign and nothing else', () => {

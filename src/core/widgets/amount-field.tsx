@@ -14,7 +14,8 @@ export function unsignedAmountText(text: string): string {
 export const parseAmount = parseInput;
 
 /** What the field says of a text that is no amount: it counts for nothing until it is mended. */
-export const unreadableAmountText = 'Cannot read this amount. Type digits and a point, as in 12.50.';
+export const unreadableAmountText =
+  'Cannot read this amount. Type digits and a point, as in 12.50.';
 
 export type AmountFieldProps = {
   /** The field's name: its visible label, and what a screen reader reads. */

@@ -311,6 +311,8 @@ function RemainderNote({
 
 function TotalsCard({ state, figures, dispatch }: StepProps) {
   const couponsShown = state.paymentChoice === 'coupons' && isPositiveMoney(figures.couponAmount);
+  // The wallet's share is taken off what the driver collects, as the coupons' is.
+  const walletShown = isPositiveMoney(figures.walletShare);
   const partial = figures.remainingDue > 0;
   return (
     <AppCard>
@@ -328,9 +330,15 @@ function TotalsCard({ state, figures, dispatch }: StepProps) {
           <span>−{Money.aed(figures.couponAmount)}</span>
         </p>
       )}
+      {walletShown && (
+        <p className={`${styles.figureRow} ${styles.walletShare}`}>
+          <span>Wallet coverage</span>
+          <span>−{Money.aed(figures.walletShare)}</span>
+        </p>
+      )}
       <hr className={styles.divider} />
       <p className={`${styles.figureRow} ${styles.payable}`}>
-        <span>{couponsShown ? 'Net payable / due' : 'Grand total'}</span>
+        <span>{couponsShown || walletShown ? 'Net payable / due' : 'Grand total'}</span>
         <span className={styles.payableAmount}>{Money.aed(figures.payableTotal)}</span>
       </p>
       <div className={styles.receivedBox}>

@@ -185,7 +185,12 @@ export function saleWizardReducer(
       return withQty(state, action.productId, (state.cartQty.get(action.productId) ?? 0) + 1);
     case 'takeProduct': {
       const qty = state.cartQty.get(action.productId) ?? 0;
-      return qty > 0 ? withQty(state, action.productId, qty - 1) : state;
+      if (qty <= 0) return state;
+      const next = withQty(state, action.productId, qty - 1);
+      // The empties are counted against the bottles: once the last bottle leaves the cart, so
+      // does its empties control, and empties left behind would refund the sale out of sight.
+      const lastBottle = action.productId === fiveGallonProductId && bottlesInCart(next) === 0;
+      return lastBottle ? { ...next, emptiesCollected: undefined } : next;
     }
     case 'addEmpty':
       return { ...state, emptiesCollected: effectiveEmpties(state) + 1 };

@@ -10,13 +10,14 @@ import { AppTheme } from '../../core/theme/app-theme';
 import { failureText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
-import { useFuture, type FutureState } from '../../core/utils/use-future';
+import type { FutureState } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppHeader } from '../../core/widgets/app-header';
 import { showMessage } from '../../core/widgets/message-bar';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { checkoutFailedMessage, runSaleCheckout, saleSnapshot } from './sale-checkout';
 import { SaleCustomerStep } from './sale-customer-step';
+import { useSaleLists } from './sale-lists';
 import { saleFigures, type SaleFigures } from './sale-figures';
 import { saleTaxInvoice } from './sale-invoice';
 import { SalePaymentStep } from './sale-payment-step';
@@ -37,16 +38,6 @@ import type { SaleCustomer, SaleProduct } from './sale-models';
 import { salesRepositoryProvider } from './sales-repository';
 import styles from './sales-page.module.css';
 
-/**
- * The three lists are read once for the life of the tab and never retried: a failed load reads as
- * an empty list (the walk-in customer can still be sold to), so no failure is shown.
- */
-function emptyOnFailure<T>(state: FutureState<readonly T[]>): FutureState<readonly T[]> {
-  return state.status === 'failed' ? failedAsEmpty : state;
-}
-// One value for every failure, so that a failed load is not a new list at every render.
-const failedAsEmpty: FutureState<readonly never[]> = { status: 'done', value: [] };
-
 function loaded<T>(state: FutureState<T>): T | undefined {
   return state.status === 'done' ? state.value : undefined;
 }
@@ -58,12 +49,7 @@ export function SalesPage() {
   const [state, dispatch] = useReducer(saleWizardReducer, undefined, startSaleWizard);
   const figures = useMemo(() => saleFigures(state), [state]);
 
-  // Started in this order when the tab is first shown; the tab stays mounted, so never again.
-  const products = emptyOnFailure(useFuture(() => salesRepositoryProvider().fetchProducts()).state);
-  const customers = emptyOnFailure(
-    useFuture(() => salesRepositoryProvider().fetchCustomers()).state,
-  );
-  const books = emptyOnFailure(useFuture(() => salesRepositoryProvider().fetchCoupons()).state);
+  const { products, customers, books } = useSaleLists();
 
   // The figures price the cart and count the coupons from the lists as they arrive.
   const loadedProducts = loaded(products);
