@@ -38,15 +38,35 @@ type StepProps = {
 
 function methodTiles(couponsAvailable: number): readonly OptionItem<SalePaymentMethod>[] {
   return [
-    { value: 'cash', label: 'Cash', icon: MdPayments, accent: 'secondary' },
-    { value: 'online', label: 'Card', icon: MdCreditCard, accent: 'sky' },
-    { value: 'wallet', label: 'Wallet', icon: MdAccountBalanceWallet, accent: 'primary' },
-    { value: 'credit', label: 'Credit', icon: MdReceiptLong, accent: 'violetDeep' },
+    {
+      value: 'cash',
+      label: 'Cash',
+      icon: MdPayments,
+      accent: 'secondary',
+      tint: 'greenTint',
+      border: 'primary',
+    },
+    { value: 'online', label: 'Card', icon: MdCreditCard, accent: 'sky', tint: 'blueTint' },
+    {
+      value: 'wallet',
+      label: 'Wallet',
+      icon: MdAccountBalanceWallet,
+      accent: 'primary',
+      tint: 'indigoTint',
+    },
+    {
+      value: 'credit',
+      label: 'Credit',
+      icon: MdReceiptLong,
+      accent: 'violetDeep',
+      tint: 'violetPale',
+    },
     {
       value: 'coupons',
       label: 'Coupons',
       icon: MdConfirmationNumber,
       accent: 'teal',
+      tint: 'tealWash',
       marker: couponsAvailable >= 1,
     },
   ];
@@ -74,6 +94,7 @@ export function SalePaymentStep({ state, figures, dispatch }: StepProps) {
         <SectionTitle title="Select payment" />
         <OptionGroup
           label="Payment method"
+          look="tintedTiles"
           rows={[3, 2]}
           options={methodTiles(figures.couponsAvailable)}
           value={method}
