@@ -1,9 +1,18 @@
-import { useEffect, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type Dispatch,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import type { IconType } from 'react-icons';
 import { MdArrowForward, MdBolt } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
 import { useNavigator } from '../../core/routing/navigator';
+import { usePageSlot } from '../../core/routing/page-slot';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { AppTheme } from '../../core/theme/app-theme';
@@ -14,6 +23,7 @@ import type { FutureState } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppHeader } from '../../core/widgets/app-header';
 import { showMessage } from '../../core/widgets/message-bar';
+import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { checkoutFailedMessage, runSaleCheckout, saleSnapshot } from './sale-checkout';
 import { SaleCustomerStep } from './sale-customer-step';
@@ -113,6 +123,9 @@ export function SalesPage() {
 
   const done = state.step === 4;
   const inSteps = state.step >= 1 && state.step <= 3;
+  // A bar (a refusal, a list that failed) rises above the footer rather than cover its button.
+  const footer = useRef<HTMLElement>(null);
+  useMessageBarAbove(footer, usePageSlot().active && !done);
 
   return (
     <main className={styles.page}>
@@ -148,6 +161,7 @@ export function SalesPage() {
       </div>
       {!done && (
         <Footer
+          ref={footer}
           state={state}
           figures={figures}
           onBack={() => dispatch({ type: 'back' })}
@@ -229,12 +243,14 @@ function StepIndicator({ current }: { readonly current: number }) {
 }
 
 function Footer({
+  ref,
   state,
   figures,
   onBack,
   onNext,
   onProcess,
 }: {
+  readonly ref: Ref<HTMLElement>;
   readonly state: SaleWizardState;
   readonly figures: SaleFigures;
   readonly onBack: () => void;
@@ -243,7 +259,7 @@ function Footer({
 }) {
   const busy = state.submitting;
   return (
-    <footer className={styles.footer}>
+    <footer ref={ref} className={styles.footer}>
       {state.step >= 1 && <AppButton label="Back" foreground={AppTheme.ink} onPressed={onBack} />}
       <div className={styles.main}>
         {state.step === 1 && (
