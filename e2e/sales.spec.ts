@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
-import type { TestBackend } from './fixtures/test-backend';
+import type { Answer, TestBackend } from './fixtures/test-backend';
 
 const bottle = '5 Gallon Bottle (20L)';
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
@@ -52,6 +52,13 @@ test('a walk-in cash sale from the Sales tab to its printed invoice and back', a
   await button(page, 'Payment settlement').click();
   await expect(page.getByRole('radio', { name: 'Cash' })).toBeChecked();
   await expect(received(page)).toHaveValue('7.35');
+  // A comma is no decimal point: the field says so and counts nothing received.
+  await received(page).fill('1,5');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Cannot read this amount. Type digits and a point, as in 12.50.',
+  );
+  await expect(page.getByText('Partial balance')).toBeVisible();
+  await shoot(page, 'payment-unreadable');
   await received(page).fill('10');
   await expect(page.getByText('Change to return')).toBeVisible();
   await expect(page.getByText('AED 2.65')).toBeVisible();
@@ -138,13 +145,16 @@ test('a wallet sale with a shortfall paid by card', async ({ page }) => {
     .getByRole('radiogroup', { name: 'Pay the rest by' })
     .getByRole('radio', { name: 'Card' })
     .click();
+  await expect(received(page)).toHaveValue('4.70');
+  await expect(page.getByText('Net payable / due').locator('..')).toContainText('AED 4.70');
   await shoot(page, 'wallet');
   await expectNoAxeViolations(page);
 
   await button(page, 'Review & print invoice').click();
   await expect(page.getByText('WALLET', { exact: true })).toBeVisible();
   await expect(settlement(page)).toHaveText(['WalletAED 10.00', 'CardAED 4.70']);
-  await button(page, 'Process order · Paid 14.70').click();
+  // The driver collects what the wallet does not pay.
+  await button(page, 'Process order · Paid 4.70').click();
   await expect(page.getByText('Falcon Building · WALLET')).toBeVisible();
   await button(page, 'Download').click();
   await expect(page.getByText('Payment Mode')).toBeVisible();
@@ -245,4 +255,150 @@ test('a refused checkout shows its message and keeps the review', async ({ page,
   await expect(button(page, 'Process order · Paid 7.35')).toBeVisible();
   await expect(page.getByText('Order processed')).toHaveCount(0);
   await shoot(page, 'refused');
+});
+
+test.describe('a checkout that the backend recorded but answered badly', () => {
+  const badAnswers: readonly (readonly [string, string, Answer])[] = [
+    ['a body that is not JSON', 'text', { text: 'not json{', contentType: 'application/json' }],
+    ['a body that breaks off', 'cut-off', { cutOffBody: '{"invoice": {"invoice_no": "INV-' }],
+  ];
+  for (const [name, shot, answer] of badAnswers) {
+    test(`a 2xx with ${name} ends on the success, and a second tap posts nothing`, async ({
+      page,
+      backend,
+    }) => {
+      backend.on('POST', '/delivery/sales/checkout', answer);
+      await backendSale(page, backend);
+      // Two taps on the spot of the button, the second landing on whatever is there by then.
+      const box = (await button(page, 'Process order · Paid 7.35').boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+      await expect(page.getByText('Order processed')).toBeVisible();
+      await expect(page.getByText('INV-26-0599')).toBeVisible();
+      await expect(page.getByText('Walking Customer · CASH')).toBeVisible();
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(button(page, /Process order|Processing/)).toHaveCount(0);
+      await shoot(page, `unreadable-${shot}`);
+      expect(backend.received('POST', '/delivery/sales/checkout')).toHaveLength(1);
+    });
+  }
+
+  test('a connection dropped before the status says the sale may be recorded', async ({
+    page,
+    backend,
+  }) => {
+    backend.on('POST', '/delivery/sales/checkout', { dropBeforeStatus: true });
+    await backendSale(page, backend);
+    await button(page, 'Process order · Paid 7.35').click();
+    await expect(
+      page.getByRole('status').filter({
+        hasText:
+          'The sale may have been recorded. Check the invoices list before selling it again.',
+      }),
+    ).toBeVisible();
+    await expect(page.getByText('SALE ITEMS')).toBeVisible();
+    await shoot(page, 'may-be-recorded');
+  });
+});
+
+test('a list that failed to load is told, and read again when the tab is shown again', async ({
+  page,
+  backend,
+}) => {
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/products', { json: { products: [{ id: 1, name: bottle, price: 7 }] } })
+    .on('GET', '/delivery/customers', {
+      text: '<html><body>Sign in to the hotspot</body></html>',
+      contentType: 'text/html',
+    })
+    .on('GET', '/delivery/coupons', { json: { coupon_books: [] } });
+  await signInWithBackend(page, backend, { team_name: 'Van 4', login_email: 'van4@ravo.ae' });
+  await tabs(page).getByRole('button', { name: 'Sales' }).click();
+  const bar = page.getByRole('status').filter({ hasText: 'Could not load customers.' });
+  await expect(bar).toBeVisible();
+  await expect(customerRow(page, /Walking Customer/)).toHaveAttribute('aria-pressed', 'true');
+  await shoot(page, 'lists-failed');
+
+  backend.on('GET', '/delivery/customers', {
+    json: { customers: [{ id: 5, name: 'Harbour Clinic', rate: 4 }] },
+  });
+  await button(page, 'Back').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await openSalesTab(page);
+  await expect(customerRow(page, /Harbour Clinic/)).toBeVisible();
+  expect(backend.received('GET', '/delivery/customers')).toHaveLength(2);
+  expect(backend.received('GET', '/delivery/products')).toHaveLength(1);
+});
+
+test('the looks that are easy to lose: tiles, agreement tabs, steppers, the red balance', async ({
+  page,
+}) => {
+  const style = (locator: ReturnType<Page['locator']>) =>
+    locator.evaluate((element) => {
+      const s = getComputedStyle(element);
+      return { bg: s.backgroundColor, shadow: s.boxShadow, color: s.color, size: s.fontSize };
+    });
+  const tile = (name: string) => page.getByRole('radio', { name }).locator('xpath=..');
+  await signInWithDemo(page);
+  await openSalesTab(page);
+  await customerRow(page, /Al Noor Cafeteria/).click();
+  await button(page, 'Select products').click();
+
+  // An empty product: its plus light and muted, its figure faint.
+  const dispenser = product(page, 'Water Dispenser');
+  expect(await style(dispenser.getByRole('button', { name: /^More/ }))).toMatchObject({
+    color: 'rgb(100, 116, 139)',
+  });
+  expect(await style(dispenser.getByRole('group').locator('span'))).toMatchObject({
+    color: 'rgb(148, 163, 184)',
+  });
+  await addBottles(page, bottle, 3);
+  const empties = page.getByRole('group', { name: 'Empty 5G bottles collected' });
+  await empties.getByRole('button', { name: /^Less/ }).click();
+  // The empties are never drawn as active.
+  expect(await style(empties.getByRole('button', { name: /^More/ }))).toMatchObject({
+    color: 'rgb(100, 116, 139)',
+  });
+  expect(await style(empties.locator('span'))).toMatchObject({ color: 'rgb(148, 163, 184)' });
+
+  // The picked agreement on its tint, outlined at 1.5 in its accent, its caption in ink.
+  expect(await style(tile('Free'))).toMatchObject({
+    bg: 'rgb(236, 253, 245)',
+    shadow: 'rgb(5, 150, 105) 0px 0px 0px 1.5px inset',
+  });
+  expect(await style(page.getByText('AED 0 custody'))).toMatchObject({ color: 'rgb(15, 23, 42)' });
+  expect(await style(tile('Deposit'))).toMatchObject({ bg: 'rgb(241, 245, 249)' });
+  expect(await style(page.getByText('AED 20/btl'))).toMatchObject({ color: 'rgb(148, 163, 184)' });
+  await tile('Deposit').click();
+  // Polled: the option eases into its picked look.
+  await expect
+    .poll(() => style(tile('Deposit')))
+    .toMatchObject({
+      bg: 'rgb(254, 243, 199)',
+      shadow: 'rgb(245, 158, 11) 0px 0px 0px 1.5px inset',
+    });
+  await shoot(page, 'looks-products');
+
+  await addBottles(page, '11L Bottle', 1);
+  await button(page, 'Payment settlement').click();
+  // The picked method on its own tint, outlined at 1.5 in its border colour.
+  expect(await style(tile('Cash'))).toMatchObject({
+    bg: 'rgb(228, 246, 236)',
+    shadow: 'rgb(5, 150, 105) 0px 0px 0px 1.5px inset',
+    color: 'rgb(4, 120, 87)',
+  });
+  expect(await style(tile('Card'))).toMatchObject({ bg: 'rgb(241, 245, 249)', shadow: 'none' });
+  await tile('Wallet').click();
+  await expect
+    .poll(() => style(tile('Wallet')))
+    .toMatchObject({
+      bg: 'rgb(238, 242, 255)',
+      shadow: 'rgb(5, 150, 105) 0px 0px 0px 1.5px inset',
+    });
+  await tile('Coupons').click();
+  const exceeding = page.getByText('Balance exceeding coupons').locator('xpath=../span[2]');
+  expect(await style(exceeding)).toMatchObject({ color: 'rgb(196, 39, 44)', size: '15px' });
+  await shoot(page, 'looks-payment');
 });

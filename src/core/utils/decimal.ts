@@ -1,8 +1,9 @@
 const decimalPattern = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /**
- * Reads an amount that the driver typed. Surrounding spaces are ignored; the empty text and any
- * text that is not a plain decimal number give none (unlike `Number("")`, which is 0).
+ * Reads a decimal number from a text. Surrounding spaces are ignored; the empty text and any
+ * text that is not a plain decimal number give none (unlike `Number("")`, which is 0). An amount
+ * that the driver types into an amount field is read with `parseInput` (core/utils/money).
  */
 export function parseDecimal(text: string): number | undefined {
   const trimmed = text.trim();
@@ -12,8 +13,9 @@ export function parseDecimal(text: string): number | undefined {
 }
 
 /**
- * An amount typed into a field that takes no sign: like `parseDecimal`, but a text with a sign is no
- * amount at all, so a negative figure can never reach a request or a ledger.
+ * A number typed into a field that takes no sign: like `parseDecimal`, but a text with a sign is no
+ * number at all, so a negative figure can never reach a request or a ledger. For an amount of
+ * money, `parseInput` (core/utils/money) is the reading that the amount field shows its error by.
  */
 export function parseUnsignedDecimal(text: string): number | undefined {
   const trimmed = text.trim();

@@ -5,6 +5,7 @@ import {
   isPositiveMoney,
   Money,
   multiplyMoney,
+  parseInput,
   roundMoney,
   subtractMoney,
   sumMoney,
@@ -61,4 +62,31 @@ describe('exact money', () => {
     expect(Money.format(1.005)).toBe('1.01');
     expect(Money.format(2.675)).toBe('2.68');
   });
+});
+
+test.each([
+  ['12.50', 12.5],
+  [' 7 ', 7],
+  ['.5', 0.5],
+  ['3.', 3],
+  ['', undefined],
+  ['abc', undefined],
+  ['1,000', undefined],
+  ['1e3', undefined],
+  ['0x10', undefined],
+  ['Infinity', undefined],
+  ['-5', undefined],
+  ['+5', undefined],
+  ['1.2.3', undefined],
+  ['1,5', undefined],
+  ['12.345', undefined],
+  ['.', undefined],
+  ['0.05', 0.05],
+  ['1.005', undefined],
+  // Past 2^53 fils a number no longer holds every fils.
+  ['90071992547409', 90071992547409],
+  ['900719925474100', undefined],
+  ['\u0661\u0662', undefined],
+])('parseInput(%j) is %s', (text, amount) => {
+  expect(parseInput(text)).toBe(amount);
 });

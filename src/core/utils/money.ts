@@ -96,3 +96,23 @@ export const Money = {
 export function amountFieldText(amount: number): string {
   return (roundMoney(amount) + 0).toFixed(2);
 }
+
+// What an amount field reads: digits with at most one point and two decimals, nothing else. A
+// comma is not read as a point nor as a thousands separator ("1,5" could mean either), a sign is
+// not taken (the fields hold no negative amounts), and a third decimal is not rounded away: the
+// driver typed a figure the till cannot hold, and is told so rather than charged another one.
+const inputPattern = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/;
+/** The largest amount whose fils a number still holds exactly. */
+const largestInput = Number.MAX_SAFE_INTEGER / 100;
+
+/**
+ * The one reading of an amount that the driver typed: unsigned, to the fils, surrounding spaces
+ * ignored; undefined for anything else (the empty text, "1,5", "12.345", "-3", "1e3"), which the
+ * page then counts as no amount at all. Every amount field reads its text through this.
+ */
+export function parseInput(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!inputPattern.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) && value <= largestInput ? roundMoney(value) : undefined;
+}

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { AmountField, parseAmount, unsignedAmountText } from './amount-field';
+import { parseInput } from '../utils/money';
+import { AmountField, parseAmount, unreadableAmountText, unsignedAmountText } from './amount-field';
 
 function Field({ errorText, onText }: { errorText?: string; onText?: (text: string) => void }) {
   const [text, setText] = useState('');
@@ -69,23 +70,31 @@ describe('AmountField', () => {
     expect(input).toHaveAttribute('aria-invalid', 'true');
     expect(input).toHaveAccessibleDescription('Enter the amount received');
   });
+
+  test.each(['1,5', '12.345', 'abc', '.'])(
+    'says it cannot read %j, and says no more once the text reads again',
+    async (typed) => {
+      render(<Field />);
+      const input = screen.getByRole('textbox', { name: 'Amount' });
+      await userEvent.type(input, typed);
+      expect(screen.getByRole('alert')).toHaveTextContent(unreadableAmountText);
+      expect(input).toHaveAttribute('aria-invalid', 'true');
+      await userEvent.clear(input);
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      await userEvent.type(input, '1.5');
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    },
+  );
+
+  test("the page's own error takes the place of the field's", async () => {
+    render(<Field errorText="Enter the amount received" />);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Amount' }), '1,5');
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter the amount received');
+  });
 });
 
-test.each([
-  ['12.50', 12.5],
-  [' 7 ', 7],
-  ['.5', 0.5],
-  ['3.', 3],
-  ['', undefined],
-  ['abc', undefined],
-  ['1,000', undefined],
-  ['1e3', undefined],
-  ['0x10', undefined],
-  ['Infinity', undefined],
-  ['-5', undefined],
-  ['1.2.3', undefined],
-])('parseAmount(%j) is %s', (text, amount) => {
-  expect(parseAmount(text)).toBe(amount);
+test('the field reads its text as parseInput does', () => {
+  expect(parseAmount).toBe(parseInput);
 });
 
 test('unsignedAmountText drops every sign and nothing else', () => {

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { parseUnsignedDecimal } from '../utils/decimal';
+import { parseInput } from '../utils/money';
 import styles from './amount-field.module.css';
 
 // Signs that a keyboard or a paste can bring: the hyphen-minus, the plus and the minus sign.
@@ -10,8 +10,12 @@ export function unsignedAmountText(text: string): string {
   return text.replace(signs, '');
 }
 
-/** The amount the text holds, read strictly; none for the empty text or anything not a number. */
-export const parseAmount = parseUnsignedDecimal;
+/** The amount the text holds, read as the field reads it: `parseInput` of core/utils/money. */
+export const parseAmount = parseInput;
+
+/** What the field says of a text that is no amount: it counts for nothing until it is mended. */
+export const unreadableAmountText =
+  'Cannot read this amount. Type digits and a point, as in 12.50.';
 
 export type AmountFieldProps = {
   /** The field's name: its visible label, and what a screen reader reads. */
@@ -24,7 +28,10 @@ export type AmountFieldProps = {
   /** Written before the figures, e.g. "AED ". */
   readonly prefix?: string;
   readonly placeholder?: string;
-  /** The validation message; shown under the field with a red outline. */
+  /**
+   * The page's validation message, shown under the field with a red outline. Without one, a text
+   * that `parseInput` cannot read shows `unreadableAmountText` the same way.
+   */
   readonly errorText?: string | undefined;
   /** Large figures, for the one amount a page is about. */
   readonly large?: boolean;
@@ -41,7 +48,8 @@ export type AmountFieldProps = {
 
 /**
  * A field for an amount of money: the decimal keypad, an optional prefix and no sign. The text is
- * the page's to read with `parseAmount`.
+ * the page's to read with `parseInput`, the reading by which the field tells that it cannot read
+ * what was typed; an empty field is no error of the field's own.
  */
 export function AmountField({
   label,
@@ -59,7 +67,13 @@ export function AmountField({
   const ownId = useId();
   const inputId = id ?? ownId;
   const errorId = `${inputId}-error`;
-  const hasError = errorText !== undefined && errorText !== '';
+  const shownError =
+    errorText !== undefined && errorText !== ''
+      ? errorText
+      : value.trim() !== '' && parseInput(value) === undefined
+        ? unreadableAmountText
+        : undefined;
+  const hasError = shownError !== undefined;
   return (
     <div className={`${styles.field} ${look === 'inline' ? styles.inline : ''}`}>
       <label className={showLabel ? styles.label : 'visually-hidden'} htmlFor={inputId}>
@@ -96,7 +110,7 @@ export function AmountField({
       </div>
       {hasError && (
         <p id={errorId} className={styles.error} role="alert">
-          {errorText}
+          {shownError}
         </p>
       )}
     </div>

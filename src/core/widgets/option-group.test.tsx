@@ -30,40 +30,44 @@ function Group({ look, onPick }: { look: OptionGroupLook; onPick: (value: Method
   );
 }
 
-describe.each<OptionGroupLook>(['tiles', 'cards', 'list', 'segments', 'pills', 'solidTiles'])(
-  'an option group of %s',
-  (look) => {
-    test('is one native radio group with a name for each option', () => {
-      render(<Group look={look} onPick={vi.fn()} />);
-      const group = screen.getByRole('radiogroup', { name: 'Payment channel' });
-      const radios = screen.getAllByRole('radio');
-      expect(radios.map((radio) => radio.getAttribute('name'))).toEqual(
-        Array(3).fill(radios[0]?.getAttribute('name')),
-      );
-      expect(group).toContainElement(radios[2]!);
-      expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
-      expect(screen.getByRole('radio', { name: 'Card' })).toHaveAccessibleDescription(
-        'POS terminal',
-      );
-    });
+describe.each<OptionGroupLook>([
+  'tiles',
+  'cards',
+  'list',
+  'segments',
+  'pills',
+  'solidTiles',
+  'tintedTiles',
+  'tintedCards',
+])('an option group of %s', (look) => {
+  test('is one native radio group with a name for each option', () => {
+    render(<Group look={look} onPick={vi.fn()} />);
+    const group = screen.getByRole('radiogroup', { name: 'Payment channel' });
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => radio.getAttribute('name'))).toEqual(
+      Array(3).fill(radios[0]?.getAttribute('name')),
+    );
+    expect(group).toContainElement(radios[2]!);
+    expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Card' })).toHaveAccessibleDescription('POS terminal');
+  });
 
-    test('a tap picks an option; the arrow keys move the choice, one tab stop for the group', async () => {
-      const onPick = vi.fn();
-      const user = userEvent.setup();
-      render(<Group look={look} onPick={onPick} />);
-      await user.click(screen.getByText('Card'));
-      expect(screen.getByRole('radio', { name: 'Card' })).toBeChecked();
-      expect(screen.getByRole('radio', { name: 'Cash' })).not.toBeChecked();
-      await user.keyboard('{ArrowRight}');
-      expect(screen.getByRole('radio', { name: 'Credit' })).toBeChecked();
-      await user.keyboard('{ArrowLeft}{ArrowLeft}');
-      expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
-      expect(onPick.mock.calls.map(([value]) => value)).toEqual(['card', 'credit', 'card', 'cash']);
-      await user.tab();
-      expect(screen.getByRole('button', { name: 'After' })).toHaveFocus();
-    });
-  },
-);
+  test('a tap picks an option; the arrow keys move the choice, one tab stop for the group', async () => {
+    const onPick = vi.fn();
+    const user = userEvent.setup();
+    render(<Group look={look} onPick={onPick} />);
+    await user.click(screen.getByText('Card'));
+    expect(screen.getByRole('radio', { name: 'Card' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Cash' })).not.toBeChecked();
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('radio', { name: 'Credit' })).toBeChecked();
+    await user.keyboard('{ArrowLeft}{ArrowLeft}');
+    expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
+    expect(onPick.mock.calls.map(([value]) => value)).toEqual(['card', 'credit', 'card', 'cash']);
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'After' })).toHaveFocus();
+  });
+});
 
 test('a marker follows the name of an option that has something to offer, unread', () => {
   render(
@@ -102,4 +106,26 @@ test('a figure is read after the name and before the second line, whatever the v
   expect(screen.getByRole('radio', { name: 'PAID DEPOSIT' })).toHaveAccessibleDescription(
     'AED 40.00',
   );
+});
+
+test("an option's own tint and border reach the stylesheet; one without them leaves them out", () => {
+  render(
+    <OptionGroup
+      label="Payment method"
+      look="tintedTiles"
+      options={[
+        { value: 'cash', label: 'Cash', accent: 'secondary', tint: 'greenTint', border: 'primary' },
+        { value: 'card', label: 'Card', accent: 'sky' },
+      ]}
+      value="cash"
+      onChange={vi.fn()}
+    />,
+  );
+  const cash = screen.getByRole('radio', { name: 'Cash' }).closest('label')!;
+  expect(cash.style.getPropertyValue('--option-accent')).toBe('var(--color-secondary)');
+  expect(cash.style.getPropertyValue('--option-tint')).toBe('var(--color-green-tint)');
+  expect(cash.style.getPropertyValue('--option-border')).toBe('var(--color-primary)');
+  const card = screen.getByRole('radio', { name: 'Card' }).closest('label')!;
+  expect(card.style.getPropertyValue('--option-tint')).toBe('');
+  expect(card.style.getPropertyValue('--option-border')).toBe('');
 });

@@ -14,6 +14,10 @@ export type OptionItem<T extends string> = {
   readonly icon?: IconType;
   /** The option's colour when picked; the group's accent when not given. */
   readonly accent?: PaletteName;
+  /** The ground of the option when picked, in the tinted looks; a pale wash of the accent when not given. */
+  readonly tint?: PaletteName;
+  /** The outline of the option when picked, in the tinted looks; the accent when not given. */
+  readonly border?: PaletteName;
   /** A small dot after the name, telling that the option has something to offer. */
   readonly marker?: boolean;
 };
@@ -32,6 +36,12 @@ const looks = {
   pills: styles.pills,
   /** White outlined tiles with an icon over the name; the picked one filled with its accent. */
   solidTiles: styles.solidTiles,
+  /** Grey tiles with the icon beside the name; the picked one on its tint, outlined in its border
+   * colour and drawn in its accent. */
+  tintedTiles: styles.tintedTiles,
+  /** Grey outlined boxes with a name over a faint caption; the picked one on its tint, outlined in
+   * its border colour, its name in its accent and its caption in ink. */
+  tintedCards: styles.tintedCards,
 } as const satisfies Record<string, string | undefined>;
 
 export type OptionGroupLook = keyof typeof looks;
@@ -59,6 +69,19 @@ function rowsOf<T>(items: readonly T[], sizes: readonly number[] | undefined): T
   }
   if (start < items.length) rows.push(items.slice(start));
   return rows.filter((row) => row.length > 0);
+}
+
+/** The colours of an option as the stylesheet reads them; a tint or border not given is left out. */
+function optionColours(
+  option: Pick<OptionItem<string>, 'accent' | 'tint' | 'border'>,
+  groupAccent: PaletteName,
+): CSSProperties {
+  const colours: Record<string, string> = {
+    '--option-accent': colorVar(option.accent ?? groupAccent),
+  };
+  if (option.tint !== undefined) colours['--option-tint'] = colorVar(option.tint);
+  if (option.border !== undefined) colours['--option-border'] = colorVar(option.border);
+  return colours as CSSProperties;
 }
 
 /**
@@ -97,7 +120,7 @@ export function OptionGroup<T extends string>({
               <label
                 key={option.value}
                 className={`${styles.option} ${checked ? styles.selected : ''}`}
-                style={{ '--option-accent': colorVar(option.accent ?? accent) } as CSSProperties}
+                style={optionColours(option, accent)}
               >
                 <input
                   type="radio"

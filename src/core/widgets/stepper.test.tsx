@@ -25,3 +25,22 @@ test('both buttons take taps; a button without an action is inert and says so', 
   );
   expect(screen.getByRole('group', { name: 'empties' })).toHaveTextContent('1');
 });
+
+test.each([
+  ['accent', 'var(--color-sky)'],
+  ['quiet', ''],
+] as const)(
+  'a plus button that is not filled, in the %s look, draws its icon in %j',
+  (look, colour) => {
+    const { rerender } = render(
+      <Stepper label="bottles" value={0} onPlus={vi.fn()} accent="sky" look={look} />,
+    );
+    const more = () => screen.getByRole('button', { name: 'More bottles' });
+    expect(more().style.color).toBe(colour);
+    // Filled, both looks carry the accent.
+    rerender(
+      <Stepper label="bottles" value={1} onPlus={vi.fn()} accent="sky" look={look} filled />,
+    );
+    expect(more().style.background).toBe('var(--color-sky)');
+  },
+);

@@ -24,6 +24,11 @@ export type StepperProps = {
   readonly filled?: boolean;
   /** The figure in a pale colour, for a count that is not in use (0 in a cart, say). */
   readonly dimmed?: boolean;
+  /**
+   * "accent" (the default): a plus button that is not filled draws its icon in the accent.
+   * "quiet": only a filled plus button carries the accent; otherwise it is as light as the minus.
+   */
+  readonly look?: 'accent' | 'quiet';
   readonly size?: StepperSize;
   /** The minus button's name; "Less " and the label when not given. */
   readonly minusLabel?: string;
@@ -43,6 +48,7 @@ export function Stepper({
   accent = 'primary',
   filled = false,
   dimmed = false,
+  look = 'accent',
   size = 'large',
   minusLabel = `Less ${label}`,
   plusLabel = `More ${label}`,
@@ -65,7 +71,11 @@ export function Stepper({
         type="button"
         className={`${styles.button} ${filled ? styles.filled : ''}`}
         style={
-          filled ? { background: colorVar(accent) } : onPlus ? { color: colorVar(accent) } : {}
+          filled
+            ? { background: colorVar(accent) }
+            : onPlus && look === 'accent'
+              ? { color: colorVar(accent) }
+              : {}
         }
         aria-label={plusLabel}
         aria-disabled={onPlus ? undefined : true}

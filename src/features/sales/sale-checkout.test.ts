@@ -2,6 +2,7 @@ import { ApiException } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
 import {
   checkoutFailedMessage,
+  checkoutMayBeRecordedMessage,
   fallbackReference,
   runSaleCheckout,
   saleCheckoutRequest,
@@ -90,6 +91,22 @@ describe('the checkout body of each method', () => {
       {
         ...ali5,
         payment_method: 'credit',
+        total: 12.6,
+        products: '[{"id":2,"product_id":2,"name":"1.5L Case","price":12,"qty":1,"line_total":12}]',
+      },
+    ],
+    [
+      'surplus empties whose bottles left the cart: no refund, no deposits',
+      [
+        ...add(1, 2),
+        { type: 'addEmpty' },
+        { type: 'takeProduct', productId: 1 },
+        { type: 'takeProduct', productId: 1 },
+        ...add(2),
+      ],
+      {
+        customer_id: 0,
+        payment_method: 'cash',
         total: 12.6,
         products: '[{"id":2,"product_id":2,"name":"1.5L Case","price":12,"qty":1,"line_total":12}]',
       },
@@ -271,9 +288,19 @@ describe('running the checkout', () => {
     ],
     ['an ApiException without a message', new ApiException(''), checkoutFailedMessage],
     [
-      'any other error shows its own',
+      'a sale that left the phone without an answer may be recorded',
+      new ApiException('Connection timed out.', { mayBeRecorded: true }),
+      checkoutMayBeRecordedMessage,
+    ],
+    [
+      'a connection that never opened is a plain failure',
+      new ApiException('Cannot reach the server.'),
+      'Cannot reach the server.',
+    ],
+    [
+      "a reader's account is the developer's, not the driver's",
       new JsonReadError('Expected an object.'),
-      'Expected an object.',
+      checkoutFailedMessage,
     ],
     ['an error without a message', new Error(''), checkoutFailedMessage],
   ])('%s', async (_case, error, message) => {

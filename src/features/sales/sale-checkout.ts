@@ -1,3 +1,4 @@
+import { writeFailureText } from '../../core/network/api-client';
 import { isPositiveMoney } from '../../core/utils/money';
 import {
   depositPerExtraBottle,
@@ -50,28 +51,25 @@ type PaymentExtras = Pick<
 
 function paymentExtras(sale: SaleSnapshot): PaymentExtras {
   const f = sale.figures;
+  // The wallet's share is the figure that the payment step took off what the driver collects.
+  const walletAmount = f.walletShare;
   switch (sale.paymentChoice) {
     case 'wallet':
       return {
-        walletAmount: f.walletCovers,
+        walletAmount,
         remainderMethod: isPositiveMoney(f.walletShortfall) ? sale.shortfallMode : undefined,
       };
     case 'coupons':
       return {
-        walletAmount:
-          sale.couponRemainderMode === 'wallet' && isPositiveMoney(f.couponRemainderTotal)
-            ? f.couponRemainderTotal
-            : 0,
+        walletAmount,
         // Sent even when the coupons cover everything: the backend reads it for the remainder.
         remainderMethod: sale.couponRemainderMode,
         // The book whose leaves the figures counted, so the backend redeems from that one.
         couponBookId: f.couponBook?.menuId,
         couponBottles: f.couponsToUse,
       };
-    case 'cash':
-      return { walletAmount: sale.walletFirst ? f.walletCovers : 0 };
     default:
-      return { walletAmount: 0 };
+      return { walletAmount };
   }
 }
 
@@ -160,9 +158,19 @@ export type SaleCheckoutOutcome =
 
 export const checkoutFailedMessage = 'Could not complete sale.';
 
-/** An ApiException's message for the driver; an error of any other kind its own description. */
+/** A sale that left the phone but got no answer may be on the backend's books already. */
+export const checkoutMayBeRecordedMessage =
+  'The sale may have been recorded. Check the invoices list before selling it again.';
+
+/**
+ * What the driver reads of a failed checkout: the warning when the sale may be recorded, else the
+ * failure's own message (a refusal's, a connection that never opened), else the page's words.
+ */
 function failureMessage(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : checkoutFailedMessage;
+  return writeFailureText(error, {
+    mayBeRecorded: checkoutMayBeRecordedMessage,
+    failed: checkoutFailedMessage,
+  });
 }
 
 /**

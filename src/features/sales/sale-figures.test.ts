@@ -246,20 +246,24 @@ describe('coupons', () => {
 describe('the wallet', () => {
   test.each<[string, number, Partial<SaleFigures>]>([
     [
-      'a balance above the total covers it',
+      'a balance above the total covers it, nothing to collect',
       50,
       {
         walletCovers: 14.7,
         walletShortfall: 0,
+        walletShare: 14.7,
+        payableTotal: 0,
         breakdown: [{ label: 'Wallet', amount: 'AED 14.70' }],
       },
     ],
     [
-      'a balance of 10 leaves a shortfall paid by card',
+      'a balance of 10 leaves a shortfall paid by card, the one figure collected',
       10,
       {
         walletCovers: 10,
         walletShortfall: 4.7,
+        walletShare: 10,
+        payableTotal: 4.7,
         breakdown: [
           { label: 'Wallet', amount: 'AED 10.00' },
           { label: 'Card', amount: 'AED 4.70' },
@@ -272,13 +276,14 @@ describe('the wallet', () => {
       {
         walletCovers: 0,
         walletShortfall: 14.7,
+        payableTotal: 14.7,
         breakdown: [{ label: 'Card', amount: 'AED 14.70' }],
       },
     ],
     [
       'a negative balance counts as 0',
       -20,
-      { walletAvailable: 0, walletCovers: 0, walletShortfall: 14.7 },
+      { walletAvailable: 0, walletCovers: 0, walletShortfall: 14.7, payableTotal: 14.7 },
     ],
   ])('%s', (_case, wallet, expected) => {
     const sale = inputs({
@@ -287,23 +292,54 @@ describe('the wallet', () => {
       paymentChoice: 'wallet',
       shortfallMode: 'online',
     });
-    // The amount paid on the spot ignores the wallet.
-    expect(saleFigures(sale)).toMatchObject({ ...expected, payableTotal: 14.7 });
+    expect(saleFigures(sale)).toMatchObject({ ...expected, received: expected.payableTotal });
   });
 
-  test.each<[number, SaleFigures['breakdown']]>([
+  test.each<[number, SaleFigures['breakdown'], number]>([
     [
       10,
       [
         { label: 'Wallet', amount: 'AED 10.00' },
         { label: 'Cash', amount: 'AED 4.70' },
       ],
+      4.7,
     ],
-    [0, [{ label: 'Cash', amount: 'AED 14.70' }]],
-    [-3, [{ label: 'Cash', amount: 'AED 14.70' }]],
-  ])('cash with the wallet first, balance %d', (wallet, breakdown) => {
+    [0, [{ label: 'Cash', amount: 'AED 14.70' }], 14.7],
+    [-3, [{ label: 'Cash', amount: 'AED 14.70' }], 14.7],
+  ])('cash with the wallet first, balance %d', (wallet, breakdown, collected) => {
     const sale = inputs({ ...fourBottles, wallet, walletFirst: true });
-    expect(saleFigures(sale).breakdown).toEqual(breakdown);
+    expect(saleFigures(sale)).toMatchObject({ breakdown, payableTotal: collected });
+    // Unticked, the wallet pays nothing and the whole total is collected.
+    const unticked = saleFigures(inputs({ ...fourBottles, wallet }));
+    expect(unticked).toMatchObject({ walletShare: 0, payableTotal: 14.7 });
+  });
+
+  test('the cash collected is held against the total less the wallet: 34.70 of 84.70', () => {
+    const sale = {
+      cart: { 1: 4 },
+      emptiesCollected: 2,
+      bottleAgreement: 'sold',
+      wallet: 50,
+      receivedTouched: true,
+    } as const;
+    for (const payment of [{ paymentChoice: 'wallet' }, { walletFirst: true }] as const) {
+      const exact = saleFigures(inputs({ ...sale, ...payment, receivedText: '34.70' }));
+      expect(exact).toMatchObject({
+        grandTotal: 84.7,
+        payableTotal: 34.7,
+        remainingDue: 0,
+        changeReturn: 0,
+      });
+      const less = saleFigures(inputs({ ...sale, ...payment, receivedText: '30' }));
+      expect(less).toMatchObject({ remainingDue: 4.7, changeReturn: 0 });
+    }
+  });
+
+  test('a balance beyond the coupons paid from the wallet leaves nothing to collect', () => {
+    const figures = saleFigures(
+      inputs({ paymentChoice: 'coupons', cart: { 1: 4 }, couponRemainderMode: 'wallet' }),
+    );
+    expect(figures).toMatchObject({ couponRemainderTotal: 4.2, walletShare: 4.2, payableTotal: 0 });
   });
 
   test.each([
@@ -319,13 +355,15 @@ describe('the wallet', () => {
 describe('the amount received', () => {
   test.each<[string, boolean, number, number, number]>([
     ['', false, 14.7, 0, 0],
-    ['abc', true, 14.7, 0, 0],
     ['', true, 14.7, 0, 0],
     [' 20 ', true, 20, 5.3, 0],
     ['10', true, 10, 0, 4.7],
     ['14.7', true, 14.7, 0, 0],
-    ['-5', true, 14.7, 0, 0],
-    ['12.345', true, 12.35, 0, 2.35],
+    // A text the field cannot read counts as nothing received, never as the payable.
+    ['abc', true, 0, 0, 14.7],
+    ['1,5', true, 0, 0, 14.7],
+    ['12.345', true, 0, 0, 14.7],
+    ['-5', true, 0, 0, 14.7],
   ])('%j (typed: %s) reads %d, change %d, remaining %d', (text, touched, received, change, due) => {
     const figures = saleFigures(
       inputs({ ...fourBottles, receivedText: text, receivedTouched: touched }),
@@ -347,13 +385,13 @@ describe('the amount received', () => {
 
   test.each([
     ['3', 3],
-    ['+3.5', 3.5],
-    ['-1', undefined],
-    [' -0 ', undefined],
-    ['1e3', undefined],
-    ['', undefined],
-  ])('readReceived(%j) is %j', (text, value) => {
-    expect(readReceived(text)).toBe(value);
+    [' 3.5 ', 3.5],
+    ['', 14.7],
+    ['  ', 14.7],
+    ['+3.5', 0],
+    ['1e3', 0],
+  ])('readReceived(%j) on a payable of 14.70 is %j', (text, value) => {
+    expect(readReceived(text, 14.7)).toBe(value);
   });
 });
 

@@ -1,4 +1,3 @@
-import { parseDecimal } from '../../core/utils/decimal';
 import {
   Money,
   addMoney,
@@ -6,6 +5,7 @@ import {
   compareMoney,
   isPositiveMoney,
   multiplyMoney,
+  parseInput,
   roundMoney,
   subtractMoney,
   sumMoney,
@@ -101,7 +101,16 @@ export type SaleFigures = {
   readonly couponsToUse: number;
   readonly couponAmount: number;
   readonly couponRemainderTotal: number;
-  /** What is paid on the spot: the balance beyond the coupons when coupons pay, else the total. */
+  /**
+   * What the wallet pays of the sale, the "wallet_amount" that the checkout sends: what it covers
+   * with "wallet" and with "cash" and the wallet first, the balance beyond the coupons when that is
+   * paid from the wallet, else 0.
+   */
+  readonly walletShare: number;
+  /**
+   * What the driver collects on the spot: the total less the coupons' and the wallet's shares. The
+   * amount received, the change and the balance left unpaid are held against it.
+   */
   readonly payableTotal: number;
   /** The wallet balance as far as it can pay: a negative balance counts as 0. */
   readonly walletAvailable: number;
@@ -139,13 +148,13 @@ export function amountText(amount: number): string {
 }
 
 /**
- * A typed amount received, or none when it does not read as one. The field offers no minus, and a
- * negative amount received would only inflate the balance left unpaid, so a minus reads as none.
+ * The amount received as typed. An empty field is taken as the payable total, as the field's
+ * prefill is; a text the field cannot read ("1,5") counts as nothing received, never as some other
+ * amount: the field says it cannot read it, and the balance shows as unpaid until it is mended.
  */
-export function readReceived(text: string): number | undefined {
-  const value = parseDecimal(text);
-  if (value === undefined || text.trim().startsWith('-')) return undefined;
-  return roundMoney(value);
+export function readReceived(text: string, payableTotal: number): number {
+  if (text.trim() === '') return payableTotal;
+  return parseInput(text) ?? 0;
 }
 
 function productOf(products: readonly SaleProduct[], productId: number): SaleProduct {
@@ -269,6 +278,24 @@ function bottleRows(
   return [];
 }
 
+function walletShareOf(
+  inputs: Pick<SaleInputs, 'paymentChoice' | 'walletFirst' | 'couponRemainderMode'>,
+  f: Pick<SaleFigures, 'walletCovers' | 'couponRemainderTotal'>,
+): number {
+  switch (inputs.paymentChoice) {
+    case 'wallet':
+      return f.walletCovers;
+    case 'cash':
+      return inputs.walletFirst ? f.walletCovers : 0;
+    case 'coupons':
+      return inputs.couponRemainderMode === 'wallet' && isPositiveMoney(f.couponRemainderTotal)
+        ? f.couponRemainderTotal
+        : 0;
+    default:
+      return 0;
+  }
+}
+
 export function saleFigures(inputs: SaleInputs): SaleFigures {
   const lines = saleCartLines(inputs);
   const cartUnits = lines.reduce((sum, line) => sum + line.qty, 0);
@@ -305,10 +332,6 @@ export function saleFigures(inputs: SaleInputs): SaleFigures {
   // A coupon is worth the customer's rate, without VAT.
   const couponAmount = multiplyMoney(inputs.customer.bottleRate, couponsToUse);
   const couponRemainderTotal = clampMoneyAtZero(subtractMoney(grandTotal, couponAmount));
-  const payableTotal =
-    inputs.paymentChoice === 'coupons' && isPositiveMoney(couponAmount)
-      ? couponRemainderTotal
-      : grandTotal;
 
   const walletAvailable = clampMoneyAtZero(inputs.customer.walletFunds);
   const walletShort = compareMoney(walletAvailable, grandTotal) < 0;
@@ -317,11 +340,18 @@ export function saleFigures(inputs: SaleInputs): SaleFigures {
   const couponRemainderWalletShort = clampMoneyAtZero(
     subtractMoney(couponRemainderTotal, walletAvailable),
   );
+  const walletShare = walletShareOf(inputs, { walletCovers, couponRemainderTotal });
 
-  // The amount payable on the spot ignores the wallet: received, change and remaining compare
-  // against `payableTotal`. A text that does not read as an amount counts as fully paid.
-  const typed = inputs.receivedTouched ? readReceived(inputs.receivedText) : undefined;
-  const received = typed ?? payableTotal;
+  // The driver is told to collect only what neither the coupons nor the wallet pay: counting the
+  // wallet's share again would have the customer pay it twice, or leave it on the ledger as due.
+  const beyondCoupons =
+    inputs.paymentChoice === 'coupons' && isPositiveMoney(couponAmount)
+      ? couponRemainderTotal
+      : grandTotal;
+  const payableTotal = clampMoneyAtZero(subtractMoney(beyondCoupons, walletShare));
+  const received = inputs.receivedTouched
+    ? readReceived(inputs.receivedText, payableTotal)
+    : payableTotal;
   const changeReturn = clampMoneyAtZero(subtractMoney(received, payableTotal));
   const remainingDue = clampMoneyAtZero(subtractMoney(payableTotal, received));
 
@@ -347,6 +377,7 @@ export function saleFigures(inputs: SaleInputs): SaleFigures {
     customerBooks,
     couponsAvailable,
     couponBook,
+    walletShare,
     payableTotal,
     walletAvailable,
     couponRemainderWalletShort,

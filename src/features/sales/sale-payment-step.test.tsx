@@ -176,9 +176,11 @@ describe('the wallet', () => {
     expect(screen.getByText('Wallet balance AED 50.00')).toBeInTheDocument();
     expect(screen.getByText('Wallet covers the full amount')).toBeInTheDocument();
     expect(screen.queryByText('Pay the rest by')).not.toBeInTheDocument();
-    // What is paid on the spot ignores the wallet.
-    expect(rowValue('Grand total')).toBe('AED 14.70');
-    expect(received()).toHaveValue('14.70');
+    // The wallet pays it all: nothing is collected on the spot.
+    expect(rowValue('Wallet coverage')).toBe('−AED 14.70');
+    expect(rowValue('Net payable / due')).toBe('AED 0.00');
+    expect(received()).toHaveValue('0.00');
+    expect(screen.getByText('Full payment')).toBeInTheDocument();
   });
 
   test('a short balance shows what it covers, the shortfall and the method for the rest', async () => {

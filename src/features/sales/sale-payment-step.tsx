@@ -38,15 +38,35 @@ type StepProps = {
 
 function methodTiles(couponsAvailable: number): readonly OptionItem<SalePaymentMethod>[] {
   return [
-    { value: 'cash', label: 'Cash', icon: MdPayments, accent: 'secondary' },
-    { value: 'online', label: 'Card', icon: MdCreditCard, accent: 'sky' },
-    { value: 'wallet', label: 'Wallet', icon: MdAccountBalanceWallet, accent: 'primary' },
-    { value: 'credit', label: 'Credit', icon: MdReceiptLong, accent: 'violetDeep' },
+    {
+      value: 'cash',
+      label: 'Cash',
+      icon: MdPayments,
+      accent: 'secondary',
+      tint: 'greenTint',
+      border: 'primary',
+    },
+    { value: 'online', label: 'Card', icon: MdCreditCard, accent: 'sky', tint: 'blueTint' },
+    {
+      value: 'wallet',
+      label: 'Wallet',
+      icon: MdAccountBalanceWallet,
+      accent: 'primary',
+      tint: 'indigoTint',
+    },
+    {
+      value: 'credit',
+      label: 'Credit',
+      icon: MdReceiptLong,
+      accent: 'violetDeep',
+      tint: 'violetPale',
+    },
     {
       value: 'coupons',
       label: 'Coupons',
       icon: MdConfirmationNumber,
       accent: 'teal',
+      tint: 'tealWash',
       marker: couponsAvailable >= 1,
     },
   ];
@@ -74,6 +94,7 @@ export function SalePaymentStep({ state, figures, dispatch }: StepProps) {
         <SectionTitle title="Select payment" />
         <OptionGroup
           label="Payment method"
+          look="tintedTiles"
           rows={[3, 2]}
           options={methodTiles(figures.couponsAvailable)}
           value={method}
@@ -311,6 +332,8 @@ function RemainderNote({
 
 function TotalsCard({ state, figures, dispatch }: StepProps) {
   const couponsShown = state.paymentChoice === 'coupons' && isPositiveMoney(figures.couponAmount);
+  // The wallet's share is taken off what the driver collects, as the coupons' is.
+  const walletShown = isPositiveMoney(figures.walletShare);
   const partial = figures.remainingDue > 0;
   return (
     <AppCard>
@@ -328,9 +351,15 @@ function TotalsCard({ state, figures, dispatch }: StepProps) {
           <span>−{Money.aed(figures.couponAmount)}</span>
         </p>
       )}
+      {walletShown && (
+        <p className={`${styles.figureRow} ${styles.walletShare}`}>
+          <span>Wallet coverage</span>
+          <span>−{Money.aed(figures.walletShare)}</span>
+        </p>
+      )}
       <hr className={styles.divider} />
       <p className={`${styles.figureRow} ${styles.payable}`}>
-        <span>{couponsShown ? 'Net payable / due' : 'Grand total'}</span>
+        <span>{couponsShown || walletShown ? 'Net payable / due' : 'Grand total'}</span>
         <span className={styles.payableAmount}>{Money.aed(figures.payableTotal)}</span>
       </p>
       <div className={styles.receivedBox}>

@@ -35,9 +35,21 @@ const kindIcons = {
 } as const satisfies Record<SaleProductKind, IconType>;
 
 const agreementTabs: readonly OptionItem<BottleAgreement>[] = [
-  { value: 'free_deposit', label: 'Free', description: 'AED 0 custody', accent: 'primary' },
-  { value: 'paid_deposit', label: 'Deposit', description: 'AED 20/btl', accent: 'amberLight' },
-  { value: 'sold', label: 'Sold', description: 'AED 35/btl', accent: 'sky' },
+  {
+    value: 'free_deposit',
+    label: 'Free',
+    description: 'AED 0 custody',
+    accent: 'primary',
+    tint: 'tint',
+  },
+  {
+    value: 'paid_deposit',
+    label: 'Deposit',
+    description: 'AED 20/btl',
+    accent: 'amberLight',
+    tint: 'amberPale',
+  },
+  { value: 'sold', label: 'Sold', description: 'AED 35/btl', accent: 'sky', tint: 'tint' },
 ];
 
 type SaleProductsStepProps = {
@@ -148,6 +160,7 @@ function ProductCard({
           onPlus={() => dispatch({ type: 'addProduct', productId })}
           filled={inCart}
           dimmed={!inCart}
+          look="quiet"
           size="medium"
         />
       </div>
@@ -187,6 +200,9 @@ function ExchangePanel({
           value={empties}
           onMinus={empties >= 1 ? () => dispatch({ type: 'takeEmpty' }) : undefined}
           onPlus={() => dispatch({ type: 'addEmpty' })}
+          // The empties are a count taken back, never a line of the sale: never drawn as active.
+          dimmed
+          look="quiet"
           size="small"
         />
       </div>
@@ -198,7 +214,7 @@ function ExchangePanel({
           </p>
           <OptionGroup
             label="Extra bottles agreement"
-            look="cards"
+            look="tintedCards"
             options={agreementTabs}
             value={state.bottleAgreement}
             onChange={(agreement) => dispatch({ type: 'chooseAgreement', agreement })}

@@ -87,14 +87,33 @@ describe('the cart and the empties', () => {
     expect([...state.cartQty]).toEqual([[2, 2]]);
   });
 
-  test('the empties follow the bottles until changed, and stay when the bottles go', () => {
+  test('the empties follow the bottles until changed, and go with the last bottle', () => {
     let state = run(add(1), add(1));
     expect(saleFigures(state).effectiveEmpties).toBe(2);
     state = from(state, { type: 'takeEmpty' });
     expect(saleFigures(state)).toMatchObject({ effectiveEmpties: 1, bottleDelta: 1 });
     state = from(state, { type: 'addEmpty' }, { type: 'addEmpty' }, { type: 'addEmpty' });
     expect(saleFigures(state)).toMatchObject({ effectiveEmpties: 4, bottleDepositRefund: 40 });
-    expect(from(state, take(1), take(1)).emptiesCollected).toBe(4);
+    // One bottle left: the surplus empties stay, and so does their refund.
+    expect(saleFigures(from(state, take(1)))).toMatchObject({
+      effectiveEmpties: 4,
+      bottleDepositRefund: 60,
+    });
+    // No bottle left: nothing refunds the other products out of sight.
+    const noBottle = from(state, take(1), take(1), add(2));
+    expect(noBottle.emptiesCollected).toBeUndefined();
+    expect(saleFigures(noBottle)).toMatchObject({
+      effectiveEmpties: 0,
+      bottleDepositRefund: 0,
+      grandTotal: 12.6,
+    });
+    // A bottle added again starts at the even exchange.
+    expect(saleFigures(from(noBottle, add(1)))).toMatchObject({
+      effectiveEmpties: 1,
+      bottleDelta: 0,
+    });
+    // Another product leaving the cart leaves the empties as they are.
+    expect(from(state, add(2), take(2)).emptiesCollected).toBe(4);
   });
 
   test('taking an empty at 0 changes nothing', () => {

@@ -21,9 +21,10 @@ import {
 // The sale wizard's state and its changes, as a reducer with no React in it. The page holds it with
 // useReducer(saleWizardReducer, undefined, startSaleWizard), computes saleFigures(state) once per
 // render, and only dispatches:
-// - it loads the customers, products and coupon books once, when the Sales tab is first shown
-//   (the tab stays mounted, so never again), and dispatches 'productsLoaded' / 'booksLoaded' when
-//   they arrive; a failed load dispatches nothing and so reads as an empty list;
+// - it loads the customers, products and coupon books when the Sales tab is first shown
+//   (sale-lists.ts: a list that arrived is never read again, one that failed is told and read again
+//   when the tab is next shown), and dispatches 'productsLoaded' / 'booksLoaded' when they arrive;
+//   a failed load dispatches nothing and so reads as an empty list;
 // - its main footer button calls `saleNextBlocker` on steps 0 to 2: a text is shown in a message
 //   bar for 4 seconds and the step stays, else it dispatches 'next'; on step 3 it processes the
 //   sale (sale-checkout.ts) when `canProcessSale` allows, and reads `processOrderLabel`;
@@ -185,7 +186,12 @@ export function saleWizardReducer(
       return withQty(state, action.productId, (state.cartQty.get(action.productId) ?? 0) + 1);
     case 'takeProduct': {
       const qty = state.cartQty.get(action.productId) ?? 0;
-      return qty > 0 ? withQty(state, action.productId, qty - 1) : state;
+      if (qty <= 0) return state;
+      const next = withQty(state, action.productId, qty - 1);
+      // The empties are counted against the bottles: once the last bottle leaves the cart, so
+      // does its empties control, and empties left behind would refund the sale out of sight.
+      const lastBottle = action.productId === fiveGallonProductId && bottlesInCart(next) === 0;
+      return lastBottle ? { ...next, emptiesCollected: undefined } : next;
     }
     case 'addEmpty':
       return { ...state, emptiesCollected: effectiveEmpties(state) + 1 };

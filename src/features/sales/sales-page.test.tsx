@@ -4,10 +4,13 @@ import { hideMessage } from '../../core/widgets/message-bar';
 import { requestsTo } from '../../test/backend-stub';
 import { jsonAnswer } from '../../test/fetch-stub';
 import { resetApp } from '../../test/render-app';
+import { checkoutMayBeRecordedMessage } from './sale-checkout';
+import { unreadableAmountText } from '../../core/widgets/amount-field';
 import {
   add,
   button,
   checkouts,
+  customers,
   customerRow,
   findCustomer,
   footerBack,
@@ -39,6 +42,22 @@ async function toReview(tab: SalesTab, method?: string) {
   if (method !== undefined) await tab.user.click(screen.getByRole('radio', { name: method }));
   await tab.user.click(button('Review & print invoice'));
   await screen.findByText('SALE ITEMS');
+}
+
+/** A 200 with a JSON content type and a body that is not JSON. */
+function jsonText(body: string): Response {
+  return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
+}
+
+/** A 200 whose body breaks off after its first bytes. */
+function cutOff(start: string): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode(start));
+      controller.error(new TypeError('network error'));
+    },
+  });
+  return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
 }
 
 /** An answer held back until `release` is called. */
@@ -182,14 +201,28 @@ describe('processing the sale', () => {
     expect(screen.getAllByText(bottle).length).toBeGreaterThan(0);
   });
 
-  test.each([
-    [jsonAnswer({ message: 'Insufficient stock in van' }, 400), 'Insufficient stock in van'],
-    [() => Promise.reject(new TypeError('Failed to fetch')), 'Cannot reach the server.'],
-  ])('a refusal shows its message and keeps the review with every input', async (answer, text) => {
+  test.each<[string, () => Response | Promise<Response>, string, boolean?]>([
+    [
+      'a refusal with its message',
+      () => jsonAnswer({ message: 'Insufficient stock in van' }, 400),
+      'Insufficient stock in van',
+    ],
+    [
+      'a connection dropped before the status',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      checkoutMayBeRecordedMessage,
+    ],
+    [
+      'a phone that is offline',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'Cannot reach the server.',
+      true,
+    ],
+  ])('%s keeps the review with every input', async (_case, answer, text, offline = false) => {
+    if (offline) vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     let attempts = 0;
     const tab = openSales({
-      'POST /delivery/sales/checkout': () =>
-        ++attempts === 1 ? (typeof answer === 'function' ? answer() : answer) : { invoice: {} },
+      'POST /delivery/sales/checkout': () => (++attempts === 1 ? answer() : { invoice: {} }),
     });
     await toPayment(tab, { [bottle]: 2 });
     await tab.user.clear(received());
@@ -201,12 +234,38 @@ describe('processing the sale', () => {
     expect(message()).toHaveAttribute('data-tone', 'error');
     expect(screen.queryByText('Order processed')).not.toBeInTheDocument();
     expect(screen.getByText('SALE ITEMS')).toBeInTheDocument();
+    vi.restoreAllMocks();
     await tab.user.click(button('Process order · Paid 5.00 · Due 2.35'));
     // An invoice without a number: the fixed number on screen, the clock's in the reference.
     expect(await screen.findByText('INV-2026-0599')).toBeInTheDocument();
     await tab.user.click(screen.getByRole('button', { name: 'Download' }));
     expect(await screen.findByText(/^#INV-2026-\d{6}$/)).toBeInTheDocument();
   });
+
+  test.each<[string, () => Response]>([
+    ['a body that is not JSON', () => jsonText('not json{')],
+    ['a body that is not JSON, sent as text', () => new Response('not json{', { status: 200 })],
+    ['a body that breaks off', () => cutOff('{"invoice": {"invoice_no": "INV-')],
+    ['a JSON value of another shape', () => jsonAnswer('recorded', 201)],
+  ])(
+    'a 2xx with %s is a processed sale: shown from what was sent, posted once',
+    async (_case, answer) => {
+      const tab = openSales({ 'POST /delivery/sales/checkout': answer });
+      await toReview(tab);
+      // A second tap lands while the first is being processed.
+      await tab.user.dblClick(button('Process order · Paid 7.35'));
+
+      expect(await screen.findByText('Order processed')).toBeInTheDocument();
+      expect(screen.getByText('INV-26-0599')).toBeInTheDocument();
+      expect(screen.getByText('Walking Customer · CASH')).toBeInTheDocument();
+      expect(screen.getByText('Paid').nextSibling).toHaveTextContent('CASH · 7.35');
+      expect(screen.queryByRole('status')).not.toBeInTheDocument();
+      expect(
+        screen.queryByRole('button', { name: /Process order|Processing/ }),
+      ).not.toBeInTheDocument();
+      expect(checkouts(tab)).toHaveLength(1);
+    },
+  );
 
   test.each([
     ['an answer without an invoice', { message: 'Sale completed' }],
@@ -249,5 +308,184 @@ describe('processing the sale', () => {
     act(() => tab.router.go('/sales'));
     expect(customerRow(/Walking Customer/)).toHaveAttribute('aria-pressed', 'true');
     expect(requestsTo(tab.received, 'GET', '/delivery/products')).toHaveLength(1);
+  });
+});
+
+describe('the lists, read once', () => {
+  const html = () =>
+    new Response('<html><body>Sign in to the hotspot</body></html>', {
+      headers: { 'Content-Type': 'text/html' },
+    });
+  test.each<[string, () => unknown]>([
+    ['a 500', () => jsonAnswer({}, 500)],
+    ['a 403 with its message', () => jsonAnswer({ message: 'Not allowed' }, 403)],
+    ['a portal page', html],
+    ['a list of the wrong kind', () => ({ customers: 'none' })],
+  ])(
+    'customers failing with %s: a red bar, the walk-in sale, and a new load on return',
+    async (_case, failure) => {
+      let loads = 0;
+      const tab = openSales({
+        'GET /delivery/customers': () => (++loads === 1 ? failure() : { customers }),
+      });
+      expect(await screen.findByRole('status')).toHaveTextContent('Could not load customers.');
+      expect(message()).toHaveAttribute('data-tone', 'error');
+      expect(customerRow(/Walking Customer/)).toHaveAttribute('aria-pressed', 'true');
+      expect(screen.queryByText('Sara Cafe')).not.toBeInTheDocument();
+      await tab.user.click(button('Select products'));
+      await add(tab, bottle);
+      expect(button('Payment settlement')).not.toHaveAttribute('aria-disabled');
+      await tab.user.click(footerBack());
+
+      act(() => tab.router.go('/dashboard'));
+      act(() => tab.router.go('/sales'));
+      expect(await findCustomer('Sara Cafe')).toBeInTheDocument();
+      // Only the list that failed is read again, and the sale begun is kept.
+      expect(requestsTo(tab.received, 'GET', '/delivery/customers')).toHaveLength(2);
+      expect(requestsTo(tab.received, 'GET', '/delivery/products')).toHaveLength(1);
+      expect(requestsTo(tab.received, 'GET', '/delivery/coupons')).toHaveLength(1);
+      await tab.user.click(button('Select products'));
+      expect(screen.getByText('1 items · 1 products')).toBeInTheDocument();
+    },
+  );
+
+  test('every list failing is told in one bar, and each is read again on return', async () => {
+    const failing = () => jsonAnswer({}, 500);
+    const tab = openSales({
+      'GET /delivery/customers': failing,
+      'GET /delivery/products': failing,
+      'GET /delivery/coupons': failing,
+    });
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'Could not load customers, products and coupon books.',
+    );
+    act(() => hideMessage());
+    act(() => tab.router.go('/dashboard'));
+    act(() => tab.router.go('/sales'));
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'Could not load customers, products and coupon books.',
+    );
+    expect(
+      tab.received.filter((r) => r.method === 'GET' && r.path !== '/delivery/dashboard'),
+    ).toHaveLength(6);
+  });
+});
+
+describe('the sale rules the driver cannot see', () => {
+  test('empties go with the last bottle: the other products are neither refunded nor deposited', async () => {
+    const tab = openSales();
+    await toProducts(tab);
+    await add(tab, bottle, 2);
+    await tab.user.click(button('More Empty 5G bottles collected'));
+    await tab.user.click(button(`Less ${bottle}`));
+    await tab.user.click(button(`Less ${bottle}`));
+    expect(screen.queryByText('Empty 5G bottles collected')).not.toBeInTheDocument();
+    await add(tab, '1.5L Case');
+    expect(screen.getByText('1 items · 1 products').nextSibling).toHaveTextContent('AED 13.13');
+
+    await tab.user.click(button('Payment settlement'));
+    expect(received()).toHaveValue('13.13');
+    await tab.user.click(button('Review & print invoice'));
+    expect(screen.queryByText(/Bottle Refund/)).not.toBeInTheDocument();
+    await tab.user.click(button('Process order · Paid 13.13'));
+    await screen.findByText('Order processed');
+    const [body] = checkouts(tab) as [Record<string, unknown>];
+    expect(body).toMatchObject({ total: 13.13 });
+    expect(body).not.toHaveProperty('deposits');
+  });
+
+  test('a bottle added again starts at the even exchange', async () => {
+    const tab = openSales();
+    await toProducts(tab);
+    await add(tab, bottle, 2);
+    await tab.user.click(button('More Empty 5G bottles collected'));
+    await tab.user.click(button(`Less ${bottle}`));
+    await tab.user.click(button(`Less ${bottle}`));
+    await add(tab, bottle);
+    const empties = screen.getByRole('group', { name: 'Empty 5G bottles collected' });
+    expect(within(empties).getByText('1')).toBeInTheDocument();
+    expect(screen.getByText('1 items · 1 products').nextSibling).toHaveTextContent('AED 3.68');
+  });
+
+  test.each([
+    [
+      'the wallet, the rest by card',
+      async (tab: SalesTab) => {
+        await tab.user.click(screen.getByRole('radio', { name: 'Wallet' }));
+        const rest = screen.getByRole('radiogroup', { name: 'Pay the rest by' });
+        await tab.user.click(within(rest).getByRole('radio', { name: 'Card' }));
+      },
+      [
+        ['Wallet', 'AED 50.00'],
+        ['Card', 'AED 34.70'],
+      ],
+      { payment_method: 'wallet', wallet_amount: 50, remainder_method: 'online' },
+    ],
+    [
+      'cash with the wallet first',
+      async (tab: SalesTab) => {
+        await tab.user.click(screen.getByRole('checkbox', { name: /Use wallet balance first/ }));
+      },
+      [
+        ['Wallet', 'AED 50.00'],
+        ['Cash', 'AED 34.70'],
+      ],
+      { payment_method: 'cash', wallet_amount: 50 },
+    ],
+  ])(
+    '%s: the driver collects the total less the wallet, and the sale sent is the same',
+    async (_case, pay, rows, sent) => {
+      const tab = openSales();
+      await toProducts(tab, 'Sara Cafe');
+      await add(tab, bottle, 4);
+      await tab.user.click(button('Less Empty 5G bottles collected'));
+      await tab.user.click(button('Less Empty 5G bottles collected'));
+      await tab.user.click(screen.getByRole('radio', { name: 'Sold' }));
+      await tab.user.click(button('Payment settlement'));
+      await pay(tab);
+
+      expect(screen.getByText('Wallet coverage').nextSibling).toHaveTextContent('−AED 50.00');
+      expect(screen.getByText('Net payable / due').nextSibling).toHaveTextContent('AED 34.70');
+      expect(received()).toHaveValue('34.70');
+      expect(screen.getByText('Full payment')).toBeInTheDocument();
+      // The 34.70 really collected leaves nothing on the ledger.
+      await tab.user.clear(received());
+      await tab.user.type(received(), '34.70');
+      expect(screen.queryByText('Remaining unpaid balance')).not.toBeInTheDocument();
+      await tab.user.clear(received());
+      await tab.user.type(received(), '40');
+      expect(screen.getByText('Change to return').parentElement).toHaveTextContent('AED 5.30');
+
+      await tab.user.click(button('Review & print invoice'));
+      const settlement = [...document.querySelectorAll('dl > div')].map((row) =>
+        [...row.children].map((cell) => cell.textContent),
+      );
+      expect(settlement).toEqual([['Bottle Deposit (2 extra @ AED 35)', '+AED 70.00'], ...rows]);
+      await tab.user.click(button('Process order · Paid 40.00'));
+      await screen.findByText('Order processed');
+      expect(checkouts(tab)).toEqual([
+        {
+          customer_id: 11,
+          total: 84.7,
+          products: JSON.stringify([
+            { id: 1, product_id: 1, name: bottle, price: 3.5, qty: 4, line_total: 14 },
+          ]),
+          deposits: { '1': { type: 'sold', amount: 35 } },
+          ...sent,
+        },
+      ]);
+    },
+  );
+
+  test('an amount received that cannot be read counts as nothing received', async () => {
+    const tab = openSales();
+    await toPayment(tab, { [bottle]: 2 });
+    await tab.user.clear(received());
+    await tab.user.type(received(), '1,5');
+    expect(screen.getByRole('alert')).toHaveTextContent(unreadableAmountText);
+    expect(screen.getByText('Partial balance')).toBeInTheDocument();
+    expect(screen.getByText('Remaining unpaid balance').nextSibling).toHaveTextContent('AED 7.35');
+    await tab.user.click(button('Review & print invoice'));
+    expect(button('Process order · Paid 0.00 · Due 7.35')).toBeInTheDocument();
   });
 });

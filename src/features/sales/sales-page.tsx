@@ -1,22 +1,33 @@
-import { useEffect, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type Dispatch,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import type { IconType } from 'react-icons';
 import { MdArrowForward, MdBolt } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
 import { useNavigator } from '../../core/routing/navigator';
+import { usePageSlot } from '../../core/routing/page-slot';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { AppTheme } from '../../core/theme/app-theme';
 import { failureText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
-import { useFuture, type FutureState } from '../../core/utils/use-future';
+import type { FutureState } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppHeader } from '../../core/widgets/app-header';
 import { showMessage } from '../../core/widgets/message-bar';
+import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { checkoutFailedMessage, runSaleCheckout, saleSnapshot } from './sale-checkout';
 import { SaleCustomerStep } from './sale-customer-step';
+import { useSaleLists } from './sale-lists';
 import { saleFigures, type SaleFigures } from './sale-figures';
 import { saleTaxInvoice } from './sale-invoice';
 import { SalePaymentStep } from './sale-payment-step';
@@ -37,16 +48,6 @@ import type { SaleCustomer, SaleProduct } from './sale-models';
 import { salesRepositoryProvider } from './sales-repository';
 import styles from './sales-page.module.css';
 
-/**
- * The three lists are read once for the life of the tab and never retried: a failed load reads as
- * an empty list (the walk-in customer can still be sold to), so no failure is shown.
- */
-function emptyOnFailure<T>(state: FutureState<readonly T[]>): FutureState<readonly T[]> {
-  return state.status === 'failed' ? failedAsEmpty : state;
-}
-// One value for every failure, so that a failed load is not a new list at every render.
-const failedAsEmpty: FutureState<readonly never[]> = { status: 'done', value: [] };
-
 function loaded<T>(state: FutureState<T>): T | undefined {
   return state.status === 'done' ? state.value : undefined;
 }
@@ -58,12 +59,7 @@ export function SalesPage() {
   const [state, dispatch] = useReducer(saleWizardReducer, undefined, startSaleWizard);
   const figures = useMemo(() => saleFigures(state), [state]);
 
-  // Started in this order when the tab is first shown; the tab stays mounted, so never again.
-  const products = emptyOnFailure(useFuture(() => salesRepositoryProvider().fetchProducts()).state);
-  const customers = emptyOnFailure(
-    useFuture(() => salesRepositoryProvider().fetchCustomers()).state,
-  );
-  const books = emptyOnFailure(useFuture(() => salesRepositoryProvider().fetchCoupons()).state);
+  const { products, customers, books } = useSaleLists();
 
   // The figures price the cart and count the coupons from the lists as they arrive.
   const loadedProducts = loaded(products);
@@ -127,6 +123,9 @@ export function SalesPage() {
 
   const done = state.step === 4;
   const inSteps = state.step >= 1 && state.step <= 3;
+  // A bar (a refusal, a list that failed) rises above the footer rather than cover its button.
+  const footer = useRef<HTMLElement>(null);
+  useMessageBarAbove(footer, usePageSlot().active && !done);
 
   return (
     <main className={styles.page}>
@@ -162,6 +161,7 @@ export function SalesPage() {
       </div>
       {!done && (
         <Footer
+          ref={footer}
           state={state}
           figures={figures}
           onBack={() => dispatch({ type: 'back' })}
@@ -243,12 +243,14 @@ function StepIndicator({ current }: { readonly current: number }) {
 }
 
 function Footer({
+  ref,
   state,
   figures,
   onBack,
   onNext,
   onProcess,
 }: {
+  readonly ref: Ref<HTMLElement>;
   readonly state: SaleWizardState;
   readonly figures: SaleFigures;
   readonly onBack: () => void;
@@ -257,7 +259,7 @@ function Footer({
 }) {
   const busy = state.submitting;
   return (
-    <footer className={styles.footer}>
+    <footer ref={ref} className={styles.footer}>
       {state.step >= 1 && <AppButton label="Back" foreground={AppTheme.ink} onPressed={onBack} />}
       <div className={styles.main}>
         {state.step === 1 && (

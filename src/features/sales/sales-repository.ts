@@ -9,9 +9,10 @@ import {
   type SaleCartLine,
 } from './sale-models';
 
-// The spot sale's requests. The wizard loads the three lists once, when the Sales tab is first
-// shown, and never again; a failed request reaches the caller as the ApiException that ApiClient
-// raised, unchanged, and a body of the wrong shape fails with a JsonReadError. Nothing is cached.
+// The spot sale's requests. The wizard loads the three lists when the Sales tab is first shown, and
+// again only a list that failed (sale-lists.ts); a failed request reaches the caller as the
+// ApiException that ApiClient raised, unchanged, and a body of the wrong shape fails with a
+// JsonReadError. Nothing is cached.
 
 /** How the extra bottles of a product are settled: the agreement code and the amount per bottle. */
 export type SaleDeposit = { readonly type: string; readonly amount: number };
