@@ -96,6 +96,14 @@ export function ListBody<T>({
   );
 }
 
+/**
+ * The row key of a record whose id reads as 0 when the answer gives none: such records are keyed by
+ * their place, never by the shared 0, so two of them are never taken for one row.
+ */
+export function idRowKey(id: number, index: number): string | number {
+  return id === 0 ? `no-id-${index}` : id;
+}
+
 /** The keys of the rows, each one distinct: a repeated key gets its occurrence number. */
 function distinctKeys<T>(
   items: readonly T[],

@@ -58,7 +58,12 @@ export function DuesSummaryStep({
             />
           </div>
         </AppCard>
-        <SearchField hint="Search name, phone or zone…" value={query} onChange={onQueryChange} />
+        <SearchField
+          hint="Search name, phone or zone…"
+          look="pill"
+          value={query}
+          onChange={onQueryChange}
+        />
         <div className={styles.listHeader}>
           <h2 className={styles.overline}>{`CUSTOMERS WITH DUES (${matching.length})`}</h2>
           <span className={styles.hint}>Tap to view invoices</span>

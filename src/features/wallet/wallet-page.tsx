@@ -10,7 +10,7 @@ import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
-import { ListBody } from '../../core/widgets/list-body';
+import { idRowKey, ListBody } from '../../core/widgets/list-body';
 import { showMessage } from '../../core/widgets/message-bar';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SearchField } from '../../core/widgets/search-field';
@@ -94,7 +94,7 @@ export function WalletPage() {
           ) : (
             <ListBody
               items={figures.cards}
-              rowKey={(client) => client.clientId}
+              rowKey={(client, index) => idRowKey(client.clientId, index)}
               renderRow={(client) => (
                 <WalletCard client={client} onTap={() => openTopUpPage(client.clientId)} />
               )}
