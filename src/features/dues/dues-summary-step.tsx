@@ -1,9 +1,11 @@
+import { memo } from 'react';
 import { MdArrowForward, MdCheck } from 'react-icons/md';
 import { headerInitial } from '../../core/widgets/app-header';
 import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import { AppCard } from '../../core/widgets/app-card';
 import { IconTile } from '../../core/widgets/icon-tile';
+import { idRowKey, ListBody } from '../../core/widgets/list-body';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SearchField } from '../../core/widgets/search-field';
 import { dueCardSubtitle, duesSummaryFigures, matchesDueCustomer } from './dues-figures';
@@ -84,28 +86,31 @@ export function DuesSummaryStep({
             </p>
           </div>
         ) : (
-          <ul className={styles.cards}>
-            {matching.map((customer, index) => (
-              <li key={`${customer.customerId}-${index}`}>
-                <CustomerDueCard customer={customer} onTap={() => onOpen(customer)} />
-              </li>
-            ))}
-          </ul>
+          <ListBody
+            items={matching}
+            rowKey={(customer, index) => idRowKey(customer.customerId, index)}
+            renderRow={(customer) => <CustomerDueCard customer={customer} onOpen={onOpen} />}
+            emptyText="No customer dues found"
+            label="Customers with dues"
+            gap={8}
+            estimateRowHeight={72}
+          />
         )}
       </div>
     </PullToRefresh>
   );
 }
 
-function CustomerDueCard({
+/** One customer who owes. Memoised, as a long list re-renders its rows as it scrolls. */
+const CustomerDueCard = memo(function CustomerDueCard({
   customer,
-  onTap,
+  onOpen,
 }: {
   readonly customer: DueCustomer;
-  readonly onTap: () => void;
+  readonly onOpen: (customer: DueCustomer) => void;
 }) {
   return (
-    <AppCard onTap={onTap} padding={14}>
+    <AppCard onTap={() => onOpen(customer)} padding={14}>
       <div className={styles.cardRow}>
         <span className={styles.initial} aria-hidden>
           {customer.customerName === '' ? 'C' : headerInitial(customer.customerName)}
@@ -124,4 +129,4 @@ function CustomerDueCard({
       </div>
     </AppCard>
   );
-}
+});
