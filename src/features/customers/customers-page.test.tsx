@@ -130,6 +130,13 @@ test.each([
   // A text in a number key fails the whole load with the page's own words.
   [{ customers: [{ id: 1, wallet_balance: '50' }] }, 'Failed to load customers'],
   [{ customers: [{ id: '7', name: 'Villa' }] }, 'Failed to load customers'],
+  // A captive portal's page in the backend's place is a failure, never an empty list.
+  [
+    new Response('<html><body>Sign in to Airport Wi-Fi</body></html>', {
+      headers: { 'Content-Type': 'text/html' },
+    }),
+    'The server sent an answer that could not be read.',
+  ],
 ])('a failed load shows its message with Retry (%#)', async (answer, message) => {
   const user = userEvent.setup();
   let failing = true;
