@@ -218,6 +218,7 @@ export function EquipmentIssueTab({
         background={AppTheme.primary}
         foreground={AppTheme.white}
         shadow
+        multiline
         onPressed={inert ? undefined : onSubmit}
       />
     </div>

@@ -147,6 +147,7 @@ export function EquipmentRecoveryTab({
         background={AppTheme.primary}
         foreground={AppTheme.white}
         shadow
+        multiline
         onPressed={inert ? undefined : onSubmit}
       />
     </div>
