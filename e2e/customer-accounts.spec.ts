@@ -200,6 +200,62 @@ test('a double tap on "Redeem 1" posts once against a slow backend', async ({ pa
   expect(backend.received('GET', '/delivery/coupons')).toHaveLength(2);
 });
 
+test('a redeem answered 200 with a page of HTML is a redeemed leaf, posted once for two taps', async ({
+  page,
+  backend,
+}) => {
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/coupons', {
+      json: {
+        coupon_books: [{ id: 41, client: 'Villa Rose', total_bottles: 20, remaining_bottles: 5 }],
+      },
+    })
+    .on('POST', '/delivery/coupons/redeem', {
+      delayMs: 300,
+      contentType: 'text/html',
+      text: '<html><body>Bad gateway, but recorded</body></html>',
+    });
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/coupons');
+  await books(page).getByRole('button', { name: 'Redeem 1' }).dblclick();
+  await expect(page.getByRole('status')).toHaveText('Redeemed 1 coupon for Villa Rose');
+  await page.screenshot({ path: 'test-results/coupons-redeem-unreadable.png' });
+  expect(backend.received('POST', '/delivery/coupons/redeem')).toHaveLength(1);
+  await expect.poll(() => backend.received('GET', '/delivery/coupons').length).toBe(2);
+});
+
+test('a top-up answered 200 with a body cut off: recorded, the balance before plus the amount, once', async ({
+  page,
+  backend,
+}) => {
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/wallet', {
+      json: { clients: [{ id: 7, name: 'Gulf Pharmacy', wallet_balance: 25.5 }] },
+    })
+    .on('GET', '/delivery/customers', {
+      json: { customers: [{ id: 7, name: 'Gulf Pharmacy', wallet_balance: 25.5 }] },
+    })
+    .on('POST', '/delivery/customers/7/wallet-topup', {
+      delayMs: 300,
+      cutOffBody: '{"wallet_bal',
+    });
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/wallet');
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await expect(page.getByText('Current Prepaid Balance: 25.50')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Top-Up Amount (AED)' }).fill('20');
+  await page.getByRole('button', { name: 'Confirm Top-Up Collection' }).dblclick();
+
+  await expect(page.getByRole('heading', { name: 'Payment Receipt' })).toBeVisible();
+  await expect(page.getByText('Method: Cash · Balance now 45.50')).toBeVisible();
+  await page.screenshot({ path: 'test-results/top-up-cut-off.png', fullPage: true });
+  await page.getByRole('button', { name: 'Print' }).click();
+  await expect(page.getByRole('article')).toContainText('New Balance45.50');
+  expect(backend.received('POST', '/delivery/customers/7/wallet-topup')).toHaveLength(1);
+});
+
 async function longestEvent(page: Page, act: () => Promise<void>): Promise<number> {
   await page.evaluate(() => {
     const events: number[] = [];
