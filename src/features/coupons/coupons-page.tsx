@@ -11,7 +11,7 @@ import { AppCard } from '../../core/widgets/app-card';
 import { AppDialog } from '../../core/widgets/app-dialog';
 import { AppHeader } from '../../core/widgets/app-header';
 import { DataStateView } from '../../core/widgets/data-state-view';
-import { ListBody } from '../../core/widgets/list-body';
+import { ListBody, placesIn } from '../../core/widgets/list-body';
 import { showMessage } from '../../core/widgets/message-bar';
 import { showOverlay } from '../../core/widgets/overlay-host';
 import { Pill } from '../../core/widgets/pill';
@@ -143,7 +143,11 @@ export function CouponsPage() {
                     onPressed={() => issueOnce(openIssueCouponModal)}
                   />
                 </div>
-                <BookList books={filterCouponBooks(books, query)} onRedeem={onRedeem} />
+                <BookList
+                  books={filterCouponBooks(books, query)}
+                  places={placesIn(books)}
+                  onRedeem={onRedeem}
+                />
               </div>
             </PullToRefresh>
           )}
@@ -165,9 +169,12 @@ function keptWhileReloading<T>(state: FutureState<T>): FutureState<T> {
 
 function BookList({
   books,
+  places,
   onRedeem,
 }: {
   readonly books: readonly CouponBookRecord[];
+  /** Each book's place in the answer: a book without an id keeps its row through a search. */
+  readonly places: ReadonlyMap<CouponBookRecord, number>;
   readonly onRedeem: (book: CouponBookRecord) => void;
 }) {
   return (
@@ -176,7 +183,7 @@ function BookList({
         <SectionTitle title="Active Books" icon={MdConfirmationNumber} />
         <ListBody
           items={books}
-          rowKey={(book, index) => book.couponId ?? `no-id-${index}`}
+          rowKey={(book, index) => book.couponId ?? `no-id-${places.get(book) ?? index}`}
           renderRow={(book) => <CouponBookTile book={book} onRedeem={onRedeem} />}
           emptyText={noCouponBooksText}
           emptyLook="compact"

@@ -182,6 +182,23 @@ test.each([
   },
 );
 
+test('customers without an id each keep their own tile when a pill narrows the list', async () => {
+  const user = userEvent.setup();
+  backendWith({
+    customers: [
+      { name: 'No Id Cleared', due_balance: 0 },
+      { name: 'No Id Owing', due_balance: 40 },
+    ],
+  });
+  renderApp('/customers');
+  await screen.findByRole('list', { name: 'Customers' });
+  const owing = screen.getByText('No Id Owing').closest('li');
+  await user.click(pill('Dues'));
+  expect(tiles()).toHaveLength(1);
+  // The same row: its key is its own, not the 0 that every customer without an id reads as.
+  expect(screen.getByText('No Id Owing').closest('li')).toBe(owing);
+});
+
 test('a pull down loads again with the search typed', async () => {
   const user = userEvent.setup();
   const received = backendWith();

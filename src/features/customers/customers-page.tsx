@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { MdAdd, MdCloudOff, MdPeopleOutline } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { detailPath, Paths } from '../../core/routing/paths';
@@ -9,7 +9,7 @@ import { latestValue, useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppHeader } from '../../core/widgets/app-header';
-import { idRowKey, ListBody } from '../../core/widgets/list-body';
+import { idRowKey, ListBody, placesIn } from '../../core/widgets/list-body';
 import { showMessage } from '../../core/widgets/message-bar';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SearchField } from '../../core/widgets/search-field';
@@ -136,6 +136,7 @@ const CustomerList = memo(function CustomerList({
   const banner = categoryBanner(category, customers);
   const shown = customersForCategory(category, customers);
   const bannerView = banner && <SummaryBanner banner={banner} />;
+  const places = useMemo(() => placesIn(customers), [customers]);
   if (shown.length === 0) {
     return (
       <div className={styles.empty}>
@@ -154,7 +155,7 @@ const CustomerList = memo(function CustomerList({
         {bannerView}
         <ListBody
           items={shown}
-          rowKey={(customer, index) => idRowKey(customer.customerId, index)}
+          rowKey={(customer, index) => idRowKey(customer.customerId, places.get(customer) ?? index)}
           renderRow={(customer) => <CustomerTile customer={customer} onOpen={onOpen} />}
           emptyText={emptyListMessage(category)}
           label="Customers"

@@ -1,11 +1,11 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { MdArrowForward, MdCheck } from 'react-icons/md';
 import { headerInitial } from '../../core/widgets/app-header';
 import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import { AppCard } from '../../core/widgets/app-card';
 import { IconTile } from '../../core/widgets/icon-tile';
-import { idRowKey, ListBody } from '../../core/widgets/list-body';
+import { idRowKey, ListBody, placesIn } from '../../core/widgets/list-body';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SearchField } from '../../core/widgets/search-field';
 import { dueCardSubtitle, duesSummaryFigures, matchesDueCustomer } from './dues-figures';
@@ -32,6 +32,7 @@ export function DuesSummaryStep({
 }: DuesSummaryStepProps) {
   const figures = duesSummaryFigures(data);
   const matching = data.customers.filter((customer) => matchesDueCustomer(customer, query));
+  const places = useMemo(() => placesIn(data.customers), [data.customers]);
   return (
     // The figures stay on screen while the reload is out, so the pull ends at once rather than
     // showing progress over figures that are already there.
@@ -88,7 +89,9 @@ export function DuesSummaryStep({
         ) : (
           <ListBody
             items={matching}
-            rowKey={(customer, index) => idRowKey(customer.customerId, index)}
+            rowKey={(customer, index) =>
+              idRowKey(customer.customerId, places.get(customer) ?? index)
+            }
             renderRow={(customer) => <CustomerDueCard customer={customer} onOpen={onOpen} />}
             emptyText="No customer dues found"
             label="Customers with dues"

@@ -153,9 +153,12 @@ describe('top-up page', () => {
     // No balance in the answer: the one before, and the amount topped up.
     [undefined, 25.5, 20, 45.5],
     [undefined, 0.1, 0.2, 0.3],
-  ])('the answered balance %j, or %j before plus %j, gives %j after', (answered, before, amount, after) => {
-    expect(balanceAfterTopUp(answered, before, amount)).toBe(after);
-  });
+  ])(
+    'the answered balance %j, or %j before plus %j, gives %j after',
+    (answered, before, amount, after) => {
+      expect(balanceAfterTopUp(answered, before, amount)).toBe(after);
+    },
+  );
 
   test('the success view, the result and the voucher', () => {
     const customer = choices[1]!;
