@@ -296,6 +296,10 @@ test('at 360 px wide nothing is cut off', async ({ page, backend, openPushedPage
   expect(await cutTexts(page)).toEqual([]);
   expect(await linesOf(recover.locator('span'))).toContain('AED 260.00');
   await shoot(page, 'equipment-recover-360');
+  // The custody figures in 12-point semi-bold.
+  const unit = page.getByText('1 unit', { exact: true });
+  await expect(unit).toHaveCSS('font-size', '12px');
+  await expect(unit).toHaveCSS('font-weight', '600');
   await page.getByRole('tab', { name: 'Issue new' }).click();
   await page.getByRole('radio', { name: 'Credit / Due' }).click();
   await page.getByRole('textbox', { name: 'Deposit per unit (AED)' }).fill('1250');

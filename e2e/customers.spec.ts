@@ -28,9 +28,12 @@ test('the demo customers: tiles, a search on the backend, the category banners a
   await expectNoAxeViolations(page);
 
   await page.getByRole('button', { name: 'Dues', exact: true }).click();
-  await expect(page.getByRole('region', { name: 'Total outstanding receivables' })).toContainText(
-    /AED [\d,.]+\d overdue/,
-  );
+  const banner = page.getByRole('region', { name: 'Total outstanding receivables' });
+  await expect(banner).toContainText(/AED [\d,.]+\d overdue/);
+  // Caption, value and note all in the banner's ink.
+  for (const line of await banner.locator('p').all()) {
+    await expect(line).toHaveCSS('color', 'rgb(196, 39, 44)');
+  }
   // The pills' colours change over 180 ms: the picture shows where they end.
   await page.waitForTimeout(250);
   await page.screenshot({ path: 'test-results/customers-dues.png' });
@@ -86,7 +89,10 @@ test('a failed load offers Retry; the search keeps its text', async ({ page, bac
   await openClientsTab(page);
   await expect(page.getByRole('alert')).toHaveText('Customers are offlineRetry');
   await search(page).fill('fal');
+  // The search's own load has been answered, and failed too, before the backend mends.
+  await expect.poll(() => backend.received('GET', '/delivery/customers').length).toBe(2);
   await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   failing = false;
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(tiles(page)).toHaveText([/Falcon BuildingAED 12.00/]);
@@ -115,6 +121,7 @@ test('a page of HTML in the backend’s place: the Clients tab and the customer 
   await openClientsTab(page);
   const alert = page.getByRole('alert');
   await expect(alert).toHaveText('The server sent an answer that could not be read.Retry');
+  await expect(alert.locator('svg').first()).toHaveAttribute('width', '34');
   await expect(page.getByRole('list', { name: 'Customers' })).toHaveCount(0);
   await expect(page.getByText('No customers found')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/customers-portal.png' });
