@@ -174,6 +174,27 @@ test('at 360 px the coupon books, the accessories and the invoices fit', async (
     await page.screenshot({ path: `test-results${path}-360.png`, fullPage: true });
     expect(await noHorizontalScroll(page)).toBe(true);
   }
+  // At 360 px a record's kind stays beside its customer's name.
+  await page.goto('/accessories');
+  const rows = page.getByRole('region', { name: 'Outstanding per client' }).getByRole('group');
+  await expect(rows.first()).toBeVisible();
+  const offsets = await rows.evaluateAll((groups) =>
+    groups.map((group) => {
+      const customer = (group.getAttribute('aria-label') ?? '').split(', ').slice(1).join(', ');
+      const leaves = Array.from(group.querySelectorAll('span')).filter(
+        (span) => span.children.length === 0,
+      );
+      const middle = (text: RegExp | string) => {
+        const span = leaves.find((leaf) =>
+          typeof text === 'string' ? leaf.textContent === text : text.test(leaf.textContent ?? ''),
+        );
+        const box = span?.getBoundingClientRect();
+        return box === undefined ? Number.NaN : box.top + box.height / 2;
+      };
+      return Math.abs(middle(customer) - middle(/^(Free Issue|Security Deposit)$/));
+    }),
+  );
+  for (const offset of offsets) expect(offset).toBeLessThan(4);
   await page.goto('/invoices/101');
   await expect(page.getByRole('list', { name: 'Products' })).toBeVisible();
   await page.screenshot({ path: 'test-results/invoice-360.png', fullPage: true });
@@ -198,6 +219,98 @@ test('a double tap on "Redeem 1" posts once against a slow backend', async ({ pa
   await expect(page.getByRole('status')).toHaveText('One leaf redeemed');
   expect(backend.received('POST', '/delivery/coupons/redeem')).toHaveLength(1);
   expect(backend.received('GET', '/delivery/coupons')).toHaveLength(2);
+});
+
+test('a redeem keeps the tiles and the place in a long list while it reloads', async ({
+  page,
+  backend,
+}) => {
+  const list = (left: number) =>
+    Array.from({ length: 40 }, (_, index) => ({
+      id: index + 1,
+      client: `Book ${index + 1}`,
+      serial: `CB-2026-${String(index + 1).padStart(4, '0')}`,
+      total_bottles: 20,
+      remaining_bottles: index === 29 ? left : 10,
+    }));
+  let left = 10;
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/coupons', () => ({ delayMs: 600, json: { coupon_books: list(left) } }))
+    .on('POST', '/delivery/coupons/redeem', () => {
+      left -= 1;
+      return { json: { message: 'Coupon redeemed successfully' } };
+    });
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/coupons');
+  const book30 = page.getByRole('article', { name: 'Book 30' });
+  await book30.scrollIntoViewIfNeeded();
+  const before = await page.evaluate(() => window.scrollY);
+  expect(before).toBeGreaterThan(500);
+  await book30.getByRole('button', { name: 'Redeem 1' }).click();
+  await expect(page.getByRole('status')).toHaveText('Coupon redeemed successfully');
+  // The reload is out: the tiles stay, with no spinner in their place, and so does the place.
+  await expect(book30).toContainText('10 left');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(book30).toContainText('9 left');
+  expect(Math.abs((await page.evaluate(() => window.scrollY)) - before)).toBeLessThan(2);
+  await page.screenshot({ path: 'test-results/coupons-redeemed-book-30.png' });
+});
+
+test('a redeem answered 200 with a page of HTML is a redeemed leaf, posted once for two taps', async ({
+  page,
+  backend,
+}) => {
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/coupons', {
+      json: {
+        coupon_books: [{ id: 41, client: 'Villa Rose', total_bottles: 20, remaining_bottles: 5 }],
+      },
+    })
+    .on('POST', '/delivery/coupons/redeem', {
+      delayMs: 300,
+      contentType: 'text/html',
+      text: '<html><body>Bad gateway, but recorded</body></html>',
+    });
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/coupons');
+  await books(page).getByRole('button', { name: 'Redeem 1' }).dblclick();
+  await expect(page.getByRole('status')).toHaveText('Redeemed 1 coupon for Villa Rose');
+  await page.screenshot({ path: 'test-results/coupons-redeem-unreadable.png' });
+  expect(backend.received('POST', '/delivery/coupons/redeem')).toHaveLength(1);
+  await expect.poll(() => backend.received('GET', '/delivery/coupons').length).toBe(2);
+});
+
+test('a top-up answered 200 with a body cut off: recorded, the balance before plus the amount, once', async ({
+  page,
+  backend,
+}) => {
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/wallet', {
+      json: { clients: [{ id: 7, name: 'Gulf Pharmacy', wallet_balance: 25.5 }] },
+    })
+    .on('GET', '/delivery/customers', {
+      json: { customers: [{ id: 7, name: 'Gulf Pharmacy', wallet_balance: 25.5 }] },
+    })
+    .on('POST', '/delivery/customers/7/wallet-topup', {
+      delayMs: 300,
+      cutOffBody: '{"wallet_bal',
+    });
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/wallet');
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await expect(page.getByText('Current Prepaid Balance: 25.50')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Top-Up Amount (AED)' }).fill('20');
+  await page.getByRole('button', { name: 'Confirm Top-Up Collection' }).dblclick();
+
+  await expect(page.getByRole('heading', { name: 'Payment Receipt' })).toBeVisible();
+  await expect(page.getByText('Method: Cash · Balance now 45.50')).toBeVisible();
+  await page.screenshot({ path: 'test-results/top-up-cut-off.png', fullPage: true });
+  await page.getByRole('button', { name: 'Print' }).click();
+  await expect(page.getByRole('article')).toContainText('New Balance45.50');
+  expect(backend.received('POST', '/delivery/customers/7/wallet-topup')).toHaveLength(1);
 });
 
 async function longestEvent(page: Page, act: () => Promise<void>): Promise<number> {

@@ -40,6 +40,43 @@ function programme(backend: TestBackend): TestBackend {
 const completions = (page: Page) =>
   page.evaluate(() => Number(document.documentElement.dataset['completions'] ?? '0'));
 
+/** The texts on screen that end cut off: a leaf element wider inside than its box. */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('main *'))
+      .filter(
+        (element) =>
+          element.children.length === 0 &&
+          element.checkVisibility() &&
+          // A label kept for screen readers only is clipped to a pixel on purpose.
+          element.clientWidth > 1 &&
+          (element.textContent ?? '').trim() !== '' &&
+          element.scrollWidth > element.clientWidth + 1,
+      )
+      .map((element) => element.textContent ?? '')
+      // A long name may end in an ellipsis; a figure never.
+      .filter((text) => /AED\s?[\d,.]+|^[\d,.]+$/.test(text.trim())),
+  );
+}
+
+/** The lines a text is laid out in, as the browser broke it. */
+function linesOf(locator: ReturnType<Page['locator']>): Promise<string[]> {
+  return locator.evaluate((element) => {
+    const text = element.firstChild;
+    if (text === null) return [];
+    const range = document.createRange();
+    const lines = new Map<number, string>();
+    const content = text.textContent ?? '';
+    for (let index = 0; index < content.length; index += 1) {
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      const top = Math.round(range.getBoundingClientRect().top);
+      lines.set(top, (lines.get(top) ?? '') + content[index]);
+    }
+    return [...lines.values()].map((line) => line.replace(/\u00a0/g, ' ').trim());
+  });
+}
+
 /** A whole page, or with a dialog open what the screen shows. */
 async function shoot(page: Page, name: string): Promise<void> {
   const dialogOpen = (await page.getByRole('dialog').count()) > 0;
@@ -103,6 +140,54 @@ test('a failed issue says why and leaves the page usable', async ({
   await expect(page.getByRole('radio', { name: 'Credit' })).toBeChecked();
   await expect(page.getByRole('button', { name: 'Confirm & issue 55 leaves' })).toBeVisible();
   await shoot(page, 'issue-coupon-failed');
+});
+
+test('an issue answered 200 with a body that is not JSON is issued once, to its receipt', async ({
+  page,
+  backend,
+  openPushedPage,
+}) => {
+  await signInWithBackend(page, programme(backend), team);
+  backend.on('POST', '/delivery/coupons/issue', {
+    delayMs: 300,
+    contentType: 'application/json',
+    text: 'not json{',
+  });
+  await openPushedPage({ page: 'issue-coupon', ...customer });
+  await expect(page.getByRole('radio', { name: /^22 leaves/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  const serial = await page.getByRole('textbox', { name: 'Serial number' }).inputValue();
+  const confirm = page.getByRole('button', { name: /^Confirm & issue|^Issuing…/ });
+  await confirm.dblclick();
+
+  const receipt = page.getByRole('dialog', { name: 'Coupon book issued' });
+  await expect(receipt).toBeVisible();
+  // No serial came back: the receipt shows the one on the page.
+  await expect(receipt.getByText(serial)).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await shoot(page, 'issue-coupon-receipt-unreadable');
+  await confirm.click({ force: true });
+  expect(backend.received('POST', '/delivery/coupons/issue')).toHaveLength(1);
+  await receipt.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('heading', { name: 'Issue coupon book' })).toBeHidden();
+  expect(backend.received('POST', '/delivery/coupons/issue')).toHaveLength(1);
+});
+
+test('an issue whose connection drops before the status says the book may be issued', async ({
+  page,
+  backend,
+  openPushedPage,
+}) => {
+  await signInWithBackend(page, programme(backend), team);
+  backend.on('POST', '/delivery/coupons/issue', { dropBeforeStatus: true });
+  await openPushedPage({ page: 'issue-coupon', ...customer });
+  await page.getByRole('button', { name: 'Confirm & issue 22 leaves' }).click();
+  await expect(page.getByRole('status')).toHaveText(
+    "The coupon book may have been issued. Check the customer's coupon books before trying again.",
+  );
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('on the demo, whose packages name no bottles, nothing is offered', async ({
@@ -202,9 +287,23 @@ test('at 360 px wide nothing is cut off', async ({ page, backend, openPushedPage
 
   await openPushedPage({ page: 'manage-equipment', tab: 0, ...customer });
   await expect(page.getByRole('tab', { name: 'Recover' })).toBeVisible();
+  await page
+    .getByRole('combobox', { name: 'Equipment condition inspection' })
+    .selectOption('Minor Damage / Scratched (Deduction applies)');
+  // The label wraps rather than cutting its amount, and "AED" stays with its figure.
+  const recover = page.getByRole('button', { name: 'Process recovery & refund · AED 260.00' });
+  await expect(recover).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+  expect(await linesOf(recover.locator('span'))).toContain('AED 260.00');
   await shoot(page, 'equipment-recover-360');
+  // The custody figures in 12-point semi-bold.
+  const unit = page.getByText('1 unit', { exact: true });
+  await expect(unit).toHaveCSS('font-size', '12px');
+  await expect(unit).toHaveCSS('font-weight', '600');
   await page.getByRole('tab', { name: 'Issue new' }).click();
   await page.getByRole('radio', { name: 'Credit / Due' }).click();
+  await page.getByRole('textbox', { name: 'Deposit per unit (AED)' }).fill('1250');
+  expect(await cutTexts(page)).toEqual([]);
   await shoot(page, 'equipment-issue-360');
   await page.getByRole('button', { name: /^Issue & record deposit/ }).click();
   await expect(page.getByRole('dialog', { name: 'Equipment issued' })).toBeVisible();

@@ -28,9 +28,12 @@ test('the demo customers: tiles, a search on the backend, the category banners a
   await expectNoAxeViolations(page);
 
   await page.getByRole('button', { name: 'Dues', exact: true }).click();
-  await expect(page.getByRole('region', { name: 'Total outstanding receivables' })).toContainText(
-    /AED [\d,.]+\d overdue/,
-  );
+  const banner = page.getByRole('region', { name: 'Total outstanding receivables' });
+  await expect(banner).toContainText(/AED [\d,.]+\d overdue/);
+  // Caption, value and note all in the banner's ink.
+  for (const line of await banner.locator('p').all()) {
+    await expect(line).toHaveCSS('color', 'rgb(196, 39, 44)');
+  }
   // The pills' colours change over 180 ms: the picture shows where they end.
   await page.waitForTimeout(250);
   await page.screenshot({ path: 'test-results/customers-dues.png' });
@@ -86,7 +89,10 @@ test('a failed load offers Retry; the search keeps its text', async ({ page, bac
   await openClientsTab(page);
   await expect(page.getByRole('alert')).toHaveText('Customers are offlineRetry');
   await search(page).fill('fal');
+  // The search's own load has been answered, and failed too, before the backend mends.
+  await expect.poll(() => backend.received('GET', '/delivery/customers').length).toBe(2);
   await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   failing = false;
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(tiles(page)).toHaveText([/Falcon BuildingAED 12.00/]);
@@ -96,4 +102,51 @@ test('a failed load offers Retry; the search keeps its text', async ({ page, bac
     'fal',
     'fal',
   ]);
+});
+
+test('a page of HTML in the backend’s place: the Clients tab and the customer page show their failure view', async ({
+  page,
+  backend,
+}) => {
+  const portal = {
+    status: 200,
+    contentType: 'text/html; charset=utf-8',
+    text: '<!doctype html><html><body><h1>Sign in to Airport Wi-Fi</h1></body></html>',
+  };
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/customers', portal)
+    .on('GET', '/delivery/customers/1', portal);
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await openClientsTab(page);
+  const alert = page.getByRole('alert');
+  await expect(alert).toHaveText('The server sent an answer that could not be read.Retry');
+  await expect(alert.locator('svg').first()).toHaveAttribute('width', '34');
+  await expect(page.getByRole('list', { name: 'Customers' })).toHaveCount(0);
+  await expect(page.getByText('No customers found')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/customers-portal.png' });
+
+  await page.goto('/customers/1');
+  await expect(page.getByRole('heading', { name: 'Customer', exact: true })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText(
+    'The server sent an answer that could not be read.Retry',
+  );
+  // No made-up customer, and no action to take for one.
+  await expect(page.getByRole('region', { name: 'Customer details' })).toHaveCount(0);
+  for (const action of ['New sale', 'Top up', 'Coupons', 'Collect due', /Manage equipment/]) {
+    await expect(page.getByRole('button', { name: action, exact: true })).toHaveCount(0);
+  }
+  await page.screenshot({ path: 'test-results/customer-portal.png' });
+  expect(backend.received('GET', '/delivery/customers/1')).toHaveLength(1);
+});
+
+test('the search is a white box of height 46 with round ends and no outline', async ({ page }) => {
+  await signInWithDemo(page);
+  await openClientsTab(page);
+  const box = search(page).locator('xpath=..');
+  await expect(box).toHaveCSS('height', '46px');
+  await expect(box).toHaveCSS('border-radius', '999px');
+  await expect(box).toHaveCSS('box-shadow', 'none');
+  await expect(box).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(search(page)).toHaveCSS('font-size', '14px');
 });

@@ -115,12 +115,79 @@ test('a refused collection keeps the step and shows the message', async ({ page,
   await expect(page.getByRole('article')).toHaveCount(0);
 });
 
+test('a collection answered 200 with a body cut off is recorded: its receipt, one post for two taps', async ({
+  page,
+  backend,
+}) => {
+  programDues(backend).on('POST', '/delivery/dues/collect', {
+    delayMs: 300,
+    cutOffBody: '{"receipt_no":"RC-9',
+  });
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/dues');
+  await page.getByRole('button', { name: /Blue Lagoon Cafe/ }).click();
+  await expect(confirmButton(page)).toHaveText('Confirm & collect 300.00');
+  await confirmButton(page).dblclick();
+
+  const receipt = page.getByRole('article', { name: 'OFFICIAL PAYMENT RECEIPT' });
+  await expect(receipt).toContainText('RC-2026-088');
+  await expect(receipt).toContainText('Amount Collected300.00');
+  await page.screenshot({ path: 'test-results/dues-receipt-cut-off.png', fullPage: true });
+  expect(backend.received('POST', '/delivery/dues/collect')).toHaveLength(1);
+  await page.getByRole('button', { name: 'Done & Return to Orders' }).click();
+  await expect(messageBar(page)).toHaveText('Collected 300.00 from Blue Lagoon Cafe');
+  expect(backend.received('POST', '/delivery/dues/collect')).toHaveLength(1);
+});
+
+test('a collection whose connection drops before the status says it may be recorded', async ({
+  page,
+  backend,
+}) => {
+  programDues(backend).on('POST', '/delivery/dues/collect', { dropBeforeStatus: true });
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/dues');
+  await page.getByRole('button', { name: /Blue Lagoon Cafe/ }).click();
+  await confirmButton(page).click();
+  await expect(messageBar(page)).toHaveText(
+    "The collection may have been recorded. Check the customer's dues before collecting again.",
+  );
+  await expect(page.getByRole('article')).toHaveCount(0);
+});
+
+test('a failed summary load keeps the sample under a red bar; its Retry loads the dues', async ({
+  page,
+  backend,
+}) => {
+  let failing = true;
+  programDues(backend).on('GET', '/delivery/dues', () =>
+    failing
+      ? { status: 200, contentType: 'text/html', text: '<html>Hotspot sign-in</html>' }
+      : { json: { dues: [{ id: 12, name: 'Blue Lagoon Cafe', due: 300 }] } },
+  );
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/dues');
+  await expect(messageBar(page)).toContainText(
+    'Could not load the dues: The server sent an answer that could not be read.',
+  );
+  await expect(page.getByText('1,372.00')).toBeVisible();
+  await page.screenshot({ path: 'test-results/dues-load-failed.png', fullPage: true });
+  failing = false;
+  await messageBar(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('CUSTOMERS WITH DUES (1)')).toBeVisible();
+  expect(backend.received('GET', '/delivery/dues')).toHaveLength(2);
+});
+
 test('at 360 px wide nothing of either step is cut off', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
   await signInWithDemo(page);
   await page.goto('/dues');
   await expect(page.getByText('CUSTOMERS WITH DUES (5)')).toBeVisible();
   await page.screenshot({ path: 'test-results/dues-step1-360.png', fullPage: true });
+  // The search is a white pill without an outline.
+  const searchBox = page.getByRole('searchbox').locator('xpath=..');
+  await expect(searchBox).toHaveCSS('border-radius', '999px');
+  await expect(searchBox).toHaveCSS('box-shadow', 'none');
+  await expect(searchBox).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await page.getByRole('button', { name: /Al Ikhlas Grocery/ }).click();
   await expect(confirmButton(page)).toBeVisible();
   await page.screenshot({ path: 'test-results/dues-step2-360.png', fullPage: true });

@@ -96,6 +96,21 @@ export function ListBody<T>({
   );
 }
 
+/**
+ * The row key of a record whose id reads as 0 when the answer gives none: such records are keyed by
+ * their place in the answer, never by the shared 0, so two of them are never taken for one row.
+ * The place is the record's in the whole answer, not in a filtered list, so that a record keeps
+ * its row while a filter or a search changes the rows around it (see `placesIn`).
+ */
+export function idRowKey(id: number, place: number): string | number {
+  return id === 0 ? `no-id-${place}` : id;
+}
+
+/** Each record's place in the answer, for `idRowKey` over a list filtered from it. */
+export function placesIn<T extends object>(answer: readonly T[]): ReadonlyMap<T, number> {
+  return new Map(answer.map((record, place) => [record, place]));
+}
+
 /** The keys of the rows, each one distinct: a repeated key gets its occurrence number. */
 function distinctKeys<T>(
   items: readonly T[],

@@ -8,6 +8,8 @@ export type SearchFieldProps = {
   readonly onChange: (value: string) => void;
   /** The placeholder, which is also the field's accessible name. */
   readonly hint: string;
+  /** "outlined" (the default) or "pill": see TextField. */
+  readonly look?: 'outlined' | 'pill';
 };
 
 /**
@@ -15,7 +17,7 @@ export type SearchFieldProps = {
  * what the field shows and what the list is narrowed by never differ. While the text holds more
  * than white space, one clear button ends the field; the browser's own cancel button is hidden.
  */
-export function SearchField({ value, onChange, hint }: SearchFieldProps) {
+export function SearchField({ value, onChange, hint, look }: SearchFieldProps) {
   return (
     <div className={styles.search}>
       <TextField
@@ -23,6 +25,7 @@ export function SearchField({ value, onChange, hint }: SearchFieldProps) {
         enterKeyHint="search"
         autoComplete="off"
         hint={hint}
+        look={look}
         prefixIcon={MdSearch}
         value={value}
         onChange={(event) => onChange(event.target.value)}

@@ -9,8 +9,10 @@ export type StatBoxProps = {
   readonly valueColor?: string | undefined;
   /** "plain" on its card, "tile" on a soft outlined tile of its own. */
   readonly look?: 'plain' | 'tile';
-  /** The value's size: "small" (11), "medium" (16) or "large" (18). */
-  readonly size?: 'small' | 'medium' | 'large';
+  /**
+   * The value's size: "small" (11, heavy), "compact" (12, semi-bold), "medium" (16) or "large" (18).
+   */
+  readonly size?: 'small' | 'compact' | 'medium' | 'large';
   readonly align?: 'start' | 'center';
   /** Lets a long value wrap instead of ending in an ellipsis. */
   readonly wrap?: boolean;

@@ -19,6 +19,8 @@ export type StateMessageProps = {
   readonly icon?: IconType | undefined;
   /** A faint icon on its own (the default), or a muted icon on a soft rounded tile. */
   readonly iconLook?: 'plain' | 'tile';
+  /** The plain icon's size; 40 in a page and 28 in a card when not given. */
+  readonly iconSize?: number;
   /** "page": the body of a page; "compact": inside a card, in smaller and fainter type. */
   readonly size?: 'page' | 'compact';
   /** A "Retry" button under the text; none when not given. */
@@ -32,6 +34,7 @@ export function StateMessage({
   text,
   icon: Icon,
   iconLook = 'plain',
+  iconSize,
   size = 'page',
   retry,
   isAlert = false,
@@ -47,7 +50,7 @@ export function StateMessage({
           {iconLook === 'tile' ? (
             <IconTile icon={Icon} bg={AppTheme.soft} fg={AppTheme.muted} size={48} radius={12} />
           ) : (
-            <Icon size={compact ? 28 : 40} />
+            <Icon size={iconSize ?? (compact ? 28 : 40)} />
           )}
         </span>
       )}

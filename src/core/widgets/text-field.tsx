@@ -9,16 +9,25 @@ export type TextFieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'classN
   readonly suffix?: ReactNode;
   /** The validation message; shown under the field with a red outline. */
   readonly error?: string | undefined;
+  /**
+   * "outlined" (the default): a rounded box with a grey outline. "pill": a white box of height 46
+   * with fully rounded ends and no outline at rest, as a list's search bar.
+   */
+  readonly look?: 'outlined' | 'pill';
   readonly ref?: Ref<HTMLInputElement>;
 };
 
-/** The filled white field with a rounded outline: grey, green while focused, red with an error. */
+/**
+ * The filled white field with a rounded outline: grey, green while focused, red with an error; or,
+ * as a pill, without the outline until it is focused.
+ */
 export function TextField({
   label,
   hint,
   prefixIcon: Prefix,
   suffix,
   error,
+  look = 'outlined',
   id,
   ref,
   ...input
@@ -33,7 +42,9 @@ export function TextField({
           {label}
         </label>
       )}
-      <div className={`${styles.box} ${error ? styles.invalid : ''}`}>
+      <div
+        className={`${styles.box} ${look === 'pill' ? styles.pill : ''} ${error ? styles.invalid : ''}`}
+      >
         {Prefix && <Prefix className={styles.prefix} aria-hidden />}
         <input
           {...input}

@@ -79,6 +79,21 @@ test('no records: the empty text under a zero summary', async () => {
   expect(screen.getByText('No outstanding equipment found.')).toBeInTheDocument();
 });
 
+test('thousands of records put only the rows near the screen in the page', async () => {
+  const many = Array.from({ length: 3000 }, (_, index) => ({
+    client_id: index + 1,
+    client_name: `Client ${index + 1}`,
+    qty_outstanding: 1,
+  }));
+  backendWith({ list: { records: many } });
+  await openPage();
+  expect(summary()).toHaveTextContent('EQUIPMENT OUT3000');
+  const shown = rows();
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.length).toBeLessThan(100);
+  expect(shown[0]).toHaveAttribute('aria-setsize', '3000');
+});
+
 test.each([
   [jsonAnswer({ message: 'Server down' }, 500), 'Server down'],
   [{ records: [{ qty_outstanding: '2' }] }, 'Could not load accessories.'],

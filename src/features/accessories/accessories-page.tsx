@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { MdAdd, MdCloudOff, MdInventory, MdInventory2 } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
@@ -11,6 +12,7 @@ import { AppHeader } from '../../core/widgets/app-header';
 import { BottomSheet } from '../../core/widgets/bottom-sheet';
 import { DataStateView } from '../../core/widgets/data-state-view';
 import { IconTile } from '../../core/widgets/icon-tile';
+import { ListBody } from '../../core/widgets/list-body';
 import { showMessage } from '../../core/widgets/message-bar';
 import { showOverlay } from '../../core/widgets/overlay-host';
 import { Pill } from '../../core/widgets/pill';
@@ -51,21 +53,25 @@ export function AccessoriesPage() {
   // One page or sheet per deliberate tap: a double tap opens it once.
   const openOnce = useOneAtATime();
 
-  function openRecoverModal(record: AccessoryRecord) {
-    const target = recoverTarget(record);
-    if (target === undefined) return;
-    openOnce(() =>
-      navigator.push(
-        <ManageEquipmentPage
-          customerId={target.customerId}
-          customerName={target.customerName}
-          initialTab={target.initialTab}
-          initialProductId={target.initialProductId}
-          onDone={() => void reload()}
-        />,
-      ),
-    );
-  }
+  // Stable, so the memoised rows of a long list are not drawn again at every render of the page.
+  const openRecoverModal = useCallback(
+    (record: AccessoryRecord) => {
+      const target = recoverTarget(record);
+      if (target === undefined) return;
+      openOnce(() =>
+        navigator.push(
+          <ManageEquipmentPage
+            customerId={target.customerId}
+            customerName={target.customerName}
+            initialTab={target.initialTab}
+            initialProductId={target.initialProductId}
+            onDone={() => void reload()}
+          />,
+        ),
+      );
+    },
+    [navigator, openOnce, reload],
+  );
 
   async function openIssueEquipmentModal(): Promise<void> {
     let customers: readonly CustomerChoice[];
@@ -119,19 +125,19 @@ export function AccessoriesPage() {
                 <AppCard>
                   <section aria-label="Outstanding per client">
                     <SectionTitle title="Outstanding per client" icon={MdInventory2} />
-                    {records.length === 0 ? (
-                      <p className={styles.empty}>{noOutstandingEquipmentText}</p>
-                    ) : (
-                      <ul className={styles.rows}>
-                        {records.map((record, index) => (
-                          <AccessoryRow
-                            key={index}
-                            record={record}
-                            onRecover={() => openRecoverModal(record)}
-                          />
-                        ))}
-                      </ul>
-                    )}
+                    <ListBody
+                      items={records}
+                      // A record has no id of its own: its place in the answer stands for one.
+                      rowKey={(_record, index) => index}
+                      renderRow={(record) => (
+                        <AccessoryRow record={record} onRecover={openRecoverModal} />
+                      )}
+                      emptyText={noOutstandingEquipmentText}
+                      emptyLook="compact"
+                      label="Equipment out per client"
+                      gap={10}
+                      estimateRowHeight={96}
+                    />
                   </section>
                 </AppCard>
               </div>
@@ -168,17 +174,24 @@ function SummaryCard({
   );
 }
 
-/** One record of equipment out: the product, its customer and kind, the units and the deposit. */
-function AccessoryRow({
+/**
+ * One record of equipment out: the product, its customer and kind, the units and the deposit.
+ * Memoised, as a long list re-renders its rows whenever it measures them or scrolls.
+ */
+const AccessoryRow = memo(function AccessoryRow({
   record,
   onRecover,
 }: {
   readonly record: AccessoryRecord;
-  readonly onRecover: () => void;
+  readonly onRecover: (record: AccessoryRecord) => void;
 }) {
   const texts = accessoryRowTexts(record);
   return (
-    <li className={styles.row} aria-label={`${record.productLabel}, ${record.customerLabel}`}>
+    <div
+      role="group"
+      className={styles.row}
+      aria-label={`${record.productLabel}, ${record.customerLabel}`}
+    >
       <IconTile
         icon={MdInventory}
         bg={AppTheme.amberTint}
@@ -200,13 +213,13 @@ function AccessoryRow({
       <div className={styles.rowFigures}>
         <span className={styles.unitsOut}>{texts.unitsOut}</span>
         {texts.deposit !== undefined && <span className={styles.deposit}>{texts.deposit}</span>}
-        <button type="button" className={styles.recover} onClick={onRecover}>
+        <button type="button" className={styles.recover} onClick={() => onRecover(record)}>
           Recover
         </button>
       </div>
-    </li>
+    </div>
   );
-}
+});
 
 /** "Select Customer": one entry per customer; closes with the chosen one, or none. */
 function SelectCustomerSheet({

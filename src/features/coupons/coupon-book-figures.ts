@@ -1,4 +1,4 @@
-import { failureText } from '../../core/utils/errors';
+import { writeFailureText } from '../../core/network/api-client';
 import type { RequestBody } from '../../core/utils/request';
 import type { CustomerChoice } from '../customers/customer-models';
 import type { CouponBookRecord, CouponRedeemAnswer } from './coupon-book-models';
@@ -59,11 +59,15 @@ export function redeemSuccessMessage(answer: CouponRedeemAnswer, book: CouponBoo
 }
 
 /**
- * The red message after a failed redeem, of any kind: the ApiException's message, else the fixed
- * text (also for an answer that could not be read, whose reader's detail is no text for the driver).
+ * The red message after a failed redeem: for one whose answer never came, that the leaf may be
+ * redeemed all the same; else the ApiException's message, else the fixed text.
  */
 export function redeemFailureMessage(error: unknown): string {
-  return failureText(error, redeemFailedMessage);
+  return writeFailureText(error, {
+    mayBeRecorded:
+      "The coupon may have been redeemed. Check the book's leaves left before redeeming again.",
+    failed: redeemFailedMessage,
+  });
 }
 
 export const noCouponCustomersMessage = 'No customers available to issue a coupon to.';

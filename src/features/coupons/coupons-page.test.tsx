@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
+import { droppedBeforeStatus, unreadableSuccesses } from '../../test/broken-write-answers';
 import { jsonAnswer } from '../../test/fetch-stub';
 import { pullDown } from '../../test/gestures';
 import { renderApp, resetApp } from '../../test/render-app';
@@ -44,8 +45,8 @@ afterEach(() => {
 });
 
 const tiles = () =>
-  within(screen.getByRole('region', { name: 'Active Books' })).queryAllByRole('listitem');
-const tile = (name: string) => screen.getByRole('listitem', { name });
+  within(screen.getByRole('region', { name: 'Active Books' })).queryAllByRole('article');
+const tile = (name: string) => screen.getByRole('article', { name });
 const search = () => screen.getByRole('searchbox', { name: 'Search customer or serial...' });
 const bookLoads = (received: Parameters<typeof requestsTo>[0]) =>
   requestsTo(received, 'GET', '/delivery/coupons');
@@ -146,10 +147,16 @@ test('a double tap on "Redeem 1" posts once; a tap after the request has ended r
   );
 });
 
-test.each([
+test.each<[string, BackendAnswer, string, number]>([
   ['No Id Cafe', { message: 'never sent' }, 'Could not redeem this coupon.', 0],
   ['Villa Rose', jsonAnswer({ message: 'No leaves left' }, 422), 'No leaves left', 1],
-  ['Villa Rose', ['not an object'], 'Could not redeem this coupon.', 1],
+  // It may have been redeemed: the driver looks at the leaves before redeeming again.
+  [
+    'Villa Rose',
+    droppedBeforeStatus,
+    "The coupon may have been redeemed. Check the book's leaves left before redeeming again.",
+    1,
+  ],
 ])(
   'a failed redeem of %s is shown in red and the list reloads (%#)',
   async (name, redeem, message, posts) => {
@@ -164,6 +171,58 @@ test.each([
     expect(requestsTo(received, 'POST', '/delivery/coupons/redeem')).toHaveLength(posts);
   },
 );
+
+test.each(unreadableSuccesses)(
+  'a 2xx with %s is a redeemed leaf: its teal message, one post, the list reloaded',
+  async (_case, redeem) => {
+    const user = userEvent.setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const received = backendWith({ redeem });
+    await openPage();
+    await user.click(within(tile('Villa Rose')).getByRole('button', { name: 'Redeem 1' }));
+    await waitFor(() => expect(bookLoads(received)).toHaveLength(2));
+    const bar = screen.getByRole('status');
+    expect(bar).toHaveTextContent('Redeemed 1 coupon for Villa Rose');
+    expect(bar).toHaveAttribute('data-tone', 'teal');
+    expect(requestsTo(received, 'POST', '/delivery/coupons/redeem')).toHaveLength(1);
+  },
+);
+
+test('while the list reloads after a redeem, the tiles and the search stay as they were', async () => {
+  const user = userEvent.setup();
+  let answer = Promise.resolve<unknown>({ coupon_books: books });
+  backendWith({ list: () => answer });
+  await openPage();
+  await user.type(search(), 'cb-2026');
+  let release!: () => void;
+  answer = new Promise<void>((resolve) => (release = resolve)).then(() => ({
+    coupon_books: [{ ...books[0], remaining_bottles: 14 }, ...books.slice(1)],
+  }));
+  await user.click(within(tile('Villa Rose')).getByRole('button', { name: 'Redeem 1' }));
+  await screen.findByRole('status');
+  // No spinner in place of the list: the old figures stay until the new answer is in.
+  expect(screen.queryByRole('progressbar', { name: /Loading/ })).not.toBeInTheDocument();
+  expect(within(tile('Villa Rose')).getByText('15 left')).toBeInTheDocument();
+  expect(tiles()).toHaveLength(2);
+  await act(async () => release());
+  expect(await within(tile('Villa Rose')).findByText('14 left')).toBeInTheDocument();
+  expect(search()).toHaveValue('cb-2026');
+});
+
+test('thousands of books put only the rows near the screen in the page', async () => {
+  const many = Array.from({ length: 3000 }, (_, index) => ({
+    id: index + 1,
+    client: `Client ${index + 1}`,
+    total_bottles: 20,
+    remaining_bottles: 10,
+  }));
+  backendWith({ list: { coupon_books: many } });
+  await openPage();
+  const rows = within(screen.getByRole('list', { name: 'Coupon books' })).getAllByRole('listitem');
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.length).toBeLessThan(100);
+  expect(rows[0]).toHaveAttribute('aria-setsize', '3000');
+});
 
 test.each([
   [jsonAnswer({ message: 'Server down' }, 500), 'Server down'],

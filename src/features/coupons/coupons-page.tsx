@@ -1,16 +1,17 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { MdAdd, MdCheck, MdCloudOff, MdConfirmationNumber } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
 import { AppTheme } from '../../core/theme/app-theme';
 import { failureText } from '../../core/utils/errors';
-import { useFuture } from '../../core/utils/use-future';
+import { latestValue, useFuture, type FutureState } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppDialog } from '../../core/widgets/app-dialog';
 import { AppHeader } from '../../core/widgets/app-header';
 import { DataStateView } from '../../core/widgets/data-state-view';
+import { ListBody, placesIn } from '../../core/widgets/list-body';
 import { showMessage } from '../../core/widgets/message-bar';
 import { showOverlay } from '../../core/widgets/overlay-host';
 import { Pill } from '../../core/widgets/pill';
@@ -54,24 +55,29 @@ export function CouponsPage() {
   const redeeming = useRef(new Set<CouponBookRecord['couponId']>());
   const issueOnce = useOneAtATime();
 
-  async function redeem(book: CouponBookRecord): Promise<void> {
-    const key = book.couponId;
-    if (redeeming.current.has(key)) return;
-    redeeming.current.add(key);
-    let message: { readonly text: string; readonly tone: 'teal' | 'error' };
-    try {
-      const answer = await couponsRepositoryProvider().redeemCoupon(book);
-      message = { text: redeemSuccessMessage(answer, book), tone: 'teal' };
-    } catch (error) {
-      message = { text: redeemFailureMessage(error), tone: 'error' };
-    } finally {
-      redeeming.current.delete(key);
-    }
-    if (!isShown()) return;
-    // Whatever the outcome: a failed answer may still have redeemed the leaf.
-    void reload();
-    showMessage(message);
-  }
+  // Stable, so the memoised tiles of a long list are not drawn again at every render of the page.
+  const redeem = useCallback(
+    async (book: CouponBookRecord): Promise<void> => {
+      const key = book.couponId;
+      if (redeeming.current.has(key)) return;
+      redeeming.current.add(key);
+      let message: { readonly text: string; readonly tone: 'teal' | 'error' };
+      try {
+        const answer = await couponsRepositoryProvider().redeemCoupon(book);
+        message = { text: redeemSuccessMessage(answer, book), tone: 'teal' };
+      } catch (error) {
+        message = { text: redeemFailureMessage(error), tone: 'error' };
+      } finally {
+        redeeming.current.delete(key);
+      }
+      if (!isShown()) return;
+      // Whatever the outcome: a failed answer may still have redeemed the leaf.
+      void reload();
+      showMessage(message);
+    },
+    [isShown, reload],
+  );
+  const onRedeem = useCallback((book: CouponBookRecord) => void redeem(book), [redeem]);
 
   async function openIssueCouponModal(): Promise<void> {
     let customers: readonly CustomerChoice[];
@@ -113,7 +119,7 @@ export function CouponsPage() {
       />
       <main className={styles.main}>
         <DataStateView
-          state={state}
+          state={keptWhileReloading(state)}
           failure={{ fallback: couponBooksLoadFailedMessage, icon: MdCloudOff }}
           retry={{ onRetry: () => void reload(), look: 'outline' }}
         >
@@ -137,7 +143,11 @@ export function CouponsPage() {
                     onPressed={() => issueOnce(openIssueCouponModal)}
                   />
                 </div>
-                <BookList books={filterCouponBooks(books, query)} onRedeem={redeem} />
+                <BookList
+                  books={filterCouponBooks(books, query)}
+                  places={placesIn(books)}
+                  onRedeem={onRedeem}
+                />
               </div>
             </PullToRefresh>
           )}
@@ -147,42 +157,59 @@ export function CouponsPage() {
   );
 }
 
+/**
+ * The load as the page shows it: a reload (after every redeem) keeps the books of the last answer
+ * on screen, with the search and the place in the list, until the new answer is in. Only the first
+ * load shows the spinner.
+ */
+function keptWhileReloading<T>(state: FutureState<T>): FutureState<T> {
+  const shown = latestValue(state);
+  return shown === undefined ? state : { status: 'done', value: shown };
+}
+
 function BookList({
   books,
+  places,
   onRedeem,
 }: {
   readonly books: readonly CouponBookRecord[];
+  /** Each book's place in the answer: a book without an id keeps its row through a search. */
+  readonly places: ReadonlyMap<CouponBookRecord, number>;
   readonly onRedeem: (book: CouponBookRecord) => void;
 }) {
   return (
     <AppCard>
       <section aria-label="Active Books">
         <SectionTitle title="Active Books" icon={MdConfirmationNumber} />
-        {books.length === 0 ? (
-          <p className={styles.empty}>{noCouponBooksText}</p>
-        ) : (
-          <ul className={styles.books}>
-            {books.map((book, index) => (
-              <CouponBookTile key={index} book={book} onRedeem={() => onRedeem(book)} />
-            ))}
-          </ul>
-        )}
+        <ListBody
+          items={books}
+          rowKey={(book, index) => book.couponId ?? `no-id-${places.get(book) ?? index}`}
+          renderRow={(book) => <CouponBookTile book={book} onRedeem={onRedeem} />}
+          emptyText={noCouponBooksText}
+          emptyLook="compact"
+          label="Coupon books"
+          gap={10}
+          estimateRowHeight={124}
+        />
       </section>
     </AppCard>
   );
 }
 
-/** One issued book: whose it is, what is left and redeemed, and "Redeem 1" while leaves are left. */
-function CouponBookTile({
+/**
+ * One issued book: whose it is, what is left and redeemed, and "Redeem 1" while leaves are left.
+ * Memoised, as a long list re-renders its rows whenever it measures them or scrolls.
+ */
+const CouponBookTile = memo(function CouponBookTile({
   book,
   onRedeem,
 }: {
   readonly book: CouponBookRecord;
-  readonly onRedeem: () => void;
+  readonly onRedeem: (book: CouponBookRecord) => void;
 }) {
   const texts = couponTileTexts(book);
   return (
-    <li className={styles.tile} aria-label={book.customerLabel}>
+    <article className={styles.tile} aria-label={book.customerLabel}>
       <div className={styles.tileTop}>
         <div className={styles.tileTexts}>
           <p className={styles.client}>{book.customerLabel}</p>
@@ -203,15 +230,15 @@ function CouponBookTile({
       <div className={styles.tileBottom}>
         <span className={styles.redeemed}>{texts.redeemedLine}</span>
         {texts.canRedeem && (
-          <button type="button" className={styles.redeem} onClick={onRedeem}>
+          <button type="button" className={styles.redeem} onClick={() => onRedeem(book)}>
             <MdCheck className={styles.redeemIcon} aria-hidden />
             Redeem 1
           </button>
         )}
       </div>
-    </li>
+    </article>
   );
-}
+});
 
 /** "Issue coupon to…": one option per customer; closes with the chosen one, or none. */
 function IssueCouponCustomerDialog({

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
+import { droppedBeforeStatus, unreadableSuccesses } from '../../test/broken-write-answers';
 import { jsonAnswer } from '../../test/fetch-stub';
 import { pullDown } from '../../test/gestures';
 import { renderApp, resetApp } from '../../test/render-app';
@@ -116,12 +117,28 @@ test('an answer without its members shows the defaults; a path that is no number
 test.each([
   [jsonAnswer({ message: 'Customer not found' }, 404), 'Customer not found'],
   [{ client: { wallet_balance: '12' } }, 'Could not load. Pull down to retry.'],
-])('a failed load shows the error view with Retry (%#)', async (answer, message) => {
-  backendWith({ detail: answer });
-  renderApp('/customers/12');
-  expect(await screen.findByText(message)).toBeInTheDocument();
-  expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
-});
+  // A captive portal's page in the backend's place: no made-up customer with live actions.
+  [
+    new Response('<html><body>Sign in to Airport Wi-Fi</body></html>', {
+      headers: { 'Content-Type': 'text/html' },
+    }),
+    'The server sent an answer that could not be read.',
+  ],
+])(
+  'a failed load shows the error view with Retry and nothing else (%#)',
+  async (answer, message) => {
+    backendWith({ detail: answer });
+    renderApp('/customers/12');
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Customer details' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
+    for (const action of ['New sale', 'Top up', 'Coupons', 'Collect due']) {
+      expect(screen.queryByRole('button', { name: action })).not.toBeInTheDocument();
+    }
+  },
+);
 
 test('the Wallet, Coupons, Dues and Invoices tabs; switching tabs sends no request', async () => {
   const user = userEvent.setup();
@@ -287,7 +304,11 @@ describe('held stock', () => {
 
   test.each([
     [jsonAnswer({ message: 'Return refused' }, 422), 'Return refused'],
-    [() => Promise.reject(new TypeError('Failed to fetch')), 'Cannot reach the server.'],
+    // It may have been recorded: the driver looks at the register before returning again.
+    [
+      droppedBeforeStatus,
+      'The return may have been recorded. Check the held stock register before trying again.',
+    ],
   ])('a failed return is shown in red and keeps the register (%#)', async (answer, message) => {
     const user = userEvent.setup();
     const received = backendWith({ returned: answer });
@@ -300,6 +321,20 @@ describe('held stock', () => {
     expect(within(panel()).getByText('Water Dispenser')).toBeInTheDocument();
     expect(heldStockReads(received)).toHaveLength(1);
   });
+
+  test.each(unreadableSuccesses)(
+    'a 2xx with %s is a recorded return: the register is read again',
+    async (_case, returned) => {
+      const user = userEvent.setup();
+      const received = backendWith({ returned });
+      await openCustomer();
+      const dialog = await openReturn(user);
+      await user.click(within(dialog).getByRole('button', { name: 'Record return' }));
+      await waitFor(() => expect(heldStockReads(received)).toHaveLength(2));
+      expect(screen.getByRole('status')).toHaveTextContent('Returned 1 × Water Dispenser.');
+      expect(requestsTo(received, 'POST', '/delivery/held-stock/return')).toHaveLength(1);
+    },
+  );
 
   test('a reload of the page builds a new body: Overview again, and no held stock kept', async () => {
     const user = userEvent.setup();

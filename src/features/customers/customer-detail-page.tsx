@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { writeFailureText, type WriteFailureTexts } from '../../core/network/api-client';
 import { ModuleDataPage } from '../../core/routing/frames/module-data-page';
 import { useNavigator, type NavigatorHandle } from '../../core/routing/navigator';
 import { useIntParam } from '../../core/routing/params';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { failureText } from '../../core/utils/errors';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { showMessage } from '../../core/widgets/message-bar';
 import { showOverlay } from '../../core/widgets/overlay-host';
@@ -108,6 +108,13 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
 
 const accessoriesTab = customerDetailTabs.indexOf('Accessories');
 
+// What a failed return says: one whose answer never came may be recorded all the same.
+const heldStockReturnFailureTexts: WriteFailureTexts = {
+  mayBeRecorded:
+    'The return may have been recorded. Check the held stock register before trying again.',
+  failed: 'Could not record the return.',
+};
+
 /**
  * The body for one loaded answer. A reload of the page builds a new body: it starts again on the
  * Overview tab with no held stock cached.
@@ -155,7 +162,7 @@ function CustomerDetailContent({ detail }: { readonly detail: CustomerDetail }) 
     } catch (error) {
       // The register stays as it was, so the driver can try again from the row.
       if (isShown()) {
-        showMessage({ text: failureText(error, 'Could not record the return.'), tone: 'error' });
+        showMessage({ text: writeFailureText(error, heldStockReturnFailureTexts), tone: 'error' });
       }
       return;
     }

@@ -231,7 +231,7 @@ export function MiniStat({
         label={label}
         value={value}
         valueColor={colorVar(valueColor)}
-        size="small"
+        size="compact"
         align="center"
       />
     </div>

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { Money } from '../../core/utils/money';
 
 // The numbers and the time line printed on the receipt dialogs of the customer transaction pages
 // (the issue coupon page's receipt, the equipment page's agreement and recovery vouchers). They
@@ -33,3 +34,11 @@ export function receiptDateTime(time: Date | number): string {
 
 /** One label and value row of a receipt dialog, in the order shown. */
 export type ReceiptRow = { readonly label: string; readonly value: string };
+
+/**
+ * An amount in a button label that may wrap on a narrow phone: "AED" and its figure are joined by
+ * a no-break space, so the label wraps before the currency, never between it and the figure.
+ */
+export function aedInLabel(amount: number): string {
+  return Money.aed(amount).replace(' ', '\u00A0');
+}

@@ -130,6 +130,13 @@ test.each([
   // A text in a number key fails the whole load with the page's own words.
   [{ customers: [{ id: 1, wallet_balance: '50' }] }, 'Could not load customers.'],
   [{ customers: [{ id: '7', name: 'Villa' }] }, 'Could not load customers.'],
+  // A captive portal's page in the backend's place is a failure, never an empty list.
+  [
+    new Response('<html><body>Sign in to Airport Wi-Fi</body></html>', {
+      headers: { 'Content-Type': 'text/html' },
+    }),
+    'The server sent an answer that could not be read.',
+  ],
 ])('a failed load shows its message with Retry (%#)', async (answer, message) => {
   const user = userEvent.setup();
   let failing = true;
@@ -174,6 +181,23 @@ test.each([
     expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
   },
 );
+
+test('customers without an id each keep their own tile when a pill narrows the list', async () => {
+  const user = userEvent.setup();
+  backendWith({
+    customers: [
+      { name: 'No Id Cleared', due_balance: 0 },
+      { name: 'No Id Owing', due_balance: 40 },
+    ],
+  });
+  renderApp('/customers');
+  await screen.findByRole('list', { name: 'Customers' });
+  const owing = screen.getByText('No Id Owing').closest('li');
+  await user.click(pill('Dues'));
+  expect(tiles()).toHaveLength(1);
+  // The same row: its key is its own, not the 0 that every customer without an id reads as.
+  expect(screen.getByText('No Id Owing').closest('li')).toBe(owing);
+});
 
 test('a pull down loads again with the search typed', async () => {
   const user = userEvent.setup();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { MdAdd, MdCloudOff, MdPeopleOutline } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { detailPath, Paths } from '../../core/routing/paths';
@@ -9,7 +9,7 @@ import { latestValue, useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppHeader } from '../../core/widgets/app-header';
-import { ListBody } from '../../core/widgets/list-body';
+import { idRowKey, ListBody, placesIn } from '../../core/widgets/list-body';
 import { showMessage } from '../../core/widgets/message-bar';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SearchField } from '../../core/widgets/search-field';
@@ -26,6 +26,9 @@ import {
 import type { CustomerSummary } from './customer-models';
 import { customersRepositoryProvider } from './customers-repository';
 import styles from './customers-page.module.css';
+
+/** The list's empty and failure views draw their icon smaller than a page's usual one. */
+const emptyIconSize = 34;
 
 /**
  * The Clients tab: the customers with their balances, searched on the backend at every change of
@@ -72,7 +75,12 @@ export function CustomersPage() {
         </div>
         <div className={styles.searchRow}>
           <div className={styles.search}>
-            <SearchField hint="Search name, phone or zone…" value={query} onChange={setQuery} />
+            <SearchField
+              hint="Search name, phone or zone…"
+              look="pill"
+              value={query}
+              onChange={setQuery}
+            />
           </div>
           <AppButton
             label="Add"
@@ -89,6 +97,7 @@ export function CustomersPage() {
             <StateMessage
               text={failureText(shownState.error, customersLoadFailedMessage)}
               icon={MdCloudOff}
+              iconSize={emptyIconSize}
               retry={{ onRetry: () => void reload(), look: 'outline' }}
               isAlert
             />
@@ -127,11 +136,16 @@ const CustomerList = memo(function CustomerList({
   const banner = categoryBanner(category, customers);
   const shown = customersForCategory(category, customers);
   const bannerView = banner && <SummaryBanner banner={banner} />;
+  const places = useMemo(() => placesIn(customers), [customers]);
   if (shown.length === 0) {
     return (
       <div className={styles.empty}>
         {bannerView}
-        <StateMessage text={emptyListMessage(category)} icon={MdPeopleOutline} />
+        <StateMessage
+          text={emptyListMessage(category)}
+          icon={MdPeopleOutline}
+          iconSize={emptyIconSize}
+        />
       </div>
     );
   }
@@ -141,7 +155,7 @@ const CustomerList = memo(function CustomerList({
         {bannerView}
         <ListBody
           items={shown}
-          rowKey={(customer) => customer.customerId}
+          rowKey={(customer, index) => idRowKey(customer.customerId, places.get(customer) ?? index)}
           renderRow={(customer) => <CustomerTile customer={customer} onOpen={onOpen} />}
           emptyText={emptyListMessage(category)}
           label="Customers"

@@ -9,7 +9,7 @@ import {
   subtractMoney,
 } from '../../core/utils/money';
 import type { RequestBody } from '../../core/utils/request';
-import { receiptDateTime, type ReceiptRow } from './customer-transaction-numbers';
+import { aedInLabel, receiptDateTime, type ReceiptRow } from './customer-transaction-numbers';
 import { parseUnsignedDecimal } from '../../core/utils/decimal';
 import { amountFieldText } from '../../core/utils/money';
 
@@ -152,7 +152,7 @@ export function issueButtonLabel(
 ): string {
   if (isProcessing) return 'Processing…';
   if (agreement === 'FREE DEPOSIT') return 'Issue equipment · free deposit';
-  const total = Money.aed(figures.totalPayable);
+  const total = aedInLabel(figures.totalPayable);
   return agreement === 'SOLD' ? `Process sale · ${total}` : `Issue & record deposit · ${total}`;
 }
 

@@ -140,7 +140,7 @@ export function EquipmentIssueTab({
       <CustodyAssetRow
         icon={MdWaterDrop}
         title="5-gallon empty bottles issued"
-        subtitle="Deposit AED 20 each"
+        subtitle={'Deposit AED\u00A020 each'}
         count={form.empties}
         selected={form.empties >= 1}
         onMinus={form.empties >= 1 ? () => onChangeTotal({ empties: form.empties - 1 }) : undefined}
@@ -218,6 +218,7 @@ export function EquipmentIssueTab({
         background={AppTheme.primary}
         foreground={AppTheme.white}
         shadow
+        multiline
         onPressed={inert ? undefined : onSubmit}
       />
     </div>

@@ -72,8 +72,9 @@ describe('equipment issue figures', () => {
   test('at open the empties alone make the total, and the empty received field pays it all', () => {
     const figures = equipmentIssueFigures(opening);
     expect(figures).toMatchObject({ totalPayable: 40, amountReceived: 40, remainingDue: 0 });
+    // "AED" and its figure never part when the label wraps.
     expect(issueButtonLabel(false, 'PAID DEPOSIT', figures)).toBe(
-      'Issue & record deposit · AED 40.00',
+      'Issue & record deposit · AED\u00A040.00',
     );
     expect(issueUnpaidNotice(figures)).toBeUndefined();
   });

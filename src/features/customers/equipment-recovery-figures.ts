@@ -8,7 +8,7 @@ import {
   subtractMoney,
 } from '../../core/utils/money';
 import type { RequestBody } from '../../core/utils/request';
-import { receiptDateTime, type ReceiptRow } from './customer-transaction-numbers';
+import { aedInLabel, receiptDateTime, type ReceiptRow } from './customer-transaction-numbers';
 import { parseUnsignedDecimal } from '../../core/utils/decimal';
 import { amountFieldText } from '../../core/utils/money';
 
@@ -102,7 +102,7 @@ export function recoverySummaryRows(figures: RecoveryFigures): readonly ReceiptR
 export function recoveryButtonLabel(isProcessing: boolean, figures: RecoveryFigures): string {
   return isProcessing
     ? 'Processing…'
-    : `Process recovery & refund · ${Money.aed(figures.netRefund)}`;
+    : `Process recovery & refund · ${aedInLabel(figures.netRefund)}`;
 }
 
 /**

@@ -79,7 +79,7 @@ export function EquipmentRecoveryTab({
       <CustodyAssetRow
         icon={MdKitchen}
         title="Hot & cold floor dispenser"
-        subtitle={`Deposit AED 250 · max ${recoveryCustody.dispensers}`}
+        subtitle={`Deposit AED\u00A0250 · max ${recoveryCustody.dispensers}`}
         count={form.dispensers}
         selected={form.dispensers >= 1}
         onMinus={
@@ -92,7 +92,7 @@ export function EquipmentRecoveryTab({
       <CustodyAssetRow
         icon={MdWaterDrop}
         title="5-gallon empty bottles"
-        subtitle={`Custody ${recoveryCustody.bottles} bottles · deposit AED 20 each`}
+        subtitle={`Custody ${recoveryCustody.bottles} bottles · deposit AED\u00A020 each`}
         count={form.bottles}
         selected={form.bottles >= 1}
         onMinus={steppers.bottleMinus ? () => onChange({ bottles: form.bottles - 1 }) : undefined}
@@ -147,6 +147,7 @@ export function EquipmentRecoveryTab({
         background={AppTheme.primary}
         foreground={AppTheme.white}
         shadow
+        multiline
         onPressed={inert ? undefined : onSubmit}
       />
     </div>

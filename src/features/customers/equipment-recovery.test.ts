@@ -23,7 +23,8 @@ describe('recovery figures', () => {
       recoveryStart.deductionText,
     );
     expect(figures).toEqual({ grossRefundable: 310, deduction: 0, netRefund: 310 });
-    expect(recoveryButtonLabel(false, figures)).toBe('Process recovery & refund · AED 310.00');
+    // "AED" and its figure never part when the label wraps.
+    expect(recoveryButtonLabel(false, figures)).toBe('Process recovery & refund · AED\u00A0310.00');
     expect(recoverySummaryRows(figures)).toEqual([
       { label: 'Gross deposit refundable', value: 'AED 310.00' },
       { label: 'Less damage deductions', value: '-AED 0.00' },

@@ -7,6 +7,7 @@ import {
   roundMoney,
   subtractMoney,
 } from '../../core/utils/money';
+import type { WriteFailureTexts } from '../../core/network/api-client';
 import type { RequestBody } from '../../core/utils/request';
 import type { CouponPackage } from './coupon-package-models';
 import { receiptDateTime, type ReceiptRow } from './customer-transaction-numbers';
@@ -36,6 +37,13 @@ export const couponPageSamples = {
 export const initialCashTenderedText = '150.00';
 
 export const noCouponPackagesMessage = 'No coupon packages are configured.';
+
+/** What a failed issue says: a book whose answer never came may have been issued all the same. */
+export const couponIssueFailureTexts: WriteFailureTexts = {
+  mayBeRecorded:
+    "The coupon book may have been issued. Check the customer's coupon books before trying again.",
+  failed: 'Could not issue the coupon book.',
+};
 
 /** The serial shown when the page opens: customer 7 at 10:42 gets "CP-2026-1133". */
 export function initialCouponSerial(customerId: number, now: Date): string {

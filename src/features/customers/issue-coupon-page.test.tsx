@@ -5,6 +5,7 @@ import { resetDemoData } from '../../core/demo/demo-backend';
 import { dispatchSystemBack } from '../../core/routing/system-back';
 import { TokenStorage } from '../../core/storage/token-storage';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
+import { droppedBeforeStatus, unreadableSuccesses } from '../../test/broken-write-answers';
 import { jsonAnswer } from '../../test/fetch-stub';
 import { renderPushedPage } from '../../test/render-pushed-page';
 import { resetApp } from '../../test/render-app';
@@ -239,11 +240,19 @@ test('the system back on the receipt is its Done: the page closes, so the book i
   expect(requestsTo(received, 'POST', '/delivery/coupons/issue')).toHaveLength(1);
 });
 
-test.each([
-  [jsonAnswer({ message: 'Package no longer offered' }, 422), 'Package no longer offered'],
-  // An answer of another shape is a failure with a message, never an endless busy state.
-  [{ coupon_book: 'CB-1' }, 'The server sent an answer that could not be read.'],
-])('a failed issue says why and leaves the page as it was (%#)', async (answer, text) => {
+test.each<[string, BackendAnswer, string]>([
+  [
+    'a refusal',
+    jsonAnswer({ message: 'Package no longer offered' }, 422),
+    'Package no longer offered',
+  ],
+  // It may have been issued: the driver looks before issuing another book.
+  [
+    'a connection dropped before the status',
+    droppedBeforeStatus,
+    "The coupon book may have been issued. Check the customer's coupon books before trying again.",
+  ],
+])('%s says why and leaves the page as it was', async (_case, answer, text) => {
   const user = userEvent.setup({ delay: null });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const received = backendWith({ 'POST /delivery/coupons/issue': answer });
@@ -266,6 +275,25 @@ test.each([
     expect(requestsTo(received, 'POST', '/delivery/coupons/issue')).toHaveLength(2),
   );
 });
+
+test.each(unreadableSuccesses)(
+  'a 2xx with %s is an issued book: its receipt, the serial on the page, no second post',
+  async (_case, answer) => {
+    const user = userEvent.setup({ delay: null });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const received = backendWith({ 'POST /delivery/coupons/issue': answer });
+    open();
+    await screen.findByRole('radiogroup', { name: 'Booklet package' });
+    await user.click(confirmButton());
+
+    await screen.findByRole('dialog', { name: 'Coupon book issued' });
+    expect(receiptRows()).toContainEqual(['Serial number', 'CP-2026-1198']);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    await user.click(confirmButton());
+    expect(confirmButton()).toHaveAttribute('aria-disabled', 'true');
+    expect(requestsTo(received, 'POST', '/delivery/coupons/issue')).toHaveLength(1);
+  },
+);
 
 test('a failed load shows its message in the box and in a message bar; nothing can be issued', async () => {
   const user = userEvent.setup({ delay: null });

@@ -12,6 +12,7 @@ import {
   MdSchedule,
 } from 'react-icons/md';
 import type { IconBaseProps } from 'react-icons';
+import { writeFailureText } from '../../core/network/api-client';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
 import { AppTheme } from '../../core/theme/app-theme';
@@ -41,6 +42,7 @@ import {
 import { couponReceiptNumber } from './customer-transaction-numbers';
 import {
   cashQuickChips,
+  couponIssueFailureTexts,
   couponConfirmLabel,
   couponCustomerCaption,
   couponIssueFigures,
@@ -153,10 +155,7 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
       run: () =>
         couponIssueRepositoryProvider().issueCouponBook(customerId, confirmed.pack.packageId),
       onFailed: (error) => {
-        showMessage({
-          text: failureText(error, 'Could not issue the coupon book.'),
-          tone: 'error',
-        });
+        showMessage({ text: writeFailureText(error, couponIssueFailureTexts), tone: 'error' });
       },
       onDone: (book) => {
         setIssued(true);

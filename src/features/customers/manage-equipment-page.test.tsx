@@ -2,6 +2,7 @@ import { act, configure, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { dispatchSystemBack } from '../../core/routing/system-back';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
+import { droppedBeforeStatus, unreadableSuccesses } from '../../test/broken-write-answers';
 import { jsonAnswer } from '../../test/fetch-stub';
 import { renderPushedPage } from '../../test/render-pushed-page';
 import { resetApp } from '../../test/render-app';
@@ -239,9 +240,13 @@ describe('the recover tab', () => {
     expect(requestsTo(received, 'POST', '/delivery/accessories/recover')).toHaveLength(1);
   });
 
-  test.each([
+  test.each<[BackendAnswer, string | undefined]>([
     [jsonAnswer({ message: 'Custody record is closed' }, 409), 'Custody record is closed'],
     [new Response('<html>Bad gateway</html>', { status: 502 }), undefined],
+    [
+      droppedBeforeStatus,
+      "The recovery may have been recorded. Check the customer's equipment before trying again.",
+    ],
   ])('a failed recovery says why and leaves the tab usable (%#)', async (answer, text) => {
     const user = userEvent.setup({ delay: null });
     const received = backendWith({ 'POST /delivery/accessories/recover': answer });
@@ -264,6 +269,28 @@ describe('the recover tab', () => {
     );
   });
 });
+
+test.each(unreadableSuccesses)(
+  'a 2xx with %s is a recorded recovery: its voucher, and neither tab posts again',
+  async (_case, answer) => {
+    const user = userEvent.setup({ delay: null });
+    const received = backendWith({
+      'POST /delivery/accessories/issue': answer,
+      'POST /delivery/accessories/recover': answer,
+    });
+    open();
+    await waitFor(() =>
+      expect(requestsTo(received, 'GET', '/delivery/accessories')).toHaveLength(1),
+    );
+    await user.dblClick(recoverButton());
+    expect(await screen.findByRole('dialog', { name: 'Equipment recovered' })).toBeVisible();
+    await user.click(recoverButton());
+    await user.click(screen.getByRole('tab', { name: 'Issue new' }));
+    await user.click(issueButton());
+    expect(screen.queryByRole('dialog', { name: 'Equipment issued' })).not.toBeInTheDocument();
+    expect(received.filter((request) => request.method === 'POST')).toHaveLength(1);
+  },
+);
 
 describe('the issue tab', () => {
   test('opens on the first accessory: quantity 1, two empties, a paid deposit of AED 40.00', async () => {

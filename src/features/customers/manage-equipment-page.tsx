@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useId, useState } from 'react';
 import { MdAdd, MdCheck, MdInventory2, MdKeyboardReturn, MdVerified } from 'react-icons/md';
 import type { IconType } from 'react-icons';
+import { writeFailureText, type WriteFailureTexts } from '../../core/network/api-client';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
 import { AppTheme } from '../../core/theme/app-theme';
@@ -51,6 +52,18 @@ export type ManageEquipmentPageProps = {
 };
 
 type WorkflowTab = 0 | 1;
+
+// What a failed issue or recovery says: one whose answer never came may be recorded all the same.
+const equipmentIssueFailureTexts: WriteFailureTexts = {
+  mayBeRecorded:
+    "The equipment may have been issued. Check the customer's equipment before trying again.",
+  failed: 'Could not issue the equipment.',
+};
+const equipmentRecoveryFailureTexts: WriteFailureTexts = {
+  mayBeRecorded:
+    "The recovery may have been recorded. Check the customer's equipment before trying again.",
+  failed: 'Could not record the recovery.',
+};
 
 const startIssueForm: IssueForm = {
   quantity: 1,
@@ -174,7 +187,7 @@ export function ManageEquipmentPage({
           depositPerUnit: confirmed.figures.depositPerUnit,
           method: confirmed.form.method,
         }),
-      onFailed: (error) => refuse(failureText(error, 'Could not issue the equipment.')),
+      onFailed: (error) => refuse(writeFailureText(error, equipmentIssueFailureTexts)),
       onDone: () => {
         setRecorded(true);
         const time = new Date();
@@ -219,7 +232,7 @@ export function ManageEquipmentPage({
           figures: confirmed.figures,
           grade: confirmed.form.grade,
         }),
-      onFailed: (error) => refuse(failureText(error, 'Could not record the recovery.')),
+      onFailed: (error) => refuse(writeFailureText(error, equipmentRecoveryFailureTexts)),
       onDone: () => {
         setRecorded(true);
         const time = new Date();

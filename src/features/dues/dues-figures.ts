@@ -1,4 +1,6 @@
+import { writeFailureText, type WriteFailureTexts } from '../../core/network/api-client';
 import { parseUnsignedDecimal } from '../../core/utils/decimal';
+import { failureText, unreadableAnswerText } from '../../core/utils/errors';
 import {
   Money,
   clampMoneyAtZero,
@@ -218,4 +220,24 @@ export function collectedMessage(total: number, customerName: string): string {
 /** The message of a failed collection: the failure's text after a fixed lead. */
 export function collectFailedMessage(failureText: string): string {
   return `Error recording collection: ${failureText}`;
+}
+
+const collectFailureTexts: WriteFailureTexts = {
+  mayBeRecorded:
+    "The collection may have been recorded. Check the customer's dues before collecting again.",
+  failed: 'Something went wrong.',
+};
+
+/**
+ * What a failed collection says: for one whose answer never came, that it may be recorded all the
+ * same, on its own; else the failure's own text after the page's lead.
+ */
+export function collectFailureMessage(error: unknown): string {
+  const text = writeFailureText(error, collectFailureTexts);
+  return text === collectFailureTexts.mayBeRecorded ? text : collectFailedMessage(text);
+}
+
+/** What the red bar of a failed summary load says; the sample figures stay under it. */
+export function duesLoadFailedMessage(error: unknown): string {
+  return `Could not load the dues: ${failureText(error, unreadableAnswerText)}`;
 }

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
 import { dispatchSystemBack } from '../../core/routing/system-back';
+import { droppedBeforeStatus, unreadableSuccesses } from '../../test/broken-write-answers';
 import { jsonAnswer } from '../../test/fetch-stub';
 import { pullDown } from '../../test/gestures';
 import { renderApp, resetApp } from '../../test/render-app';
@@ -109,14 +110,54 @@ describe('step 1', journey, () => {
   });
 
   test.each([
-    ['an error status', jsonAnswer({ message: 'Server down' }, 500)],
-    ['an answer of the wrong shape', { dues: 'none' }],
-  ])('after %s the sample stays, with no error', async (_case, answer) => {
-    const received = backendWith({ 'GET /delivery/dues': answer });
+    ['an error status', jsonAnswer({ message: 'Server down' }, 500), 'Server down'],
+    [
+      'an answer of the wrong shape',
+      { dues: 'none' },
+      'The server sent an answer that could not be read.',
+    ],
+    [
+      'a page of HTML',
+      new Response('<html>Sign in to the hotspot</html>', { status: 200 }),
+      'The server sent an answer that could not be read.',
+    ],
+  ])(
+    'after %s the sample stays, under a red bar whose Retry loads again',
+    async (_case, answer, reason) => {
+      const user = userEvent.setup({ delay: null });
+      let failing = true;
+      const received = backendWith({
+        'GET /delivery/dues': () => (failing ? answer : summary),
+      });
+      renderApp('/dues');
+      await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/dues')).toHaveLength(1));
+      expect(await screen.findByText('1,372.00', {}, firstLoad)).toBeInTheDocument();
+      await waitFor(() =>
+        expect(message()).toHaveTextContent(`Could not load the dues: ${reason}`),
+      );
+      expect(message()).toHaveAttribute('data-tone', 'error');
+
+      failing = false;
+      await user.click(within(message()).getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('345.50')).toBeInTheDocument();
+      expect(requestsTo(received, 'GET', '/delivery/dues')).toHaveLength(2);
+    },
+  );
+
+  test('thousands of customers who owe put only the cards near the screen in the page', async () => {
+    const dues = Array.from({ length: 3000 }, (_, index) => ({
+      id: index + 1,
+      name: `Customer ${index + 1}`,
+      due_balance: 10,
+    }));
+    backendWith({ 'GET /delivery/dues': { dues } });
     renderApp('/dues');
-    await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/dues')).toHaveLength(1));
-    expect(await screen.findByText('1,372.00', {}, firstLoad)).toBeInTheDocument();
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(await screen.findByText('CUSTOMERS WITH DUES (3000)', {}, firstLoad)).toBeVisible();
+    const rows = within(screen.getByRole('list', { name: 'Customers with dues' })).getAllByRole(
+      'listitem',
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(100);
   });
 
   test('the search narrows the cards, not the totals; a pull keeps the figures until the answer', async () => {
@@ -342,6 +383,24 @@ describe('recording a collection', journey, () => {
     );
   });
 
+  test.each(unreadableSuccesses)(
+    'a 2xx with %s is a recorded collection: its receipt, one post for a second tap',
+    async (_case, answer) => {
+      const user = userEvent.setup({ delay: null });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const received = backendWith({ 'POST /delivery/dues/collect': answer });
+      renderApp('/dues');
+      await openStep2(user);
+      await user.dblClick(confirmButton());
+      const receipt = await screen.findByRole('article', { name: 'OFFICIAL PAYMENT RECEIPT' });
+      expect(receipt).toHaveTextContent('RC-2026-088');
+      expect(receipt).toHaveTextContent('Amount Collected300.00');
+      expect(screen.queryByText(/^Error recording collection/)).not.toBeInTheDocument();
+      expect(requestsTo(received, 'POST', '/delivery/dues/collect')).toHaveLength(1);
+      vi.mocked(console.error).mockRestore();
+    },
+  );
+
   test('back on the summary while the request runs: its receipt still follows, for its customer', async () => {
     const user = userEvent.setup({ delay: null });
     const gate = deferred<void>();
@@ -381,20 +440,26 @@ describe('recording a collection', journey, () => {
     expect(router.stack.entries).toHaveLength(1);
   });
 
-  test.each([
+  test.each<[string, () => Response, string]>([
     [
       'a refusal',
-      jsonAnswer({ message: 'Day is closed' }, 422),
+      () => jsonAnswer({ message: 'Day is closed' }, 422),
       'Error recording collection: Day is closed',
     ],
     [
       'a failure without a message',
-      new Response('oops', { status: 500 }),
-      'Error recording collection: The server answered with status 500.',
+      () => new Response('oops', { status: 500 }),
+      'Error recording collection: The server could not handle the request. Try again shortly.',
+    ],
+    // It may have been recorded: the driver looks at the dues before collecting again.
+    [
+      'a connection dropped before the status',
+      droppedBeforeStatus,
+      "The collection may have been recorded. Check the customer's dues before collecting again.",
     ],
   ])('%s keeps the step as it was and shows the message in red', async (_case, answer, text) => {
     const user = userEvent.setup({ delay: null });
-    const received = backendWith({ 'POST /delivery/dues/collect': () => answer });
+    const received = backendWith({ 'POST /delivery/dues/collect': answer });
     renderApp('/dues');
     await openStep2(user);
     await user.clear(amountField('INV-17'));

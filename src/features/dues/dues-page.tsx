@@ -1,9 +1,8 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { MdChevronRight } from 'react-icons/md';
 import { useAppBack, usePageBack } from '../../core/routing/back-handler';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
 import { useNavigator } from '../../core/routing/navigator';
-import { failureText } from '../../core/utils/errors';
 import { useFuture, type FutureState } from '../../core/utils/use-future';
 import { AppHeader } from '../../core/widgets/app-header';
 import { showMessage } from '../../core/widgets/message-bar';
@@ -12,7 +11,8 @@ import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import {
   amountsToSend,
   collectedMessage,
-  collectFailedMessage,
+  collectFailureMessage,
+  duesLoadFailedMessage,
   duesReceipt,
   nothingToCollectMessage,
   sampleDuesData,
@@ -47,6 +47,9 @@ export function DuesPage() {
   // One collection per deliberate tap; the page stays, so it takes taps again once the request
   // has ended, whatever its outcome.
   const collection = useSubmitOnce({ resetAfterSuccess: true });
+  // The entry into step 2 whose collection is recorded: its confirm takes no further tap, also in
+  // the moment before its receipt covers it. Entering step 2 again starts a new collection.
+  const [recordedEntry, setRecordedEntry] = useState<number>();
 
   const dues = useFuture(() => duesRepositoryProvider().fetch());
   // The figures shown while a pull's reload is out: those of the step 1 that stayed on screen.
@@ -59,6 +62,17 @@ export function DuesPage() {
         : (heldDues ?? sampleDuesData);
   // The sample is for looking only: its customers are not the backend's.
   const isSample = shownDues === sampleDuesData;
+
+  // A failed load leaves the sample on screen; the bar says so, with a way to load again.
+  const { state: duesState, reload: reloadSummary } = dues;
+  useEffect(() => {
+    if (duesState.status !== 'failed') return;
+    showMessage({
+      text: duesLoadFailedMessage(duesState.error),
+      tone: 'error',
+      action: { label: 'Retry', onPressed: () => void reloadSummary() },
+    });
+  }, [duesState, reloadSummary]);
 
   const invoices = useFuture<InvoicesLoad>(async () => {
     const { customer, entry } = state;
@@ -94,13 +108,18 @@ export function DuesPage() {
     dispatch({ type: 'enterStep2', customer });
   }
 
-  function openCustomer(customer: DueCustomer) {
-    if (isSample) {
-      showMessage({ text: sampleDuesMessage });
-      return;
-    }
-    goToStep2(customer);
-  }
+  // Stable while the figures are, so the memoised cards of a long list are not drawn again.
+  const openCustomer = useCallback(
+    (customer: DueCustomer) => {
+      if (isSample) {
+        showMessage({ text: sampleDuesMessage });
+        return;
+      }
+      setHeldDues(undefined);
+      dispatch({ type: 'enterStep2', customer });
+    },
+    [isSample],
+  );
 
   function reloadDues() {
     void dues.reload();
@@ -126,6 +145,7 @@ export function DuesPage() {
       return;
     }
     const reference = state.reference.trim();
+    const { entry } = state;
     // What the receipt shows is taken now, whatever the driver changes while the request is out.
     const recorded: Omit<RecordedCollection, 'receiptNo'> = {
       customer,
@@ -143,12 +163,10 @@ export function DuesPage() {
           note: reference,
         }),
       onFailed: (error) => {
-        showMessage({
-          text: collectFailedMessage(failureText(error, 'Something went wrong.')),
-          tone: 'error',
-        });
+        showMessage({ text: collectFailureMessage(error), tone: 'error' });
       },
       onDone: (answer) => {
+        setRecordedEntry(entry);
         void (async () => {
           const receipt = duesReceipt({ ...recorded, receiptNo: answer.receiptNo });
           await TransactionReceiptSheet.show(navigator, receipt);
@@ -199,7 +217,7 @@ export function DuesPage() {
             invoices={invoicesState}
             state={state}
             dispatch={dispatch}
-            isSubmitting={collection.isBusy}
+            isSubmitting={collection.isBusy || recordedEntry === state.entry}
             onRetry={() => goToStep2(customer)}
             onConfirm={submitCollection}
           />

@@ -1,9 +1,11 @@
+import { memo, useMemo } from 'react';
 import { MdArrowForward, MdCheck } from 'react-icons/md';
 import { headerInitial } from '../../core/widgets/app-header';
 import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import { AppCard } from '../../core/widgets/app-card';
 import { IconTile } from '../../core/widgets/icon-tile';
+import { idRowKey, ListBody, placesIn } from '../../core/widgets/list-body';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SearchField } from '../../core/widgets/search-field';
 import { dueCardSubtitle, duesSummaryFigures, matchesDueCustomer } from './dues-figures';
@@ -30,6 +32,7 @@ export function DuesSummaryStep({
 }: DuesSummaryStepProps) {
   const figures = duesSummaryFigures(data);
   const matching = data.customers.filter((customer) => matchesDueCustomer(customer, query));
+  const places = useMemo(() => placesIn(data.customers), [data.customers]);
   return (
     // The figures stay on screen while the reload is out, so the pull ends at once rather than
     // showing progress over figures that are already there.
@@ -58,7 +61,12 @@ export function DuesSummaryStep({
             />
           </div>
         </AppCard>
-        <SearchField hint="Search name, phone or zone…" value={query} onChange={onQueryChange} />
+        <SearchField
+          hint="Search name, phone or zone…"
+          look="pill"
+          value={query}
+          onChange={onQueryChange}
+        />
         <div className={styles.listHeader}>
           <h2 className={styles.overline}>{`CUSTOMERS WITH DUES (${matching.length})`}</h2>
           <span className={styles.hint}>Tap to view invoices</span>
@@ -79,28 +87,33 @@ export function DuesSummaryStep({
             </p>
           </div>
         ) : (
-          <ul className={styles.cards}>
-            {matching.map((customer, index) => (
-              <li key={`${customer.customerId}-${index}`}>
-                <CustomerDueCard customer={customer} onTap={() => onOpen(customer)} />
-              </li>
-            ))}
-          </ul>
+          <ListBody
+            items={matching}
+            rowKey={(customer, index) =>
+              idRowKey(customer.customerId, places.get(customer) ?? index)
+            }
+            renderRow={(customer) => <CustomerDueCard customer={customer} onOpen={onOpen} />}
+            emptyText="No customer dues found"
+            label="Customers with dues"
+            gap={8}
+            estimateRowHeight={72}
+          />
         )}
       </div>
     </PullToRefresh>
   );
 }
 
-function CustomerDueCard({
+/** One customer who owes. Memoised, as a long list re-renders its rows as it scrolls. */
+const CustomerDueCard = memo(function CustomerDueCard({
   customer,
-  onTap,
+  onOpen,
 }: {
   readonly customer: DueCustomer;
-  readonly onTap: () => void;
+  readonly onOpen: (customer: DueCustomer) => void;
 }) {
   return (
-    <AppCard onTap={onTap} padding={14}>
+    <AppCard onTap={() => onOpen(customer)} padding={14}>
       <div className={styles.cardRow}>
         <span className={styles.initial} aria-hidden>
           {customer.customerName === '' ? 'C' : headerInitial(customer.customerName)}
@@ -119,4 +132,4 @@ function CustomerDueCard({
       </div>
     </AppCard>
   );
-}
+});

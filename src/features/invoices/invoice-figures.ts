@@ -28,3 +28,6 @@ export function invoiceLineTexts(line: InvoiceLine): {
     unitPrice: `AED ${Money.format(line.unitPrice)}`,
   };
 }
+
+/** What the list says when the answer holds no invoice, or no "invoices" at all. */
+export const noInvoicesText = 'No invoices issued yet.';

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { MdReceiptLong } from 'react-icons/md';
 import { ModuleDataPage } from '../../core/routing/frames/module-data-page';
 import { detailPath } from '../../core/routing/paths';
@@ -6,13 +7,19 @@ import { AppTheme } from '../../core/theme/app-theme';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppCard } from '../../core/widgets/app-card';
 import { IconTile } from '../../core/widgets/icon-tile';
+import { idRowKey, ListBody } from '../../core/widgets/list-body';
 import { Pill } from '../../core/widgets/pill';
-import { invoiceNumberLine, invoiceTotalText, paidPillText } from './invoice-figures';
+import {
+  invoiceNumberLine,
+  invoiceTotalText,
+  noInvoicesText,
+  paidPillText,
+} from './invoice-figures';
 import type { InvoiceRecord } from './invoice-models';
 import { invoicesRepositoryProvider } from './invoices-repository';
 import styles from './invoices-page.module.css';
 
-/** The invoices issued, one row each; a row opens its invoice. An empty list shows no rows. */
+/** The invoices issued, one row each; a row opens its invoice. */
 export function InvoicesPage() {
   return (
     <ModuleDataPage
@@ -28,30 +35,36 @@ function InvoiceList({ invoices }: { readonly invoices: readonly InvoiceRecord[]
   const router = useAppRouter();
   // A double tap on a row opens its invoice once.
   const openOnce = useOneAtATime();
+  const open = useCallback(
+    (invoice: InvoiceRecord) => openOnce(() => router.push(detailPath.invoice(invoice.invoiceId))),
+    [openOnce, router],
+  );
   return (
-    <ul className={styles.list} aria-label="Invoices">
-      {invoices.map((invoice, index) => (
-        <li key={index}>
-          <InvoiceRow
-            invoice={invoice}
-            onOpen={() => openOnce(() => router.push(detailPath.invoice(invoice.invoiceId)))}
-          />
-        </li>
-      ))}
-    </ul>
+    <ListBody
+      items={invoices}
+      rowKey={(invoice, index) => idRowKey(invoice.invoiceId, index)}
+      renderRow={(invoice) => <InvoiceRow invoice={invoice} onOpen={open} />}
+      emptyText={noInvoicesText}
+      emptyIcon={MdReceiptLong}
+      className={styles.list}
+      label="Invoices"
+      gap={10}
+      estimateRowHeight={72}
+    />
   );
 }
 
-function InvoiceRow({
+/** One invoice. Memoised, as a long list re-renders its rows whenever it measures or scrolls. */
+const InvoiceRow = memo(function InvoiceRow({
   invoice,
   onOpen,
 }: {
   readonly invoice: InvoiceRecord;
-  readonly onOpen: () => void;
+  readonly onOpen: (invoice: InvoiceRecord) => void;
 }) {
   const paid = paidPillText(invoice.isPaid);
   return (
-    <AppCard padding={14} onTap={onOpen}>
+    <AppCard padding={14} onTap={() => onOpen(invoice)}>
       <div className={styles.row}>
         <IconTile
           icon={MdReceiptLong}
@@ -71,4 +84,4 @@ function InvoiceRow({
       </div>
     </AppCard>
   );
-}
+});

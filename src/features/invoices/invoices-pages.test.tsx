@@ -52,10 +52,27 @@ test('the list: customer, number, total and the paid pill of each invoice', asyn
   ]);
 });
 
-test('an empty list shows no row and no message', async () => {
-  backendWith({ invoices: [] });
+test.each([
+  ['an empty list', { invoices: [] }],
+  ['an answer without "invoices"', { message: 'ok' }],
+  ['"invoices" that is not a list', { invoices: 'none' }],
+])('%s shows its empty text under the header', async (_case, answer) => {
+  backendWith(answer);
   renderApp('/invoices');
-  expect(await screen.findByRole('list', { name: 'Invoices' })).toBeEmptyDOMElement();
+  expect(await screen.findByText('No invoices issued yet.')).toBeVisible();
+  expect(screen.getByRole('heading', { name: 'Invoices' })).toBeInTheDocument();
+  expect(screen.queryByRole('list', { name: 'Invoices' })).not.toBeInTheDocument();
+});
+
+test('thousands of invoices put only the rows near the screen in the page', async () => {
+  const many = Array.from({ length: 3000 }, (_, index) => ({ id: index + 1, total: 10 }));
+  backendWith({ invoices: many });
+  renderApp('/invoices');
+  const list = await screen.findByRole('list', { name: 'Invoices' });
+  const shown = within(list).getAllByRole('listitem');
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.length).toBeLessThan(100);
+  expect(shown[0]).toHaveAttribute('aria-setsize', '3000');
 });
 
 test.each([

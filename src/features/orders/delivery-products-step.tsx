@@ -26,7 +26,8 @@ import styles from './delivery-products-step.module.css';
 const agreementLooks = {
   free_deposit: {
     title: 'FREE DEPOSIT',
-    subtitle: 'AED 0.00 (custody)',
+    // A no-break space: on a narrow phone the line wraps before "(custody)", never inside the amount.
+    subtitle: 'AED\u00A00.00 (custody)',
     accent: 'primary',
     charge: 'greenInk',
   },

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
+import { droppedBeforeStatus, unreadableSuccesses } from '../../test/broken-write-answers';
 import { jsonAnswer } from '../../test/fetch-stub';
 import { renderApp, resetApp } from '../../test/render-app';
 import { TopUpWalletPage } from './top-up-wallet-page';
@@ -150,26 +151,45 @@ test('online 250.5: the body, the callback, the success view and the voucher', a
   expect(onDone).toHaveBeenCalledOnce();
 });
 
-test('an answer without "wallet_balance" keeps the balance held before', async () => {
-  const { user, onDone } = await openTopUp({ customerId: 7, topUp: { message: 'Done' } });
-  await waitFor(() => expect(customerField()).toHaveDisplayValue(/Gulf Pharmacy/));
-  await user.click(confirm());
-  expect(await screen.findByText('Method: Cash · Balance now 40.50')).toBeInTheDocument();
-  expect(onDone).toHaveBeenCalledWith(
-    expect.objectContaining({ amount: 100, wallet_balance: 40.5 }),
-  );
-  await user.click(screen.getByRole('button', { name: 'Print' }));
-  expect(await screen.findByRole('article')).toHaveTextContent('New Balance40.50');
-});
+test.each<[string, BackendAnswer]>([
+  ['an answer without "wallet_balance"', { message: 'Done' }],
+  ...unreadableSuccesses,
+])(
+  'a recorded top-up with %s shows the balance before plus the amount, posted once',
+  async (_case, topUp) => {
+    const { user, onDone, received } = await openTopUp({ customerId: 7, topUp });
+    await waitFor(() => expect(customerField()).toHaveDisplayValue(/Gulf Pharmacy/));
+    await user.clear(amountField());
+    await user.type(amountField(), '20');
+    await user.dblClick(confirm());
+    expect(await screen.findByText('Method: Cash · Balance now 60.50')).toBeInTheDocument();
+    expect(onDone).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ amount: 20, wallet_balance: 60.5 }),
+    );
+    expect(screen.queryByRole('button', { name: /Confirm Top-Up/ })).not.toBeInTheDocument();
+    expect(posts(received)).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'Print' }));
+    expect(await screen.findByRole('article')).toHaveTextContent('New Balance60.50');
+  },
+);
 
-test.each([
-  [jsonAnswer({ message: 'Wallet is locked' }, 422), 'Wallet is locked'],
-  // Not an object: the top-up may be recorded, so the driver is told to look before trying again.
-  [['unexpected'], 'The top-up could not be confirmed. Check the wallet before trying again.'],
-])('a failed top-up says so in red and leaves the form usable (%#)', async (failure, text) => {
+test.each<[string, () => Response, string]>([
+  ['a refusal', () => jsonAnswer({ message: 'Wallet is locked' }, 422), 'Wallet is locked'],
+  // It may be recorded: the driver is told to look before trying again.
+  [
+    'a connection dropped before the status',
+    droppedBeforeStatus,
+    'The top-up could not be confirmed. Check the wallet before trying again.',
+  ],
+  [
+    'a server failure',
+    () => new Response('', { status: 503 }),
+    'The server could not handle the request. Try again shortly.',
+  ],
+])('%s says so in red and leaves the form usable', async (_case, failure, text) => {
   let failing = true;
   const { user, received, onDone } = await openTopUp({
-    topUp: () => (failing ? failure : { wallet_balance: 170 }),
+    topUp: () => (failing ? failure() : { wallet_balance: 170 }),
   });
   await waitFor(() => expect(customerField()).toHaveDisplayValue(/Villa 22/));
   await user.clear(amountField());

@@ -11,6 +11,7 @@ import {
   MdPrint,
   MdShare,
 } from 'react-icons/md';
+import { writeFailureText, type WriteFailureTexts } from '../../core/network/api-client';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
 import { useNavigator } from '../../core/routing/navigator';
 import { AppTheme } from '../../core/theme/app-theme';
@@ -31,6 +32,7 @@ import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { CustomerChoice } from '../customers/customer-models';
 import { customersRepositoryProvider } from '../customers/customers-repository';
 import {
+  balanceAfterTopUp,
   initialTopUpAmountText,
   preselectedCustomerId,
   readTopUpAmount,
@@ -75,12 +77,14 @@ type Recorded = {
   readonly amount: number;
   readonly method: TopUpMethod;
   readonly customer: CustomerChoice;
-  readonly newBalance: number | undefined;
-  readonly currentBalance: number;
+  readonly balanceAfter: number;
 };
 
-/** The words for a failed top-up that brings none of its own; it may or may not be recorded. */
-const topUpFailedText = 'The top-up could not be confirmed. Check the wallet before trying again.';
+/** What a failed top-up says: one whose answer never came may have been recorded all the same. */
+const topUpFailureTexts: WriteFailureTexts = {
+  mayBeRecorded: 'The top-up could not be confirmed. Check the wallet before trying again.',
+  failed: 'Could not record the top-up.',
+};
 
 /** Records a wallet top-up that the driver collected, in cash or by transfer, then its voucher. */
 export function TopUpWalletPage({ customerId, onDone }: TopUpWalletPageProps) {
@@ -110,13 +114,17 @@ export function TopUpWalletPage({ customerId, onDone }: TopUpWalletPageProps) {
     void submission.submit({
       run: async () => {
         const answer = await walletRepositoryProvider().topUp(selectedId, sent.amount, sent.method);
-        const currentBalance = answer.walletBalance ?? customer.walletBalance;
-        reportDone(topUpResult({ ...sent, customerId: selectedId, customer, currentBalance }));
-        return { ...sent, customer, newBalance: answer.walletBalance, currentBalance };
+        const balanceAfter = balanceAfterTopUp(
+          answer.walletBalance,
+          customer.walletBalance,
+          sent.amount,
+        );
+        reportDone(topUpResult({ ...sent, customerId: selectedId, customer, balanceAfter }));
+        return { ...sent, customer, balanceAfter };
       },
       onDone: setRecorded,
       onFailed: (error) => {
-        showMessage({ text: failureText(error, topUpFailedText), tone: 'error' });
+        showMessage({ text: writeFailureText(error, topUpFailureTexts), tone: 'error' });
       },
     });
   }

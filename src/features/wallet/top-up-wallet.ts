@@ -1,5 +1,5 @@
 import { parseUnsignedDecimal } from '../../core/utils/decimal';
-import { Money, isPositiveMoney, roundMoney } from '../../core/utils/money';
+import { Money, addMoney, isPositiveMoney, roundMoney } from '../../core/utils/money';
 import type { RequestBody } from '../../core/utils/request';
 import {
   ReceiptDocType,
@@ -89,7 +89,7 @@ export type TopUpResult = {
   readonly method: TopUpMethod;
   readonly client_id: number;
   readonly client_name: string | undefined;
-  /** The balance after the answer was read. */
+  /** The balance after the top-up (`balanceAfterTopUp`). */
   readonly wallet_balance: number;
 };
 
@@ -98,20 +98,28 @@ export function topUpResult(input: {
   readonly method: TopUpMethod;
   readonly customerId: number;
   readonly customer: CustomerChoice;
-  readonly currentBalance: number;
+  readonly balanceAfter: number;
 }): TopUpResult {
   return {
     amount: input.amount,
     method: input.method,
     client_id: input.customerId,
     client_name: input.customer.name,
-    wallet_balance: input.currentBalance,
+    wallet_balance: input.balanceAfter,
   };
 }
 
-/** The balance the success view and the voucher show: the backend's new one, else the old one. */
-export function balanceShown(newBalance: number | undefined, currentBalance: number): number {
-  return newBalance ?? currentBalance;
+/**
+ * The wallet after a recorded top-up: the backend's new balance, else the balance before it plus
+ * the amount topped up. A recorded top-up whose answer holds no balance has still moved the
+ * wallet, so the old balance alone would be a figure the driver must not be shown.
+ */
+export function balanceAfterTopUp(
+  answered: number | undefined,
+  before: number,
+  amount: number,
+): number {
+  return answered ?? addMoney(before, amount);
 }
 
 /** The lines of the success view. */
@@ -119,13 +127,11 @@ export function topUpSuccessTexts(input: {
   readonly method: TopUpMethod;
   readonly amount: number;
   readonly customer: CustomerChoice | undefined;
-  readonly newBalance: number | undefined;
-  readonly currentBalance: number;
+  readonly balanceAfter: number;
 }): { readonly methodLine: string; readonly amount: string; readonly customerLine: string } {
-  const balance = balanceShown(input.newBalance, input.currentBalance);
   const name = input.customer?.name ?? 'Customer';
   return {
-    methodLine: `Method: ${input.method} · Balance now ${Money.format(balance)}`,
+    methodLine: `Method: ${input.method} · Balance now ${Money.format(input.balanceAfter)}`,
     amount: Money.format(input.amount),
     customerLine: `${name} · Method: ${input.method}`,
   };
@@ -136,8 +142,7 @@ export function topUpVoucher(input: {
   readonly customer: CustomerChoice | undefined;
   readonly method: TopUpMethod;
   readonly amount: number;
-  readonly newBalance: number | undefined;
-  readonly currentBalance: number;
+  readonly balanceAfter: number;
 }): TransactionReceiptModel {
   return new TransactionReceiptModel(
     ReceiptDocType.walletVoucher,
@@ -149,7 +154,7 @@ export function topUpVoucher(input: {
       notes: 'Customer top-up voucher',
       customFields: new Map([
         ['Wallet Type', 'Cash Prepaid Balance'],
-        ['New Balance', Money.format(balanceShown(input.newBalance, input.currentBalance))],
+        ['New Balance', Money.format(input.balanceAfter)],
       ]),
     },
   );

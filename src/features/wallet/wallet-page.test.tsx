@@ -45,6 +45,23 @@ test.each([
   ]);
 });
 
+test('customers without an id each keep their own card when a search narrows the list', async () => {
+  const user = userEvent.setup();
+  backendWith({
+    clients: [
+      { name: 'Marina Mart', wallet_balance: 10 },
+      { name: 'Palm Villas', wallet_balance: 20 },
+    ],
+  });
+  renderApp('/wallet');
+  expect(await screen.findByText('Palm Villas')).toBeInTheDocument();
+  const palm = screen.getByText('Palm Villas').closest('li');
+  await user.type(search(), 'palm');
+  expect(cards()).toHaveLength(1);
+  // The same row: its key is its own, not the 0 that every customer without an id reads as.
+  expect(screen.getByText('Palm Villas').closest('li')).toBe(palm);
+});
+
 test('a search looks through every customer, funded or not, trimmed and without case', async () => {
   const user = userEvent.setup();
   backendWith({ clients });

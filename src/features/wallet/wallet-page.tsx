@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { MdAccountBalanceWallet, MdAdd, MdChevronRight, MdSearchOff } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
@@ -10,7 +10,7 @@ import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
-import { ListBody } from '../../core/widgets/list-body';
+import { idRowKey, ListBody, placesIn } from '../../core/widgets/list-body';
 import { showMessage } from '../../core/widgets/message-bar';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SearchField } from '../../core/widgets/search-field';
@@ -33,7 +33,9 @@ export function WalletPage() {
   const { state, reload } = useFuture(() => walletRepositoryProvider().fetchWallet());
   // A reload keeps the figures on screen until its answer is in; before the first answer and
   // after a failure the page shows the figures of an empty answer.
-  const figures = walletFigures(latestValue(state) ?? emptyWalletAnswer, query);
+  const answer = latestValue(state) ?? emptyWalletAnswer;
+  const places = useMemo(() => placesIn(answer.clients), [answer]);
+  const figures = walletFigures(answer, query);
   const back = usePageBack();
 
   // Empty figures alone would read as "no balances": a failed load also says that it failed.
@@ -94,7 +96,7 @@ export function WalletPage() {
           ) : (
             <ListBody
               items={figures.cards}
-              rowKey={(client) => client.clientId}
+              rowKey={(client, index) => idRowKey(client.clientId, places.get(client) ?? index)}
               renderRow={(client) => (
                 <WalletCard client={client} onTap={() => openTopUpPage(client.clientId)} />
               )}

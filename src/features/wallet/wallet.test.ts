@@ -3,6 +3,7 @@ import { ApiClient } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
 import { CustomerChoice } from '../customers/customer-models';
 import {
+  balanceAfterTopUp,
   preselectedCustomerId,
   readTopUpAmount,
   selectedCustomer,
@@ -147,14 +148,25 @@ describe('top-up page', () => {
     expect(TopUpAnswer.fromJson(answer).walletBalance).toBe(balance);
   });
 
-  test('the success view, the result and the voucher with and without a new balance', () => {
+  test.each([
+    [380, 120, 20, 380],
+    // No balance in the answer: the one before, and the amount topped up.
+    [undefined, 25.5, 20, 45.5],
+    [undefined, 0.1, 0.2, 0.3],
+  ])(
+    'the answered balance %j, or %j before plus %j, gives %j after',
+    (answered, before, amount, after) => {
+      expect(balanceAfterTopUp(answered, before, amount)).toBe(after);
+    },
+  );
+
+  test('the success view, the result and the voucher', () => {
     const customer = choices[1]!;
     const withBalance = {
       method: 'Online/Bank' as const,
       amount: 250.5,
       customer,
-      newBalance: 380,
-      currentBalance: 380,
+      balanceAfter: 380,
     };
     expect(topUpSuccessTexts(withBalance)).toEqual({
       methodLine: 'Method: Online/Bank · Balance now 380.00',
@@ -176,9 +188,7 @@ describe('top-up page', () => {
       ['Wallet Type', 'Cash Prepaid Balance'],
       ['New Balance', '380.00'],
     ]);
-    const without = { ...withBalance, newBalance: undefined, currentBalance: 120 };
-    expect(topUpSuccessTexts(without).methodLine).toBe('Method: Online/Bank · Balance now 120.00');
-    expect(topUpVoucher({ ...without, customer: undefined }).partyName).toBe('Customer');
+    expect(topUpVoucher({ ...withBalance, customer: undefined }).partyName).toBe('Customer');
     expect(
       Object.entries(
         topUpResult({
@@ -186,7 +196,7 @@ describe('top-up page', () => {
           method: 'Cash',
           customerId: 2,
           customer,
-          currentBalance: 120,
+          balanceAfter: 120,
         }),
       ),
     ).toEqual([
