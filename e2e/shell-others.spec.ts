@@ -54,7 +54,7 @@ test('a failing accessories request leaves the coupons unasked, both counts at 0
   await expect(card(page, /^Accessories/)).toContainText('0 Out');
   await expect(card(page, /^Coupon Book/)).toContainText('0 Active');
   await expect(page.getByRole('status')).toHaveText(
-    'Could not load the module counts. Server errorRetry',
+    'Could not load the accessories and coupon book counts. Server errorRetry',
   );
   await page.screenshot({ path: 'test-results/others-load-failed.png' });
   expect(backend.received('GET', '/delivery/coupons')).toHaveLength(0);
@@ -79,6 +79,6 @@ test('with the backend unreachable both counts show 0 and the bar says it could 
   await expect(card(page, /^Accessories/)).toContainText('0 Out');
   await expect(card(page, /^Coupon Book/)).toContainText('0 Active');
   await expect(page.getByRole('status')).toHaveText(
-    'Could not load the module counts. Cannot reach the server.Retry',
+    'Could not load the accessories and coupon book counts. Cannot reach the server.Retry',
   );
 });

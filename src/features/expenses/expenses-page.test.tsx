@@ -116,7 +116,7 @@ test.each<[string, BackendAnswer, string]>([
     pullDown(summary());
     await waitFor(() => expect(screen.getByText('No expenses recorded.')).toBeInTheDocument());
     expect(summary()).toHaveTextContent('SPENT TODAY0.00All Time0.00Entries0');
-    const bar = screen.getByRole('status');
+    const bar = await screen.findByRole('status');
     expect(bar).toHaveTextContent(`Could not load expenses. ${detail}`.trim());
     expect(bar).toHaveAttribute('data-tone', 'error');
 

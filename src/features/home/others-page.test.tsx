@@ -33,7 +33,9 @@ test.each<[string, BackendAnswer, string]>([
     renderApp('/others');
 
     const bar = await screen.findByRole('status');
-    expect(bar).toHaveTextContent(`Could not load the module counts.${detail}`);
+    expect(bar).toHaveTextContent(
+      `Could not load the accessories and coupon book counts.${detail}`,
+    );
     expect(bar).toHaveAttribute('data-tone', 'error');
     expect(card(/^Accessories/)).toHaveTextContent('0 Out');
     expect(card(/^Coupon Book/)).toHaveTextContent('0 Active');

@@ -42,7 +42,11 @@ export function OthersPage() {
   // Loaded once per opening; coming back from a module page does not reload. A failure shows 0,
   // and says so in a red bar whose "Retry" loads again.
   const { state, reload } = useFuture(loadOthersCounts);
-  useFailedLoadBar(state, 'Could not load the module counts.', () => void reload());
+  useFailedLoadBar(
+    state,
+    'Could not load the accessories and coupon book counts.',
+    () => void reload(),
+  );
   const counts: OthersCounts = state.status === 'done' ? state.value : { accOut: 0, coupons: 0 };
 
   return (
