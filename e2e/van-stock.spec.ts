@@ -125,3 +125,17 @@ test('a failed load shows the empty figures and says so; a pull loads again', as
     'UNITS ON BOARD12Bottles loaded on the vanPRODUCTS1SHEETS1',
   );
 });
+
+test('a double tap on a loading sheet card leaves its detail sheet open', async ({ page }) => {
+  await signInWithDemo(page);
+  await page.goto('/loadings');
+  await page.getByRole('tab', { name: "Today's Loads" }).click();
+  await expect(sheetCards(page)).toHaveCount(3);
+  await settled(page);
+  const box = (await sheetCards(page).first().boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(120);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(600);
+  await expect(page.getByRole('dialog')).toContainText('Total Loaded160 units');
+});
