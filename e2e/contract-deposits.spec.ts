@@ -65,18 +65,27 @@ test('demo: the day bar, a row payment, the settled refusal and the math card pa
   await expect(message(page)).toHaveText('This contract deposit invoice is already settled.');
   await expect(sheet(page)).toBeHidden();
 
-  // The math card pays the selected day; 19 September has a ledger row, so it lands there.
+  // The math card pays the selected day; 19 September has a ledger row, so it is a payment on
+  // that row: its 180.00 still due is offered, not the day's 192.00.
   await dayField(page).click();
   await page.getByLabel('Contract day').fill('2026-09-19');
   await page.keyboard.press('Escape');
   await expect(dayField(page)).toHaveAccessibleName('Sat, 19 Sep 2026. Pick a day');
   await mathCard(page).getByRole('button', { name: 'Record contract payment' }).click();
   await expect(sheet(page)).toContainText('19 Sep 2026');
-  await expect(sheet(page).getByLabel('AMOUNT PAID (AED)')).toHaveValue('192.00');
+  await expect(sheet(page).getByLabel('AMOUNT PAID (AED)')).toHaveValue('180.00');
   await sheet(page).getByRole('button', { name: 'Confirm contract payment' }).click();
-  await expect(message(page)).toHaveText('Contract payment of 192.00 recorded for 19 Sep 2026.');
+  await expect(message(page)).toHaveText('Contract payment of 180.00 recorded for 19 Sep 2026.');
   await expect(ledgerRow(page, '19 Sep 2026')).toHaveAccessibleName(
-    '19 Sep 2026: load 150, payable 180.0, paid 192.0, due 0.0, Paid',
+    '19 Sep 2026: load 150, payable 180.0, paid 180.0, due 0.0, Paid',
+  );
+  // A day the ledger holds as settled opens no sheet from the math card either.
+  await page.getByRole('button', { name: 'Next day' }).click();
+  await mathCard(page).getByRole('button', { name: 'Record contract payment' }).click();
+  await expect(message(page)).toHaveText('This contract deposit invoice is already settled.');
+  await expect(sheet(page)).toBeHidden();
+  await expect(ledgerRow(page, '20 Sep 2026')).toHaveAccessibleName(
+    '20 Sep 2026: load 175, payable 210.0, paid 210.0, due 0.0, Paid',
   );
   await page.screenshot({ path: 'test-results/contract-deposits-paid.png', fullPage: true });
 
@@ -108,6 +117,28 @@ test('the page and its sheet at 360 px wide: nothing cut off', async ({ page }) 
   await confirm.scrollIntoViewIfNeeded();
   await expect(confirm).toBeInViewport();
   await page.screenshot({ path: 'test-results/contract-deposits-sheet-360-end.png' });
+});
+
+test('a double tap on a ledger line or on "Record contract payment" leaves the sheet open', async ({
+  page,
+}) => {
+  await openContractDeposits(page);
+  for (const opener of [
+    ledgerRow(page, '19 Sep 2026'),
+    mathCard(page).getByRole('button', { name: 'Record contract payment' }),
+  ]) {
+    await opener.scrollIntoViewIfNeeded();
+    const box = (await opener.boundingBox())!;
+    for (const gap of [0, 120]) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(gap);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(600);
+      await expect(sheet(page)).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(sheet(page)).toBeHidden();
+    }
+  }
 });
 
 /** The longest event of what `act` does, with the CPU slowed four times. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { isHitAtItsCentre } from './fixtures/hit-test';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 
 /** Lets the sheet's rise finish, so a screenshot shows it at rest. */
@@ -56,7 +57,7 @@ test('the demo expenses, from the dashboard; an expense is added and SPENT TODAY
   await expect(page.getByRole('status')).toHaveText('Maintenance of 45.50 recorded.');
   const voucher = page.getByRole('article');
   await expect(voucher).toContainText('Van 04 - Ravo Operations');
-  await expect(voucher).toContainText('ONLINE 45.50');
+  await expect(voucher).toContainText('online 45.50');
   await expect(voucher).toContainText('CategoryMaintenance');
   await expect(voucher).toContainText('VehicleVan 04 (Toyota HiAce)');
   await expect(voucher).toContainText('Note: Tyre check');
@@ -133,4 +134,132 @@ test('a failed save keeps the sheet and its entries; the next tap saves', async 
     { amount: 12, category: 'Others', note: 'Parking', payment_method: 'cash' },
     { amount: 12, category: 'Others', note: 'Parking', payment_method: 'cash' },
   ]);
+});
+
+test('a 2xx whose body breaks off ends on the voucher of what was sent, posted once', async ({
+  page,
+  backend,
+}) => {
+  let saved = false;
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/expenses', () => ({
+      json: {
+        expenses: saved
+          ? [{ category: 'Others', amount: 12, note: 'Parking', method: 'cash' }]
+          : [],
+      },
+    }))
+    .on('POST', '/delivery/expenses', () => {
+      saved = true;
+      return { cutOffBody: '{"expense": {"amount": 1', delayMs: 200 };
+    });
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/expenses');
+  await expect(page.getByText('No expenses recorded.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add Expense' }).click();
+  await sheet(page).getByRole('combobox', { name: 'Category' }).selectOption('Others');
+  await sheet(page).getByRole('textbox', { name: 'NOTE' }).fill('Parking');
+  await sheet(page).getByRole('textbox', { name: 'Amount (AED)' }).fill('12');
+  const save = sheet(page).getByRole('button', { name: 'Save Expense' });
+  const box = (await save.boundingBox())!;
+  // A second tap on the same spot while the save is out, and another once the sheet has gone.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+  await expect(page.getByRole('heading', { name: 'PETTY CASH EXPENSE VOUCHER' })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Others of 12.00 recorded.');
+  const voucher = page.getByRole('article');
+  await expect(voucher).toContainText('cash 12.00');
+  await expect(voucher).toContainText('CategoryOthers');
+  await expect(page.getByText('#Expense')).toBeVisible();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.screenshot({ path: 'test-results/expenses-saved-broken-answer.png' });
+  expect(backend.received('POST', '/delivery/expenses')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(cards(page)).toHaveCount(1);
+  expect(backend.received('POST', '/delivery/expenses')).toHaveLength(1);
+});
+
+test('a save whose connection drops before the status says it may be recorded', async ({
+  page,
+  backend,
+}) => {
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/expenses', { json: { expenses: [] } })
+    .on('POST', '/delivery/expenses', { dropBeforeStatus: true });
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/expenses');
+  await expect(page.getByText('No expenses recorded.')).toBeVisible();
+  await page.getByRole('button', { name: 'Add Expense' }).click();
+  await sheet(page).getByRole('textbox', { name: 'Amount (AED)' }).fill('30');
+  await sheet(page).getByRole('button', { name: 'Save Expense' }).click();
+  await expect(page.getByRole('status')).toHaveText(
+    'The expense may have been recorded. Pull down the expenses list to check before saving it again.',
+  );
+  await expect(sheet(page).getByRole('textbox', { name: 'Amount (AED)' })).toHaveValue('30');
+});
+
+test('a failed load says so in a red bar; its Retry loads again', async ({ page, backend }) => {
+  let fail = true;
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/expenses', () =>
+      fail
+        ? { text: '<html><body>Sign in to the hotspot</body></html>', contentType: 'text/html' }
+        : { json: { expenses: [{ category: 'Fuels', amount: 40 }] } },
+    );
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/expenses');
+  const bar = page.getByRole('status');
+  await expect(bar).toHaveText(
+    'Could not load expenses. The server sent an answer that could not be read.Retry',
+  );
+  await expect(summary(page)).toContainText('All Time0.00Entries0');
+  await page.screenshot({ path: 'test-results/expenses-load-failed.png' });
+  fail = false;
+  await bar.getByRole('button', { name: 'Retry' }).click();
+  await expect(summary(page)).toContainText('All Time40.00Entries1');
+});
+
+test('a double tap on "Add Expense" leaves the sheet open', async ({ page }) => {
+  await signInWithDemo(page);
+  await page.goto('/expenses');
+  await expect(summary(page)).toContainText('Entries3');
+  const add = page.getByRole('button', { name: 'Add Expense' });
+  const box = (await add.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(120);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(600);
+  await expect(sheet(page)).toBeVisible();
+  // Later, a tap on the backdrop closes it as usual.
+  await page.touchscreen.tap(x, 40);
+  await expect(sheet(page)).toBeHidden();
+});
+
+test('at 360 px the refusal bar sits above "Save Expense", which still takes the tap', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await signInWithDemo(page);
+  await page.goto('/expenses');
+  await expect(summary(page)).toContainText('Entries3');
+  await page.getByRole('button', { name: 'Add Expense' }).click();
+  await settled(page);
+  const save = sheet(page).getByRole('button', { name: 'Save Expense' });
+  await save.click();
+  const bar = page.getByRole('status');
+  await expect(bar).toHaveText('Enter a valid expense amount.');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/expenses-refusal-360.png' });
+  const barBox = (await bar.boundingBox())!;
+  const saveBox = (await save.boundingBox())!;
+  expect(barBox.y + barBox.height).toBeLessThanOrEqual(saveBox.y);
+  expect(await isHitAtItsCentre(save)).toBe(true);
 });

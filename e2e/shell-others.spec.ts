@@ -41,7 +41,7 @@ test('a summary total wins over the records', async ({ page, backend }) => {
   await expect(card(page, /^Coupon Book/)).toContainText('1 Active');
 });
 
-test('a failing accessories request leaves the coupons unasked and both counts at 0', async ({
+test('a failing accessories request leaves the coupons unasked, both counts at 0 and says so', async ({
   page,
   backend,
 }) => {
@@ -53,11 +53,20 @@ test('a failing accessories request leaves the coupons unasked and both counts a
   await expect.poll(() => backend.received('GET', '/delivery/accessories').length).toBe(1);
   await expect(card(page, /^Accessories/)).toContainText('0 Out');
   await expect(card(page, /^Coupon Book/)).toContainText('0 Active');
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText(
+    'Could not load the accessories and coupon book counts. Server errorRetry',
+  );
+  await page.screenshot({ path: 'test-results/others-load-failed.png' });
   expect(backend.received('GET', '/delivery/coupons')).toHaveLength(0);
+
+  // "Retry" in the bar loads both counts again.
+  backend.on('GET', '/delivery/accessories', { json: { summary: { total_outstanding: 2 } } });
+  await page.getByRole('status').getByRole('button', { name: 'Retry' }).click();
+  await expect(card(page, /^Accessories/)).toContainText('2 Out');
+  await expect(card(page, /^Coupon Book/)).toContainText('1 Active');
 });
 
-test('with the backend unreachable both counts show 0 and nothing is reported', async ({
+test('with the backend unreachable both counts show 0 and the bar says it could not load', async ({
   page,
   backend,
 }) => {
@@ -69,5 +78,7 @@ test('with the backend unreachable both counts show 0 and nothing is reported', 
   await expect(page.getByRole('heading', { name: 'Others' })).toBeVisible();
   await expect(card(page, /^Accessories/)).toContainText('0 Out');
   await expect(card(page, /^Coupon Book/)).toContainText('0 Active');
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText(
+    'Could not load the accessories and coupon book counts. Cannot reach the server.Retry',
+  );
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { isHitAtItsCentre } from './fixtures/hit-test';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 
 const message = (page: Page) => page.getByRole('status');
@@ -141,4 +142,141 @@ test('the hub at 360 px wide: nothing cut off', async ({ page }) => {
     );
     await page.getByRole('button', { name: 'Back' }).click();
   }
+});
+
+/** A hub on this test's backend whose day moves to `after` once `post` has been received. */
+async function hubWithDay(
+  page: Page,
+  backend: Parameters<typeof signInWithBackend>[1],
+  before: string,
+  post: string,
+  after: string,
+  answer: Parameters<typeof backend.on>[2],
+): Promise<void> {
+  let status = before;
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/day', () => ({ json: { day: { status }, expected_cash: 400 } }))
+    .on('GET', '/delivery/bottles/summary', { json: {} })
+    .on('GET', '/delivery/accessories', { json: {} })
+    .on('POST', post, (request) => {
+      status = after;
+      return typeof answer === 'function' ? answer(request) : answer;
+    });
+  await signInWithBackend(page, backend, { team_name: 'Van 04', zone: 'Ajman' });
+  await openAccountsTab(page);
+}
+
+/** Lets a sheet's rise finish, so that what is measured is where it rests. */
+const settled = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+
+/** Two taps at the centre of `target`, a second tap landing where the first did. */
+async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
+  await settled(page);
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('backend: a start answered 200 with a body that is no JSON is done; a second tap posts nothing', async ({
+  page,
+  backend,
+}) => {
+  await hubWithDay(page, backend, 'not_started', '/delivery/day/start', 'open', {
+    text: 'not json{',
+    contentType: 'application/json',
+    delayMs: 200,
+  });
+  await dayBar(page, 'Start day').click();
+  const sheet = page.getByRole('dialog', { name: 'Start day' });
+  await sheet.getByLabel('Opening cash').fill('250');
+  await tapTwice(page, sheet.getByRole('button', { name: 'Start day' }), 60);
+  await expect(message(page)).toHaveText('Day started.');
+  await expect(sheet).toBeHidden();
+  await expect(dayBar(page, 'Day open')).toBeVisible();
+  await page.screenshot({ path: 'test-results/team-start-broken-answer.png' });
+  expect(backend.received('POST', '/delivery/day/start').map((r) => r.body)).toEqual([
+    { opening_cash: 250 },
+  ]);
+});
+
+test('backend: a settlement answered 200 with a body cut off is done; a second tap posts nothing', async ({
+  page,
+  backend,
+}) => {
+  await hubWithDay(page, backend, 'open', '/delivery/day/submit', 'submitted', {
+    cutOffBody: '{"message": "Recei',
+    delayMs: 200,
+  });
+  await dayBar(page, 'Day open').click();
+  const sheet = page.getByRole('dialog', { name: 'Confirm & close day' });
+  await expect(sheet.getByLabel('PHYSICAL CASH HANDOVER (AED)')).toHaveValue('400.00');
+  await tapTwice(page, sheet.getByRole('button', { name: 'Submit day settlement' }), 60);
+  await expect(message(page)).toHaveText('Day settlement submitted for review.');
+  await expect(sheet).toBeHidden();
+  await expect(dayBar(page, 'Settlement submitted')).toBeVisible();
+  expect(backend.received('POST', '/delivery/day/submit')).toHaveLength(1);
+});
+
+test('backend: a start whose connection drops before the status may be recorded', async ({
+  page,
+  backend,
+}) => {
+  await hubWithDay(page, backend, 'not_started', '/delivery/day/start', 'not_started', {
+    dropBeforeStatus: true,
+  });
+  await dayBar(page, 'Start day').click();
+  const sheet = page.getByRole('dialog', { name: 'Start day' });
+  await sheet.getByLabel('Opening cash').fill('250');
+  await sheet.getByRole('button', { name: 'Start day' }).click();
+  await expect(message(page)).toHaveText(
+    'The day may have been started. Refresh the hub to check before starting it again.',
+  );
+  await expect(sheet.getByLabel('Opening cash')).toHaveValue('250');
+});
+
+test('a double tap on the day bar leaves the start sheet open, also 120 ms apart', async ({
+  page,
+}) => {
+  await signInWithDemo(page);
+  await openAccountsTab(page);
+  const sheet = page.getByRole('dialog', { name: 'Start day' });
+  for (const gap of [0, 120]) {
+    await tapTwice(page, dayBar(page, 'Start day'), gap);
+    await page.waitForTimeout(600);
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+  }
+});
+
+test('at 360 px a refusal sits above "Start day", and report messages above the action bar', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await signInWithDemo(page);
+  await openAccountsTab(page);
+  await dayBar(page, 'Start day').click();
+  const sheet = page.getByRole('dialog', { name: 'Start day' });
+  await settled(page);
+  const start = sheet.getByRole('button', { name: 'Start day' });
+  await start.click();
+  await expect(message(page)).toHaveText('Enter a valid opening cash amount.');
+  await page.screenshot({ path: 'test-results/team-start-refusal-360.png' });
+  const bar = (await message(page).boundingBox())!;
+  expect(bar.y + bar.height).toBeLessThanOrEqual((await start.boundingBox())!.y);
+  expect(await isHitAtItsCentre(start)).toBe(true);
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: 'Cash summary' }).click();
+  const actions = page.getByRole('contentinfo');
+  await actions.getByRole('button', { name: 'Download PDF' }).click();
+  await expect(message(page)).toHaveText('Downloading Cash Summary Report (PDF)…');
+  await page.screenshot({ path: 'test-results/team-report-message-360.png' });
+  const feedback = (await message(page).boundingBox())!;
+  expect(feedback.y + feedback.height).toBeLessThanOrEqual((await actions.boundingBox())!.y);
+  for (const name of ['Print', 'Share', 'Download PDF'])
+    expect(await isHitAtItsCentre(actions.getByRole('button', { name }))).toBe(true);
 });

@@ -87,7 +87,10 @@ test('at 360 px wide nothing is cut off, and "/loadings" opens on the stock tab'
   await page.screenshot({ path: 'test-results/van-stock-sheet-360.png' });
 });
 
-test('a failed load shows the empty figures, and a pull loads again', async ({ page, backend }) => {
+test('a failed load shows the empty figures and says so; a pull loads again', async ({
+  page,
+  backend,
+}) => {
   let fail = true;
   backend
     .on('GET', '/delivery/dashboard', { json: {} })
@@ -103,9 +106,13 @@ test('a failed load shows the empty figures, and a pull loads again', async ({ p
   await expect(summary(page)).toHaveText(
     'UNITS ON BOARD0Bottles loaded on the vanPRODUCTS0SHEETS0',
   );
-  // The page has no waiting view: the empty figures show before and after the failed answer alike.
+  // The page has no waiting view: the empty figures show before and after the failed answer alike,
+  // so the failure is said in a red bar.
   await expect.poll(() => backend.received('GET', '/delivery/van-stock').length).toBe(1);
-  await expect(page.getByRole('status')).toHaveCount(0);
+  const bar = page.getByRole('status');
+  await expect(bar).toHaveText('Could not load the van stock and loading sheets. Server busyRetry');
+  await expect(bar).toHaveAttribute('data-tone', 'error');
+  await page.screenshot({ path: 'test-results/van-stock-load-failed.png' });
 
   fail = false;
   const box = (await summary(page).boundingBox())!;
@@ -117,4 +124,18 @@ test('a failed load shows the empty figures, and a pull loads again', async ({ p
   await expect(summary(page)).toHaveText(
     'UNITS ON BOARD12Bottles loaded on the vanPRODUCTS1SHEETS1',
   );
+});
+
+test('a double tap on a loading sheet card leaves its detail sheet open', async ({ page }) => {
+  await signInWithDemo(page);
+  await page.goto('/loadings');
+  await page.getByRole('tab', { name: "Today's Loads" }).click();
+  await expect(sheetCards(page)).toHaveCount(3);
+  await settled(page);
+  const box = (await sheetCards(page).first().boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(120);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(600);
+  await expect(page.getByRole('dialog')).toContainText('Total Loaded160 units');
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { registerOverlay } from './overlay-stack';
-import { guardTapsAfterClose, type TapPoint } from './tap-through-guard';
+import { guardOpeningTap, guardTapsAfterClose, type TapPoint } from './tap-through-guard';
 
 /** A tap this recent before the surface goes is the tap that closed it. */
 const closingTapMs = 1000;
@@ -29,9 +29,13 @@ export function ModalSurface({
   const ref = useRef<HTMLDialogElement>(null);
   const dismissRef = useRef(onDismiss);
   const lastTap = useRef<{ readonly point: TapPoint; readonly at: number }>(undefined);
+  const isOpeningTap = useRef<(tap: MouseEvent) => boolean>(() => false);
   useEffect(() => {
     dismissRef.current = onDismiss;
   });
+  useEffect(() => {
+    isOpeningTap.current = guardOpeningTap();
+  }, []);
 
   useEffect(() => {
     const dialog = ref.current;
@@ -70,7 +74,11 @@ export function ModalSurface({
       }}
       onClick={(event) => {
         // A click whose target is the dialog itself landed on the backdrop around the content.
-        if (dismissOnOutsideTap && event.target === event.currentTarget) dismissRef.current();
+        if (!dismissOnOutsideTap || event.target !== event.currentTarget) return;
+        // The second tap of a quick double tap on what opened the surface lands on its backdrop:
+        // it is the rest of the opening gesture, not a wish to close.
+        if (isOpeningTap.current(event.nativeEvent)) return;
+        dismissRef.current();
       }}
     >
       {children}

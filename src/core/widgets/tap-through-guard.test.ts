@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react';
-import { guardMs, guardRadius, guardTapsAfterClose } from './tap-through-guard';
+import { guardMs, guardOpeningTap, guardRadius, guardTapsAfterClose } from './tap-through-guard';
 
 // Events made in tests are not a person's; the guard is told to take these ones as if they were.
 const asUserInput = { isUserInput: () => true };
@@ -66,4 +66,39 @@ test('taps that no person made are never held back', () => {
   guardTapsAfterClose({ x: 100, y: 600 });
   tap(100, 600);
   expect([downs, clicks]).toEqual([1, 1]);
+});
+
+describe('a surface opening on a tap', () => {
+  /** A tap begun at (x, y) on the page: what opens the surface. */
+  function beginTap(x: number, y: number): void {
+    fireEvent.pointerDown(button, { clientX: x, clientY: y });
+  }
+
+  function backdropTap(x: number, y: number): MouseEvent {
+    return new MouseEvent('click', { clientX: x, clientY: y });
+  }
+
+  test.each([
+    ['the second tap of the double tap', 104, 596, 120, true],
+    ['a tap elsewhere', 100 + guardRadius + 10, 600, 120, false],
+    ['a tap after the moment has passed', 100, 600, guardMs + 10, false],
+  ])('%s on the backdrop: kept from closing it is %s', (_case, x, y, wait, kept) => {
+    beginTap(100, 600);
+    const isOpeningTap = guardOpeningTap(asUserInput);
+    vi.advanceTimersByTime(wait);
+    expect(isOpeningTap(backdropTap(x, y))).toBe(kept);
+  });
+
+  test('a surface opened long after the last tap keeps no tap from closing it', () => {
+    beginTap(100, 600);
+    vi.advanceTimersByTime(2000);
+    const isOpeningTap = guardOpeningTap(asUserInput);
+    vi.advanceTimersByTime(100);
+    expect(isOpeningTap(backdropTap(100, 600))).toBe(false);
+  });
+
+  test("taps that no person made are never the opening tap's twin", () => {
+    beginTap(100, 600);
+    expect(guardOpeningTap()(backdropTap(100, 600))).toBe(false);
+  });
 });

@@ -89,3 +89,43 @@ export function guardTapsAfterClose(point: TapPoint, options: TapGuardOptions = 
   active = stop;
   stopAfter(guardMs);
 }
+
+/** How long before a surface opens a tap may have begun and still be the one that opened it. */
+const openingTapMs = 1000;
+
+type NotedTap = { readonly point: TapPoint; readonly at: number; readonly event: Event };
+
+// The last tap begun anywhere, noted from the start: a surface that opens on it is told of it, since
+// a quick second tap on its opener lands on the surface's backdrop.
+let lastTapBegun: NotedTap | undefined;
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      lastTapBegun = {
+        point: { x: event.clientX, y: event.clientY },
+        at: performance.now(),
+        event,
+      };
+    },
+    { capture: true, passive: true },
+  );
+}
+
+/**
+ * Called as a dialog or sheet opens: the returned test tells whether a tap on its backdrop is the
+ * second tap of a double tap on what opened it (a person's tap near the opening one, within the
+ * guard window), which must not close it. A tap elsewhere, or later, closes it as usual; so does
+ * any tap on a surface that no tap opened (the system back, a timer).
+ */
+export function guardOpeningTap(options: TapGuardOptions = {}): (tap: MouseEvent) => boolean {
+  const isUserInput = options.isUserInput ?? ((event: Event) => event.isTrusted);
+  const openedAt = performance.now();
+  const opening = lastTapBegun;
+  if (opening === undefined || openedAt - opening.at > openingTapMs) return () => false;
+  if (!isUserInput(opening.event)) return () => false;
+  return (tap) =>
+    isUserInput(tap) &&
+    performance.now() - openedAt <= guardMs &&
+    Math.hypot(tap.clientX - opening.point.x, tap.clientY - opening.point.y) <= guardRadius;
+}

@@ -5,8 +5,8 @@ const gap = 12;
 /**
  * Lifts the floating message bars above `element` while the page holding it is shown, so that a
  * bar never covers the page's main action at the foot of the screen. The element is one that stays
- * at the foot (a bottom bar, a sticky button); its distance from the bottom is measured again as it
- * or the screen changes size.
+ * at the foot (a bottom bar, a sticky button, a sheet's main button); its distance from the bottom
+ * is measured again as it or the screen changes size, and as it scrolls or slides into place.
  */
 export function useMessageBarAbove(element: RefObject<HTMLElement | null>, active = true): void {
   useEffect(() => {
@@ -15,18 +15,23 @@ export function useMessageBarAbove(element: RefObject<HTMLElement | null>, activ
     const root = document.documentElement.style;
     const before = root.getPropertyValue('--message-bar-bottom');
     const place = () => {
-      const top = target.getBoundingClientRect().top;
-      root.setProperty('--message-bar-bottom', `${Math.max(0, window.innerHeight - top) + gap}px`);
+      const box = target.getBoundingClientRect();
+      // Not laid out yet (a sheet's dialog before it is shown): keep the place held until then.
+      if (box.width === 0 && box.height === 0) return;
+      root.setProperty(
+        '--message-bar-bottom',
+        `${Math.max(0, window.innerHeight - box.top) + gap}px`,
+      );
     };
     place();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
     observer?.observe(target);
-    window.addEventListener('resize', place);
-    window.addEventListener('scroll', place, true);
+    // A sheet rises into place with an animation, which moves the element without resizing it.
+    const moves = ['resize', 'scroll', 'animationend', 'transitionend'] as const;
+    for (const type of moves) window.addEventListener(type, place, true);
     return () => {
       observer?.disconnect();
-      window.removeEventListener('resize', place);
-      window.removeEventListener('scroll', place, true);
+      for (const type of moves) window.removeEventListener(type, place, true);
       if (before) root.setProperty('--message-bar-bottom', before);
       else root.removeProperty('--message-bar-bottom');
     };

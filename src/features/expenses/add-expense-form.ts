@@ -1,4 +1,4 @@
-import { ApiException, type RequestBody } from '../../core/network/api-client';
+import { writeFailureText, type RequestBody } from '../../core/network/api-client';
 import { parseUnsignedDecimal } from '../../core/utils/decimal';
 import { isPositiveMoney, Money, roundMoney } from '../../core/utils/money';
 import type { ExpenseRequest, SavedExpense } from './expense-models';
@@ -40,6 +40,8 @@ export const addExpenseTexts = {
   saving: 'Saving…',
   invalidAmount: 'Enter a valid expense amount.',
   saveFailed: 'Could not save the expense.',
+  mayBeSaved:
+    'The expense may have been recorded. Pull down the expenses list to check before saving it again.',
   defaultNote: 'Manual expense entry',
 } as const;
 
@@ -89,9 +91,15 @@ export function expenseSaveBody(request: ExpenseRequest): RequestBody {
   };
 }
 
-/** A failed save of any kind, as the red message bar says it. */
+/**
+ * A failed save as the red message bar says it: a save that left the phone but got no status may
+ * be recorded, so the driver checks the list before saving it again.
+ */
 export function expenseSaveFailureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : addExpenseTexts.saveFailed;
+  return writeFailureText(error, {
+    mayBeRecorded: addExpenseTexts.mayBeSaved,
+    failed: addExpenseTexts.saveFailed,
+  });
 }
 
 /** The dark-green confirmation on the page: "Fuels of 120.00 recorded.". */

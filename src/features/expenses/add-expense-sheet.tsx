@@ -8,6 +8,7 @@ import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { SelectField } from '../../core/widgets/select-field';
+import { SheetMainAction } from '../../core/widgets/sheet-main-action';
 import { TextField } from '../../core/widgets/text-field';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import {
@@ -138,11 +139,13 @@ export function AddExpenseSheet({ onSaved, onClose }: AddExpenseSheetProps) {
             />
           </div>
         </div>
-        <AppButton.Success
-          icon={MdCheckCircle}
-          label={isBusy ? addExpenseTexts.saving : addExpenseTexts.save}
-          onPressed={isBusy ? undefined : save}
-        />
+        <SheetMainAction>
+          <AppButton.Success
+            icon={MdCheckCircle}
+            label={isBusy ? addExpenseTexts.saving : addExpenseTexts.save}
+            onPressed={isBusy ? undefined : save}
+          />
+        </SheetMainAction>
       </div>
     </BottomSheet>
   );

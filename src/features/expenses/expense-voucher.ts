@@ -38,11 +38,12 @@ export function savedExpenseVoucher(
   return new TransactionReceiptModel(
     ReceiptDocType.expenseVoucher,
     expenseVoucherParty,
-    // As the backend wrote it: a cash expense shows "cash".
+    // As received, on the voucher too: a cash expense shows "cash".
     saved.paymentMethod ?? sent.paymentMethod,
     saved.reference ?? 'Expense',
     saved.amount ?? sent.amount,
     {
+      keepMethodCase: true,
       notes: saved.note ?? sent.note,
       customFields: new Map([
         ['Category', saved.category ?? sent.category],

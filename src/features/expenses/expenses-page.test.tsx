@@ -53,6 +53,7 @@ beforeEach(resetApp);
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 const summary = () => screen.getByRole('region', { name: 'Spending summary' });
@@ -89,20 +90,47 @@ test('the summary counts only entries dated today in SPENT TODAY; every entry sh
   ]);
 });
 
-test.each<[string, BackendAnswer]>([
-  ['a refused load', jsonAnswer({ message: 'Server busy' }, 500)],
-  ['an entry that is no object', { expenses: [listed[0], 'Fuels'] }],
-  ['an amount written as text', { expenses: [{ ...listed[0], amount: '110' }] }],
-  ['no list', {}],
-])('%s: zero figures and the empty state, with no message', async (_name, answer) => {
-  let calls = 0;
-  backendWith(() => (++calls === 1 ? { expenses: listed } : answer));
-  renderApp('/expenses');
-  await waitFor(() => expect(summary()).toHaveTextContent('Entries3'));
+test.each<[string, BackendAnswer, string]>([
+  ['a refused load', jsonAnswer({ message: 'Server busy' }, 500), 'Server busy'],
+  ['an entry that is no object', { expenses: [listed[0], 'Fuels'] }, ''],
+  ['an amount written as text', { expenses: [{ ...listed[0], amount: '110' }] }, ''],
+  [
+    'a page that is no JSON',
+    new Response('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } }),
+    'The server sent an answer that could not be read.',
+  ],
+])(
+  '%s: zero figures and the empty state, said in a red bar with Retry',
+  async (_name, answer, detail) => {
+    const user = userEvent.setup();
+    let failNext = false;
+    const received = backendWith(() => {
+      if (!failNext) return { expenses: listed };
+      failNext = false;
+      return answer;
+    });
+    renderApp('/expenses');
+    await waitFor(() => expect(summary()).toHaveTextContent('Entries3'));
 
-  pullDown(summary());
-  await waitFor(() => expect(screen.getByText('No expenses recorded.')).toBeInTheDocument());
-  expect(summary()).toHaveTextContent('SPENT TODAY0.00All Time0.00Entries0');
+    failNext = true;
+    pullDown(summary());
+    await waitFor(() => expect(screen.getByText('No expenses recorded.')).toBeInTheDocument());
+    expect(summary()).toHaveTextContent('SPENT TODAY0.00All Time0.00Entries0');
+    const bar = await screen.findByRole('status');
+    expect(bar).toHaveTextContent(`Could not load expenses. ${detail}`.trim());
+    expect(bar).toHaveAttribute('data-tone', 'error');
+
+    const loads = requestsTo(received, 'GET', '/delivery/expenses').length;
+    await user.click(within(bar).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(summary()).toHaveTextContent('Entries3'));
+    expect(requestsTo(received, 'GET', '/delivery/expenses')).toHaveLength(loads + 1);
+  },
+);
+
+test('an answer without a list is an empty one, said by the empty state alone', async () => {
+  backendWith({});
+  renderApp('/expenses');
+  expect(await screen.findByText('No expenses recorded.')).toBeInTheDocument();
   expect(screen.queryByRole('status')).not.toBeInTheDocument();
 });
 
@@ -130,6 +158,7 @@ test('a saved expense: the body sent, the reloaded list with a confirmation, the
   renderApp('/expenses');
   await waitFor(() => expect(summary()).toHaveTextContent('SPENT TODAY110.00'));
 
+  const loads = requestsTo(received, 'GET', '/delivery/expenses').length;
   const open = await openSheet(user);
   await user.selectOptions(within(open).getByRole('combobox', { name: 'Category' }), 'Fuels');
   await user.selectOptions(within(open).getByRole('combobox', { name: 'Paid Via' }), 'online');
@@ -144,7 +173,7 @@ test('a saved expense: the body sent, the reloaded list with a confirmation, the
   expect(screen.getByRole('status')).toHaveTextContent('Fuels of 45.50 recorded.');
   const voucher = screen.getByRole('article');
   expect(voucher).toHaveTextContent('Van 04 - Ravo Operations');
-  expect(voucher).toHaveTextContent('ONLINE 45.50');
+  expect(voucher).toHaveTextContent('online 45.50');
   expect(voucher).toHaveTextContent('CategoryFuels');
   expect(voucher).toHaveTextContent('VehicleVan 04 (Toyota HiAce)');
   expect(voucher).not.toHaveTextContent('Recorded Date');
@@ -155,7 +184,7 @@ test('a saved expense: the body sent, the reloaded list with a confirmation, the
   await user.click(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(summary()).toHaveTextContent('SPENT TODAY155.50'));
   expect(summary()).toHaveTextContent('All Time241.25Entries4');
-  expect(requestsTo(received, 'GET', '/delivery/expenses')).toHaveLength(2);
+  expect(requestsTo(received, 'GET', '/delivery/expenses')).toHaveLength(loads + 1);
 });
 
 test('an answer without "expense" confirms and vouches what was sent, with a blank note', async () => {
@@ -176,7 +205,7 @@ test('an answer without "expense" confirms and vouches what was sent, with a bla
     payment_method: 'cash',
   });
   expect(screen.getByRole('status')).toHaveTextContent('Fuels of 120.00 recorded.');
-  expect(screen.getByRole('article')).toHaveTextContent('CASH 120.00');
+  expect(screen.getByRole('article')).toHaveTextContent('cash 120.00');
 });
 
 test.each(['', 'abc', '0', '0.00', 'NaN', 'Infinity', '1e3'])(
@@ -200,28 +229,33 @@ test.each(['', 'abc', '0', '0.00', 'NaN', 'Infinity', '1e3'])(
 test.each<[string, () => unknown, string]>([
   ['a refusal', () => jsonAnswer({ message: 'Day is closed.' }, 422), 'Day is closed.'],
   [
-    'no connection',
+    'a phone that is offline',
     () => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
       throw new TypeError('Failed to fetch');
     },
     'Cannot reach the server.',
   ],
-  ['an answer that is no object', () => ['saved'], 'Could not save the expense.'],
   [
-    'a body that is no JSON',
-    () => new Response('<html>', { status: 200 }),
-    'Could not save the expense.',
+    'a connection dropped before the status',
+    () => {
+      throw new TypeError('Failed to fetch');
+    },
+    'The expense may have been recorded. Pull down the expenses list to check before saving it again.',
   ],
 ])(
   '%s keeps the sheet and its entries, and "Save Expense" takes a tap again',
   async (_name, failure, message) => {
     const user = userEvent.setup();
     let posts = 0;
-    const received = backendWith({ expenses: listed }, () =>
-      ++posts === 1 ? failure() : { expense: { category: 'Others', amount: 9, ref: 'EXP-9' } },
-    );
+    const received = backendWith({ expenses: listed }, () => {
+      if (++posts === 1) return failure();
+      vi.restoreAllMocks();
+      return { expense: { category: 'Others', amount: 9, ref: 'EXP-9' } };
+    });
     renderApp('/expenses');
     await waitFor(() => expect(summary()).toHaveTextContent('Entries3'));
+    const loads = requestsTo(received, 'GET', '/delivery/expenses').length;
     const open = await openSheet(user);
     await user.selectOptions(within(open).getByRole('combobox', { name: 'Category' }), 'Others');
     await fillSheet(user, '9', 'Toll');
@@ -234,11 +268,44 @@ test.each<[string, () => unknown, string]>([
     expect(within(sheet()).getByRole('combobox', { name: 'Category' })).toHaveValue('Others');
     expect(within(sheet()).getByRole('textbox', { name: 'NOTE' })).toHaveValue('Toll');
     expect(within(sheet()).getByRole('textbox', { name: 'Amount (AED)' })).toHaveValue('9');
-    expect(requestsTo(received, 'GET', '/delivery/expenses')).toHaveLength(1);
+    expect(requestsTo(received, 'GET', '/delivery/expenses')).toHaveLength(loads);
 
     await user.click(within(sheet()).getByRole('button', { name: 'Save Expense' }));
     expect(await screen.findByText('#EXP-9')).toBeInTheDocument();
     expect(requestsTo(received, 'POST', '/delivery/expenses')).toHaveLength(2);
+  },
+);
+
+test.each<[string, () => unknown]>([
+  ['an answer that is no object', () => ['saved']],
+  ['a body that is no JSON', () => new Response('not json{', { status: 200 })],
+  ['an "expense" of another kind', () => ({ expense: 'EXP-1' })],
+  ['an expense without a usable amount', () => ({ expense: { amount: 'twelve' } })],
+])(
+  '%s after a 2xx: recorded, confirmed and vouched with what was sent, posted once',
+  async (_name, answer) => {
+    const user = userEvent.setup();
+    const received = backendWith({ expenses: listed }, answer);
+    renderApp('/expenses');
+    await waitFor(() => expect(summary()).toHaveTextContent('Entries3'));
+    const loads = requestsTo(received, 'GET', '/delivery/expenses').length;
+    const open = await openSheet(user);
+    await user.selectOptions(within(open).getByRole('combobox', { name: 'Category' }), 'Others');
+    await fillSheet(user, '12', 'Toll');
+    await user.click(within(open).getByRole('button', { name: 'Save Expense' }));
+
+    expect(
+      await screen.findByRole('heading', { name: 'PETTY CASH EXPENSE VOUCHER' }),
+    ).toBeVisible();
+    expect(screen.getByRole('status')).toHaveTextContent('Others of 12.00 recorded.');
+    expect(screen.getByRole('status')).toHaveAttribute('data-tone', 'success');
+    expect(screen.getByRole('article')).toHaveTextContent('cash 12.00');
+    expect(screen.getByRole('article')).toHaveTextContent('CategoryOthers');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await waitFor(() =>
+      expect(requestsTo(received, 'GET', '/delivery/expenses')).toHaveLength(loads + 1),
+    );
+    expect(requestsTo(received, 'POST', '/delivery/expenses')).toHaveLength(1);
   },
 );
 

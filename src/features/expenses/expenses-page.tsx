@@ -16,6 +16,7 @@ import { showOverlay } from '../../core/widgets/overlay-host';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { StatBox } from '../../core/widgets/stat-box';
+import { useFailedLoadBar } from '../../core/widgets/use-failed-load-bar';
 import { expenseSavedMessage } from './add-expense-form';
 import { AddExpenseSheet, type SavedExpenseVoucher } from './add-expense-sheet';
 import {
@@ -38,16 +39,20 @@ const categoryIcons = {
 
 const noEntries: readonly ExpenseEntry[] = [];
 
+const expensesLoadFailedText = 'Could not load expenses.';
+
 /**
  * The van team's route expenses: today's and all-time spending, the entries, and the sheet that
  * records a new one. The page has no waiting or error view: before the first answer and after a
- * failed load it shows zero figures and the empty state; a pull loads again.
+ * failed load it shows zero figures and the empty state; a failed load is said in a red bar, and a
+ * pull or its "Retry" loads again.
  */
 export function ExpensesPage() {
   const back = usePageBack();
   const navigator = useNavigator();
   const openOnce = useOneAtATime();
-  const { settled, reload } = useFuture(() => expensesRepositoryProvider().fetchExpenses());
+  const { state, settled, reload } = useFuture(() => expensesRepositoryProvider().fetchExpenses());
+  useFailedLoadBar(state, expensesLoadFailedText, () => void reload());
   // During a reload the entries of the previous answer stay until the new answer is in.
   const entries = settled?.status === 'done' ? settled.value : noEntries;
   const summary = expenseSummary(entries, new Date());

@@ -163,6 +163,14 @@ describe('the add-expense sheet', () => {
       'Could not save the expense.',
     ],
     [new TypeError('x'), 'Could not save the expense.'],
+    [
+      new ApiException('Connection timed out.', { mayBeRecorded: true }),
+      'The expense may have been recorded. Pull down the expenses list to check before saving it again.',
+    ],
+    [
+      new ApiException('Cannot reach the server.', { mayBeRecorded: true }),
+      'The expense may have been recorded. Pull down the expenses list to check before saving it again.',
+    ],
   ])('a failed save shows %s', (error, text) => {
     expect(expenseSaveFailureText(error)).toBe(text);
   });

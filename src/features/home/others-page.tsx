@@ -10,6 +10,7 @@ import { AppHeader } from '../../core/widgets/app-header';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { Pill } from '../../core/widgets/pill';
 import { SectionTitle } from '../../core/widgets/section-title';
+import { useFailedLoadBar } from '../../core/widgets/use-failed-load-bar';
 import { loadOthersCounts, type OthersCounts } from './others-counts';
 import styles from './others-page.module.css';
 
@@ -38,8 +39,14 @@ const modules = [
 export function OthersPage() {
   const router = useAppRouter();
   const back = usePageBack();
-  // Loaded once per opening; coming back from a module page does not reload. A failure shows 0.
-  const { state } = useFuture(loadOthersCounts);
+  // Loaded once per opening; coming back from a module page does not reload. A failure shows 0,
+  // and says so in a red bar whose "Retry" loads again.
+  const { state, reload } = useFuture(loadOthersCounts);
+  useFailedLoadBar(
+    state,
+    'Could not load the accessories and coupon book counts.',
+    () => void reload(),
+  );
   const counts: OthersCounts = state.status === 'done' ? state.value : { accOut: 0, coupons: 0 };
 
   return (

@@ -168,11 +168,14 @@ test("the math card's payment: the selected day, onto that day's ledger row when
       .map((row) => row.getAttribute('aria-label')),
   ).toEqual(rowsBefore);
 
-  // A day back is 21 September, which the ledger holds: the payment lands on its row.
+  // A day back is 21 September, part paid in the ledger: the sheet offers what its row still owes
+  // and the payment lands on that row.
   await user.click(screen.getByRole('button', { name: 'Previous day' }));
   await user.click(within(mathCard()).getByRole('button', { name: 'Record contract payment' }));
   const yesterday = within(sheet()!);
   expect(yesterday.getByText('21 Sep 2026')).toBeVisible();
+  expect(yesterday.getByText('Settlement obligation').parentElement).toHaveTextContent('42.00');
+  expect(yesterday.getByLabelText('AMOUNT PAID (AED)')).toHaveValue('42.00');
   await user.clear(yesterday.getByLabelText('AMOUNT PAID (AED)'));
   await user.type(yesterday.getByLabelText('AMOUNT PAID (AED)'), '30');
   await user.click(yesterday.getByRole('button', { name: 'Confirm contract payment' }));
@@ -180,6 +183,16 @@ test("the math card's payment: the selected day, onto that day's ledger row when
     '21 Sep 2026: load 160, payable 192.0, paid 180.0, due 12.0, Partial',
   );
   expect(status()).toHaveTextContent('Contract payment of 30.00 recorded for 21 Sep 2026.');
+
+  // 20 September is settled in the ledger: the math card says so and opens nothing, and no row
+  // takes a payment past what it was owed.
+  await user.click(screen.getByRole('button', { name: 'Previous day' }));
+  await user.click(within(mathCard()).getByRole('button', { name: 'Record contract payment' }));
+  expect(sheet()).not.toBeInTheDocument();
+  expect(status()).toHaveTextContent('This contract deposit invoice is already settled.');
+  expect(ledgerRow('20 Sep 2026')).toHaveAccessibleName(
+    '20 Sep 2026: load 175, payable 210.0, paid 210.0, due 0.0, Paid',
+  );
 });
 
 test('the close icon drops the sheet unpaid; the frame names the report in its messages', async () => {

@@ -173,6 +173,35 @@ describe('the ledger', () => {
     expect(message).toBe('Contract payment of 192.00 recorded for 22 Sep 2026.');
   });
 
+  test.each([
+    ['19 Sep 2026', 19, '180.00'],
+    ['21 Sep 2026', 21, '42.00'],
+  ])('the math card on %s offers what its ledger row still owes', (date, day, prefill) => {
+    const start = contractDepositsReducer(startContractDeposits(now), {
+      type: 'pickDate',
+      day: new Date(2026, 8, day),
+    });
+    expect(openContractPayment(start, { kind: 'day' })).toMatchObject({
+      kind: 'sheet',
+      sheet: {
+        target: { kind: 'row', index: rowOf(date) },
+        dateText: date,
+        amountPrefill: prefill,
+      },
+    });
+  });
+
+  test("the math card on a settled ledger day opens no sheet, as the row's tap does", () => {
+    const start = contractDepositsReducer(startContractDeposits(now), {
+      type: 'pickDate',
+      day: new Date(2026, 8, 20),
+    });
+    expect(openContractPayment(start, { kind: 'day' })).toEqual({
+      kind: 'settled',
+      message: 'This contract deposit invoice is already settled.',
+    });
+  });
+
   test('a payment for a selected day with a ledger row lands on that row', () => {
     const start = contractDepositsReducer(startContractDeposits(now), {
       type: 'pickDate',

@@ -59,10 +59,23 @@ export type PaymentOpening =
   /** No sheet: the dark message bar (not floating, 4 seconds). */
   | { readonly kind: 'settled'; readonly message: string };
 
+/**
+ * The ledger row that a payment sheet belongs to. The math card pays the selected day; when the
+ * ledger holds that day's invoice, the payment is one against it, as a tap on its row: what is
+ * still due is offered, and a settled invoice opens no sheet.
+ */
+function resolveTarget(state: ContractDepositsState, target: PaymentTarget): PaymentTarget {
+  if (target.kind === 'row') return target;
+  const day = ledgerDay(state.selectedDay);
+  const index = state.ledger.findIndex((row) => row.date === day);
+  return index < 0 ? target : { kind: 'row', index };
+}
+
 export function openContractPayment(
   state: ContractDepositsState,
-  target: PaymentTarget,
+  requested: PaymentTarget,
 ): PaymentOpening {
+  const target = resolveTarget(state, requested);
   let dateText: string;
   let obligation: number;
   if (target.kind === 'row') {
@@ -94,12 +107,6 @@ export type ContractDepositsAction =
   | { readonly type: 'resetToToday'; readonly now: Date }
   | { readonly type: 'recordPayment'; readonly sheet: PaymentSheet; readonly amount: number };
 
-/** The row a payment lands on: the sheet's row, or for the selected day the row of that date. */
-function paymentRowIndex(state: ContractDepositsState, sheet: PaymentSheet): number {
-  if (sheet.target.kind === 'row') return sheet.target.index;
-  return state.ledger.findIndex((row) => row.date === sheet.dateText);
-}
-
 export function contractDepositsReducer(
   state: ContractDepositsState,
   action: ContractDepositsAction,
@@ -112,9 +119,11 @@ export function contractDepositsReducer(
     case 'resetToToday':
       return { ...state, selectedDay: action.now };
     case 'recordPayment': {
-      const index = paymentRowIndex(state, action.sheet);
-      const row = state.ledger[index];
-      if (row === undefined) return state;
+      // A day that the ledger does not hold has no row to change.
+      const { target } = action.sheet;
+      if (target.kind !== 'row') return state;
+      const index = target.index;
+      if (state.ledger[index] === undefined) return state;
       const ledger = state.ledger.map((entry, i) =>
         i === index ? applyLedgerPayment(entry, action.amount) : entry,
       );

@@ -3,6 +3,7 @@ import { MdCheck, MdClose } from 'react-icons/md';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppButton } from '../../core/widgets/app-button';
 import { BottomSheet } from '../../core/widgets/bottom-sheet';
+import { SheetMainAction } from '../../core/widgets/sheet-main-action';
 import { TextField } from '../../core/widgets/text-field';
 import type { PaymentSheet } from './contract-deposits-state';
 import styles from './contract-payment-sheet.module.css';
@@ -42,11 +43,13 @@ export function ContractPaymentSheet({ sheet, onConfirm, onDismiss }: ContractPa
           value={reference}
           onChange={(event) => setReference(event.target.value)}
         />
-        <AppButton.Success
-          icon={MdCheck}
-          label="Confirm contract payment"
-          onPressed={() => onConfirm(amount)}
-        />
+        <SheetMainAction>
+          <AppButton.Success
+            icon={MdCheck}
+            label="Confirm contract payment"
+            onPressed={() => onConfirm(amount)}
+          />
+        </SheetMainAction>
       </div>
     </BottomSheet>
   );

@@ -146,15 +146,37 @@ describe('the start and settlement sheets', () => {
     expect(settlementNotesOf('  short 5 \n')).toBe('short 5');
   });
 
-  test.each([
-    [new ApiException('Day already open.'), 'Day already open.'],
+  const dropped = new ApiException('Cannot reach the server.', { mayBeRecorded: true });
+  const timedOut = new ApiException('Connection timed out.', { mayBeRecorded: true });
+  test.each<[string, unknown, 'start' | 'settlement', string]>([
+    ['a refusal', new ApiException('Day already open.'), 'start', 'Day already open.'],
     [
-      new JsonReadError('Expected the day start answer to be an object.'),
-      'Expected the day start answer to be an object.',
+      'an offline phone',
+      new ApiException('Cannot reach the server.'),
+      'start',
+      'Cannot reach the server.',
     ],
-    ['boom', 'boom'],
-  ])('a failed post shows %s', (error, text) => {
-    expect(shiftFailureText(error)).toBe(text);
+    [
+      "a reader's detail",
+      new JsonReadError('Expected the day start answer to be an object.'),
+      'start',
+      'Could not start the day.',
+    ],
+    ['a thrown text', 'boom', 'settlement', 'Could not submit the settlement.'],
+    [
+      'a start that got no status',
+      dropped,
+      'start',
+      'The day may have been started. Refresh the hub to check before starting it again.',
+    ],
+    [
+      'a settlement that timed out',
+      timedOut,
+      'settlement',
+      'The settlement may have been submitted. Refresh the hub to check before submitting it again.',
+    ],
+  ])('a failed post: %s', (_name, error, operation, text) => {
+    expect(shiftFailureText(error, operation)).toBe(text);
   });
 });
 

@@ -1,5 +1,4 @@
-import { ApiException } from '../../core/network/api-client';
-import { errorText } from '../../core/utils/errors';
+import { writeFailureText, type WriteFailureTexts } from '../../core/network/api-client';
 import { Money } from '../../core/utils/money';
 import type { DayState, TeamSnapshot } from './team-snapshot';
 import { amountFieldText } from '../../core/utils/money';
@@ -136,7 +135,27 @@ export function settlementSheet(snapshot: TeamSnapshot, notes: string): Settleme
   };
 }
 
-/** A failed start or settlement as the red message bar says it. */
-export function shiftFailureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : errorText(error);
+/** The hub's words for a failed start and a failed settlement. */
+export const shiftFailureTexts = {
+  start: {
+    mayBeRecorded:
+      'The day may have been started. Refresh the hub to check before starting it again.',
+    failed: 'Could not start the day.',
+  },
+  settlement: {
+    mayBeRecorded:
+      'The settlement may have been submitted. Refresh the hub to check before submitting it again.',
+    failed: 'Could not submit the settlement.',
+  },
+} as const satisfies Record<string, WriteFailureTexts>;
+
+/**
+ * A failed start or settlement as the red message bar says it: one that left the phone but got no
+ * status may be recorded, so the driver looks at the day again before repeating it.
+ */
+export function shiftFailureText(
+  error: unknown,
+  operation: keyof typeof shiftFailureTexts,
+): string {
+  return writeFailureText(error, shiftFailureTexts[operation]);
 }

@@ -77,6 +77,7 @@ beforeEach(resetApp);
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 const dayBarButton = (title: string) =>
@@ -424,6 +425,104 @@ describe('the settlement', () => {
     );
     expect(requestsTo(received, 'POST', '/delivery/day/submit')).toHaveLength(1);
   });
+});
+
+describe('a post that the backend recorded, or may have', () => {
+  const operations = {
+    start: {
+      post: 'POST /delivery/day/start',
+      before: 'not_started',
+      after: 'open',
+      bar: 'Start day',
+      sheet: 'Start day',
+      confirm: 'Start day',
+      done: 'Day started.',
+      nextBar: 'Day open',
+      mayBeRecorded:
+        'The day may have been started. Refresh the hub to check before starting it again.',
+    },
+    settlement: {
+      post: 'POST /delivery/day/submit',
+      before: 'open',
+      after: 'submitted',
+      bar: 'Day open',
+      sheet: 'Confirm & close day',
+      confirm: 'Submit day settlement',
+      done: 'Day settlement submitted for review.',
+      nextBar: 'Settlement submitted',
+      mayBeRecorded:
+        'The settlement may have been submitted. Refresh the hub to check before submitting it again.',
+    },
+  } as const;
+
+  async function post(operation: keyof typeof operations, answer: () => unknown) {
+    const user = userEvent.setup();
+    const op = operations[operation];
+    let status: string = op.before;
+    const received = backendWith({
+      'GET /delivery/day': () => dayAnswer(status),
+      [op.post]: () => {
+        status = op.after;
+        return answer();
+      },
+    });
+    renderApp('/team', { team });
+    await user.click(await dayBarButton(op.bar));
+    const open = sheet(op.sheet);
+    if (operation === 'start') await user.type(within(open).getByLabelText('Opening cash'), '250');
+    await user.click(within(open).getByRole('button', { name: op.confirm }));
+    return { user, op, open, posts: () => requestsTo(received, ...splitPost(op.post)) };
+  }
+
+  function splitPost(post: string): [string, string] {
+    const [method = '', path = ''] = post.split(' ');
+    return [method, path];
+  }
+
+  test.each<[keyof typeof operations, string, () => unknown]>([
+    ['start', 'a body that is no JSON', () => new Response('not json{', { status: 200 })],
+    ['start', 'an answer that is no object', () => ['opened']],
+    ['settlement', 'a body that is no JSON', () => new Response('<html>', { status: 201 })],
+    ['settlement', 'an answer that is no object', () => 'submitted'],
+  ])(
+    '%s, %s after a 2xx: done, confirmed, the day loaded again',
+    async (operation, _name, answer) => {
+      const { op } = await post(operation, answer);
+      expect(await dayBarButton(op.nextBar)).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(message()).toHaveTextContent(op.done);
+      expect(message()).toHaveAttribute('data-tone', 'info');
+    },
+  );
+
+  test.each<[keyof typeof operations, string, () => unknown, boolean]>([
+    [
+      'start',
+      'a connection dropped before the status',
+      () => Promise.reject(new TypeError('x')),
+      true,
+    ],
+    [
+      'settlement',
+      'a connection dropped before the status',
+      () => Promise.reject(new TypeError('x')),
+      true,
+    ],
+    ['start', 'a phone that is offline', () => Promise.reject(new TypeError('x')), false],
+    ['settlement', 'a phone that is offline', () => Promise.reject(new TypeError('x')), false],
+  ])(
+    '%s, %s: the sheet stays and the bar says what to check',
+    async (operation, _name, answer, online) => {
+      if (!online) vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      const { op, posts } = await post(operation, answer);
+      await waitFor(() =>
+        expect(message()).toHaveTextContent(online ? op.mayBeRecorded : 'Cannot reach the server.'),
+      );
+      expect(message()).toHaveAttribute('data-tone', 'error');
+      expect(sheet(op.sheet)).toBeInTheDocument();
+      expect(posts()).toHaveLength(1);
+    },
+  );
 });
 
 describe('in demo mode', () => {

@@ -102,8 +102,8 @@ export function TeamAccountPage() {
     if (isShown()) showMessage({ text, tone: 'info' });
   }
 
-  function showError(error: unknown) {
-    if (isShown()) showMessage({ text: shiftFailureText(error), tone: 'error' });
+  function showError(error: unknown, operation: 'start' | 'settlement') {
+    if (isShown()) showMessage({ text: shiftFailureText(error, operation), tone: 'error' });
   }
 
   function tapDayBar(snapshot: TeamSnapshot) {
@@ -129,7 +129,7 @@ export function TeamAccountPage() {
         showInfo(answerMessage(answer, dayMessages.started));
         void reload();
       },
-      onFailed: showError,
+      onFailed: (error) => showError(error, 'start'),
     });
   }
 
@@ -148,7 +148,7 @@ export function TeamAccountPage() {
         showInfo(answerMessage(answer, dayMessages.settlementSubmitted));
         void reload();
       },
-      onFailed: showError,
+      onFailed: (error) => showError(error, 'settlement'),
     });
   }
 

@@ -4,6 +4,7 @@ import { AppTheme } from '../../core/theme/app-theme';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppButton } from '../../core/widgets/app-button';
 import { BottomSheet } from '../../core/widgets/bottom-sheet';
+import { SheetMainAction } from '../../core/widgets/sheet-main-action';
 import type { SettlementRow, SettlementSheet } from './day-lifecycle';
 import styles from './team-account-sheets.module.css';
 
@@ -33,11 +34,13 @@ export function StartDaySheet({ isBusy, onConfirm, onDismiss }: StartDaySheetPro
           value={openingCash}
           onChange={setOpeningCash}
         />
-        <AppButton.Success
-          icon={MdPlayArrow}
-          label="Start day"
-          onPressed={isBusy ? undefined : () => onConfirm(openingCash)}
-        />
+        <SheetMainAction>
+          <AppButton.Success
+            icon={MdPlayArrow}
+            label="Start day"
+            onPressed={isBusy ? undefined : () => onConfirm(openingCash)}
+          />
+        </SheetMainAction>
       </div>
     </BottomSheet>
   );
@@ -111,11 +114,13 @@ export function DayCloseSheet({ sheet, isBusy, onConfirm, onDismiss }: DayCloseS
             onChange={(event) => setNotes(event.target.value)}
           />
         </div>
-        <AppButton.Success
-          icon={MdCheckCircle}
-          label="Submit day settlement"
-          onPressed={isBusy ? undefined : () => onConfirm(cash, notes)}
-        />
+        <SheetMainAction>
+          <AppButton.Success
+            icon={MdCheckCircle}
+            label="Submit day settlement"
+            onPressed={isBusy ? undefined : () => onConfirm(cash, notes)}
+          />
+        </SheetMainAction>
       </div>
     </BottomSheet>
   );

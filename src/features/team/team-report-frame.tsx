@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdArrowBack, MdDownload, MdDownloadDone, MdPrint, MdShare } from 'react-icons/md';
+import { usePageSlot } from '../../core/routing/page-slot';
 import { AppButton } from '../../core/widgets/app-button';
 import { showMessage } from '../../core/widgets/message-bar';
+import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import {
   reportActionFeedback,
   reportAppBarActions,
@@ -103,8 +105,11 @@ function ReportAppBarActions({ reportName }: { readonly reportName: string }) {
 }
 
 function ReportBottomBar({ reportName }: { readonly reportName: string }) {
+  // The actions' messages rise above the bar, so a second tap still finds its button.
+  const bar = useRef<HTMLElement>(null);
+  useMessageBarAbove(bar, usePageSlot().active);
   return (
-    <footer className={styles.bottomBar}>
+    <footer ref={bar} className={styles.bottomBar}>
       {reportBottomBarButtons.map(({ action, label, icon, form }) => {
         const Button = form === 'primary' ? AppButton.Primary : AppButton.Outline;
         return (

@@ -20,6 +20,7 @@ export const vanStockTexts = {
   noSheets: 'No loading sheets for today yet.',
   totalLoaded: 'Total Loaded',
   close: 'Close',
+  loadFailed: 'Could not load the van stock and loading sheets.',
 } as const;
 
 /** The green figure at the right of a stock item's card. */

@@ -150,18 +150,31 @@ function thenAnswer(first: BackendAnswer, later: BackendAnswer): BackendAnswer {
   };
 }
 
-test.each<[string, BackendAnswer, BackendAnswer]>([
-  ['a refused stock request', jsonAnswer({ message: 'Server busy' }, 500), loadingsAnswer],
-  ['a loadings answer that is no object', stockAnswer, ['sheet']],
-  ['a stock item that is no object', { stock_items: [{ qty: 4 }, 'RW-5G'] }, loadingsAnswer],
-  ['units written as text', { stock_items: [{ total_bottles: '40' }] }, loadingsAnswer],
-  ['a rate written as text', stockAnswer, { loading_sheets: [{ rate: '6.5' }] }],
-  ['two empty answers', {}, {}],
+test.each<[string, BackendAnswer, BackendAnswer, string]>([
+  [
+    'a refused stock request',
+    jsonAnswer({ message: 'Server busy' }, 500),
+    loadingsAnswer,
+    ' Server busy',
+  ],
+  ['a loadings answer that is no object', stockAnswer, ['sheet'], ''],
+  ['a stock item that is no object', { stock_items: [{ qty: 4 }, 'RW-5G'] }, loadingsAnswer, ''],
+  ['units written as text', { stock_items: [{ total_bottles: '40' }] }, loadingsAnswer, ''],
+  ['a rate written as text', stockAnswer, { loading_sheets: [{ rate: '6.5' }] }, ''],
+  [
+    "a portal's page",
+    new Response('<html>Sign in to the Wi-Fi</html>', { headers: { 'Content-Type': 'text/html' } }),
+    loadingsAnswer,
+    ' The server sent an answer that could not be read.',
+  ],
 ])(
-  '%s: zero figures and both empty texts, with no message',
-  async (_name, stockLater, loadingsLater) => {
+  '%s: zero figures and both empty texts, said in a red bar with Retry',
+  async (_name, stockLater, loadingsLater, detail) => {
     const user = userEvent.setup();
-    backendWith(thenAnswer(stockAnswer, stockLater), thenAnswer(loadingsAnswer, loadingsLater));
+    const received = backendWith(
+      thenAnswer(stockAnswer, stockLater),
+      thenAnswer(loadingsAnswer, loadingsLater),
+    );
     renderApp('/van-stock');
     await waitFor(() => expect(summary()).toHaveTextContent('272'));
 
@@ -172,12 +185,31 @@ test.each<[string, BackendAnswer, BackendAnswer]>([
       ),
     );
     expect(screen.getByText('No stock loaded today.')).toBeInTheDocument();
+    const bar = await screen.findByRole('status');
+    expect(bar).toHaveTextContent(`Could not load the van stock and loading sheets.${detail}`);
+    expect(bar).toHaveAttribute('data-tone', 'error');
+    const stockLoads = requestsTo(received, 'GET', '/delivery/van-stock').length;
+    await user.click(within(bar).getByRole('button', { name: 'Retry' }));
+    await waitFor(() =>
+      expect(requestsTo(received, 'GET', '/delivery/van-stock')).toHaveLength(stockLoads + 1),
+    );
+
     await user.click(tab("Today's Loads"));
     expect(screen.getByText('No loading sheets for today yet.')).toBeInTheDocument();
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
   },
 );
+
+test('two empty answers: zero figures and both empty texts, with no message', async () => {
+  const user = userEvent.setup();
+  const received = backendWith({}, {});
+  renderApp('/van-stock');
+  await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/loadings')).toHaveLength(1));
+  expect(await screen.findByText('No stock loaded today.')).toBeInTheDocument();
+  expect(summary()).toHaveTextContent('UNITS ON BOARD0Bottles loaded on the vanPRODUCTS0SHEETS0');
+  await user.click(tab("Today's Loads"));
+  expect(screen.getByText('No loading sheets for today yet.')).toBeInTheDocument();
+  expect(screen.queryByRole('status')).not.toBeInTheDocument();
+});
 
 test('a pull reloads on the tab shown, keeping the previous answer until the new one is in', async () => {
   const user = userEvent.setup();

@@ -19,6 +19,7 @@ import { Pill } from '../../core/widgets/pill';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { StatBox } from '../../core/widgets/stat-box';
+import { useFailedLoadBar } from '../../core/widgets/use-failed-load-bar';
 import { LoadDetailSheet } from './load-detail-sheet';
 import { sheetCardPill, stockUnitsText, vanStockTabs, vanStockTexts } from './van-stock-labels';
 import { VanStock, type LoadingSheet, type StockItem } from './van-stock-models';
@@ -30,12 +31,13 @@ type VanStockTab = (typeof vanStockTabs)[number];
 /**
  * What is on the van today: the stock on board and the day's loading sheets, on two tabs. The page
  * has no waiting or error view: until an answer arrives, and after a failed load, it draws the
- * empty figures; a pull loads again.
+ * empty figures; a failed load is said in a red bar, and a pull or its "Retry" loads again.
  */
 export function VanStockPage() {
   const back = usePageBack();
   const [tab, setTab] = useState<VanStockTab>(vanStockTabs[0]);
-  const { settled, reload } = useFuture(() => vanStockRepositoryProvider().fetchVanStock());
+  const { state, settled, reload } = useFuture(() => vanStockRepositoryProvider().fetchVanStock());
+  useFailedLoadBar(state, vanStockTexts.loadFailed, () => void reload());
   // During a reload the previous answer stays on screen until the new one is in.
   const stock = settled?.status === 'done' ? settled.value : VanStock.empty;
   const openOnce = useOneAtATime();

@@ -100,7 +100,7 @@ export function TransactionReceiptCard({ model }: { readonly model: TransactionR
           <div className={styles.settlementRow}>
             <span className={styles.settlementLabel}>Payment Settlement</span>
             <span className={styles.settlementValue}>
-              {model.paymentMethod.toUpperCase()} {Money.format(model.total)}
+              {model.settlementMethod} {Money.format(model.total)}
             </span>
           </div>
           {[...(model.customFields ?? [])].map(([label, value]) => (

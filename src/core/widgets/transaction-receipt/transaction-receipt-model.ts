@@ -54,6 +54,8 @@ export type ReceiptOptions = {
   readonly customFields?:
     ReadonlyMap<string, string> | Readonly<Record<string, string>> | undefined;
   readonly items?: readonly ReceiptItem[] | undefined;
+  /** The settlement panel prints the method as given, not in capitals. */
+  readonly keepMethodCase?: boolean | undefined;
   readonly notes?: string | undefined;
   readonly partyPhone?: string | undefined;
   readonly partyZone?: string | undefined;
@@ -83,6 +85,8 @@ export class TransactionReceiptModel {
   readonly vatAmount: number;
   readonly total: number;
   readonly paymentMethod: string;
+  /** The method as the settlement panel prints it: in capitals, unless kept as given. */
+  readonly settlementMethod: string;
   readonly notes: string | undefined;
   /** When the model was built. */
   readonly issuedAt: Date;
@@ -109,6 +113,7 @@ export class TransactionReceiptModel {
     this.vatAmount = options.vatAmount ?? (isTaxInvoice ? total - net : 0);
     this.total = total;
     this.paymentMethod = paymentMethod;
+    this.settlementMethod = options.keepMethodCase ? paymentMethod : paymentMethod.toUpperCase();
     this.notes = options.notes;
     this.issuedAt = new Date();
     this.items = options.items ?? [];

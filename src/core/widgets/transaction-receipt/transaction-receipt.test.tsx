@@ -169,4 +169,11 @@ describe('TransactionReceiptCard', () => {
     expect(labels).toEqual(['Zone', '2', 'Cashier']);
     expect(screen.getByText('Note: Fuel top-up')).toBeInTheDocument();
   });
+
+  test('a document that keeps the method as given prints it so', () => {
+    render(
+      <TransactionReceiptCard model={receipt(expenseVoucher, 12, { keepMethodCase: true })} />,
+    );
+    expect(screen.getByText('cash 12.00')).toBeInTheDocument();
+  });
 });
