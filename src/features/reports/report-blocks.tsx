@@ -1,12 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import type {
-  CalcStatementRowView,
-  MetricCardView,
-  ReportTone,
-  StatBoxView,
-  TagView,
-} from './report-view';
-import { toneGround, toneInk } from './report-tones';
+import type { CalcStatementRowView, MetricCardView, StatBoxView, TagView } from './report-view';
+import { toneGround, toneInk, type Tone } from '../../core/theme/tones';
 import styles from './report-blocks.module.css';
 
 // The display blocks that every report body and the period balance card are built of: metric
@@ -123,7 +117,7 @@ export function ProgressBar({
   thick = false,
 }: {
   readonly value: number;
-  readonly tone: ReportTone;
+  readonly tone: Tone;
   readonly label: string;
   readonly thick?: boolean;
 }) {
@@ -145,7 +139,7 @@ export function ProgressBar({
 export type ReportPanelProps = {
   readonly heading: string;
   /** A small dot of this tone before the heading. */
-  readonly dot?: ReportTone;
+  readonly dot?: Tone;
   /** At the right end of the heading row: a tag, a figure. */
   readonly trailing?: ReactNode;
   /** "plain": thin grey border; "statement": light green border and a faint green shadow; "alert": red. */
@@ -262,7 +256,7 @@ export function Figure({
   mono = false,
 }: {
   readonly children: ReactNode;
-  readonly tone?: ReportTone;
+  readonly tone?: Tone;
   readonly bold?: boolean;
   readonly mono?: boolean;
 }) {

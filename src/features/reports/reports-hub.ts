@@ -1,8 +1,8 @@
+import type { Tone } from '../../core/theme/tones';
 import { asMap, readMapList, readNum } from '../../core/utils/json';
 import { Money, subtractMoney, sumMoney } from '../../core/utils/money';
 import { wholeText } from '../../core/utils/number-format';
 import { todayScope } from './report-scope';
-import type { ReportTone } from './report-view';
 
 // The reports hub: the live figures of the current shift and the eight report cards. The figures
 // come from the day summary, read once when the hub opens; they are shown for "Today" only, since
@@ -86,7 +86,7 @@ export function summaryCardView(load: SummaryLoad, scope: string): SummaryCardVi
 export type ModeLine = {
   readonly text: string;
   readonly icon: 'bolt' | 'calculator';
-  readonly tone: ReportTone;
+  readonly tone: Tone;
 };
 
 export function modeLine(scope: string): ModeLine {
@@ -116,7 +116,7 @@ export type ReportCard = {
   readonly title: string;
   readonly subtitle: string;
   readonly icon: ReportCardIcon;
-  readonly hue: ReportTone;
+  readonly hue: Tone;
   /** The trailing label from the live figures; "View" without them. */
   readonly live?: (summary: DaySummary) => string;
 };

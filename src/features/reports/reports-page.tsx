@@ -27,7 +27,7 @@ import { SearchField } from '../../core/widgets/search-field';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { todayScope } from './report-scope';
 import { ReportScopeBar } from './report-scope-bar';
-import { toneGround, toneInk } from './report-tones';
+import { toneGround, toneInk } from '../../core/theme/tones';
 import {
   liveSummary,
   modeLine,

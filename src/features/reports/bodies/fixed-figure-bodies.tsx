@@ -14,7 +14,7 @@ import {
   StatementRows,
   Tag,
 } from '../report-blocks';
-import { toneGround, toneInk } from '../report-tones';
+import { toneGround, toneInk } from '../../../core/theme/tones';
 import type { CouponsView } from './coupons-report';
 import type { DepositsView } from './deposits-report';
 import type { AgingCardView, DuesView } from './dues-report';

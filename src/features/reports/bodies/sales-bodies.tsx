@@ -8,7 +8,7 @@ import {
   StatementRows,
   Tag,
 } from '../report-blocks';
-import { toneGround, toneInk } from '../report-tones';
+import { toneGround, toneInk } from '../../../core/theme/tones';
 import type { ChannelTileView, SalesView } from './sales-report';
 import type { WalletCouponView } from './wallet-coupon-report';
 import styles from './sales-bodies.module.css';
