@@ -13,5 +13,4 @@ describe('the tones', () => {
       [ink, ground, onDark].map((name) => `var(${name})`),
     );
   });
-
 });
