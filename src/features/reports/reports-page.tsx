@@ -19,6 +19,7 @@ import { usePageBack } from '../../core/routing/back-handler';
 import { detailPath } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { AppTheme, colorVar } from '../../core/theme/app-theme';
+import { useFuture } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
 import { IconTile } from '../../core/widgets/icon-tile';
@@ -39,7 +40,7 @@ import {
   type StatusPill,
   type SummaryLoad,
 } from './reports-hub';
-import { useDaySummary } from './use-day-summary';
+import { reportsRepositoryProvider } from './reports-repository';
 import styles from './reports-page.module.css';
 
 const cardIcons: Record<ReportCardIcon, IconType> = {
@@ -68,7 +69,7 @@ export function ReportsPage() {
 const ReportsHub = memo(function ReportsHub() {
   const back = usePageBack();
   const router = useAppRouter();
-  const summary = useDaySummary();
+  const summary = useFuture(() => reportsRepositoryProvider().fetchDaySummary()).state;
   const [scope, setScope] = useState<string>(todayScope);
   const [query, setQuery] = useState('');
   const mode = modeLine(scope);
