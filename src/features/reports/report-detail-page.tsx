@@ -7,6 +7,7 @@ import { useNavigator } from '../../core/routing/navigator';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppHeader } from '../../core/widgets/app-header';
 import { DataStateView } from '../../core/widgets/data-state-view';
+import { SegmentTabs } from '../../core/widgets/segment-tabs';
 import { useFuture, type FutureState } from '../../core/utils/use-future';
 import { itemReceipt, type ReceiptEntry } from './item-receipt';
 import { PeriodBalanceCardView } from './period-balance-card-view';
@@ -20,8 +21,7 @@ import {
   reportTitle,
   showsPeriodBalanceCard,
 } from './report-frame';
-import { startingScope } from './report-scope';
-import { ReportScopeBar } from './report-scope-bar';
+import { reportScopeTabs, startingScope } from './report-scope';
 import { reportsRepositoryProvider } from './reports-repository';
 import styles from './report-detail-page.module.css';
 
@@ -85,7 +85,13 @@ const ReportDetail = memo(function ReportDetail({
         >
           {(answer) => (
             <div className={styles.list}>
-              <ReportScopeBar selected={scope} onSelected={setScope} label="Report scope" />
+              <SegmentTabs
+                tabs={reportScopeTabs}
+                selected={scope}
+                onSelected={setScope}
+                label="Report scope"
+                look="raised"
+              />
               {answer.periodBalance !== undefined && showsPeriodBalanceCard(id, scope) && (
                 <PeriodBalanceCardView card={answer.periodBalance} scope={scope} />
               )}

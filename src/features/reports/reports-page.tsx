@@ -26,8 +26,8 @@ import { IconTile } from '../../core/widgets/icon-tile';
 import { Pill } from '../../core/widgets/pill';
 import { SearchField } from '../../core/widgets/search-field';
 import { SectionTitle } from '../../core/widgets/section-title';
-import { todayScope } from './report-scope';
-import { ReportScopeBar } from './report-scope-bar';
+import { SegmentTabs } from '../../core/widgets/segment-tabs';
+import { reportScopeTabs, todayScope } from './report-scope';
 import { toneGround, toneInk } from '../../core/theme/tones';
 import {
   liveSummary,
@@ -80,7 +80,13 @@ const ReportsHub = memo(function ReportsHub() {
     <div className={styles.page}>
       <AppHeader title="Reports" subtitle="Accounts / audits" showBack onBack={back} />
       <main className={styles.main}>
-        <ReportScopeBar selected={scope} onSelected={setScope} label="Reports scope" look="tabs" />
+        <SegmentTabs
+          tabs={reportScopeTabs}
+          selected={scope}
+          onSelected={setScope}
+          label="Reports scope"
+          look="filled"
+        />
         <p className={styles.mode} style={{ color: toneInk(mode.tone) }}>
           <ModeIcon size={15} aria-hidden />
           {mode.text}
