@@ -2,13 +2,13 @@ import { asMap } from '../utils/json';
 import { DemoData } from './demo-backend';
 import { isDemoTableBuilt } from './tables/tables';
 import {
-  startEachTestInDemoMode,
-  get,
-  post,
-  list,
-  ids,
   customer,
+  get,
+  ids,
+  list,
+  post,
   refusal,
+  startEachTestInDemoMode,
 } from '../../test/demo-session';
 
 startEachTestInDemoMode();

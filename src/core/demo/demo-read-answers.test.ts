@@ -1,6 +1,6 @@
 import { asMap, type JsonMap } from '../utils/json';
 import { DemoData } from './demo-backend';
-import { startEachTestInDemoMode, get, post, list, ids, first } from '../../test/demo-session';
+import { first, get, ids, list, post, startEachTestInDemoMode } from '../../test/demo-session';
 
 // The shapes of the demo answers, their fixed figures and the reads after operations.
 

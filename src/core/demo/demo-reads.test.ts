@@ -1,15 +1,14 @@
-import type { RequestBody } from '../utils/request';
 import { asMap } from '../utils/json';
-import type { Query } from '../utils/request';
+import type { Query, RequestBody } from '../utils/request';
 import { DemoData, resetDemoData } from './demo-backend';
 import { demoIsoDate } from './demo-iso-date';
 import {
-  startEachTestInDemoMode,
-  post,
-  get,
-  list,
-  ids,
   customer,
+  get,
+  ids,
+  list,
+  post,
+  startEachTestInDemoMode,
   throwingMap,
 } from '../../test/demo-session';
 

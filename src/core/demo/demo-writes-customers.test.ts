@@ -1,7 +1,7 @@
 import { asMap } from '../utils/json';
 import type { RequestBody } from '../utils/request';
 import { DemoData } from './demo-backend';
-import { startEachTestInDemoMode, get, post, list, ids, customer } from '../../test/demo-session';
+import { customer, get, ids, list, post, startEachTestInDemoMode } from '../../test/demo-session';
 
 // Demo operations on customer accounts: wallet top-ups, coupon books, equipment and dues.
 

@@ -1,12 +1,12 @@
-import type { RequestBody } from '../utils/request';
 import { asMap } from '../utils/json';
+import type { RequestBody } from '../utils/request';
 import { DemoData } from './demo-backend';
 import {
-  startEachTestInDemoMode,
+  customer,
   get,
   post,
-  customer,
   refusal,
+  startEachTestInDemoMode,
   throwingMap,
 } from '../../test/demo-session';
 
