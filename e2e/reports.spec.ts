@@ -30,6 +30,15 @@ test('demo: the hub, a report pushed with its scope, the performance sample and 
   await expect(page).toHaveURL(/\/reports\/sales\?scope=Month$/);
   await expect(tab(page, 'Month')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('region', { name: 'MONTH RECONCILIATION LEDGER' })).toBeVisible();
+  // The products stay a table of four columns, laid out on one grid.
+  const products = page.getByRole('table', { name: 'ITEMIZED PRODUCT SALES BREAKDOWN' });
+  await expect(products.getByRole('columnheader')).toHaveText([
+    'PRODUCT DESCRIPTION',
+    'QTY',
+    'RATE',
+    'TOTAL (AED)',
+  ]);
+  expect(await products.evaluate((table) => getComputedStyle(table).display)).toBe('grid');
   await page.screenshot({ path: 'test-results/reports-sales-month.png', fullPage: true });
   await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Back' }).click();

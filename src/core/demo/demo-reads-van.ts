@@ -2,6 +2,7 @@ import { DemoData } from './tables/demo-data';
 import { demoIsoDate } from './demo-iso-date';
 import type { JsonMap } from '../utils/json';
 import { pathPiece } from './demo-request';
+import { sampleInvoices, sampleStockMovement } from './tables/report-samples';
 
 /** GET /delivery/expenses: the expenses with their relative dates turned into calendar dates. */
 export function expenseList() {
@@ -115,11 +116,13 @@ const reports: Readonly<Record<string, () => JsonMap>> = {
   route: performance,
   performance,
   topups: () => ({ transactions: DemoData.walletTransactions }),
+  stockmovement: () => sampleStockMovement,
+  invoices: () => sampleInvoices,
 };
 
 /**
- * GET /delivery/reports/<id>. The ids that the reports hub links without a case here ("loading",
- * "wallet", "coupons", ...) answer empty, and the report page shows its own sample figures.
+ * GET /delivery/reports/<id>, the id compared exactly, letter case included. The ids without a case
+ * here ("loading", "wallet", "coupons", ...) answer empty: their reports draw built-in figures.
  */
 export function report(path: string): JsonMap {
   const id = pathPiece(path);

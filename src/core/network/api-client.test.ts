@@ -7,7 +7,6 @@ import {
   type SentRequest,
 } from '../../test/fetch-stub';
 import { TokenStorage } from '../storage/token-storage';
-import * as api from './api-client';
 import { asMap, readMapList } from '../utils/json';
 import { ApiClient, ApiException } from './api-client';
 import { onSessionRefused } from './session-events';
@@ -452,7 +451,6 @@ describe('ApiClient demo mode', () => {
       team: { team_name: expect.any(String) },
     });
     expect(await new TokenStorage().read()).toBe(config.demoMarker);
-    expect(api.isDemo).toBe(true);
 
     const me = (await new ApiClient().get('/delivery/me')) as { team: Record<string, unknown> };
     expect(me.team).toEqual((answer as { team: unknown }).team);
@@ -464,7 +462,6 @@ describe('ApiClient demo mode', () => {
 
     await new TokenStorage().clear();
     await new ApiClient().get('/delivery/me');
-    expect(api.isDemo).toBe(false);
     expect(sent).toHaveLength(1);
   });
 
@@ -479,7 +476,6 @@ describe('ApiClient demo mode', () => {
     stub(() => json({ message: 'Invalid credentials' }, 401));
     await failure(new ApiClient().postAs('/delivery/login', body, (a) => a));
     expect(sent).toHaveLength(1);
-    expect(api.isDemo).toBe(false);
     expect(await new TokenStorage().read()).toBeUndefined();
   });
 });

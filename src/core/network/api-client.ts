@@ -10,12 +10,6 @@ import { notifySessionRefused } from './session-events';
 export { ApiException, writeFailureText, type WriteFailureTexts } from './api-exception';
 export { readAnswer } from './read-answer';
 
-/**
- * Whether the last request was answered in demo mode. Written by every get and post before the
- * outcome is known; the report page reads it right after its own request.
- */
-export let isDemo = false;
-
 export type { Query, QueryValue, RequestBody } from '../utils/request';
 
 const connectTimeoutMs = 4000;
@@ -170,8 +164,7 @@ export class ApiClient {
 
   async get(path: string, query?: Query): Promise<unknown> {
     const token = await this.readToken();
-    isDemo = token === config.demoMarker;
-    if (isDemo) {
+    if (token === config.demoMarker) {
       const demo = await loadDemoBackend();
       return structuredClone(demo.getDemoData(path, query ?? {}));
     }
@@ -236,11 +229,9 @@ export class ApiClient {
       // loaded the sign-in fails and leaves nothing behind that a later launch would restore.
       const demo = await loadDemoBackend();
       await this.guard(() => this.tokenStorage.write(config.demoMarker));
-      isDemo = true;
       return { access_token: config.demoMarker, team: structuredClone(demo.DemoData.driver) };
     }
-    isDemo = token === config.demoMarker;
-    if (isDemo) return postToDemo(await loadDemoBackend(), path, data);
+    if (token === config.demoMarker) return postToDemo(await loadDemoBackend(), path, data);
     return this.send('POST', path, token, { data, body });
   }
 

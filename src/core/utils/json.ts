@@ -4,7 +4,9 @@
 // - only a missing (or null) value moves on to the next key or the default; a value that is present
 //   but of the wrong kind fails the read with a JsonReadError;
 // - texts take the text form of whatever value is present, so an empty text does not fall back;
-// - integers truncate reals toward zero;
+//   a strict text (`readOptString`), for a field that only a text may fill, fails on any other kind;
+// - integers truncate reals toward zero; a whole number (`readWholeNumber`), for a count that must
+//   be one, fails on a real instead;
 // - a number is read only while its hundredths (the fils of an amount) are exact: past 2^53 fils a
 //   figure would be shown as another number, so it fails the read like a value of the wrong kind.
 
@@ -69,14 +71,27 @@ export function readText(map: JsonMap, keys: Keys, fallback = ''): string {
 
 const largestExactAmount = Number.MAX_SAFE_INTEGER / 100;
 
-export function readOptNum(map: JsonMap, keys: Keys): number | undefined {
+/** The text at the keys as it came; absent or null gives none, any other kind fails the read. */
+export function readOptString(map: JsonMap, keys: Keys): string | undefined {
+  const found = pick(map, keys);
+  if (found === undefined) return undefined;
+  if (typeof found.value !== 'string') throw wrongKind(found.key, 'a text', found.value);
+  return found.value;
+}
+
+/** The first present value among the keys, which must be a number within exact amounts. */
+function pickNum(map: JsonMap, keys: Keys): { key: string; value: number } | undefined {
   const found = pick(map, keys);
   if (found === undefined) return undefined;
   if (typeof found.value !== 'number') throw wrongKind(found.key, 'a number', found.value);
   if (Math.abs(found.value) > largestExactAmount) {
     throw wrongKind(found.key, 'a number within exact amounts', found.value);
   }
-  return found.value;
+  return { key: found.key, value: found.value };
+}
+
+export function readOptNum(map: JsonMap, keys: Keys): number | undefined {
+  return pickNum(map, keys)?.value;
 }
 
 export function readNum(map: JsonMap, keys: Keys, fallback = 0): number {
@@ -90,6 +105,14 @@ export function readOptInt(map: JsonMap, keys: Keys): number | undefined {
 
 export function readInt(map: JsonMap, keys: Keys, fallback = 0): number {
   return readOptInt(map, keys) ?? fallback;
+}
+
+/** A count that must be whole: absent or null gives the default, a real such as 3.5 fails. */
+export function readWholeNumber(map: JsonMap, keys: Keys, fallback = 0): number {
+  const found = pickNum(map, keys);
+  if (found === undefined) return fallback;
+  if (!Number.isInteger(found.value)) throw wrongKind(found.key, 'a whole number', found.value);
+  return found.value;
 }
 
 export function readOptBool(map: JsonMap, keys: Keys): boolean | undefined {

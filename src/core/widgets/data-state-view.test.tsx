@@ -37,6 +37,15 @@ describe('DataStateView', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
   });
 
+  test("a page's own rule for the text takes the place of the general one", () => {
+    const text = (error: unknown) => (error instanceof ApiException ? error.message : 'Not here.');
+    show(
+      { status: 'failed', error: new Error('"." is not a report id.') },
+      { failure: { fallback: 'x', text } },
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Not here\.$/);
+  });
+
   test('a failure with a title and a retry: both lines, and "Retry" runs the reload', async () => {
     const onRetry = vi.fn();
     show(

@@ -9,6 +9,8 @@ import styles from './data-state-view.module.css';
 export type DataStateFailure = {
   /** The page's words for a failure that brings none for the driver (the rule of `failureText`). */
   readonly fallback: string;
+  /** The page's own rule for the failure's text, where it has one, in place of `failureText`. */
+  readonly text?: (error: unknown) => string;
   /** A first line above the failure's text, e.g. "Could not load orders.". */
   readonly title?: string;
   readonly icon?: IconType;
@@ -54,7 +56,7 @@ export function DataStateView<T>({
     );
   }
   if (state.status === 'failed') {
-    const text = failureText(state.error, failure.fallback);
+    const text = failure.text?.(state.error) ?? failureText(state.error, failure.fallback);
     return (
       <StateMessage
         text={failure.title === undefined ? text : `${failure.title}\n${text}`}

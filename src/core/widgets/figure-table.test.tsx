@@ -57,4 +57,30 @@ describe('FigureTable', () => {
     const rows = screen.getAllByRole('row');
     expect(rows.map(cellsOf)).toEqual([['PRODUCT', 'QTY', 'AMOUNT'], ['No records']]);
   });
+
+  test('compact: one grid whose first column takes what the figures leave, by the weights', () => {
+    render(
+      <FigureTable
+        look="compact"
+        caption="Sales by product"
+        columns={[
+          { ...columns[0]!, weight: 4 },
+          { ...columns[1]!, align: 'center' },
+          { ...columns[2]!, weight: 1.5 },
+        ]}
+        rows={lines}
+        rowKey={(line) => line.product}
+      />,
+    );
+    const table = screen.getByRole('table', { name: 'Sales by product' });
+    expect(table.style.gridTemplateColumns).toBe(
+      'minmax(0, 4fr) minmax(max-content, 1fr) minmax(max-content, 1.5fr)',
+    );
+    expect(within(table).getAllByRole('row').map(cellsOf)).toHaveLength(3);
+    const side = (text: string) => screen.getByText(text).className;
+    expect(side('QTY')).toBe('compactHead compactCenter');
+    expect(side('2')).toBe('compactCenter');
+    expect(side('AED 12.50')).toBe('compactEnd');
+    expect(side('Water Dispenser')).toBe('compactStart');
+  });
 });

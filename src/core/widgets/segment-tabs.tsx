@@ -16,9 +16,23 @@ export type SegmentTabsProps<K extends string> = {
   readonly onSelected: (key: K) => void;
   /** The accessible name of the row of tabs. */
   readonly label: string;
-  /** "track": equal segments in a grey track; "chips": outlined chips, the selected one filled ink. */
-  readonly look?: 'track' | 'chips';
+  /**
+   * "track": equal segments in a grey track, the selected one raised on white; "chips": outlined
+   * chips, the selected one filled ink; "filled": equal segments in a grey track, the selected one
+   * filled primary green with white text; "raised": as "filled" in a bordered track, the selected
+   * one in heavy text over a soft green shadow.
+   */
+  readonly look?: SegmentTabsLook;
 };
+
+export type SegmentTabsLook = 'track' | 'chips' | 'filled' | 'raised';
+
+const looks = {
+  track: { row: styles.track, tab: styles.segment },
+  chips: { row: styles.chips, tab: styles.chip },
+  filled: { row: styles.filled, tab: styles.filledSegment },
+  raised: { row: `${styles.filled} ${styles.raised}`, tab: styles.filledSegment },
+} as const satisfies Record<SegmentTabsLook, { row: string | undefined; tab: string | undefined }>;
 
 /**
  * A row of tabs over one choice among a fixed set of keys (a union of string literals, so a page
@@ -31,11 +45,12 @@ export function SegmentTabs<K extends string>({
   label,
   look = 'track',
 }: SegmentTabsProps<K>) {
-  const track = look === 'track';
+  const { row, tab: tabLook } = looks[look];
+  const isRow = look !== 'chips';
   return (
     <div
-      className={track ? styles.track : styles.chips}
-      style={track ? { gridTemplateColumns: `repeat(${tabs.length}, minmax(0, 1fr))` } : undefined}
+      className={row}
+      style={isRow ? { gridTemplateColumns: `repeat(${tabs.length}, minmax(0, 1fr))` } : undefined}
       role="tablist"
       aria-label={label}
     >
@@ -47,7 +62,7 @@ export function SegmentTabs<K extends string>({
             type="button"
             role="tab"
             aria-selected={isSelected}
-            className={`${track ? styles.segment : styles.chip} ${isSelected ? styles.on : ''}`}
+            className={`${tabLook} ${isSelected ? styles.on : ''}`}
             style={isSelected && tab.selectedColor ? { color: tab.selectedColor } : undefined}
             onClick={() => onSelected(tab.key)}
           >

@@ -332,7 +332,7 @@ describe('demo mode', () => {
     expect(state()).toMatchObject({ status: AuthStatus.authenticated, team });
 
     await AuthNotifier.logout();
-    expect(api.isDemo).toBe(true);
+    expect(state().status).toBe(AuthStatus.unauthenticated);
     expect(await tokenStorage.read()).toBeUndefined();
     expect(sent).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '../../core/utils/json';
+import type { JsonMap } from '../../core/utils/json';
 import { collectionsReportFromJson, collectionsView } from './bodies/collections-report';
 import type { CollectionsReport, CollectionsView } from './bodies/collections-report';
 import { couponsView, type CouponsView } from './bodies/coupons-report';
@@ -34,7 +34,6 @@ import type { TopUpLogReport, TopUpLogView } from './bodies/top-up-log-report';
 import { walletCouponReportFromJson, walletCouponView } from './bodies/wallet-coupon-report';
 import type { WalletCouponReport, WalletCouponView } from './bodies/wallet-coupon-report';
 import { walletView, type WalletView } from './bodies/wallet-report';
-import { buildDemoData } from './demo-report-data';
 import { periodBalanceCard, type PeriodBalanceCard } from './period-balance-card';
 import { fallbackBodyText, reportBodyKind } from './report-frame';
 
@@ -111,16 +110,6 @@ export function readReportAnswer(id: string, answer: JsonMap): ReportAnswer {
 /** What the page draws while the answer is awaited: every body's defaults, no card. */
 export function pendingReportAnswer(id: string): ReportAnswer {
   return readReportAnswer(id, {});
-}
-
-/**
- * The report answer from a decoded body: it must be an object. An empty one is the answer too,
- * except in demo mode, where the page's own sample data for the id stands in.
- */
-export function reportAnswerJson(id: string, body: unknown, isDemo: boolean): JsonMap {
-  const answer = asMap(body, 'report answer');
-  if (Object.keys(answer).length > 0) return answer;
-  return isDemo ? buildDemoData(id) : answer;
 }
 
 /** A body's texts and figures for a scope, ready to be laid out. */

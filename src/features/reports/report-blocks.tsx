@@ -1,16 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
-import type {
-  CalcStatementRowView,
-  MetricCardView,
-  ReportTone,
-  StatBoxView,
-  TagView,
-} from './report-view';
-import { toneGround, toneInk } from './report-tones';
+import type { CalcStatementRowView, MetricCardView, StatBoxView, TagView } from './report-view';
+import { toneGround, toneInk, type Tone } from '../../core/theme/tones';
 import styles from './report-blocks.module.css';
 
 // The display blocks that every report body and the period balance card are built of: metric
-// cards, stat boxes, statement rows, panels with a heading, tags and bars. Each takes a view of
+// cards, stat boxes, statement rows, panels with a heading, tags and bars, and the figures and
+// names that fill the cells of their tables (FigureTable in its compact look). Each takes a view of
 // report-view.ts and colours it by tone.
 
 /** A label over a large value; cards in one row share its width equally. */
@@ -123,7 +118,7 @@ export function ProgressBar({
   thick = false,
 }: {
   readonly value: number;
-  readonly tone: ReportTone;
+  readonly tone: Tone;
   readonly label: string;
   readonly thick?: boolean;
 }) {
@@ -145,7 +140,7 @@ export function ProgressBar({
 export type ReportPanelProps = {
   readonly heading: string;
   /** A small dot of this tone before the heading. */
-  readonly dot?: ReportTone;
+  readonly dot?: Tone;
   /** At the right end of the heading row: a tag, a figure. */
   readonly trailing?: ReactNode;
   /** "plain": thin grey border; "statement": light green border and a faint green shadow; "alert": red. */
@@ -195,65 +190,6 @@ export function BodyColumn({
   );
 }
 
-export type FigureGridColumn = {
-  readonly header: string;
-  /** The column's share of the width; a figure column never gets narrower than its figures. */
-  readonly weight: number;
-  readonly align?: 'start' | 'center' | 'end';
-};
-
-/**
- * A table of figures on one grid, so that the header and every line share their columns: the
- * first column takes what the figures leave, wrapping its names, and no figure is ever broken.
- */
-export function FigureGrid({
-  label,
-  columns,
-  rows,
-}: {
-  readonly label: string;
-  readonly columns: readonly FigureGridColumn[];
-  /** The cells of each line, one per column. */
-  readonly rows: readonly { readonly key: string; readonly cells: readonly ReactNode[] }[];
-}) {
-  const template = columns
-    .map((column, index) =>
-      index === 0 ? `minmax(0, ${column.weight}fr)` : `minmax(max-content, ${column.weight}fr)`,
-    )
-    .join(' ');
-  const alignOf = (index: number) =>
-    styles[columns[index]?.align ?? (index === 0 ? 'start' : 'end')];
-  return (
-    <div
-      className={styles.grid}
-      style={{ gridTemplateColumns: template }}
-      role="table"
-      aria-label={label}
-    >
-      <div className={styles.gridRow} role="row">
-        {columns.map((column, index) => (
-          <span
-            key={column.header}
-            role="columnheader"
-            className={`${styles.gridHead} ${alignOf(index)}`}
-          >
-            {column.header}
-          </span>
-        ))}
-      </div>
-      {rows.map((row) => (
-        <div key={row.key} className={styles.gridRow} role="row">
-          {row.cells.map((cell, index) => (
-            <span key={index} role="cell" className={`${styles.gridCell} ${alignOf(index)}`}>
-              {cell}
-            </span>
-          ))}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 /** A figure of a table line: never broken, in tabular numerals. */
 export function Figure({
   children,
@@ -262,7 +198,7 @@ export function Figure({
   mono = false,
 }: {
   readonly children: ReactNode;
-  readonly tone?: ReportTone;
+  readonly tone?: Tone;
   readonly bold?: boolean;
   readonly mono?: boolean;
 }) {

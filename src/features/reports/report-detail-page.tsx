@@ -4,25 +4,25 @@ import { useParams, useSearchParams } from 'react-router';
 import { usePageBack } from '../../core/routing/back-handler';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
 import { useNavigator } from '../../core/routing/navigator';
-import { ApiException } from '../../core/network/api-client';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppHeader } from '../../core/widgets/app-header';
 import { DataStateView } from '../../core/widgets/data-state-view';
-import type { FutureState } from '../../core/utils/use-future';
+import { SegmentTabs } from '../../core/widgets/segment-tabs';
+import { useFuture, type FutureState } from '../../core/utils/use-future';
 import { itemReceipt, type ReceiptEntry } from './item-receipt';
 import { PeriodBalanceCardView } from './period-balance-card-view';
 import { ReportActionCard } from './report-actions';
 import { pendingReportAnswer, reportBodyView, type ReportAnswer } from './report-answer';
 import { ReportBody } from './report-body';
 import {
+  reportErrorText,
   reportLoadFailedText,
   reportSubtitle,
   reportTitle,
   showsPeriodBalanceCard,
 } from './report-frame';
-import { startingScope } from './report-scope';
-import { ReportScopeBar } from './report-scope-bar';
-import { useReportLoad } from './use-report-load';
+import { reportScopeTabs, startingScope } from './report-scope';
+import { reportsRepositoryProvider } from './reports-repository';
 import styles from './report-detail-page.module.css';
 
 export type ReportDetailPageProps = {
@@ -56,21 +56,17 @@ const ReportDetail = memo(function ReportDetail({
   const navigator = useNavigator();
   const openOnce = useOneAtATime();
   const [scope, setScope] = useState(() => startingScope(initialScope));
-  const { load, retry } = useReportLoad(id);
+  // Unlike a page that shows a spinner, the report keeps its last outcome on screen while a Retry
+  // is under way: the error view stays until the new outcome arrives.
+  const { settled, reload } = useFuture(() => reportsRepositoryProvider().fetchReport(id));
   const title = reportTitle(id);
 
   // The page draws at once with each body's defaults and redraws when the answer arrives; only
   // a failure takes the place of the report.
-  const shown = useMemo<FutureState<ReportAnswer>>(() => {
-    if (load.status === 'failed') {
-      // The driver reads the backend's words, else the page's own: never a reader's detail.
-      return { status: 'failed', error: load.error instanceof ApiException ? load.error : null };
-    }
-    return {
-      status: 'done',
-      value: load.status === 'done' ? load.answer : pendingReportAnswer(id),
-    };
-  }, [load, id]);
+  const shown = useMemo<FutureState<ReportAnswer>>(
+    () => settled ?? { status: 'done', value: pendingReportAnswer(id) },
+    [settled, id],
+  );
 
   function openReceipt(entry: ReceiptEntry, receiptTitle: string) {
     openOnce(() =>
@@ -84,12 +80,18 @@ const ReportDetail = memo(function ReportDetail({
       <main className={styles.main}>
         <DataStateView
           state={shown}
-          failure={{ fallback: reportLoadFailedText, icon: MdCloudOff }}
-          retry={{ onRetry: retry }}
+          failure={{ fallback: reportLoadFailedText, text: reportErrorText, icon: MdCloudOff }}
+          retry={{ onRetry: () => void reload() }}
         >
           {(answer) => (
             <div className={styles.list}>
-              <ReportScopeBar selected={scope} onSelected={setScope} label="Report scope" />
+              <SegmentTabs
+                tabs={reportScopeTabs}
+                selected={scope}
+                onSelected={setScope}
+                label="Report scope"
+                look="raised"
+              />
               {answer.periodBalance !== undefined && showsPeriodBalanceCard(id, scope) && (
                 <PeriodBalanceCardView card={answer.periodBalance} scope={scope} />
               )}

@@ -1,3 +1,5 @@
+import type { SegmentTab } from '../../core/widgets/segment-tabs';
+
 // The period a report is looked at for. The scope is not sent to the backend: the fixed-figure
 // bodies scale their sample figures by the scope's factor instead.
 
@@ -5,6 +7,15 @@ export const reportScopes = ['Today', 'This week', 'Month', 'All Time'] as const
 export type ReportScope = (typeof reportScopes)[number];
 
 export const todayScope = 'Today' satisfies ReportScope;
+
+/**
+ * The scope tabs of the hub and of the report page. Keyed by any label: a scope that arrives in a
+ * report's location outside the four is used unchanged and selects no tab.
+ */
+export const reportScopeTabs: readonly SegmentTab<string>[] = reportScopes.map((scope) => ({
+  key: scope,
+  label: scope,
+}));
 
 const factors = new Map<string, number>([
   ['All Time', 12],

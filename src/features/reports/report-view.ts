@@ -1,37 +1,20 @@
-// The shapes that the report bodies hand to the page: texts already formatted, colours named by
-// tone. The page maps each tone to a colour of the theme; a stat box or tag fills its ground with
-// the light form of its tone (a box of tone "ink" stands on white).
+import type { Tone } from '../../core/theme/tones';
 
-export type ReportTone =
-  | 'ink'
-  | 'muted'
-  | 'faint'
-  | 'white'
-  | 'green'
-  | 'primary'
-  | 'darkGreen'
-  | 'red'
-  | 'rose'
-  | 'amber'
-  | 'blue'
-  | 'indigo'
-  | 'teal'
-  | 'violet'
-  | 'purple'
-  | 'slate';
+// The shapes that the report bodies hand to the page: texts already formatted, colours named by
+// the theme's tones. A stat box or tag fills its ground with the light form of its tone.
 
 /** A label over a large value, one of a row of equal cards. */
 export type MetricCardView = {
   readonly label: string;
   readonly value: string;
-  readonly tone: ReportTone;
+  readonly tone: Tone;
 };
 
 /** A value centred over a small label, on the light form of its tone. */
 export type StatBoxView = {
   readonly label: string;
   readonly value: string;
-  readonly tone: ReportTone;
+  readonly tone: Tone;
 };
 
 /** The mark before a statement line; a blank one draws no box. */
@@ -42,16 +25,16 @@ export type CalcStatementRowView = {
   readonly label: string;
   readonly subtitle: string;
   readonly sign: StatementSign;
-  readonly signTone: ReportTone;
+  readonly signTone: Tone;
   readonly amount: string;
-  readonly amountTone: ReportTone;
+  readonly amountTone: Tone;
   readonly isTotal: boolean;
 };
 
 /** A text in a small tag. */
 export type TagView = {
   readonly text: string;
-  readonly tone: ReportTone;
+  readonly tone: Tone;
 };
 
 /** A statement line whose mark and amount share one colour. */
@@ -60,7 +43,7 @@ export function statementRow(
   subtitle: string,
   sign: StatementSign,
   amount: string,
-  tone: ReportTone,
+  tone: Tone,
   isTotal = false,
 ): CalcStatementRowView {
   return { label, subtitle, sign, signTone: tone, amount, amountTone: tone, isTotal };

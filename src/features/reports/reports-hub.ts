@@ -1,8 +1,9 @@
+import type { Tone } from '../../core/theme/tones';
 import { asMap, readMapList, readNum } from '../../core/utils/json';
 import { Money, subtractMoney, sumMoney } from '../../core/utils/money';
 import { wholeText } from '../../core/utils/number-format';
+import type { FutureState } from '../../core/utils/use-future';
 import { todayScope } from './report-scope';
-import type { ReportTone } from './report-view';
 
 // The reports hub: the live figures of the current shift and the eight report cards. The figures
 // come from the day summary, read once when the hub opens; they are shown for "Today" only, since
@@ -28,11 +29,12 @@ export function daySummaryFromJson(json: unknown): DaySummary {
   };
 }
 
-/** Where the summary request stands; it is sent once and never again. */
-export type SummaryLoad =
-  | { readonly status: 'loading' }
-  | { readonly status: 'offline' }
-  | { readonly status: 'done'; readonly summary: DaySummary };
+/**
+ * Where the summary request stands; it is sent once when the hub opens and never again. Every
+ * failure, an answer of the wrong shape included, reads "Offline": the request has ended and
+ * nothing will come.
+ */
+export type SummaryLoad = FutureState<DaySummary>;
 
 export type StatusPill = {
   readonly text: 'Loading' | 'Offline' | 'Shift Live' | 'No source';
@@ -58,12 +60,12 @@ const dash = '—';
 
 /** The live figures: a loaded summary under "Today" only. */
 export function liveSummary(load: SummaryLoad, scope: string): DaySummary | undefined {
-  return load.status === 'done' && scope === todayScope ? load.summary : undefined;
+  return load.status === 'done' && scope === todayScope ? load.value : undefined;
 }
 
 function statusPill(load: SummaryLoad, isLive: boolean): StatusPill {
-  if (load.status === 'loading') return { text: 'Loading', look: 'info' };
-  if (load.status === 'offline') return { text: 'Offline', look: 'info' };
+  if (load.status === 'pending') return { text: 'Loading', look: 'info' };
+  if (load.status === 'failed') return { text: 'Offline', look: 'info' };
   return isLive ? { text: 'Shift Live', look: 'live' } : { text: 'No source', look: 'muted' };
 }
 
@@ -86,7 +88,7 @@ export function summaryCardView(load: SummaryLoad, scope: string): SummaryCardVi
 export type ModeLine = {
   readonly text: string;
   readonly icon: 'bolt' | 'calculator';
-  readonly tone: ReportTone;
+  readonly tone: Tone;
 };
 
 export function modeLine(scope: string): ModeLine {
@@ -116,7 +118,7 @@ export type ReportCard = {
   readonly title: string;
   readonly subtitle: string;
   readonly icon: ReportCardIcon;
-  readonly hue: ReportTone;
+  readonly hue: Tone;
   /** The trailing label from the live figures; "View" without them. */
   readonly live?: (summary: DaySummary) => string;
 };

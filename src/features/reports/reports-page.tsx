@@ -19,15 +19,16 @@ import { usePageBack } from '../../core/routing/back-handler';
 import { detailPath } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { AppTheme, colorVar } from '../../core/theme/app-theme';
+import { useFuture } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { Pill } from '../../core/widgets/pill';
 import { SearchField } from '../../core/widgets/search-field';
 import { SectionTitle } from '../../core/widgets/section-title';
-import { todayScope } from './report-scope';
-import { ReportScopeBar } from './report-scope-bar';
-import { toneGround, toneInk } from './report-tones';
+import { SegmentTabs } from '../../core/widgets/segment-tabs';
+import { reportScopeTabs, todayScope } from './report-scope';
+import { toneGround, toneInk } from '../../core/theme/tones';
 import {
   liveSummary,
   modeLine,
@@ -39,7 +40,7 @@ import {
   type StatusPill,
   type SummaryLoad,
 } from './reports-hub';
-import { useDaySummary } from './use-day-summary';
+import { reportsRepositoryProvider } from './reports-repository';
 import styles from './reports-page.module.css';
 
 const cardIcons: Record<ReportCardIcon, IconType> = {
@@ -68,7 +69,7 @@ export function ReportsPage() {
 const ReportsHub = memo(function ReportsHub() {
   const back = usePageBack();
   const router = useAppRouter();
-  const summary = useDaySummary();
+  const summary = useFuture(() => reportsRepositoryProvider().fetchDaySummary()).state;
   const [scope, setScope] = useState<string>(todayScope);
   const [query, setQuery] = useState('');
   const mode = modeLine(scope);
@@ -79,7 +80,13 @@ const ReportsHub = memo(function ReportsHub() {
     <div className={styles.page}>
       <AppHeader title="Reports" subtitle="Accounts / audits" showBack onBack={back} />
       <main className={styles.main}>
-        <ReportScopeBar selected={scope} onSelected={setScope} label="Reports scope" look="tabs" />
+        <SegmentTabs
+          tabs={reportScopeTabs}
+          selected={scope}
+          onSelected={setScope}
+          label="Reports scope"
+          look="filled"
+        />
         <p className={styles.mode} style={{ color: toneInk(mode.tone) }}>
           <ModeIcon size={15} aria-hidden />
           {mode.text}

@@ -3,6 +3,7 @@ import { TokenStorage } from '../../core/storage/token-storage';
 import { JsonReadError } from '../../core/utils/json';
 import { config } from '../../config';
 import { freshDevice } from '../../test/device';
+import { invoicesView } from './bodies/invoices-report';
 import { ReportIdError, ReportsRepository } from './reports-repository';
 
 beforeEach(freshDevice);
@@ -34,11 +35,16 @@ describe('ReportsRepository', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
-  test('an answer that is not an object, or holds a wrong kind, fails the load', async () => {
-    await expect(stubbedGet(['a']).repository.fetchReport('sales')).rejects.toThrow(JsonReadError);
-    await expect(stubbedGet({ revenue: '5' }).repository.fetchReport('sales')).rejects.toThrow(
-      JsonReadError,
-    );
+  test.each([[['a']], ['text'], [null], [3], [{ revenue: '5' }]])(
+    'an answer %j that is not an object, or holds a wrong kind, fails the load',
+    async (body) => {
+      await expect(stubbedGet(body).repository.fetchReport('sales')).rejects.toThrow(JsonReadError);
+    },
+  );
+
+  test('a non-empty answer is used as it came', async () => {
+    const answer = await stubbedGet({ invoices: [] }).repository.fetchReport('invoices');
+    expect(answer.body).toEqual({ kind: 'invoices', report: { invoices: [] } });
   });
 
   test('a failed request reaches the caller as it was raised', async () => {
@@ -57,9 +63,31 @@ describe('ReportsRepository', () => {
   describe('in demo mode', () => {
     beforeEach(() => new TokenStorage().write(config.demoMarker));
 
-    test('an empty demo answer gives the sample invoices', async () => {
+    test('the invoices: five, INV-2041 to INV-2045, totalling 259.00, INV-2044 unpaid', async () => {
       const answer = await new ReportsRepository().fetchReport('invoices');
-      expect(answer.body.kind === 'invoices' && answer.body.report.invoices.length).toBe(5);
+      expect(answer.body.kind).toBe('invoices');
+      if (answer.body.kind !== 'invoices') return;
+      const view = invoicesView(answer.body.report);
+      expect(view.metrics.map((metric) => metric.value)).toEqual(['5', '259.00']);
+      expect(view.rows.map((row) => [row.invoiceNo, row.badge.text, row.badge.tone])).toEqual([
+        ['INV-2041', 'PAID', 'primary'],
+        ['INV-2042', 'PAID', 'primary'],
+        ['INV-2043', 'PAID', 'primary'],
+        ['INV-2044', 'UNPAID', 'red'],
+        ['INV-2045', 'PAID', 'primary'],
+      ]);
+      expect(view.rows[4]?.detail).toBe('Marina Plaza Cafe · COUPONS');
+      expect(answer.periodBalance?.inflows).toBe('+259.00');
+    });
+
+    test('the stock movement: the card counts 217 bottles in against 224 out', async () => {
+      const answer = await new ReportsRepository().fetchReport('stockmovement');
+      expect(answer.periodBalance).toMatchObject({
+        inflows: '+217 Bottles',
+        outflows: '-224 Bottles',
+        closing: '-7 Bottles',
+        variance: '-7 Bottles',
+      });
     });
 
     test('an id that the demo backend answers keeps its answer', async () => {

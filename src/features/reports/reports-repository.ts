@@ -1,5 +1,6 @@
-import { ApiClient, isDemo } from '../../core/network/api-client';
-import { readReportAnswer, reportAnswerJson, type ReportAnswer } from './report-answer';
+import { ApiClient } from '../../core/network/api-client';
+import { asMap } from '../../core/utils/json';
+import { readReportAnswer, type ReportAnswer } from './report-answer';
 import { reportRequestPath } from './report-frame';
 import { daySummaryFromJson, type DaySummary } from './reports-hub';
 
@@ -22,9 +23,8 @@ export class ReportsRepository {
   async fetchReport(id: string): Promise<ReportAnswer> {
     const path = reportRequestPath(id);
     if (path === undefined) throw new ReportIdError(id);
-    const body = await this.api.get(path);
-    // The demo flag is read right after this request was answered: it says how this one was.
-    return readReportAnswer(id, reportAnswerJson(id, body, isDemo));
+    // An empty object is an answer too: every body draws its defaults.
+    return readReportAnswer(id, asMap(await this.api.get(path), 'report answer'));
   }
 
   /** The live figures of the shift for the hub; an answer of the wrong shape fails the request. */

@@ -1,5 +1,5 @@
 import { BodyColumn, ReportPanel, StatementRows, Tag } from '../report-blocks';
-import { toneInk, toneInkOnDark } from '../report-tones';
+import { toneInk, toneInkOnDark } from '../../../core/theme/tones';
 import type { DayEndView } from './day-end-report';
 import type { DayLedgerView, LedgerAmountView, LedgerEntryView } from './day-ledger-report';
 import styles from './day-bodies.module.css';

@@ -1,6 +1,6 @@
+import type { Tone } from '../../../core/theme/tones';
 import { readMapList, readNum, readText, type JsonMap } from '../../../core/utils/json';
 import { isPositiveMoney, Money } from '../../../core/utils/money';
-import type { ReportTone } from '../report-view';
 
 // The day's general ledger. The three totals are shown as the backend gives them, not summed from
 // the entries, and the ledger is labelled balanced whatever they are: the backend owns the books.
@@ -46,7 +46,7 @@ export function dayLedgerReportFromJson(json: JsonMap): DayLedgerReport {
 /** One amount column of an entry: the amount in bold, or a light "-" when there is none. */
 export type LedgerAmountView = {
   readonly text: string;
-  readonly tone: ReportTone;
+  readonly tone: Tone;
   readonly isBold: boolean;
 };
 
@@ -67,7 +67,7 @@ export type DayLedgerView = {
   readonly boxes: readonly {
     readonly label: string;
     readonly value: string;
-    readonly tone: ReportTone;
+    readonly tone: Tone;
   }[];
   readonly ledgerHeading: 'PARTICULARS & REFERENCE';
   readonly debitHeading: 'Dr (In)';
@@ -80,7 +80,7 @@ export type DayLedgerView = {
   readonly grandCredit: string;
 };
 
-function amountColumn(amount: number, tone: ReportTone): LedgerAmountView {
+function amountColumn(amount: number, tone: Tone): LedgerAmountView {
   return isPositiveMoney(amount)
     ? { text: Money.format(amount), tone, isBold: true }
     : { text: '-', tone: 'faint', isBold: false };

@@ -1,6 +1,7 @@
+import type { Tone } from '../../../core/theme/tones';
 import { Money, multiplyMoney, sumMoney } from '../../../core/utils/money';
 import { isLongPeriod, scopeFactor } from '../report-scope';
-import type { MetricCardView, ReportTone } from '../report-view';
+import type { MetricCardView } from '../report-view';
 
 // Security deposits held in trust for bottles, dispensers and keys: sample figures scaled by the
 // scope. The custody counts are sample values of their own for short and long periods, not
@@ -98,9 +99,9 @@ export type SettlementTileView = {
   readonly detail: string;
   /** "+80.00" or "-80.00", in the dot's colour. */
   readonly amount: string;
-  readonly tone: ReportTone;
+  readonly tone: Tone;
   readonly status: string;
-  readonly statusTone: ReportTone;
+  readonly statusTone: Tone;
 };
 
 export type DepositsView = {

@@ -1,16 +1,12 @@
+import type { Tone } from '../../../core/theme/tones';
 import { addMoney, Money, multiplyMoney, subtractMoney } from '../../../core/utils/money';
 import { scopeFactor } from '../report-scope';
-import {
-  openingRow,
-  statementRow,
-  type CalcStatementRowView,
-  type ReportTone,
-} from '../report-view';
+import { openingRow, statementRow, type CalcStatementRowView } from '../report-view';
 
 // Customer credit dues by age, the period's dues statement and the largest accounts: sample
 // figures scaled by the scope. The closing balance, the buckets and the account balances agree.
 
-type AgingBucket = { readonly label: string; readonly amount: number; readonly tone: ReportTone };
+type AgingBucket = { readonly label: string; readonly amount: number; readonly tone: Tone };
 
 const agingBuckets = [
   { label: '0-15 Days', amount: 12500, tone: 'green' },
@@ -62,7 +58,7 @@ const accounts = [
 export type AgingCardView = {
   readonly label: string;
   readonly value: string;
-  readonly tone: ReportTone;
+  readonly tone: Tone;
 };
 
 export type DuesAccountLineView = {

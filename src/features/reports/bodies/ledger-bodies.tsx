@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ReceiptEntry } from '../item-receipt';
 import { BodyColumn, MetricRow, ReportPanel, Tag } from '../report-blocks';
-import { toneInk } from '../report-tones';
-import type { ReportTone } from '../report-view';
+import { toneInk, type Tone } from '../../../core/theme/tones';
 import type { CollectionsView } from './collections-report';
 import type { InvoicesView } from './invoices-report';
 import type { StockVouchersView } from './stock-vouchers-report';
@@ -19,7 +18,7 @@ type EntryRowProps = {
   readonly name: ReactNode;
   readonly detail: string;
   readonly amount: string;
-  readonly amountTone: ReportTone;
+  readonly amountTone: Tone;
   readonly note?: string;
   readonly look: 'card' | 'box';
   /** The entry's receipt; a row without one is drawn alike but is no button. */

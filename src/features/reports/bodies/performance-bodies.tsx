@@ -9,15 +9,14 @@ import {
 } from 'react-icons/md';
 import { StatBox } from '../../../core/widgets/stat-box';
 import { BodyColumn, MetricRow, ProgressBar, ReportPanel, Tag } from '../report-blocks';
-import { toneInk } from '../report-tones';
-import type { ReportTone } from '../report-view';
+import { toneInk, type Tone } from '../../../core/theme/tones';
 import type { FulfilmentBoxView, PerformanceView, ReviewTileView } from './performance-report';
 import type { RouteView } from './route-report';
 import styles from './performance-bodies.module.css';
 
 // The route's performance (fulfilment, ratings, reviews) and the route report by zone.
 
-const boxLooks: Record<FulfilmentBoxView['heading'], { icon: IconType; tone: ReportTone }> = {
+const boxLooks: Record<FulfilmentBoxView['heading'], { icon: IconType; tone: Tone }> = {
   ORDER: { icon: MdShoppingBag, tone: 'ink' },
   DELIVERED: { icon: MdCheckCircle, tone: 'green' },
   'SUCCESS RATE': { icon: MdTrendingUp, tone: 'blue' },

@@ -1,6 +1,13 @@
-import { readInt, readMapList, readNum, readText, type JsonMap } from '../../../core/utils/json';
+import {
+  readInt,
+  readMapList,
+  readNum,
+  readOptString,
+  readText,
+  readWholeNumber,
+  type JsonMap,
+} from '../../../core/utils/json';
 import { formatCount, formatOneDecimal, formatRating } from '../../../core/utils/number-format';
-import { readOptString, readWholeNumber } from '../report-json';
 import { todayScope } from '../report-scope';
 
 // The route's fulfilment of its drops, its ratings and its reviews. The fulfilment figures come

@@ -1,15 +1,15 @@
 import {
   BodyColumn,
   Figure,
-  FigureGrid,
   MetricRow,
   ReportPanel,
   StatBoxRow,
   StatementRows,
   Tag,
 } from '../report-blocks';
-import { toneGround, toneInk } from '../report-tones';
-import type { ChannelTileView, SalesView } from './sales-report';
+import { toneGround, toneInk } from '../../../core/theme/tones';
+import { FigureTable, type FigureColumn } from '../../../core/widgets/figure-table';
+import type { ChannelTileView, ProductLineView, SalesView } from './sales-report';
 import type { WalletCouponView } from './wallet-coupon-report';
 import styles from './sales-bodies.module.css';
 
@@ -27,13 +27,27 @@ function ChannelTile({ tile }: { readonly tile: ChannelTileView }) {
   );
 }
 
-function productColumns([name, qty, rate, total]: SalesView['products']['columns']) {
+function productColumns([
+  name,
+  qty,
+  rate,
+  total,
+]: SalesView['products']['columns']): readonly FigureColumn<ProductLineView>[] {
   return [
-    { header: name, weight: 4 },
-    { header: qty, weight: 2, align: 'center' },
-    { header: rate, weight: 2 },
-    { header: total, weight: 3 },
-  ] as const;
+    { header: name, weight: 4, cell: (line) => line.name },
+    { header: qty, weight: 2, align: 'center', cell: (line) => <Figure>{line.qty}</Figure> },
+    { header: rate, weight: 2, kind: 'amount', cell: (line) => <Figure>{line.rate}</Figure> },
+    {
+      header: total,
+      weight: 3,
+      kind: 'amount',
+      cell: (line) => (
+        <Figure bold mono>
+          {line.total}
+        </Figure>
+      ),
+    },
+  ];
 }
 
 export function SalesBody({ view }: { readonly view: SalesView }) {
@@ -57,20 +71,12 @@ export function SalesBody({ view }: { readonly view: SalesView }) {
         <StatementRows rows={view.statement.rows} />
       </ReportPanel>
       <ReportPanel heading={view.products.heading}>
-        <FigureGrid
-          label={view.products.heading}
+        <FigureTable
+          look="compact"
+          caption={view.products.heading}
           columns={productColumns(view.products.columns)}
-          rows={view.products.lines.map((line) => ({
-            key: line.name,
-            cells: [
-              line.name,
-              <Figure key="qty">{line.qty}</Figure>,
-              <Figure key="rate">{line.rate}</Figure>,
-              <Figure key="total" bold mono>
-                {line.total}
-              </Figure>,
-            ],
-          }))}
+          rows={view.products.lines}
+          rowKey={(line) => line.name}
         />
       </ReportPanel>
     </BodyColumn>

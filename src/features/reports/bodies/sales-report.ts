@@ -1,8 +1,9 @@
+import type { Tone } from '../../../core/theme/tones';
 import { readMap, readNum, type JsonMap } from '../../../core/utils/json';
 import { Money, multiplyMoney } from '../../../core/utils/money';
 import { isLongPeriod, scopeFactor } from '../report-scope';
 import { wholeText } from '../../../core/utils/number-format';
-import type { CalcStatementRowView, ReportTone } from '../report-view';
+import type { CalcStatementRowView } from '../report-view';
 import { statementRow } from '../report-view';
 
 // The van's sales by payment channel, the revenue statement and the products sold. The one
@@ -34,7 +35,7 @@ export type ChannelTileView = {
   readonly caption: string;
   readonly amount: string;
   readonly note: string;
-  readonly tone: ReportTone;
+  readonly tone: Tone;
 };
 
 export type ProductLineView = {

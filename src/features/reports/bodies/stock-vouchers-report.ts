@@ -1,6 +1,7 @@
+import type { Tone } from '../../../core/theme/tones';
 import { readMapList, readOptNum, readText, type JsonMap } from '../../../core/utils/json';
 import { receiptEntryFromJson, receiptTitles, type ReceiptEntry } from '../item-receipt';
-import type { MetricCardView, ReportTone } from '../report-view';
+import type { MetricCardView } from '../report-view';
 
 // Stock in and out vouchers: the count and the two sums over one box per voucher. It shows the
 // answer as it stands, under every scope.
@@ -36,7 +37,7 @@ export type StockVoucherRowView = {
   readonly date: string;
   /** "IN 60" or "OUT 24", the quantity as sent. */
   readonly quantity: string;
-  readonly tone: ReportTone;
+  readonly tone: Tone;
   /** None when the entry can make no receipt; the row then opens nothing. */
   readonly receipt: ReceiptEntry | undefined;
 };

@@ -1,9 +1,8 @@
-import { colorVar, type PaletteName } from '../../core/theme/app-theme';
-import type { ReportTone } from './report-view';
+import { colorVar, type PaletteName } from './app-theme';
 
-// The one place where the tones of the report views become colours of the theme. Each tone has a
-// text colour and the light ground that its boxes and tags stand on; on the dark ground of the
-// ledger summary the tones that would be too dark there take a light form.
+// The tones that a view names in place of a colour: each is a text colour of the palette and the
+// light ground that its boxes and tags stand on (a box of tone "ink" stands on white). On a dark
+// ground the tones that would be too dark there take a light form.
 
 type ToneColours = { readonly ink: PaletteName; readonly ground: PaletteName };
 
@@ -24,9 +23,11 @@ const tones = {
   violet: { ink: 'violet', ground: 'violetTint' },
   purple: { ink: 'purple', ground: 'violetTint' },
   slate: { ink: 'muted', ground: 'soft' },
-} as const satisfies Record<ReportTone, ToneColours>;
+} as const satisfies Record<string, ToneColours>;
 
-const onDark: Partial<Record<ReportTone, PaletteName>> = {
+export type Tone = keyof typeof tones;
+
+const onDark: Partial<Record<Tone, PaletteName>> = {
   green: 'mintLight',
   darkGreen: 'mintLight',
   rose: 'roseLight',
@@ -34,16 +35,16 @@ const onDark: Partial<Record<ReportTone, PaletteName>> = {
 };
 
 /** The text colour of a tone. */
-export function toneInk(tone: ReportTone): string {
+export function toneInk(tone: Tone): string {
   return colorVar(tones[tone].ink);
 }
 
 /** The light ground of a tone, for its boxes and tags. */
-export function toneGround(tone: ReportTone): string {
+export function toneGround(tone: Tone): string {
   return colorVar(tones[tone].ground);
 }
 
-/** The text colour of a tone on the dark ground of a summary card. */
-export function toneInkOnDark(tone: ReportTone): string {
+/** The text colour of a tone on a dark ground, such as the ink of a summary card. */
+export function toneInkOnDark(tone: Tone): string {
   return colorVar(onDark[tone] ?? tones[tone].ink);
 }

@@ -1,8 +1,6 @@
-import type { JsonMap } from '../../core/utils/json';
-
-// Sample answers for the reports that the demo backend answers empty, so that they show figures
-// offline too. The figures are samples and are not reconciled (the coupon booklets offload more
-// than they loaded less sold).
+// The sample answers of two reports that have no demo table behind them: the van's stock movement
+// and the invoices listing, so that those reports show figures offline too. The figures are
+// samples and are not reconciled (the coupon booklets offload more than they loaded less sold).
 
 type StockItem = {
   readonly code: string;
@@ -37,7 +35,7 @@ type InvoiceRecord = {
   readonly couponCount?: number;
 };
 
-export const demoStockMovement = {
+export const sampleStockMovement = {
   loaded_5g: 200,
   sold_5g: 150,
   damaged_5g: 2,
@@ -89,7 +87,7 @@ function bottles(qty: number): readonly InvoiceLine[] {
   return [{ product_id: 1, qty, price: 7 }];
 }
 
-export const demoInvoices = {
+export const sampleInvoices = {
   invoices: [
     {
       invoice_no: 'INV-2041',
@@ -139,10 +137,3 @@ export const demoInvoices = {
     },
   ],
 } as const satisfies { readonly invoices: readonly InvoiceRecord[] };
-
-/** A new copy of the sample answer of a report id (exact, letter case included), else {}. */
-export function buildDemoData(id: string): JsonMap {
-  if (id === 'stockmovement') return structuredClone(demoStockMovement);
-  if (id === 'invoices') return structuredClone(demoInvoices);
-  return {};
-}

@@ -1,10 +1,10 @@
 import { asMap, type JsonMap } from '../utils/json';
-import { DemoData } from '../demo/demo-backend';
-import { get, ids, list, post, startEachTestInDemoMode } from './demo-test-client';
+import { DemoData } from './demo-backend';
+import { first, get, ids, list, post, startEachTestInDemoMode } from '../../test/demo-session';
+
+// The shapes of the demo answers, their fixed figures and the reads after operations.
 
 startEachTestInDemoMode();
-
-const first = (value: unknown): JsonMap => asMap(list(value)[0]);
 
 describe('demo answers keep their keys in order', () => {
   test.each<[string, string[]]>([
@@ -302,107 +302,6 @@ describe('demo answers keep their keys in order', () => {
   ])('the rows of %s', (_table, rows, keys) => {
     for (const row of rows()) expect(Object.keys(row)).toEqual(keys);
   });
-
-  test.each<[string, () => Promise<unknown>, string[]]>([
-    [
-      'a completion',
-      async () => (await post('/delivery/orders/3/complete', {}))['invoice'],
-      [
-        'id',
-        'invoice_no',
-        'client',
-        'client_id',
-        'date',
-        'total',
-        'paid',
-        'due',
-        'status',
-        'is_paid',
-        'items',
-        'method',
-      ],
-    ],
-    [
-      'a sale',
-      async () => (await post('/delivery/sales/checkout', { customer_id: 2 }))['invoice'],
-      [
-        'id',
-        'invoice_no',
-        'client',
-        'client_id',
-        'date',
-        'total',
-        'paid',
-        'due',
-        'status',
-        'is_paid',
-        'items',
-        'method',
-      ],
-    ],
-    [
-      'a book issue',
-      async () => (await post('/delivery/coupons/issue', {}))['coupon_book'],
-      [
-        'id',
-        'serial',
-        'client_id',
-        'client',
-        'package',
-        'total_bottles',
-        'remaining_bottles',
-        'free_bottles_remaining',
-        'price_paid',
-        'issue_date',
-        'status',
-      ],
-    ],
-    [
-      'an equipment issue',
-      async () => (await post('/delivery/accessories/issue', {}))['accessory'],
-      [
-        'id',
-        'sheet_id',
-        'client_id',
-        'client',
-        'product_id',
-        'product_name',
-        'qty_outstanding',
-        'issue_type',
-        'deposit_per',
-        'deposit_total',
-        'issue_date',
-      ],
-    ],
-    [
-      'an expense',
-      async () => (await post('/delivery/expenses', { amount: 5 }))['expense'],
-      ['id', 'category', 'note', 'amount', 'date', 'method', 'ref', 'status'],
-    ],
-    [
-      'a collection',
-      () => post('/delivery/dues/collect', {}),
-      ['message', 'receipt_no', 'total_amount', 'method', 'invoices', 'wallet_balance'],
-    ],
-    [
-      'a top-up, its log',
-      async () => {
-        await post('/delivery/customers/2/wallet-topup', {});
-        return DemoData.topUpLogs[0];
-      },
-      ['id', 'customer_id', 'customer_name', 'type', 'amount', 'coupon_count', 'method', 'date'],
-    ],
-    [
-      'a top-up, its wallet movement',
-      async () => {
-        await post('/delivery/customers/2/wallet-topup', {});
-        return DemoData.walletTxns[0];
-      },
-      ['id', 'client', 'type', 'amount', 'note', 'ref', 'date'],
-    ],
-  ])('the record of %s', async (_case, record, keys) => {
-    expect(Object.keys(asMap(await record()))).toEqual(keys);
-  });
 });
 
 describe('demo fixed figures', () => {
@@ -567,8 +466,72 @@ describe('demo report answers', () => {
     ['coupons', () => ({})],
     ['accessories', () => ({})],
     ['deposits', () => ({})],
+    ['loading', () => ({})],
+    ['summary', () => ({})],
+    ['Invoices', () => ({})],
+    ['STOCKMOVEMENT', () => ({})],
   ])('GET /delivery/reports/%s', async (id, expected) => {
     expect(await get(`/delivery/reports/${id}`)).toEqual(expected());
+  });
+
+  test('the sample stock movement, whose figures are not reconciled', async () => {
+    expect(await get('/delivery/reports/stockmovement')).toEqual({
+      loaded_5g: 200,
+      sold_5g: 150,
+      damaged_5g: 2,
+      offloaded_5g: 48,
+      empties_collected: 142,
+      empties_on_van: 7,
+      items: [
+        ['WAT-5G', '5-Gallon Water Bottle', 200, 150, 2, 48],
+        ['ACC-DSP', 'Hot & Cold Dispenser', 2, 1, 0, 1],
+        ['ACC-PMP', 'Manual Hand Pump', 5, 3, 0, 4],
+        ['CPN-20S', 'Coupon Booklet (20 Leaves)', 10, 2, 0, 13],
+      ].map(([code, name, loaded, sold, damaged, offload]) => ({
+        code,
+        name,
+        loaded,
+        sold,
+        damaged,
+        offload,
+        variance: 0,
+      })),
+    });
+  });
+
+  test('the sample invoices, a bottle at 7 AED', async () => {
+    const invoices = list((await get('/delivery/reports/invoices'))['invoices']);
+    expect(
+      invoices.map((invoice) => [
+        invoice['invoice_no'],
+        invoice['method'],
+        invoice['total'],
+        invoice['status'],
+        invoice['date'],
+        invoice['items'],
+      ]),
+    ).toEqual(
+      [
+        ['INV-2041', 'cash', 84, 'paid', 'Today', 12],
+        ['INV-2042', 'online', 28, 'paid', 'Today', 4],
+        ['INV-2043', 'wallet', 42, 'paid', 'Today', 6],
+        ['INV-2044', 'credit', 70, 'unpaid', 'Today', 10],
+        ['INV-2045', 'coupons', 35, 'paid', 'Yesterday', 5],
+      ].map((row) => [...row.slice(0, 5), [{ product_id: 1, qty: row[5], price: 7 }]]),
+    );
+    expect(invoices.map((invoice) => invoice['couponCount'])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      5,
+    ]);
+  });
+
+  test('each answer is a copy: changing one leaves the next as it was', async () => {
+    const invoices = (await get('/delivery/reports/invoices'))['invoices'];
+    if (Array.isArray(invoices)) invoices.length = 0;
+    expect(list((await get('/delivery/reports/invoices'))['invoices'])).toHaveLength(5);
   });
 
   test('a report id is the last piece of the path, with no search', async () => {

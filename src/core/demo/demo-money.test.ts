@@ -1,16 +1,17 @@
 import { asMap } from '../utils/json';
-import { DemoData } from '../demo/demo-backend';
-import { isDemoTableBuilt } from '../demo/tables/tables';
-import { ApiException } from './api-client';
-import { get, ids, list, post, startEachTestInDemoMode } from './demo-test-client';
+import { DemoData } from './demo-backend';
+import { isDemoTableBuilt } from './tables/tables';
+import {
+  customer,
+  get,
+  ids,
+  list,
+  post,
+  refusal,
+  startEachTestInDemoMode,
+} from '../../test/demo-session';
 
 startEachTestInDemoMode();
-
-function customer(id: number) {
-  const row = DemoData.customers.find((candidate) => candidate.id === id);
-  if (row === undefined) throw new Error(`No customer ${id}.`);
-  return row;
-}
 
 const topUp = (customerId: number, amount: unknown) =>
   post(`/delivery/customers/${customerId}/wallet-topup`, { amount });
@@ -183,9 +184,7 @@ describe('demo tables across operations', () => {
   test('a refused operation leaves every reader the same lists', async () => {
     const customers = DemoData.customers;
     const invoices = DemoData.invoices;
-    await expect(
-      checkout({ customer_id: 3, payment_method: 'credit', total: 1e300 }),
-    ).rejects.toBeInstanceOf(ApiException);
+    await refusal(checkout({ customer_id: 3, payment_method: 'credit', total: 1e300 }));
     expect(DemoData.customers).toBe(customers);
     expect(DemoData.invoices).toBe(invoices);
     await checkout({ customer_id: 3, payment_method: 'credit', total: 5 });

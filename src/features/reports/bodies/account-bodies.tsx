@@ -1,0 +1,209 @@
+import { MdReceiptLong } from 'react-icons/md';
+import { colorVar } from '../../../core/theme/app-theme';
+import { toneGround, toneInk } from '../../../core/theme/tones';
+import { FigureTable, type FigureColumn } from '../../../core/widgets/figure-table';
+import { IconTile } from '../../../core/widgets/icon-tile';
+import {
+  BodyColumn,
+  Figure,
+  NameCell,
+  ProgressBar,
+  ReportPanel,
+  StatBoxRow,
+  StatementRows,
+  Tag,
+} from '../report-blocks';
+import type { CouponsView } from './coupons-report';
+import type { AgingCardView, DuesAccountLineView, DuesView } from './dues-report';
+import type { ExpensesView } from './expenses-report';
+import type { WalletView } from './wallet-report';
+import styles from './fixed-figure-bodies.module.css';
+
+// The customer accounts and the route's expenses: expenses, dues, coupons and wallet, built-in
+// figures scaled by the scope.
+
+function accountColumns([
+  account,
+  issued,
+  collected,
+  balance,
+]: DuesView['accounts']['columns']): readonly FigureColumn<DuesAccountLineView>[] {
+  return [
+    {
+      header: account,
+      weight: 2,
+      cell: (line) => <NameCell name={line.name} detail={line.route} />,
+    },
+    {
+      header: issued,
+      kind: 'amount',
+      cell: (line) => (
+        <Figure mono tone="amber">
+          {line.issued}
+        </Figure>
+      ),
+    },
+    {
+      header: collected,
+      kind: 'amount',
+      cell: (line) => (
+        <Figure mono tone="green">
+          {line.collected}
+        </Figure>
+      ),
+    },
+    {
+      header: balance,
+      kind: 'amount',
+      weight: 1.5,
+      cell: (line) => (
+        <Figure mono bold>
+          {line.balance}
+        </Figure>
+      ),
+    },
+  ];
+}
+
+export function ExpensesBody({ view }: { readonly view: ExpensesView }) {
+  const { summary, allocation } = view;
+  return (
+    <BodyColumn>
+      <ReportPanel heading={summary.heading} look="alert">
+        <div className={styles.expenseSummary}>
+          <div className={styles.expenseTexts}>
+            <p className={styles.expenseTotal}>{summary.total}</p>
+            <p className={styles.small}>{summary.caption}</p>
+          </div>
+          <IconTile
+            icon={MdReceiptLong}
+            bg={colorVar('redTint')}
+            fg={colorVar('error')}
+            size={44}
+            radius={12}
+          />
+        </div>
+      </ReportPanel>
+      <ReportPanel heading={allocation.heading}>
+        <ul className={styles.tiles}>
+          {allocation.lines.map((line) => (
+            <li key={line.type} className={styles.allocation}>
+              <span className={styles.spread}>
+                <span>{line.type}</span>
+                <span className={styles.strong}>{line.amount}</span>
+              </span>
+              <ProgressBar value={line.share} tone="amber" label={line.type} />
+            </li>
+          ))}
+        </ul>
+      </ReportPanel>
+    </BodyColumn>
+  );
+}
+
+function AgingCard({ card }: { readonly card: AgingCardView }) {
+  const ink = toneInk(card.tone);
+  return (
+    <div
+      className={styles.aging}
+      style={{
+        color: ink,
+        background: toneGround(card.tone),
+        borderColor: `color-mix(in srgb, ${ink} 20%, transparent)`,
+      }}
+    >
+      <span className={styles.agingLabel}>{card.label}</span>
+      <span className={styles.agingValue}>{card.value}</span>
+    </div>
+  );
+}
+
+export function DuesBody({ view }: { readonly view: DuesView }) {
+  const { statement, accounts } = view;
+  return (
+    <BodyColumn>
+      <div className={styles.agingRow}>
+        {view.aging.map((card) => (
+          <AgingCard key={card.label} card={card} />
+        ))}
+      </div>
+      <ReportPanel
+        heading={statement.heading}
+        dot="red"
+        look="statement"
+        trailing={<Tag tag={{ text: statement.badge, tone: 'red' }} />}
+      >
+        <StatementRows rows={statement.rows} />
+      </ReportPanel>
+      <ReportPanel heading={accounts.heading}>
+        <FigureTable
+          look="compact"
+          caption={accounts.heading}
+          columns={accountColumns(accounts.columns)}
+          rows={accounts.lines}
+          rowKey={(line) => line.name}
+        />
+      </ReportPanel>
+    </BodyColumn>
+  );
+}
+
+export function CouponsBody({ view }: { readonly view: CouponsView }) {
+  const { matrix } = view;
+  const [totalLabel, redeemedLabel, remainingLabel] = matrix.columns;
+  return (
+    <BodyColumn>
+      <BodyColumn gap={8}>
+        {view.boxRows.map((boxes, index) => (
+          <StatBoxRow key={index} boxes={boxes} />
+        ))}
+      </BodyColumn>
+      <ReportPanel heading={matrix.heading}>
+        {matrix.panels.map((panel) => (
+          <section key={panel.name} className={styles.booklet} aria-label={panel.name}>
+            <div className={styles.spread}>
+              <span className={styles.strong}>{panel.name}</span>
+              <span className={styles.strong} style={{ color: toneInk('green') }}>
+                {panel.booksSold}
+              </span>
+            </div>
+            <hr className={styles.rule} />
+            <dl className={styles.leaves}>
+              <div>
+                <dt>{totalLabel}</dt>
+                <dd>{panel.totalLeaves}</dd>
+              </div>
+              <div>
+                <dt>{redeemedLabel}</dt>
+                <dd style={{ color: toneInk('green') }}>{panel.redeemed}</dd>
+              </div>
+              <div>
+                <dt>{remainingLabel}</dt>
+                <dd className={styles.strong} style={{ color: toneInk('amber') }}>
+                  {panel.remaining}
+                </dd>
+              </div>
+            </dl>
+          </section>
+        ))}
+      </ReportPanel>
+    </BodyColumn>
+  );
+}
+
+export function WalletBody({ view }: { readonly view: WalletView }) {
+  const { statement } = view;
+  return (
+    <BodyColumn>
+      <StatBoxRow boxes={view.boxes} />
+      <ReportPanel
+        heading={statement.heading}
+        dot="violet"
+        look="statement"
+        trailing={<Tag tag={{ text: statement.badge, tone: 'violet' }} />}
+      >
+        <StatementRows rows={statement.rows} />
+      </ReportPanel>
+    </BodyColumn>
+  );
+}
