@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { cpuSlowdown, longestEvent } from './fixtures/event-timing';
 import { expect, signInWithDemo, test } from './fixtures/test';
 
 // 22 September 2026 in the test's time zone: the newest ledger row, 21 September, is a day back.
@@ -141,27 +142,6 @@ test('a double tap on a ledger line or on "Record contract payment" leaves the s
   }
 });
 
-/** The longest event of what `act` does, with the CPU slowed four times. */
-async function longestEvent(page: Page, act: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    const events: number[] = [];
-    Object.defineProperty(window, '__events', { value: events, configurable: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) events.push(entry.duration);
-    }).observe({
-      type: 'event',
-      durationThreshold: 16,
-      buffered: false,
-    } as PerformanceObserverInit);
-  });
-  await act();
-  // Event timing entries are reported after the next paint.
-  await page.waitForTimeout(500);
-  return page.evaluate(() =>
-    Math.max(0, ...((window as unknown as { __events: number[] }).__events ?? [])),
-  );
-}
-
 test('the longest event of opening the page, a day step and a payment, CPU slowed 4x', async ({
   page,
 }) => {
@@ -171,8 +151,8 @@ test('the longest event of opening the page, a day step and a payment, CPU slowe
     .getByRole('button', { name: 'Accounts' })
     .click();
   await expect(page.getByRole('heading', { name: 'Shift & Accounts Hub' })).toBeVisible();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const slowDown = await cpuSlowdown(page);
+  await slowDown(4);
 
   const open = await longestEvent(page, async () => {
     await page.getByRole('button', { name: 'Contract deposits' }).click();
@@ -192,13 +172,13 @@ test('the longest event of opening the page, a day step and a payment, CPU slowe
     await sheet(page).getByRole('button', { name: 'Confirm contract payment' }).click();
     await expect(sheet(page)).toBeHidden();
   });
-  const figures = { open, step, openSheet, pay };
+  const figures = { open: open.ms, step: step.ms, openSheet: openSheet.ms, pay: pay.ms };
   test
     .info()
     .annotations.push({ type: 'longest event (ms)', description: JSON.stringify(figures) });
   console.log(`longest event, CPU 4x (ms): ${JSON.stringify(figures)}`);
   // Opening covers the shell with the page, as the other van-team reports do, and costs about
   // what theirs does; on a machine shared with other work it can pass half a second.
-  expect(open).toBeLessThan(1000);
-  for (const duration of [step, openSheet, pay]) expect(duration).toBeLessThan(500);
+  expect(figures.open).toBeLessThan(1000);
+  for (const duration of [step, openSheet, pay]) expect(duration.ms).toBeLessThan(500);
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { animationsEnded } from './fixtures/animations';
 import { isHitAtItsCentre } from './fixtures/hit-test';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 
@@ -167,13 +168,9 @@ async function hubWithDay(
   await openAccountsTab(page);
 }
 
-/** Lets a sheet's rise finish, so that what is measured is where it rests. */
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-
 /** Two taps at the centre of `target`, a second tap landing where the first did. */
 async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
-  await settled(page);
+  await animationsEnded(page);
   const box = (await target.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(gapMs);
@@ -260,7 +257,7 @@ test('at 360 px a refusal sits above "Start day", and report messages above the 
   await openAccountsTab(page);
   await dayBar(page, 'Start day').click();
   const sheet = page.getByRole('dialog', { name: 'Start day' });
-  await settled(page);
+  await animationsEnded(page);
   const start = sheet.getByRole('button', { name: 'Start day' });
   await start.click();
   await expect(message(page)).toHaveText('Enter a valid opening cash amount.');
