@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
 import { cpuSlowdown, longestEvent } from './fixtures/event-timing';
 import { expect, signInWithDemo, test } from './fixtures/test';
+import { expectNoSideScroll } from './fixtures/width-check';
 
 // 22 September 2026 in the test's time zone: the newest ledger row, 21 September, is a day back.
 test.beforeEach(async ({ page }) => {
@@ -101,7 +102,7 @@ test('the page and its sheet at 360 px wide: nothing cut off', async ({ page }) 
   await page.getByRole('button', { name: 'Previous day' }).click();
   await expect(page.getByRole('button', { name: 'Reset' })).toBeVisible();
   await page.screenshot({ path: 'test-results/contract-deposits-360.png', fullPage: true });
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  await expectNoSideScroll(page);
   // The last line scrolls clear of the bottom bar.
   await ledgerRow(page, '15 Sep 2026').scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);

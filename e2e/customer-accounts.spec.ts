@@ -3,13 +3,12 @@ import { expectNoAxeViolations } from './fixtures/accessibility';
 import { animationsEnded } from './fixtures/animations';
 import { cpuSlowdown, longestEvent } from './fixtures/event-timing';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import { expectNoSideScroll } from './fixtures/width-check';
 
 const headerCard = (page: Page) => page.getByRole('region', { name: 'Customer details' });
 const panel = (page: Page) => page.getByRole('tabpanel');
 const books = (page: Page) =>
   page.getByRole('region', { name: 'Active Books' }).getByRole('listitem');
-const noHorizontalScroll = (page: Page) =>
-  page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth);
 
 test('from the Clients tab to a customer, a top-up, and back to the list', async ({ page }) => {
   await signInWithDemo(page);
@@ -63,7 +62,7 @@ for (const width of [412, 360]) {
       await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
       await animationsEnded(page);
       await page.screenshot({ path: `test-results/customer-${tab}-${width}.png`, fullPage: true });
-      expect(await noHorizontalScroll(page)).toBe(true);
+      await expectNoSideScroll(page, tab);
       if (width === 412) await expectNoAxeViolations(page);
     }
     // The demo's held stock of a customer holds none of the keys the tab reads.
@@ -171,7 +170,7 @@ test('at 360 px the coupon books, the accessories and the invoices fit', async (
     await page.goto(path);
     await expect(page.getByRole('region', { name: ready })).toBeVisible();
     await page.screenshot({ path: `test-results${path}-360.png`, fullPage: true });
-    expect(await noHorizontalScroll(page)).toBe(true);
+    await expectNoSideScroll(page, path);
   }
   // At 360 px a record's kind stays beside its customer's name.
   await page.goto('/accessories');
@@ -197,7 +196,7 @@ test('at 360 px the coupon books, the accessories and the invoices fit', async (
   await page.goto('/invoices/101');
   await expect(page.getByRole('list', { name: 'Products' })).toBeVisible();
   await page.screenshot({ path: 'test-results/invoice-360.png', fullPage: true });
-  expect(await noHorizontalScroll(page)).toBe(true);
+  await expectNoSideScroll(page, 'the invoice');
 });
 
 test('a double tap on "Redeem 1" posts once against a slow backend', async ({ page, backend }) => {

@@ -3,6 +3,7 @@ import { expectNoAxeViolations } from './fixtures/accessibility';
 import { cpuSlowdown, longestEvent } from './fixtures/event-timing';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 import type { TestBackend } from './fixtures/test-backend';
+import { expectNoSideScroll } from './fixtures/width-check';
 
 const confirmButton = (page: Page) => page.getByRole('button', { name: /^Confirm & collect/ });
 const amountField = (page: Page, number: string) =>
@@ -192,10 +193,7 @@ test('at 360 px wide nothing of either step is cut off', async ({ page }) => {
   await page.getByRole('button', { name: /Al Ikhlas Grocery/ }).click();
   await expect(confirmButton(page)).toBeVisible();
   await page.screenshot({ path: 'test-results/dues-step2-360.png', fullPage: true });
-  const overflowing = await page.evaluate(
-    () => document.documentElement.scrollWidth > document.documentElement.clientWidth,
-  );
-  expect(overflowing).toBe(false);
+  await expectNoSideScroll(page);
 });
 
 test('the longest event of editing an amount and choosing an invoice, on a CPU slowed 4x', async ({

@@ -3,6 +3,7 @@ import { expectNoAxeViolations } from './fixtures/accessibility';
 import { animationsEnded } from './fixtures/animations';
 import { isHitAtItsCentre } from './fixtures/hit-test';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import { expectNoSideScroll } from './fixtures/width-check';
 
 const message = (page: Page) => page.getByRole('status');
 const dayBar = (page: Page, title: string) =>
@@ -124,8 +125,7 @@ test('the hub at 360 px wide: nothing cut off', async ({ page }) => {
   await openAccountsTab(page);
   await expect(dayBar(page, 'Start day')).toBeVisible();
   await page.screenshot({ path: 'test-results/team-hub-360.png', fullPage: true });
-  const width = await page.evaluate(() => document.documentElement.scrollWidth);
-  expect(width).toBeLessThanOrEqual(360);
+  await expectNoSideScroll(page);
 
   await dayBar(page, 'Start day').click();
   await page.screenshot({ path: 'test-results/team-start-sheet-360.png' });
@@ -138,9 +138,7 @@ test('the hub at 360 px wide: nothing cut off', async ({ page }) => {
       path: `test-results/team-${entry === 'Van audit' ? 'van-audit' : 'cash-summary'}-360.png`,
       fullPage: true,
     });
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-      360,
-    );
+    await expectNoSideScroll(page, entry);
     await page.getByRole('button', { name: 'Back' }).click();
   }
 });
