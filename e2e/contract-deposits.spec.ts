@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { animationsEnded } from './fixtures/animations';
 import { cpuSlowdown, longestEvent } from './fixtures/event-timing';
 import { expect, signInWithDemo, test } from './fixtures/test';
 import { expectNoSideScroll } from './fixtures/width-check';
@@ -48,7 +49,7 @@ test('demo: the day bar, a row payment, the settled refusal and the math card pa
   await ledgerRow(page, '21 Sep 2026').click();
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page).getByLabel('AMOUNT PAID (AED)')).toHaveValue('42.00');
-  await page.waitForTimeout(300);
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/contract-deposits-sheet.png' });
   await expectNoAxeViolations(page);
   await sheet(page).getByLabel('AMOUNT PAID (AED)').fill('0');
@@ -113,7 +114,7 @@ test('the page and its sheet at 360 px wide: nothing cut off', async ({ page }) 
   await ledgerRow(page, '19 Sep 2026').click();
   await expect(sheet(page)).toBeVisible();
   // Once the sheet has risen: it is taller than the screen, so it scrolls to its button.
-  await page.waitForTimeout(300);
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/contract-deposits-sheet-360.png' });
   const confirm = sheet(page).getByRole('button', { name: 'Confirm contract payment' });
   await confirm.scrollIntoViewIfNeeded();
@@ -135,7 +136,8 @@ test('a double tap on a ledger line or on "Record contract payment" leaves the s
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(gap);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(600);
+      // Nothing is to happen here, so a moment passes in which a wrong close would have shown.
+      await page.waitForTimeout(300);
       await expect(sheet(page)).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(sheet(page)).toBeHidden();

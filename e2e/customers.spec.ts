@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { animationsEnded } from './fixtures/animations';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 import { cutTexts } from './fixtures/width-check';
 
@@ -36,7 +37,7 @@ test('the demo customers: tiles, a search on the backend, the category banners a
     await expect(line).toHaveCSS('color', 'rgb(196, 39, 44)');
   }
   // The pills' colours change over 180 ms: the picture shows where they end.
-  await page.waitForTimeout(250);
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/customers-dues.png' });
   const owing = await tiles(page).count();
   expect(owing).toBeLessThan(12);

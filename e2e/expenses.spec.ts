@@ -231,10 +231,12 @@ test('a double tap on "Add Expense" leaves the sheet open', async ({ page }) => 
   const box = (await add.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  // A driver's double tap, the taps 120 ms apart.
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(120);
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(600);
+  // Nothing is to happen here, so a moment passes in which a wrong close would have shown.
+  await page.waitForTimeout(300);
   await expect(sheet(page)).toBeVisible();
   // Later, a tap on the backdrop closes it as usual.
   await page.touchscreen.tap(x, 40);

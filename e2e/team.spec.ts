@@ -240,7 +240,8 @@ test('a double tap on the day bar leaves the start sheet open, also 120 ms apart
   const sheet = page.getByRole('dialog', { name: 'Start day' });
   for (const gap of [0, 120]) {
     await tapTwice(page, dayBar(page, 'Start day'), gap);
-    await page.waitForTimeout(600);
+    // Nothing is to happen here, so a moment passes in which a wrong close would have shown.
+    await page.waitForTimeout(300);
     await expect(sheet).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();

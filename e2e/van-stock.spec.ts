@@ -131,9 +131,11 @@ test('a double tap on a loading sheet card leaves its detail sheet open', async 
   await expect(sheetCards(page)).toHaveCount(3);
   await animationsEnded(page);
   const box = (await sheetCards(page).first().boundingBox())!;
+  // A driver's double tap, the taps 120 ms apart.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(120);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(600);
+  // Nothing is to happen here, so a moment passes in which a wrong close would have shown.
+  await page.waitForTimeout(300);
   await expect(page.getByRole('dialog')).toContainText('Total Loaded160 units');
 });
