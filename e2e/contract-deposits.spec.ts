@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { animationsEnded } from './fixtures/animations';
+import { cpuSlowdown, longestEvent } from './fixtures/event-timing';
 import { expect, signInWithDemo, test } from './fixtures/test';
+import { expectNoSideScroll } from './fixtures/width-check';
 
 // 22 September 2026 in the test's time zone: the newest ledger row, 21 September, is a day back.
 test.beforeEach(async ({ page }) => {
@@ -46,7 +49,7 @@ test('demo: the day bar, a row payment, the settled refusal and the math card pa
   await ledgerRow(page, '21 Sep 2026').click();
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page).getByLabel('AMOUNT PAID (AED)')).toHaveValue('42.00');
-  await page.waitForTimeout(300);
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/contract-deposits-sheet.png' });
   await expectNoAxeViolations(page);
   await sheet(page).getByLabel('AMOUNT PAID (AED)').fill('0');
@@ -100,7 +103,7 @@ test('the page and its sheet at 360 px wide: nothing cut off', async ({ page }) 
   await page.getByRole('button', { name: 'Previous day' }).click();
   await expect(page.getByRole('button', { name: 'Reset' })).toBeVisible();
   await page.screenshot({ path: 'test-results/contract-deposits-360.png', fullPage: true });
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  await expectNoSideScroll(page);
   // The last line scrolls clear of the bottom bar.
   await ledgerRow(page, '15 Sep 2026').scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
@@ -111,7 +114,7 @@ test('the page and its sheet at 360 px wide: nothing cut off', async ({ page }) 
   await ledgerRow(page, '19 Sep 2026').click();
   await expect(sheet(page)).toBeVisible();
   // Once the sheet has risen: it is taller than the screen, so it scrolls to its button.
-  await page.waitForTimeout(300);
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/contract-deposits-sheet-360.png' });
   const confirm = sheet(page).getByRole('button', { name: 'Confirm contract payment' });
   await confirm.scrollIntoViewIfNeeded();
@@ -133,34 +136,14 @@ test('a double tap on a ledger line or on "Record contract payment" leaves the s
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(gap);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(600);
+      // Nothing is to happen here, so a moment passes in which a wrong close would have shown.
+      await page.waitForTimeout(300);
       await expect(sheet(page)).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(sheet(page)).toBeHidden();
     }
   }
 });
-
-/** The longest event of what `act` does, with the CPU slowed four times. */
-async function longestEvent(page: Page, act: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    const events: number[] = [];
-    Object.defineProperty(window, '__events', { value: events, configurable: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) events.push(entry.duration);
-    }).observe({
-      type: 'event',
-      durationThreshold: 16,
-      buffered: false,
-    } as PerformanceObserverInit);
-  });
-  await act();
-  // Event timing entries are reported after the next paint.
-  await page.waitForTimeout(500);
-  return page.evaluate(() =>
-    Math.max(0, ...((window as unknown as { __events: number[] }).__events ?? [])),
-  );
-}
 
 test('the longest event of opening the page, a day step and a payment, CPU slowed 4x', async ({
   page,
@@ -171,8 +154,8 @@ test('the longest event of opening the page, a day step and a payment, CPU slowe
     .getByRole('button', { name: 'Accounts' })
     .click();
   await expect(page.getByRole('heading', { name: 'Shift & Accounts Hub' })).toBeVisible();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const slowDown = await cpuSlowdown(page);
+  await slowDown(4);
 
   const open = await longestEvent(page, async () => {
     await page.getByRole('button', { name: 'Contract deposits' }).click();
@@ -192,13 +175,13 @@ test('the longest event of opening the page, a day step and a payment, CPU slowe
     await sheet(page).getByRole('button', { name: 'Confirm contract payment' }).click();
     await expect(sheet(page)).toBeHidden();
   });
-  const figures = { open, step, openSheet, pay };
+  const figures = { open: open.ms, step: step.ms, openSheet: openSheet.ms, pay: pay.ms };
   test
     .info()
     .annotations.push({ type: 'longest event (ms)', description: JSON.stringify(figures) });
   console.log(`longest event, CPU 4x (ms): ${JSON.stringify(figures)}`);
   // Opening covers the shell with the page, as the other van-team reports do, and costs about
   // what theirs does; on a machine shared with other work it can pass half a second.
-  expect(open).toBeLessThan(1000);
-  for (const duration of [step, openSheet, pay]) expect(duration).toBeLessThan(500);
+  expect(figures.open).toBeLessThan(1000);
+  for (const duration of [step, openSheet, pay]) expect(duration.ms).toBeLessThan(500);
 });

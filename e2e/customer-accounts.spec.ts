@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { animationsEnded } from './fixtures/animations';
+import { cpuSlowdown, longestEvent } from './fixtures/event-timing';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import { expectNoSideScroll } from './fixtures/width-check';
 
-/** Lets the chips' colour change and a sheet's rise finish, so a screenshot shows them at rest. */
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 const headerCard = (page: Page) => page.getByRole('region', { name: 'Customer details' });
 const panel = (page: Page) => page.getByRole('tabpanel');
 const books = (page: Page) =>
   page.getByRole('region', { name: 'Active Books' }).getByRole('listitem');
-const noHorizontalScroll = (page: Page) =>
-  page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth);
 
 test('from the Clients tab to a customer, a top-up, and back to the list', async ({ page }) => {
   await signInWithDemo(page);
@@ -62,9 +60,9 @@ for (const width of [412, 360]) {
     for (const tab of ['Overview', 'Wallet', 'Coupons', 'Dues', 'Accessories', 'Invoices']) {
       await page.getByRole('tab', { name: tab }).click();
       await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-      await settled(page);
+      await animationsEnded(page);
       await page.screenshot({ path: `test-results/customer-${tab}-${width}.png`, fullPage: true });
-      expect(await noHorizontalScroll(page)).toBe(true);
+      await expectNoSideScroll(page, tab);
       if (width === 412) await expectNoAxeViolations(page);
     }
     // The demo's held stock of a customer holds none of the keys the tab reads.
@@ -127,7 +125,7 @@ test('the demo coupon books: search, a redeemed leaf, and an issue from the cust
   await page.getByRole('button', { name: 'Issue', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Issue coupon to…' });
   await expect(dialog.getByRole('button')).toHaveCount(12);
-  await settled(page);
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/coupons-issue-dialog.png' });
   await dialog.getByRole('button', { name: 'Marina Cafe' }).click();
   await expect(page.getByRole('heading', { name: 'Issue coupon book' })).toBeVisible();
@@ -156,7 +154,7 @@ test('the demo accessories: summary, a recovery opened from a record, the custom
   await page.getByRole('button', { name: 'Issue Equipment' }).click();
   const sheet = page.getByRole('dialog', { name: 'Select Customer' });
   await expect(sheet.getByRole('button')).toHaveCount(12);
-  await settled(page);
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/accessories-sheet.png' });
   await sheet.getByRole('button', { name: /Sweets Corner/ }).click();
   await expect(page.getByRole('heading', { name: 'Equipment & empties' })).toBeVisible();
@@ -172,7 +170,7 @@ test('at 360 px the coupon books, the accessories and the invoices fit', async (
     await page.goto(path);
     await expect(page.getByRole('region', { name: ready })).toBeVisible();
     await page.screenshot({ path: `test-results${path}-360.png`, fullPage: true });
-    expect(await noHorizontalScroll(page)).toBe(true);
+    await expectNoSideScroll(page, path);
   }
   // At 360 px a record's kind stays beside its customer's name.
   await page.goto('/accessories');
@@ -198,7 +196,7 @@ test('at 360 px the coupon books, the accessories and the invoices fit', async (
   await page.goto('/invoices/101');
   await expect(page.getByRole('list', { name: 'Products' })).toBeVisible();
   await page.screenshot({ path: 'test-results/invoice-360.png', fullPage: true });
-  expect(await noHorizontalScroll(page)).toBe(true);
+  await expectNoSideScroll(page, 'the invoice');
 });
 
 test('a double tap on "Redeem 1" posts once against a slow backend', async ({ page, backend }) => {
@@ -313,28 +311,12 @@ test('a top-up answered 200 with a body cut off: recorded, the balance before pl
   expect(backend.received('POST', '/delivery/customers/7/wallet-topup')).toHaveLength(1);
 });
 
-async function longestEvent(page: Page, act: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    const events: number[] = [];
-    Object.defineProperty(window, '__events', { value: events, configurable: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) events.push(entry.duration);
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-  });
-  await act();
-  // Event timing entries are reported after the next paint.
-  await page.waitForTimeout(500);
-  return page.evaluate(() =>
-    Math.max(0, ...((window as unknown as { __events: number[] }).__events ?? [])),
-  );
-}
-
 test('the longest events of the main actions, CPU slowed 4x', async ({ page }) => {
   await signInWithDemo(page);
   await page.goto('/customers/1');
   await expect(headerCard(page)).toContainText('Al Shams Restaurant');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const slowDown = await cpuSlowdown(page);
+  await slowDown(4);
 
   const tabSwitch = await longestEvent(page, async () => {
     for (const tab of ['Wallet', 'Invoices', 'Accessories', 'Overview']) {
@@ -356,8 +338,13 @@ test('the longest events of the main actions, CPU slowed 4x', async ({ page }) =
     await books(page).getByRole('button', { name: 'Redeem 1' }).click();
     await expect(page.getByRole('status')).toBeVisible();
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const figures = { tabSwitch, openTopUp, search, redeem };
+  await slowDown(1);
+  const figures = {
+    tabSwitch: tabSwitch.ms,
+    openTopUp: openTopUp.ms,
+    search: search.ms,
+    redeem: redeem.ms,
+  };
   test
     .info()
     .annotations.push({ type: 'longest event (ms)', description: JSON.stringify(figures) });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/pushed-page';
 import type { TestBackend } from './fixtures/test-backend';
+import { cutTexts, expectNoSideScroll } from './fixtures/width-check';
 
 // The issue coupon page and the equipment page on their main paths, in the phone profile, against
 // the test backend and on the demo: each operation to its receipt dialog, one request per double
@@ -40,23 +41,11 @@ function programme(backend: TestBackend): TestBackend {
 const completions = (page: Page) =>
   page.evaluate(() => Number(document.documentElement.dataset['completions'] ?? '0'));
 
-/** The texts on screen that end cut off: a leaf element wider inside than its box. */
-function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('main *'))
-      .filter(
-        (element) =>
-          element.children.length === 0 &&
-          element.checkVisibility() &&
-          // A label kept for screen readers only is clipped to a pixel on purpose.
-          element.clientWidth > 1 &&
-          (element.textContent ?? '').trim() !== '' &&
-          element.scrollWidth > element.clientWidth + 1,
-      )
-      .map((element) => element.textContent ?? '')
-      // A long name may end in an ellipsis; a figure never.
-      .filter((text) => /AED\s?[\d,.]+|^[\d,.]+$/.test(text.trim())),
-  );
+/** The figures on screen that end cut off (a long name may end in an ellipsis; a figure never). */
+async function cutFigures(page: Page): Promise<string[]> {
+  return (await cutTexts(page.locator('main *:not(:has(*))')))
+    .map(({ text }) => text)
+    .filter((text) => /AED\s?[\d,.]+|^[\d,.]+$/.test(text));
 }
 
 /** The lines a text is laid out in, as the browser broke it. */
@@ -293,7 +282,7 @@ test('at 360 px wide nothing is cut off', async ({ page, backend, openPushedPage
   // The label wraps rather than cutting its amount, and "AED" stays with its figure.
   const recover = page.getByRole('button', { name: 'Process recovery & refund · AED 260.00' });
   await expect(recover).toBeVisible();
-  expect(await cutTexts(page)).toEqual([]);
+  expect(await cutFigures(page)).toEqual([]);
   expect(await linesOf(recover.locator('span'))).toContain('AED 260.00');
   await shoot(page, 'equipment-recover-360');
   // The custody figures in 12-point semi-bold.
@@ -303,7 +292,7 @@ test('at 360 px wide nothing is cut off', async ({ page, backend, openPushedPage
   await page.getByRole('tab', { name: 'Issue new' }).click();
   await page.getByRole('radio', { name: 'Credit / Due' }).click();
   await page.getByRole('textbox', { name: 'Deposit per unit (AED)' }).fill('1250');
-  expect(await cutTexts(page)).toEqual([]);
+  expect(await cutFigures(page)).toEqual([]);
   await shoot(page, 'equipment-issue-360');
   await page.getByRole('button', { name: /^Issue & record deposit/ }).click();
   await expect(page.getByRole('dialog', { name: 'Equipment issued' })).toBeVisible();
@@ -315,8 +304,5 @@ test('at 360 px wide nothing is cut off', async ({ page, backend, openPushedPage
   await shoot(page, 'equipment-recover-voucher-360');
 
   // Nothing wider than the screen.
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow).toBeLessThanOrEqual(0);
+  await expectNoSideScroll(page);
 });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { animationsEnded } from './fixtures/animations';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import { cutTexts } from './fixtures/width-check';
 
 const tiles = (page: Page) => page.getByRole('list', { name: 'Customers' }).getByRole('listitem');
 const search = (page: Page) => page.getByRole('searchbox', { name: 'Search name, phone or zone…' });
@@ -35,7 +37,7 @@ test('the demo customers: tiles, a search on the backend, the category banners a
     await expect(line).toHaveCSS('color', 'rgb(196, 39, 44)');
   }
   // The pills' colours change over 180 ms: the picture shows where they end.
-  await page.waitForTimeout(250);
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/customers-dues.png' });
   const owing = await tiles(page).count();
   expect(owing).toBeLessThan(12);
@@ -64,16 +66,14 @@ test('at 360 px wide a tile keeps its figures whole', async ({ page }) => {
   await expect(tiles(page)).toHaveCount(12);
   await page.screenshot({ path: 'test-results/customers-360.png' });
   // No figure of a strip is cut (a long name or contact line may end in an ellipsis).
-  const cut = await page
-    .getByRole('list', { name: 'Customers' })
-    .locator('span')
-    .evaluateAll((spans) =>
-      spans
-        .filter((span) => span.children.length === 0 && span.scrollWidth > span.clientWidth + 1)
-        .map((span) => span.textContent ?? '')
-        .filter((text) => /^(Wallet|Coupons|Accessories|Empties|AED [\d,.]+|\d+)$/.test(text)),
-    );
-  expect(cut).toEqual([]);
+  const cut = await cutTexts(
+    page.getByRole('list', { name: 'Customers' }).locator('span:not(:has(*))'),
+  );
+  expect(
+    cut
+      .map(({ text }) => text)
+      .filter((text) => /^(Wallet|Coupons|Accessories|Empties|AED [\d,.]+|\d+)$/.test(text)),
+  ).toEqual([]);
 });
 
 test('a failed load offers Retry; the search keeps its text', async ({ page, backend }) => {

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { cpuSlowdown, longestEvent } from './fixtures/event-timing';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 import type { TestBackend } from './fixtures/test-backend';
+import { expectNoSideScroll } from './fixtures/width-check';
 
 const confirmButton = (page: Page) => page.getByRole('button', { name: /^Confirm & collect/ });
 const amountField = (page: Page, number: string) =>
@@ -191,10 +193,7 @@ test('at 360 px wide nothing of either step is cut off', async ({ page }) => {
   await page.getByRole('button', { name: /Al Ikhlas Grocery/ }).click();
   await expect(confirmButton(page)).toBeVisible();
   await page.screenshot({ path: 'test-results/dues-step2-360.png', fullPage: true });
-  const overflowing = await page.evaluate(
-    () => document.documentElement.scrollWidth > document.documentElement.clientWidth,
-  );
-  expect(overflowing).toBe(false);
+  await expectNoSideScroll(page);
 });
 
 test('the longest event of editing an amount and choosing an invoice, on a CPU slowed 4x', async ({
@@ -222,36 +221,19 @@ test('the longest event of editing an amount and choosing an invoice, on a CPU s
   const field = amountField(page, 'INV-105');
   await expect(field).toHaveValue('50.00');
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Every event that took a frame or more, from its input to the paint after it.
-  await page.evaluate(() => {
-    const longest = { ms: 0, name: '' };
-    Object.defineProperty(window, '__longestEvent', { value: longest });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.duration > longest.ms) {
-          Object.assign(longest, { ms: entry.duration, name: entry.name });
-        }
-      }
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  const slowDown = await cpuSlowdown(page);
+  await slowDown(4);
+  const longest = await longestEvent(page, async () => {
+    await field.fill('');
+    await field.pressSequentially('25.75');
+    await expect(confirmButton(page)).toHaveText('Confirm & collect 575.75');
+    const box = page.getByRole('checkbox', { name: 'Collect INV-108' });
+    await box.click();
+    await expect(confirmButton(page)).toHaveText('Confirm & collect 525.75');
+    await box.click();
+    await expect(confirmButton(page)).toHaveText('Confirm & collect 575.75');
   });
-
-  await field.fill('');
-  await field.pressSequentially('25.75');
-  await expect(confirmButton(page)).toHaveText('Confirm & collect 575.75');
-  const box = page.getByRole('checkbox', { name: 'Collect INV-108' });
-  await box.click();
-  await expect(confirmButton(page)).toHaveText('Confirm & collect 525.75');
-  await box.click();
-  await expect(confirmButton(page)).toHaveText('Confirm & collect 575.75');
-  // Event entries arrive after the next paint.
-  await page.waitForTimeout(500);
-
-  const longest = await page.evaluate(
-    () => (window as unknown as { __longestEvent: { ms: number; name: string } }).__longestEvent,
-  );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await slowDown(1);
   test.info().annotations.push({
     type: 'longest event',
     description: `${Math.round(longest.ms)} ms (${longest.name || 'none above 16 ms'})`,

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { animationsEnded } from './fixtures/animations';
 import { isHitAtItsCentre } from './fixtures/hit-test';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 
-/** Lets the sheet's rise finish, so a screenshot shows it at rest. */
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 const summary = (page: Page) => page.getByRole('region', { name: 'Spending summary' });
 const cards = (page: Page) =>
   page.getByRole('region', { name: 'Recent expenses' }).getByRole('button');
@@ -32,7 +30,7 @@ test('the demo expenses, from the dashboard; an expense is added and SPENT TODAY
 
   await page.getByRole('button', { name: 'Add Expense' }).click();
   await expect(sheet(page)).toBeVisible();
-  await settled(page);
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/expenses-sheet.png' });
   await expectNoAxeViolations(page);
 
@@ -91,7 +89,7 @@ test("a listed expense's voucher, and the page at 360 px wide", async ({ page })
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Add Expense' }).click();
-  await settled(page);
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/expenses-sheet-360.png' });
 });
 
@@ -121,7 +119,7 @@ test('a failed save keeps the sheet and its entries; the next tap saves', async 
   const bar = page.getByRole('status');
   await expect(bar).toHaveText('The day is already closed.');
   await expect(bar).toHaveAttribute('data-tone', 'error');
-  await settled(page);
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/expenses-save-failed.png' });
   await expect(sheet(page).getByRole('combobox', { name: 'Category' })).toHaveValue('Others');
   await expect(sheet(page).getByRole('textbox', { name: 'NOTE' })).toHaveValue('Parking');
@@ -233,10 +231,12 @@ test('a double tap on "Add Expense" leaves the sheet open', async ({ page }) => 
   const box = (await add.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  // A driver's double tap, the taps 120 ms apart.
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(120);
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(600);
+  // Nothing is to happen here, so a moment passes in which a wrong close would have shown.
+  await page.waitForTimeout(300);
   await expect(sheet(page)).toBeVisible();
   // Later, a tap on the backdrop closes it as usual.
   await page.touchscreen.tap(x, 40);
@@ -251,12 +251,12 @@ test('at 360 px the refusal bar sits above "Save Expense", which still takes the
   await page.goto('/expenses');
   await expect(summary(page)).toContainText('Entries3');
   await page.getByRole('button', { name: 'Add Expense' }).click();
-  await settled(page);
+  await animationsEnded(page);
   const save = sheet(page).getByRole('button', { name: 'Save Expense' });
   await save.click();
   const bar = page.getByRole('status');
   await expect(bar).toHaveText('Enter a valid expense amount.');
-  await settled(page);
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/expenses-refusal-360.png' });
   const barBox = (await bar.boundingBox())!;
   const saveBox = (await save.boundingBox())!;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signInWithDemo, test } from './fixtures/test';
+import { cutTexts, offScreen, sideOverflow } from './fixtures/width-check';
 
 // The first pages of the app on a narrow phone (360 px, the Pixel 7 profile otherwise). Every
 // control must show its whole label, no row may push the page wider than the screen, and a message
@@ -12,32 +13,18 @@ const button = (page: Page, name: string | RegExp) => page.getByRole('button', {
 
 /** What is cut or too wide on the page as it stands: empty when everything fits. */
 async function cutControls(page: Page): Promise<string[]> {
-  return page.evaluate((screen) => {
-    const found: string[] = [];
-    const name = (element: Element) =>
-      `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
-    const shown = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
-    };
-    const page = document.documentElement.scrollWidth;
-    if (page > screen) found.push(`the page is ${page} px wide`);
-    const controls = document.querySelectorAll(
-      'button, a, [role=tab], [role=radio], label, [role=radio] *, button *, [role=tab] *, label *',
-    );
-    for (const element of Array.from(controls)) {
-      if (!(element instanceof HTMLElement) || !shown(element)) continue;
-      const box = element.getBoundingClientRect();
-      if (box.left < -0.5 || box.right > screen + 0.5)
-        found.push(`${name(element)} leaves the screen`);
-      // An svg or an input has no label text of its own to cut.
-      if (element.children.length === 0 && !element.textContent?.trim()) continue;
-      if (element.scrollWidth > element.clientWidth + 1) {
-        found.push(`${name(element)} is cut: ${element.scrollWidth} in ${element.clientWidth} px`);
-      }
-    }
-    return found;
-  }, width);
+  const controls = page.locator(
+    'button, a, [role=tab], [role=radio], label, [role=radio] *, button *, [role=tab] *, label *',
+  );
+  const overflow = await sideOverflow(page);
+  return [
+    ...(overflow > 0 ? [`the page is ${overflow} px wider than the screen`] : []),
+    ...(await offScreen(controls)).map(({ tag, text }) => `${tag} "${text}" leaves the screen`),
+    ...(await cutTexts(controls)).map(
+      ({ tag, text, scrollWidth, clientWidth }) =>
+        `${tag} "${text.slice(0, 40)}" is cut: ${scrollWidth} in ${clientWidth} px`,
+    ),
+  ];
 }
 
 async function shoot(page: Page, name: string): Promise<void> {

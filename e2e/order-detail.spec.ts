@@ -75,7 +75,8 @@ test('a double tap on "Confirm Cancel" cancels once and the second tap reaches n
   await expect(page.getByText('Step 1 · Products')).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  // A deliberate tap afterwards goes through as ever.
+  // A deliberate tap afterwards goes through as ever: a driver's next tap comes later than the
+  // half second in which a tap near the closing one is taken for its second.
   await page.waitForTimeout(600);
   await page.getByRole('button', { name: 'Complete Delivery' }).click();
   await expect(page.getByText('Step 1 · Products')).toBeVisible();

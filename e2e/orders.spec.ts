@@ -142,7 +142,7 @@ test('cancelling posts the reason; a success and a failure are each told as what
 
   // "Cancel Order" lies close below where "Confirm Cancel" was, and a tap there at once would be
   // the rest of the closing tap (a double tap), which the dialog keeps from the page: a driver's
-  // next deliberate tap comes later.
+  // next deliberate tap comes later, past that half second.
   await page.waitForTimeout(600);
   await page.getByRole('button', { name: 'Cancel Order' }).click();
   await dialog.getByRole('button', { name: 'Confirm Cancel' }).click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import { cutTexts } from './fixtures/width-check';
 
 const team = { team_name: 'Van 04 Team', login_email: 'driver@ravo.ae', vehicle_number: 'AJ 4521' };
 
@@ -55,9 +56,7 @@ test('demo: the scope tabs of the hub and of a report, and the paid badge', asyn
   await expect(summaryCard(page).getByText('No source')).toBeVisible();
   const heading = summaryCard(page).getByRole('heading', { name: 'THIS WEEK STATEMENT SUMMARY' });
   // One line, nothing cut off.
-  expect(await heading.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(
-    true,
-  );
+  expect(await cutTexts(heading)).toEqual([]);
   const primary = 'rgb(5, 150, 105)';
   const hubTab = await looks(tab(page, 'This week'));
   expect(hubTab).toEqual({

@@ -1,4 +1,5 @@
 import { expect, signInWithDemo, test } from './fixtures/test';
+import { expectNoSideScroll } from './fixtures/width-check';
 
 // Every report kind on the narrowest phone the drivers use: nothing may stick out sideways.
 const reports = [
@@ -34,9 +35,6 @@ test('every report kind fits a 360 px wide screen', async ({ page }) => {
     await expect(page.getByRole('button', { name: 'Download', exact: true })).toBeVisible();
     const name = report.replace(/\?.*/, '');
     await page.screenshot({ path: `test-results/reports-360/${name}.png`, fullPage: true });
-    const overflow = await page.evaluate(
-      () => document.documentElement.scrollWidth - window.innerWidth,
-    );
-    expect(overflow, report).toBeLessThanOrEqual(0);
+    await expectNoSideScroll(page, report);
   }
 });

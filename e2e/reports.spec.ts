@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { cpuSlowdown, longestEvent } from './fixtures/event-timing';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 
 const team = { team_name: 'Van 04 Team', login_email: 'driver@ravo.ae', vehicle_number: 'AJ 4521' };
@@ -129,35 +130,14 @@ test('test backend: a report that cannot be read shows the error view and Retry'
   await expect(tab(page, 'Month')).toHaveAttribute('aria-selected', 'true');
 });
 
-/** The longest event of what `act` does, with the CPU slowed four times. */
-async function longestEvent(page: Page, act: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    const events: number[] = [];
-    Object.defineProperty(window, '__events', { value: events, configurable: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) events.push(entry.duration);
-    }).observe({
-      type: 'event',
-      durationThreshold: 16,
-      buffered: false,
-    } as PerformanceObserverInit);
-  });
-  await act();
-  // Event timing entries are reported after the next paint.
-  await page.waitForTimeout(500);
-  return page.evaluate(() =>
-    Math.max(0, ...((window as unknown as { __events: number[] }).__events ?? [])),
-  );
-}
-
 test('the longest event of a scope switch and of opening a report, CPU slowed 4x', async ({
   page,
 }) => {
   await signInWithDemo(page);
   await openHubFromDashboard(page);
   await expect(summaryCard(page).getByText('Shift Live')).toBeVisible();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const slowDown = await cpuSlowdown(page);
+  await slowDown(4);
 
   const hubScope = await longestEvent(page, async () => {
     await tab(page, 'All Time').click();
@@ -171,7 +151,7 @@ test('the longest event of a scope switch and of opening a report, CPU slowed 4x
     await tab(page, 'Month').click();
     await expect(page.getByText('59 Invoices')).toBeVisible();
   });
-  const figures = { hubScope, open, reportScope };
+  const figures = { hubScope: hubScope.ms, open: open.ms, reportScope: reportScope.ms };
   test
     .info()
     .annotations.push({ type: 'longest event (ms)', description: JSON.stringify(figures) });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithDemo, test } from './fixtures/test';
+import { offScreen } from './fixtures/width-check';
 
 // Every step of the sale on a narrow phone, the screen tall enough to show each step whole: the
 // screenshots are looked at for text cut off or overlapping; the checks catch a row wider than
@@ -9,15 +10,7 @@ const bottle = '5 Gallon Bottle (20L)';
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  const overflow = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('main *'))
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && (box.right > window.innerWidth + 0.5 || box.left < -0.5);
-      })
-      .map((element) => `${element.tagName}.${element.className}`),
-  );
-  expect(overflow).toEqual([]);
+  expect(await offScreen(page.locator('main *')), name).toEqual([]);
   await page.screenshot({ path: `test-results/sales-360-${name}.png` });
 }
 

@@ -25,7 +25,8 @@ async function signInBeforeTheRestoreAnswers(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByText('Sanaya • Ravo Water')).toBeVisible();
 
-  // The restore's answer arrives after the sign-in has settled the session, and changes nothing.
+  // The restore's answer arrives after the sign-in has settled the session, and changes nothing:
+  // a moment passes in which a wrong sign-out would have shown.
   await Promise.race([meAnswered, meFailed]);
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/dashboard$/);

@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { animationsEnded } from './fixtures/animations';
 import { isHitAtItsCentre } from './fixtures/hit-test';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import { expectNoSideScroll } from './fixtures/width-check';
 
 const message = (page: Page) => page.getByRole('status');
 const dayBar = (page: Page, title: string) =>
@@ -123,8 +125,7 @@ test('the hub at 360 px wide: nothing cut off', async ({ page }) => {
   await openAccountsTab(page);
   await expect(dayBar(page, 'Start day')).toBeVisible();
   await page.screenshot({ path: 'test-results/team-hub-360.png', fullPage: true });
-  const width = await page.evaluate(() => document.documentElement.scrollWidth);
-  expect(width).toBeLessThanOrEqual(360);
+  await expectNoSideScroll(page);
 
   await dayBar(page, 'Start day').click();
   await page.screenshot({ path: 'test-results/team-start-sheet-360.png' });
@@ -137,9 +138,7 @@ test('the hub at 360 px wide: nothing cut off', async ({ page }) => {
       path: `test-results/team-${entry === 'Van audit' ? 'van-audit' : 'cash-summary'}-360.png`,
       fullPage: true,
     });
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-      360,
-    );
+    await expectNoSideScroll(page, entry);
     await page.getByRole('button', { name: 'Back' }).click();
   }
 });
@@ -167,13 +166,9 @@ async function hubWithDay(
   await openAccountsTab(page);
 }
 
-/** Lets a sheet's rise finish, so that what is measured is where it rests. */
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-
 /** Two taps at the centre of `target`, a second tap landing where the first did. */
 async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
-  await settled(page);
+  await animationsEnded(page);
   const box = (await target.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(gapMs);
@@ -245,7 +240,8 @@ test('a double tap on the day bar leaves the start sheet open, also 120 ms apart
   const sheet = page.getByRole('dialog', { name: 'Start day' });
   for (const gap of [0, 120]) {
     await tapTwice(page, dayBar(page, 'Start day'), gap);
-    await page.waitForTimeout(600);
+    // Nothing is to happen here, so a moment passes in which a wrong close would have shown.
+    await page.waitForTimeout(300);
     await expect(sheet).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
@@ -260,7 +256,7 @@ test('at 360 px a refusal sits above "Start day", and report messages above the 
   await openAccountsTab(page);
   await dayBar(page, 'Start day').click();
   const sheet = page.getByRole('dialog', { name: 'Start day' });
-  await settled(page);
+  await animationsEnded(page);
   const start = sheet.getByRole('button', { name: 'Start day' });
   await start.click();
   await expect(message(page)).toHaveText('Enter a valid opening cash amount.');

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { animationsEnded } from './fixtures/animations';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 
-/** Lets the sheet's rise and the chips' colour change finish, so a screenshot shows them at rest. */
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 const summary = (page: Page) => page.getByRole('region', { name: 'Units on board' });
 const stockCards = (page: Page) =>
   page.getByRole('region', { name: 'Stock on board' }).locator('p:first-child');
@@ -33,7 +31,7 @@ test('the demo van stock and loading sheets, from the dashboard, and a sheet in 
     'Mid-dayLoading #2 - Mid-day140 Qty',
     'AfternoonLoading #3 - Afternoon60 Qty',
   ]);
-  await settled(page);
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/van-stock-loads.png', fullPage: true });
   await expectNoAxeViolations(page);
 
@@ -46,7 +44,7 @@ test('the demo van stock and loading sheets, from the dashboard, and a sheet in 
   await expect(sheet).toContainText('160 Loaded');
   await expect(sheet).toContainText('Total Loaded160 units');
   await expect(sheet).toContainText('Full load for Bazar route.');
-  await settled(page);
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/van-stock-sheet.png' });
   await expectNoAxeViolations(page);
   await sheet.getByRole('button', { name: 'Close' }).click();
@@ -83,7 +81,7 @@ test('at 360 px wide nothing is cut off, and "/loadings" opens on the stock tab'
   await page.getByRole('tab', { name: "Today's Loads" }).click();
   await sheetCards(page).nth(1).click();
   await expect(page.getByRole('dialog')).toContainText('Total Loaded140 units');
-  await settled(page);
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/van-stock-sheet-360.png' });
 });
 
@@ -131,11 +129,13 @@ test('a double tap on a loading sheet card leaves its detail sheet open', async 
   await page.goto('/loadings');
   await page.getByRole('tab', { name: "Today's Loads" }).click();
   await expect(sheetCards(page)).toHaveCount(3);
-  await settled(page);
+  await animationsEnded(page);
   const box = (await sheetCards(page).first().boundingBox())!;
+  // A driver's double tap, the taps 120 ms apart.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(120);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(600);
+  // Nothing is to happen here, so a moment passes in which a wrong close would have shown.
+  await page.waitForTimeout(300);
   await expect(page.getByRole('dialog')).toContainText('Total Loaded160 units');
 });

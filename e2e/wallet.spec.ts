@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
 import { expect, signInWithDemo, test } from './fixtures/test';
+import { expectNoSideScroll } from './fixtures/width-check';
 
 const cards = (page: Page) =>
   page.getByRole('list', { name: 'Customer wallets' }).getByRole('listitem');
@@ -53,8 +54,5 @@ test('at 360 px wide the wallet, the top-up form and its search fit', async ({ p
   await page.getByRole('button', { name: 'Top Up', exact: true }).click();
   await expect(page.getByText('Current Prepaid Balance: 50.00')).toBeVisible();
   await page.screenshot({ path: 'test-results/top-up-360.png', fullPage: true });
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth > document.documentElement.clientWidth,
-  );
-  expect(overflow).toBe(false);
+  await expectNoSideScroll(page);
 });

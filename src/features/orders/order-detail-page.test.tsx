@@ -325,9 +325,11 @@ describe('delivering', () => {
 
     const closed = { ...order, status: 'delivered' };
     // The answer to the load started before the latest reload arrives first: it must not seed.
-    answers[0]!(jsonAnswer({ order: { ...closed, items: [{ product_id: 1, quantity: 9 }] } }));
+    const stale = jsonAnswer({ order: { ...closed, items: [{ product_id: 1, quantity: 9 }] } });
+    answers[0]!(stale);
     await waitFor(() => expect(gets(received)).toHaveLength(4));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Read before the latest answer comes, which then has the longer way to go.
+    await waitFor(() => expect(stale.bodyUsed).toBe(true), { interval: 1 });
     answers[1]!(jsonAnswer({ order: { ...closed, items: [{ product_id: 1, quantity: 3 }] } }));
     expect(await screen.findByText('Qty: 3')).toBeInTheDocument();
     expect(screen.getByText('Empties: 3')).toBeInTheDocument();

@@ -10,7 +10,7 @@ import {
   openSales,
   productCard,
   toProducts,
-} from './sales-test-kit';
+} from '../../test/sales-kit';
 
 beforeEach(resetApp);
 

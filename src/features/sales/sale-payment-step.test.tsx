@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { hideMessage } from '../../core/widgets/message-bar';
 import { resetApp } from '../../test/render-app';
-import { books, button, footerBack, openSales, received, toPayment } from './sales-test-kit';
+import { books, button, footerBack, openSales, received, toPayment } from '../../test/sales-kit';
 
 beforeEach(resetApp);
 

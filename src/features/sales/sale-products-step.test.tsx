@@ -3,7 +3,7 @@ import { jsonAnswer } from '../../test/fetch-stub';
 import { resetApp } from '../../test/render-app';
 import { SaleProduct } from './sale-models';
 import { saleProductKind } from './sale-product-kind';
-import { add, button, openSales, productCard, toProducts } from './sales-test-kit';
+import { add, button, openSales, productCard, toProducts } from '../../test/sales-kit';
 
 beforeEach(resetApp);
 

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { resetApp } from '../../test/render-app';
-import { add, button, openSales, toPayment, toProducts, type SalesTab } from './sales-test-kit';
+import { add, button, openSales, toPayment, toProducts, type SalesTab } from '../../test/sales-kit';
 
 beforeEach(resetApp);
 

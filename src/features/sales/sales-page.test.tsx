@@ -19,7 +19,7 @@ import {
   toPayment,
   toProducts,
   type SalesTab,
-} from './sales-test-kit';
+} from '../../test/sales-kit';
 
 beforeEach(resetApp);
 

@@ -1,10 +1,10 @@
 import { configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
-import { Paths } from '../../core/routing/paths';
-import { renderApp } from '../../test/render-app';
+import { requestsTo, stubBackend, type BackendAnswer } from './backend-stub';
+import { Paths } from '../core/routing/paths';
+import { renderApp } from './render-app';
 // Loaded ahead, so that the lazily loaded tab shows at once.
-import './sales-page';
+import '../features/sales/sales-page';
 
 // The Sales tab as the page tests open it: the real route and client over a small backend.
 
