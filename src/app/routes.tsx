@@ -37,7 +37,9 @@ const branches: ReadonlyArray<{ readonly path: string; readonly lazy: Lazy }> = 
   },
   {
     path: Paths.team,
-    lazy: page(async () => (await import('../features/team/team-account-page')).TeamAccountPage),
+    lazy: page(
+      async () => (await import('../features/team/hub/team-account-page')).TeamAccountPage,
+    ),
   },
 ];
 

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { MdCheck, MdClose } from 'react-icons/md';
+import { AmountField } from '../../../core/widgets/amount-field';
+import { AppButton } from '../../../core/widgets/app-button';
+import { BottomSheet } from '../../../core/widgets/bottom-sheet';
+import { SheetMainAction } from '../../../core/widgets/sheet-main-action';
+import { TextField } from '../../../core/widgets/text-field';
+import type { PaymentSheet } from './contract-deposits-state';
+import styles from './contract-payment-sheet.module.css';
+
+// The contract payment sheet: the day it pays, what is owed, the amount paid (the obligation to
+// start with) and a reference that nothing reads. The page checks the amount and closes the sheet
+// once the payment is recorded; a refused amount leaves the sheet as the driver left it.
+
+export type ContractPaymentSheetProps = {
+  readonly sheet: PaymentSheet;
+  readonly onConfirm: (amountText: string) => void;
+  readonly onDismiss: () => void;
+};
+
+export function ContractPaymentSheet({ sheet, onConfirm, onDismiss }: ContractPaymentSheetProps) {
+  const [amount, setAmount] = useState(sheet.amountPrefill);
+  const [reference, setReference] = useState('');
+  return (
+    <BottomSheet label="Record contract payment" onDismiss={onDismiss}>
+      <div className={styles.panel}>
+        <div className={styles.titleRow}>
+          <h2 className={styles.title}>Record contract payment</h2>
+          <button type="button" className={styles.close} aria-label="Close" onClick={onDismiss}>
+            <MdClose size={20} aria-hidden />
+          </button>
+        </div>
+        <p className={styles.date}>{sheet.dateText}</p>
+        <div className={styles.obligation}>
+          <span>Settlement obligation</span>
+          <span className={styles.obligationValue}>{sheet.obligationText}</span>
+        </div>
+        <AmountField label="AMOUNT PAID (AED)" prefix="AED " value={amount} onChange={setAmount} />
+        <TextField
+          label="PAYMENT REFERENCE / VOUCHER NO"
+          hint="e.g. bank transfer ref / cash voucher #"
+          autoComplete="off"
+          value={reference}
+          onChange={(event) => setReference(event.target.value)}
+        />
+        <SheetMainAction>
+          <AppButton.Success
+            icon={MdCheck}
+            label="Confirm contract payment"
+            onPressed={() => onConfirm(amount)}
+          />
+        </SheetMainAction>
+      </div>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,293 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  MdAccountBalanceWallet,
+  MdCloudOff,
+  MdLocalShipping,
+  MdLogout,
+  MdReceiptLong,
+  MdRefresh,
+  MdRoute,
+} from 'react-icons/md';
+import { usePageBack } from '../../../core/routing/back-handler';
+import { useRootNavigator } from '../../../core/routing/navigator';
+import { Paths } from '../../../core/routing/paths';
+import { useAppRouter } from '../../../core/routing/router-context';
+import { TokenStorage } from '../../../core/storage/token-storage';
+import { AppTheme } from '../../../core/theme/app-theme';
+import { useFuture } from '../../../core/utils/use-future';
+import { useOneAtATime } from '../../../core/utils/use-one-at-a-time';
+import { AppHeader } from '../../../core/widgets/app-header';
+import { showMessage } from '../../../core/widgets/message-bar';
+import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
+import { SectionTitle } from '../../../core/widgets/section-title';
+import { CentredSpinner } from '../../../core/widgets/spinner';
+import { StateMessage } from '../../../core/widgets/state-message';
+import { useStillShown } from '../../../core/widgets/use-still-shown';
+import { useSubmitOnce } from '../../../core/widgets/use-submit-once';
+import { signOutToLogin, useAuthState } from '../../auth/auth-provider';
+import { CashReconciliationReportPage } from '../reports/cash-reconciliation-page';
+import { ContractDepositsPage } from '../contract-deposits/contract-deposits-page';
+import { ReportDetailPage } from '../../reports/report-detail-page';
+import { bottlesCard, dispensersCard } from './custody-cards';
+import {
+  checkOpeningCash,
+  checkPhysicalCash,
+  dayBar,
+  dayBarTap,
+  dayMessages,
+  settlementNotesOf,
+  settlementSheet,
+  shiftFailureText,
+  type SettlementSheet,
+} from './day-lifecycle';
+import { profileFacts } from './profile-facts';
+import {
+  answerMessage,
+  dayLoadErrorText,
+  loadTeamSnapshot,
+  teamAccountRepositoryProvider,
+} from './team-account-repository';
+import {
+  AssetCard,
+  DayActionBar,
+  ProfileCard,
+  ReportMenuCard,
+  type ReportEntry,
+} from './team-account-elements';
+import { DayCloseSheet, StartDaySheet } from './team-account-sheets';
+import styles from './team-account-page.module.css';
+import { askSignOut } from './team-sign-out-dialog';
+import type { TeamSnapshot } from './team-snapshot';
+import { VanAuditReportPage } from '../reports/van-audit-page';
+
+/** The terminal's van, named in the header. */
+const vanNumber = 402;
+
+/** The sheet on screen; `id` gives each opening fresh fields. */
+type OpenSheet =
+  | { readonly kind: 'start'; readonly id: number }
+  | { readonly kind: 'settle'; readonly id: number; readonly sheet: SettlementSheet };
+
+/**
+ * The van team's shift and accounts hub, the "Accounts" tab: the day's status and expected cash,
+ * opening the day and submitting its settlement, the custody figures, the van team's reports and
+ * sign-out. The day's status belongs to the backend: the hub posts and then loads the day again.
+ */
+export function TeamAccountPage() {
+  const router = useAppRouter();
+  const rootNavigator = useRootNavigator();
+  const { team } = useAuthState();
+  const isShown = useStillShown();
+  const openOnce = useOneAtATime();
+  const [biometricEnabled, setBiometricEnabled] = useState(true);
+  // The trimmed notes of the last settlement sent from here, failed ones included.
+  const [settlementNotes, setSettlementNotes] = useState('');
+  const [sheet, setSheet] = useState<OpenSheet>();
+  const sheetIds = useRef(0);
+  // One start or settlement at a time: the bar, the refresh icon and the sheets' confirm buttons
+  // do nothing while a request is out.
+  const shift = useSubmitOnce({ resetAfterSuccess: true });
+  const { state, reload } = useFuture(() => loadTeamSnapshot());
+
+  // The tab's back returns to the dashboard rather than leaving the shell.
+  const back = usePageBack(() => router.go(Paths.dashboard));
+
+  useEffect(() => {
+    void new TokenStorage().readBiometricEnabled().then((value) => {
+      if (isShown()) setBiometricEnabled(value);
+    });
+  }, [isShown]);
+
+  function showInfo(text: string) {
+    if (isShown()) showMessage({ text, tone: 'info' });
+  }
+
+  function showError(error: unknown, operation: 'start' | 'settlement') {
+    if (isShown()) showMessage({ text: shiftFailureText(error, operation), tone: 'error' });
+  }
+
+  function tapDayBar(snapshot: TeamSnapshot) {
+    if (shift.isBusy) return;
+    const tap = dayBarTap(snapshot.dayState);
+    const id = ++sheetIds.current;
+    if (tap.kind === 'openStartSheet') setSheet({ kind: 'start', id });
+    else if (tap.kind === 'openSettlementSheet')
+      setSheet({ kind: 'settle', id, sheet: settlementSheet(snapshot, settlementNotes) });
+    else showInfo(tap.text);
+  }
+
+  function startDay(openingCashText: string) {
+    const check = checkOpeningCash(openingCashText);
+    if (!check.ok) {
+      showMessage({ text: check.message, tone: 'error' });
+      return;
+    }
+    void shift.submit({
+      run: () => teamAccountRepositoryProvider().dayStart(check.amount),
+      onDone: (answer) => {
+        setSheet(undefined);
+        showInfo(answerMessage(answer, dayMessages.started));
+        void reload();
+      },
+      onFailed: (error) => showError(error, 'start'),
+    });
+  }
+
+  function submitSettlement(cashText: string, notesText: string) {
+    const check = checkPhysicalCash(cashText);
+    if (!check.ok) {
+      showMessage({ text: check.message, tone: 'error' });
+      return;
+    }
+    const notes = settlementNotesOf(notesText);
+    setSettlementNotes(notes);
+    void shift.submit({
+      run: () => teamAccountRepositoryProvider().daySubmit(notes, check.amount),
+      onDone: (answer) => {
+        setSheet(undefined);
+        showInfo(answerMessage(answer, dayMessages.settlementSubmitted));
+        void reload();
+      },
+      onFailed: (error) => showError(error, 'settlement'),
+    });
+  }
+
+  async function confirmSignOut() {
+    if (!(await askSignOut())) return;
+    await signOutToLogin(router, isShown);
+  }
+
+  // Each report opens over the shell and its bottom bar; a second tap while one opens does nothing.
+  const reports: readonly ReportEntry[] = [
+    {
+      title: 'Cash summary',
+      subtitle: 'Physical cash drawer audit & collection breakdown',
+      icon: MdAccountBalanceWallet,
+      tileBg: AppTheme.indigoTint,
+      tileFg: AppTheme.purple,
+      onTap: () => openOnce(() => rootNavigator.push(<CashReconciliationReportPage />)),
+    },
+    {
+      title: 'Van audit',
+      subtitle: '5-gallon stock custody, returns & wallet audit',
+      icon: MdLocalShipping,
+      tileBg: AppTheme.blueTint,
+      tileFg: AppTheme.blueInk,
+      onTap: () => openOnce(() => rootNavigator.push(<VanAuditReportPage />)),
+    },
+    {
+      title: 'Contract deposits',
+      subtitle: 'Driver contract math, settlements & daily ledger',
+      icon: MdReceiptLong,
+      tileBg: AppTheme.soft,
+      tileFg: AppTheme.muted,
+      onTap: () => openOnce(() => rootNavigator.push(<ContractDepositsPage />)),
+    },
+    {
+      title: 'Performance report',
+      subtitle: 'Route targets vs completed, drop efficiency & completion rate',
+      icon: MdRoute,
+      tileBg: AppTheme.amberTint,
+      tileFg: AppTheme.amberInk,
+      onTap: () => openOnce(() => rootNavigator.push(<ReportDetailPage id="performance" />)),
+    },
+  ];
+
+  return (
+    <PullToRefresh onRefresh={reload}>
+      <div className={styles.page}>
+        <AppHeader
+          title="Shift & Accounts Hub"
+          subtitle={`Route 04 • Van #${vanNumber} (DXB)`}
+          showBack
+          onBack={back}
+          trailing={
+            <>
+              <button
+                type="button"
+                className={styles.headerIcon}
+                aria-label="Refresh"
+                title="Refresh"
+                disabled={shift.isBusy}
+                onClick={() => void reload()}
+              >
+                <MdRefresh size={20} aria-hidden />
+              </button>
+              <button
+                type="button"
+                className={`${styles.headerIcon} ${styles.signOutIcon}`}
+                aria-label="Sign Out"
+                title="Sign Out"
+                onClick={() => void confirmSignOut()}
+              >
+                <MdLogout size={20} aria-hidden />
+              </button>
+            </>
+          }
+        />
+        <main className={styles.main}>
+          {state.status === 'pending' ? (
+            <CentredSpinner />
+          ) : state.status === 'failed' ? (
+            <StateMessage
+              text={dayLoadErrorText(state.error)}
+              icon={MdCloudOff}
+              iconLook="tile"
+              retry={{ onRetry: () => void reload(), look: 'outline', width: 'full' }}
+              isAlert
+            />
+          ) : (
+            <div className={styles.list}>
+              <ProfileCard
+                facts={profileFacts(team, biometricEnabled)}
+                onOpen={() => void router.push(Paths.profile)}
+              />
+              <DayActionBar bar={dayBar(state.value)} onTap={() => tapDayBar(state.value)} />
+              <section className={styles.section}>
+                <SectionTitle title="Customer custody & equipment" />
+                <div className={styles.custody}>
+                  <AssetCard card={bottlesCard(state.value)} />
+                  <AssetCard card={dispensersCard(state.value)} />
+                </div>
+              </section>
+              <section className={styles.section}>
+                <SectionTitle title="Daily audit & reconciliation" />
+                <div className={styles.reports}>
+                  {reports.map((entry) => (
+                    <ReportMenuCard key={entry.title} entry={entry} />
+                  ))}
+                </div>
+              </section>
+              <button
+                type="button"
+                className={styles.signOutButton}
+                onClick={() => void confirmSignOut()}
+              >
+                <MdLogout size={18} aria-hidden />
+                Sign Out / Lock Terminal
+              </button>
+              <p className={styles.footer}>Driver Terminal • Ravo Water UAE ERP</p>
+            </div>
+          )}
+        </main>
+      </div>
+      {sheet?.kind === 'start' && (
+        <StartDaySheet
+          key={sheet.id}
+          isBusy={shift.isBusy}
+          onConfirm={startDay}
+          onDismiss={() => setSheet(undefined)}
+        />
+      )}
+      {sheet?.kind === 'settle' && (
+        <DayCloseSheet
+          key={sheet.id}
+          sheet={sheet.sheet}
+          isBusy={shift.isBusy}
+          onConfirm={submitSettlement}
+          onDismiss={() => setSheet(undefined)}
+        />
+      )}
+    </PullToRefresh>
+  );
+}

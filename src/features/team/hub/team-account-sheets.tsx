@@ -1,0 +1,127 @@
+import { useId, useState } from 'react';
+import { MdCheckCircle, MdClose, MdPlayArrow } from 'react-icons/md';
+import { AppTheme } from '../../../core/theme/app-theme';
+import { AmountField } from '../../../core/widgets/amount-field';
+import { AppButton } from '../../../core/widgets/app-button';
+import { BottomSheet } from '../../../core/widgets/bottom-sheet';
+import { SheetMainAction } from '../../../core/widgets/sheet-main-action';
+import type { SettlementRow, SettlementSheet } from './day-lifecycle';
+import styles from './team-account-sheets.module.css';
+
+// The shift hub's two bottom sheets: opening the day with the drawer cash, and the end-of-shift
+// settlement. Each keeps what the driver typed while it is open; the hub checks and sends it, and
+// closes the sheet only when the request has succeeded. While a request runs the confirm button
+// does nothing.
+
+export type StartDaySheetProps = {
+  readonly isBusy: boolean;
+  readonly onConfirm: (openingCashText: string) => void;
+  readonly onDismiss: () => void;
+};
+
+export function StartDaySheet({ isBusy, onConfirm, onDismiss }: StartDaySheetProps) {
+  const [openingCash, setOpeningCash] = useState('');
+  return (
+    <BottomSheet label="Start day" onDismiss={onDismiss}>
+      <div className={styles.panel}>
+        <h2 className={styles.title}>Start day</h2>
+        <p className={styles.text}>
+          Enter the physical opening cash in the drawer before you leave.
+        </p>
+        <AmountField
+          label="Opening cash"
+          prefix="AED "
+          value={openingCash}
+          onChange={setOpeningCash}
+        />
+        <SheetMainAction>
+          <AppButton.Success
+            icon={MdPlayArrow}
+            label="Start day"
+            onPressed={isBusy ? undefined : () => onConfirm(openingCash)}
+          />
+        </SheetMainAction>
+      </div>
+    </BottomSheet>
+  );
+}
+
+const rowColours: Readonly<Record<SettlementRow['tone'], string>> = {
+  ink: AppTheme.ink,
+  green: AppTheme.greenInk,
+  red: AppTheme.errorDark,
+};
+
+function ModalRow({ row }: { readonly row: SettlementRow }) {
+  return (
+    <div className={styles.modalRow}>
+      <span className={styles.modalLabel}>{row.label}</span>
+      <span
+        className={styles.modalValue}
+        style={{ color: rowColours[row.tone], fontWeight: row.isBold ? 700 : 500 }}
+      >
+        {row.value}
+      </span>
+    </div>
+  );
+}
+
+export type DayCloseSheetProps = {
+  /** The figures of the snapshot on which the bar was tapped; they stay while the sheet is open. */
+  readonly sheet: SettlementSheet;
+  readonly isBusy: boolean;
+  readonly onConfirm: (cashText: string, notesText: string) => void;
+  readonly onDismiss: () => void;
+};
+
+export function DayCloseSheet({ sheet, isBusy, onConfirm, onDismiss }: DayCloseSheetProps) {
+  const [cash, setCash] = useState(sheet.cashPrefill);
+  const [notes, setNotes] = useState(sheet.notesPrefill);
+  const notesId = useId();
+  return (
+    <BottomSheet label="Confirm & close day" onDismiss={onDismiss}>
+      <div className={styles.panel}>
+        <div className={styles.titleRow}>
+          <h2 className={styles.title}>Confirm &amp; close day</h2>
+          <button type="button" className={styles.close} aria-label="Close" onClick={onDismiss}>
+            <MdClose size={20} aria-hidden />
+          </button>
+        </div>
+        <p className={styles.text}>
+          Submit your end-of-shift reconciliation to company accounting.
+        </p>
+        <div className={styles.figures}>
+          {sheet.rows.map((row) => (
+            <ModalRow key={row.label} row={row} />
+          ))}
+        </div>
+        <AmountField
+          label="PHYSICAL CASH HANDOVER (AED)"
+          prefix="AED "
+          value={cash}
+          onChange={setCash}
+        />
+        <div className={styles.notesField}>
+          <label className={styles.notesLabel} htmlFor={notesId}>
+            SETTLEMENT NOTES (OPTIONAL)
+          </label>
+          <textarea
+            id={notesId}
+            className={styles.notes}
+            rows={2}
+            placeholder="Cash shortages, fuel receipts or remarks…"
+            value={notes}
+            onChange={(event) => setNotes(event.target.value)}
+          />
+        </div>
+        <SheetMainAction>
+          <AppButton.Success
+            icon={MdCheckCircle}
+            label="Submit day settlement"
+            onPressed={isBusy ? undefined : () => onConfirm(cash, notes)}
+          />
+        </SheetMainAction>
+      </div>
+    </BottomSheet>
+  );
+}
