@@ -1,10 +1,9 @@
-import { writeFailureText, type RequestBody } from '../../core/network/api-client';
-import { parseUnsignedDecimal } from '../../core/utils/decimal';
-import { isPositiveMoney, Money, roundMoney } from '../../core/utils/money';
+import { writeFailureText } from '../../core/network/api-client';
+import { isPositiveMoney, Money, parseInput } from '../../core/utils/money';
 import type { ExpenseRequest, SavedExpense } from './expense-models';
 
 // The add-expense sheet of the expenses page (ExpensesPage): its choices, the check of the typed
-// amount, the body it posts and the texts of its outcomes.
+// amount, the request it makes and the texts of its outcomes.
 
 export const expenseCategories = ['Fuels', 'Maintenance', 'Others'] as const;
 
@@ -46,13 +45,12 @@ export const addExpenseTexts = {
 } as const;
 
 /**
- * The typed amount, rounded to the fils; none unless it is a plain decimal number above 0. The
- * field has no sign key, so a sign typed some other way is refused with the rest.
+ * The typed amount as the amount field reads it; none when the field cannot read it (a sign, a
+ * third decimal) or it is not above 0.
  */
 export function readExpenseAmount(text: string): number | undefined {
-  const value = parseUnsignedDecimal(text);
-  if (value === undefined || !isPositiveMoney(value)) return undefined;
-  return roundMoney(value);
+  const value = parseInput(text);
+  return value !== undefined && isPositiveMoney(value) ? value : undefined;
 }
 
 /** The note sent: the trimmed text, or the default note when nothing is left. */
@@ -78,16 +76,6 @@ export function checkExpense(form: AddExpenseForm): ExpenseCheck {
       note: expenseNoteOf(form.noteText),
       paymentMethod: form.paymentMethod,
     },
-  };
-}
-
-/** The body of POST /delivery/expenses, keys in this order. */
-export function expenseSaveBody(request: ExpenseRequest): RequestBody {
-  return {
-    amount: roundMoney(request.amount),
-    category: request.category,
-    note: request.note,
-    payment_method: request.paymentMethod,
   };
 }
 

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../core/network/api-client';
-import { expenseSaveBody } from './add-expense-form';
+import { ApiClient, type RequestBody } from '../../core/network/api-client';
+import { roundMoney } from '../../core/utils/money';
 import {
   readExpenseList,
   SavedExpense,
@@ -10,6 +10,16 @@ import {
 // The expenses page's requests (ExpensesPage): the list on opening and every reload, and the save
 // of the add-expense sheet. ApiClient's failures pass through unchanged; a malformed answer fails
 // with a JsonReadError. Nothing is kept between requests.
+
+/** The body of POST /delivery/expenses, keys in this order. */
+export function expenseSaveBody(request: ExpenseRequest): RequestBody {
+  return {
+    amount: roundMoney(request.amount),
+    category: request.category,
+    note: request.note,
+    payment_method: request.paymentMethod,
+  };
+}
 
 export class ExpensesRepository {
   constructor(private readonly api = new ApiClient()) {}

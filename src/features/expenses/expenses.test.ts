@@ -3,7 +3,6 @@ import { ApiClient, ApiException } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
 import {
   checkExpense,
-  expenseSaveBody,
   expenseSavedMessage,
   expenseSaveFailureText,
   initialAddExpenseForm,
@@ -12,7 +11,7 @@ import {
 import { categoryStyle, expenseCard, ExpenseEntry, readExpenseList } from './expense-models';
 import { expenseSummary, localIsoDate } from './expense-summary';
 import { listedExpenseVoucher, savedExpenseVoucher } from './expense-voucher';
-import { ExpensesRepository } from './expenses-repository';
+import { expenseSaveBody, ExpensesRepository } from './expenses-repository';
 
 function entry(json: Record<string, unknown>) {
   return ExpenseEntry.fromJson(json);
@@ -118,16 +117,17 @@ describe('the summary', () => {
 });
 
 describe('the add-expense sheet', () => {
-  test.each(['', '   ', 'abc', '12abc', 'NaN', 'Infinity', '0', '0.00', '0.001', '-5', '+5'])(
-    'the amount %j is refused',
-    (amountText) => {
-      expect(readExpenseAmount(amountText)).toBeUndefined();
-      expect(checkExpense({ ...initialAddExpenseForm, amountText })).toEqual({
-        ok: false,
-        message: 'Enter a valid expense amount.',
-      });
-    },
-  );
+  test.each([
+    ...['', '   ', 'abc', '12abc', 'NaN', 'Infinity', '0', '0.00', '0.001', '-5', '+5'],
+    // What the amount field says it cannot read is no amount here either.
+    ...['12.345', '1,5', '1e3'],
+  ])('the amount %j is refused', (amountText) => {
+    expect(readExpenseAmount(amountText)).toBeUndefined();
+    expect(checkExpense({ ...initialAddExpenseForm, amountText })).toEqual({
+      ok: false,
+      message: 'Enter a valid expense amount.',
+    });
+  });
 
   test('45.5 with spaces, a blank note, and the body in its order', () => {
     const check = checkExpense({

@@ -239,6 +239,7 @@ describe('the amount received', () => {
     ['abc', 0],
     ['1,000', 0],
     ['-5', 0],
+    ['12.345', 0],
   ])('%j counts as %d', (text, amount) => {
     expect(receivedAmount(text)).toBe(amount);
   });
@@ -288,8 +289,9 @@ describe('money to the fils', () => {
     ['3.29', 0.01, 0],
     ['3.31', 0, 0.01],
     ['3.3', 0, 0],
-    ['3.305', 0, 0.01],
     ['1.1', 2.2, 0],
+    // A third decimal is no amount (the field says it cannot read it), never a rounded one.
+    ['3.305', 3.3, 0],
   ])('against 3 × 1.10, %j received leaves %d unpaid and %d change', (text, due, change) => {
     const { figures } = run(
       { order: order({ items: [{ product_id: 7, quantity: 3, unit_price: 1.1 }] }) },

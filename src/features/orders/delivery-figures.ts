@@ -1,8 +1,8 @@
-import { parseDecimal } from '../../core/utils/decimal';
 import {
   addMoney,
   clampMoneyAtZero,
   multiplyMoney,
+  parseInput,
   roundMoney,
   subtractMoney,
   sumMoney,
@@ -106,11 +106,11 @@ export function totalBill(baseTotal: number, deposit: number): number {
 }
 
 /**
- * The typed amount received, to the fils; anything that is not a number, or a negative number,
- * counts as 0.
+ * The typed amount received, as the amount field reads it; what the field cannot read (a sign, a
+ * third decimal, letters) counts as 0.
  */
 export function receivedAmount(text: string): number {
-  return clampMoneyAtZero(parseDecimal(text) ?? 0);
+  return parseInput(text) ?? 0;
 }
 
 export function remainingBalance(total: number, received: number): number {

@@ -151,7 +151,7 @@ describe('the ledger', () => {
     expect(state.ledger[target.index]).toMatchObject({ paid, balance, status });
   });
 
-  test.each(['', '   ', 'abc', '0', '0.00', '0.001', '-50', '+50', 'NaN', 'Infinity'])(
+  test.each(['', '   ', 'abc', '0', '0.00', '0.001', '-50', '+50', 'NaN', 'Infinity', '20.125'])(
     'the amount %j is refused and nothing changes',
     (text) => {
       const start = startContractDeposits(now);

@@ -1,9 +1,13 @@
-import { isPositiveMoney, Money, multiplyMoney } from '../../../core/utils/money';
+import {
+  amountFieldText,
+  isPositiveMoney,
+  Money,
+  multiplyMoney,
+  parseInput,
+} from '../../../core/utils/money';
 import { isTodaySelected, ledgerDay, shortDay, stepDay } from './contract-deposits-day';
 import { applyLedgerPayment, sampleLedger, type LedgerRow } from './contract-deposits-ledger';
 import type { ReportFrameTexts } from '../reports/team-report-actions';
-import { amountFieldText } from '../../../core/utils/money';
-import { readTypedAmount } from '../typed-amount';
 
 // The contract deposits page (ContractDepositsReportPage) as a reducer with no React in it: the
 // selected day, the contract math of a day and the ledger, and the payment sheet opened from a
@@ -143,7 +147,7 @@ export type PaymentConfirmation =
   | { readonly ok: false; readonly message: string };
 
 /**
- * "Confirm contract payment". An amount that is not a plain number, or is not above 0, is refused:
+ * "Confirm contract payment". An amount that the field cannot read, or one not above 0, is refused:
  * a 0 payment would be reported as recorded and a negative one would corrupt the row. More than
  * the obligation is allowed.
  */
@@ -151,7 +155,7 @@ export function confirmContractPayment(
   sheet: PaymentSheet,
   amountText: string,
 ): PaymentConfirmation {
-  const amount = readTypedAmount(amountText);
+  const amount = parseInput(amountText);
   if (amount === undefined || !isPositiveMoney(amount))
     return { ok: false, message: contractMessages.invalidAmount };
   return {

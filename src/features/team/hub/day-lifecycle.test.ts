@@ -104,24 +104,35 @@ describe('the start and settlement sheets', () => {
     ['  250  ', 250],
     ['12.5', 12.5],
     ['.5', 0.5],
-    ['100.005', 100.01],
+    ['100.25', 100.25],
   ])('the opening cash %j is accepted as %d', (text, amount) => {
     expect(checkOpeningCash(text)).toEqual({ ok: true, amount });
   });
 
-  test.each(['', '   ', 'abc', '12abc', 'NaN', 'Infinity', '-5', '-0', '+5', '1e3', '1,000'])(
-    'the amount %j is refused by both sheets',
-    (text) => {
-      expect(checkOpeningCash(text)).toEqual({
-        ok: false,
-        message: 'Enter a valid opening cash amount.',
-      });
-      expect(checkPhysicalCash(text)).toEqual({
-        ok: false,
-        message: 'Enter a valid physical cash amount.',
-      });
-    },
-  );
+  // A third decimal is what the amount field says it cannot read: no amount, never a rounded one.
+  test.each([
+    '',
+    '   ',
+    'abc',
+    '12abc',
+    'NaN',
+    'Infinity',
+    '-5',
+    '-0',
+    '+5',
+    '1e3',
+    '1,000',
+    '100.005',
+  ])('the amount %j is refused by both sheets', (text) => {
+    expect(checkOpeningCash(text)).toEqual({
+      ok: false,
+      message: 'Enter a valid opening cash amount.',
+    });
+    expect(checkPhysicalCash(text)).toEqual({
+      ok: false,
+      message: 'Enter a valid physical cash amount.',
+    });
+  });
 
   test('the settlement sheet on an expected cash of 1215', () => {
     const sheet = settlementSheet(snapshotOf('open'), 'short 5');

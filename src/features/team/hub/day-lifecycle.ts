@@ -1,8 +1,6 @@
 import { writeFailureText, type WriteFailureTexts } from '../../../core/network/api-client';
-import { Money } from '../../../core/utils/money';
+import { amountFieldText, Money, parseInput } from '../../../core/utils/money';
 import type { DayState, TeamSnapshot } from './team-snapshot';
-import { amountFieldText } from '../../../core/utils/money';
-import { readTypedAmount, type AmountCheck } from '../typed-amount';
 
 // The day's lifecycle as the shift hub (TeamAccountPage) shows it: the day action bar for each
 // state, what a tap on it does, the checks of the start-day and settlement sheets and the texts
@@ -67,9 +65,15 @@ export function dayBarTap(state: DayState): DayBarTap {
   return { kind: 'info', text: dayMessages.alreadySubmitted };
 }
 
+/** The outcome of checking an amount field: the amount to send, or the refusal to show in red. */
+export type AmountCheck =
+  { readonly ok: true; readonly amount: number } | { readonly ok: false; readonly message: string };
+
 function checkCash(text: string, refusal: string): AmountCheck {
-  // An empty field is no amount: it is refused, never read as 0. Zero typed is a valid amount.
-  const amount = readTypedAmount(text);
+  // An empty field is no amount: it is refused, never read as 0. Zero typed is a valid amount. A
+  // text the amount field says it cannot read (a sign, a third decimal) is refused the same way:
+  // a negative cash figure must never reach the backend.
+  const amount = parseInput(text);
   return amount === undefined ? { ok: false, message: refusal } : { ok: true, amount };
 }
 

@@ -205,7 +205,7 @@ describe('the hub as loaded', () => {
 });
 
 describe('starting the day', () => {
-  test.each(['', '   ', 'abc', 'NaN', 'Infinity', '1e3', '12.5.1'])(
+  test.each(['', '   ', 'abc', 'NaN', 'Infinity', '1e3', '12.5.1', '100.005'])(
     'the opening cash %j is refused and nothing is sent',
     async (typed) => {
       const user = userEvent.setup();
@@ -234,7 +234,7 @@ describe('starting the day', () => {
   test.each([
     ['0', 0, { message: 'Opened.' }, 'Opened.'],
     ['  250  ', 250, {}, 'Day started.'],
-    ['100.005', 100.01, { message: 42 }, '42'],
+    ['100.25', 100.25, { message: 42 }, '42'],
   ])(
     'the opening cash %j is sent as %d, the answer confirmed and the day loaded again',
     async (typed, amount, answer, confirmation) => {
