@@ -1,7 +1,6 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { AppTheme } from '../theme/app-theme';
-import { AppDialog } from '../widgets/app-dialog';
-import { showOverlay } from '../widgets/overlay-host';
+import { confirmDialog } from '../widgets/confirm-dialog';
+import { useStillShown } from '../widgets/use-still-shown';
 import type { AppRouter } from './app-router-core';
 import { NavigatorContext, type NavigatorHandle } from './navigator';
 import { Paths } from './paths';
@@ -17,26 +16,15 @@ export type BackContext = {
 };
 
 /** Asks "Sign out?"; true only for the "Sign out" action. */
-export async function confirmSignOut(): Promise<boolean> {
-  const answer = await showOverlay<boolean>((close) => (
-    <AppDialog
-      title="Sign out?"
-      onDismiss={() => close(false)}
-      actions={
-        <>
-          <AppDialog.TextAction label="Stay in app" onPressed={() => close(false)} />
-          <AppDialog.TextAction
-            label="Sign out"
-            color={AppTheme.error}
-            onPressed={() => close(true)}
-          />
-        </>
-      }
-    >
-      Sign out and return to the login screen?
-    </AppDialog>
-  ));
-  return answer === true;
+function confirmSignOut(): Promise<boolean> {
+  return confirmDialog({
+    title: 'Sign out?',
+    message: 'Sign out and return to the login screen?',
+    cancelLabel: 'Stay in app',
+    confirmLabel: 'Sign out',
+    tone: 'danger',
+    look: 'text',
+  });
 }
 
 const listOfDetail: ReadonlyArray<readonly [string, string]> = [
@@ -84,23 +72,11 @@ export async function handleAppBack({ router, navigator, isShown }: BackContext)
   router.go(Paths.dashboard);
 }
 
-/** Whether the calling component is still mounted, for the checks after an await. */
-function useShown(): () => boolean {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
-
 /** `handleAppBack` bound to the calling page: its router, its stack and whether it is shown. */
 export function useAppBack(): () => Promise<void> {
   const router = useAppRouter();
   const navigator = useContext(NavigatorContext);
-  const isShown = useShown();
+  const isShown = useStillShown();
   return useCallback(
     () => handleAppBack({ router, navigator, isShown }),
     [router, navigator, isShown],
@@ -117,7 +93,7 @@ export function usePageBack(handler?: () => void): () => void {
   const router = useContext(AppRouterContext);
   if (!handler && !router) throw new Error('usePageBack is used outside the application router.');
   const navigator = useContext(NavigatorContext);
-  const isShown = useShown();
+  const isShown = useStillShown();
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;

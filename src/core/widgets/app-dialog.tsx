@@ -15,6 +15,8 @@ export type AppDialogProps = {
   readonly dismissOnOutsideTap?: boolean;
   /** The dialog's accessible name when it has no title. */
   readonly label?: string;
+  /** "compact": narrower, with corners of 20 and a heavier, smaller title. */
+  readonly look?: 'standard' | 'compact';
 };
 
 /** A centred modal dialog with a title, content and a row of actions. */
@@ -27,10 +29,11 @@ export function AppDialog({
   onDismiss,
   dismissOnOutsideTap,
   label,
+  look = 'standard',
 }: AppDialogProps) {
   return (
     <ModalSurface
-      className={styles.dialog}
+      className={`${styles.dialog} ${look === 'compact' ? styles.compact : ''}`}
       label={label ?? title}
       onDismiss={onDismiss}
       dismissOnOutsideTap={dismissOnOutsideTap}

@@ -44,3 +44,31 @@ test.each([
   await expect(answer).resolves.toBe(false);
   expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 });
+
+test.each([
+  ['button', 'var(--color-error-dark)', 'background'],
+  ['text', 'var(--color-error-dark)', 'color'],
+  ['compact', 'var(--color-error-dark)', 'background'],
+] as const)('the "%s" look draws the confirming action in the tone', async (look, colour, part) => {
+  render(<OverlayHost />);
+  let answer: Promise<boolean> = Promise.resolve(false);
+  act(() => {
+    answer = confirmDialog({
+      title: 'Sign out?',
+      message: 'Sign out and return to the login screen?',
+      confirmLabel: 'Sign out',
+      cancelLabel: 'Stay in app',
+      tone: 'dangerDark',
+      cancelTone: 'muted',
+      look,
+    });
+  });
+  const dialog = screen.getByRole('dialog', { name: 'Sign out?' });
+  expect(within(dialog).getByRole('button', { name: 'Stay in app' })).toHaveStyle({
+    color: 'var(--color-muted)',
+  });
+  const confirm = within(dialog).getByRole('button', { name: 'Sign out' });
+  expect(confirm).toHaveStyle({ [part]: colour });
+  await userEvent.click(confirm);
+  await expect(answer).resolves.toBe(true);
+});

@@ -4,14 +4,24 @@ import { colorVar, type PaletteName } from '../theme/app-theme';
 import { AppButton } from './app-button';
 import { AppDialog } from './app-dialog';
 import { showOverlay } from './overlay-host';
+import styles from './confirm-dialog.module.css';
 
 const toneColors = {
   primary: 'primary',
   danger: 'error',
+  dangerDark: 'errorDark',
   warning: 'amberInk',
 } as const satisfies Record<string, PaletteName>;
 
 export type ConfirmTone = keyof typeof toneColors;
+
+/**
+ * How the dialog and its two actions are drawn:
+ * - "button": a text action to cancel and a filled pill-shaped button in the tone to confirm;
+ * - "text": two text actions, the confirming one written in the tone;
+ * - "compact": the compact dialog, with a filled button in the tone with corners of 10.
+ */
+export type ConfirmLook = 'button' | 'text' | 'compact';
 
 export type ConfirmDialogOptions = {
   readonly title: string;
@@ -19,14 +29,18 @@ export type ConfirmDialogOptions = {
   readonly confirmLabel: string;
   /** "Cancel" when not given. */
   readonly cancelLabel?: string;
-  /** The colour of the confirming button and of the icon; the primary green when not given. */
+  /** The colour of the confirming action and of the icon; the primary green when not given. */
   readonly tone?: ConfirmTone;
+  /** The colour of the cancelling text action; the primary green when not given. */
+  readonly cancelTone?: 'primary' | 'muted';
+  /** "button" when not given. */
+  readonly look?: ConfirmLook;
   /** Shown before the title. */
   readonly icon?: IconType;
 };
 
 /**
- * Asks the driver to confirm: true when the confirming button is tapped; false when the driver
+ * Asks the driver to confirm: true when the confirming action is tapped; false when the driver
  * cancels, taps outside, presses Escape or goes back.
  */
 export async function confirmDialog({
@@ -35,6 +49,8 @@ export async function confirmDialog({
   confirmLabel,
   cancelLabel = 'Cancel',
   tone = 'primary',
+  cancelTone = 'primary',
+  look = 'button',
   icon,
 }: ConfirmDialogOptions): Promise<boolean> {
   const color = colorVar(toneColors[tone]);
@@ -43,14 +59,19 @@ export async function confirmDialog({
       title={title}
       titleIcon={icon}
       titleIconColor={color}
+      look={look === 'compact' ? 'compact' : 'standard'}
       onDismiss={() => close(false)}
       actions={
         <>
-          <AppDialog.TextAction label={cancelLabel} onPressed={() => close(false)} />
-          <AppButton
+          <AppDialog.TextAction
+            label={cancelLabel}
+            color={cancelTone === 'muted' ? colorVar('muted') : undefined}
+            onPressed={() => close(false)}
+          />
+          <ConfirmAction
+            look={look}
             label={confirmLabel}
-            background={color}
-            foreground="white"
+            color={color}
             onPressed={() => close(true)}
           />
         </>
@@ -60,4 +81,32 @@ export async function confirmDialog({
     </AppDialog>
   ));
   return answer === true;
+}
+
+function ConfirmAction({
+  look,
+  label,
+  color,
+  onPressed,
+}: {
+  readonly look: ConfirmLook;
+  readonly label: string;
+  readonly color: string;
+  readonly onPressed: () => void;
+}) {
+  if (look === 'text')
+    return <AppDialog.TextAction label={label} color={color} onPressed={onPressed} />;
+  if (look === 'compact') {
+    return (
+      <button
+        type="button"
+        className={styles.squareButton}
+        style={{ background: color }}
+        onClick={onPressed}
+      >
+        {label}
+      </button>
+    );
+  }
+  return <AppButton label={label} background={color} foreground="white" onPressed={onPressed} />;
 }

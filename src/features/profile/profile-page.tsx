@@ -14,8 +14,7 @@ import { useAppRouter } from '../../core/routing/router-context';
 import { TokenStorage } from '../../core/storage/token-storage';
 import { AppTheme } from '../../core/theme/app-theme';
 import { showMessage } from '../../core/widgets/message-bar';
-import { ModalSurface } from '../../core/widgets/modal-surface';
-import { showOverlay } from '../../core/widgets/overlay-host';
+import { confirmDialog } from '../../core/widgets/confirm-dialog';
 import { Spinner } from '../../core/widgets/spinner';
 import { StatBox } from '../../core/widgets/stat-box';
 import { Switch } from '../../core/widgets/switch';
@@ -104,8 +103,16 @@ export function ProfilePage() {
   }
 
   async function confirmSignOut() {
-    const signOut = await showOverlay<boolean>((close) => <SignOutDialog onClose={close} />);
-    if (signOut === true) await signOutToLogin(router, () => shown.current);
+    const signOut = await confirmDialog({
+      title: 'Sign Out & Lock Terminal',
+      message:
+        'Are you sure you want to end your current terminal session? You will need your credentials or biometric touch ID to sign back in.',
+      confirmLabel: 'Sign Out',
+      tone: 'dangerDark',
+      cancelTone: 'muted',
+      look: 'compact',
+    });
+    if (signOut) await signOutToLogin(router, () => shown.current);
   }
 
   return (
@@ -300,29 +307,5 @@ function VehicleStat({ label, value }: { readonly label: string; readonly value:
       label={label}
       value={value}
     />
-  );
-}
-
-function SignOutDialog({ onClose }: { readonly onClose: (signOut?: boolean) => void }) {
-  return (
-    <ModalSurface
-      className={styles.dialog}
-      label="Sign Out & Lock Terminal"
-      onDismiss={() => onClose(false)}
-    >
-      <h2 className={styles.dialogTitle}>Sign Out &amp; Lock Terminal</h2>
-      <p className={styles.dialogText}>
-        Are you sure you want to end your current terminal session? You will need your credentials
-        or biometric touch ID to sign back in.
-      </p>
-      <div className={styles.dialogActions}>
-        <button type="button" className={styles.dialogCancel} onClick={() => onClose(false)}>
-          Cancel
-        </button>
-        <button type="button" className={styles.dialogConfirm} onClick={() => onClose(true)}>
-          Sign Out
-        </button>
-      </div>
-    </ModalSurface>
   );
 }
