@@ -42,12 +42,3 @@ export const detailPath = {
 
 /** The route pattern of every location that no other route matches. */
 export const unmatchedPattern = '*';
-
-/** The five tabs of the home shell, in the order of its bottom bar. */
-export const shellPaths = [
-  Paths.dashboard,
-  Paths.orders,
-  Paths.sales,
-  Paths.customers,
-  Paths.team,
-] as const;

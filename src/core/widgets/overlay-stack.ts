@@ -18,7 +18,3 @@ export function closeTopOverlay(): boolean {
   close();
   return true;
 }
-
-export function hasOpenOverlay(): boolean {
-  return closers.length > 0;
-}

@@ -90,7 +90,6 @@ export function reportBodyKind(id: string): ReportBodyKind {
 export const fallbackBodyText = 'Report loaded successfully.';
 export const reportSubtitle = 'OPERATIONS STATEMENT';
 export const reportLoadFailedText = 'Could not load this report.';
-export const retryLabel = 'Retry';
 
 /** The page's error text: the backend's message, else the page's own. */
 export function reportErrorText(error: unknown): string {
