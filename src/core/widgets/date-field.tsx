@@ -1,5 +1,6 @@
-import { format, isValid, parseISO, startOfDay } from 'date-fns';
+import { isValid, parseISO, startOfDay } from 'date-fns';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { formatDate } from '../utils/dates';
 import styles from './date-field.module.css';
 
 const tones = {
@@ -12,7 +13,7 @@ export type DateFieldTone = keyof typeof tones;
 
 /** A calendar day as the native date input holds it, e.g. 2026-03-07. */
 export function dateInputText(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return formatDate(date, 'isoDay');
 }
 
 /**
@@ -140,14 +141,14 @@ export function DateField({
   min,
   max,
   changeLabel = 'Change',
-  formatDate = (date) => format(date, 'd/M/yyyy'),
+  formatDate: formatShown = (date) => formatDate(date, 'numericDay'),
   tone = 'green',
 }: DateFieldProps) {
   return (
     <div className={`${styles.box} ${tones[tone]}`}>
       <div className={styles.texts}>
         <span className={styles.caption}>{caption}</span>
-        <span className={styles.value}>{formatDate(value)}</span>
+        <span className={styles.value}>{formatShown(value)}</span>
       </div>
       <DatePickerButton
         label={label}

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate } from '../../core/utils/dates';
 import { sumMoney } from '../../core/utils/money';
 import type { ExpenseEntry } from './expense-models';
 
@@ -16,7 +16,7 @@ export type ExpenseSummary = {
 
 /** Today as YYYY-MM-DD on the phone's own calendar, not the UTC one. */
 export function localIsoDate(now: Date): string {
-  return format(now, 'yyyy-MM-dd');
+  return formatDate(now, 'isoDay');
 }
 
 /**

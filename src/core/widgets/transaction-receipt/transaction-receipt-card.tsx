@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import { config } from '../../../config';
 import { Money } from '../../utils/money';
+import { receiptDateStamp } from '../../utils/receipt-stamps';
 import styles from './transaction-receipt-card.module.css';
 import {
   accentColor,
@@ -37,7 +37,7 @@ export function TransactionReceiptCard({ model }: { readonly model: TransactionR
         <div className={styles.referenceRow}>
           <div className={styles.grow}>
             <p className={styles.reference}>{model.reference}</p>
-            <p className={styles.small}>Date: {format(model.issuedAt, 'dd MMM yyyy, hh:mm a')}</p>
+            <p className={styles.small}>Date: {receiptDateStamp(model.issuedAt)}</p>
           </div>
           <span
             className={styles.badge}

@@ -1,4 +1,5 @@
-import { addDays, format, isSameDay, startOfDay } from 'date-fns';
+import { addDays, isSameDay, startOfDay } from 'date-fns';
+import { formatDate } from '../../../core/utils/dates';
 
 // The day bar of the contract deposits page (ContractDepositsReportPage): step a day back or
 // forward, pick a date, and "Reset" to today. The selected day is a local date and time; only its
@@ -48,17 +49,17 @@ export type ContractDayBar = {
 
 export function contractDayBar(selectedDay: Date, now: Date): ContractDayBar {
   return {
-    fieldText: format(selectedDay, 'EEE, dd MMM yyyy'),
+    fieldText: formatDate(selectedDay, 'weekdayDay'),
     isToday: isTodaySelected(selectedDay, now),
   };
 }
 
 /** "dd MMM": the math card's pill (when not today) and its calculation label. */
 export function shortDay(day: Date): string {
-  return format(day, 'dd MMM');
+  return formatDate(day, 'dayMonth');
 }
 
 /** "dd MMM yyyy": a payment sheet's date text for the selected day, as the ledger writes dates. */
 export function ledgerDay(day: Date): string {
-  return format(day, 'dd MMM yyyy');
+  return formatDate(day, 'day');
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate } from '../../../core/utils/dates';
 import { addMoney, compareMoney, Money, subtractMoney } from '../../../core/utils/money';
 import type { ReportFrameTexts } from './team-report-actions';
 
@@ -96,7 +96,7 @@ export const cashHeader = {
 
 /** "Route 04 (Ajman) · " and the device's date, in en-US month abbreviations. */
 export function cashDateLine(now: Date): string {
-  return `Route 04 (Ajman) · ${format(now, 'dd MMM yyyy')}`;
+  return `Route 04 (Ajman) · ${formatDate(now, 'day')}`;
 }
 
 export const cashCardTexts = {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate } from '../../../core/utils/dates';
 import type { AuditRow } from './cash-reconciliation-figures';
 import type { ReportFrameTexts } from './team-report-actions';
 
@@ -31,7 +31,7 @@ export const vanAuditHeader = {
 
 /** "160 bottles loaded · " and the device's date, in en-US month abbreviations. */
 export function vanAuditDateLine(now: Date): string {
-  return `${vanAuditCounts.loadedBottles} bottles loaded · ${format(now, 'dd MMM yyyy')}`;
+  return `${vanAuditCounts.loadedBottles} bottles loaded · ${formatDate(now, 'day')}`;
 }
 
 export const reconciliationCardTexts = {
