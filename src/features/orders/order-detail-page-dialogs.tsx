@@ -9,7 +9,7 @@ import { OptionGroup } from '../../core/widgets/option-group';
 import { showOverlay } from '../../core/widgets/overlay-host';
 import { TextField } from '../../core/widgets/text-field';
 import type { OrderDetail } from './order-detail-model';
-import styles from './order-detail-page.module.css';
+import styles from './order-detail-page-dialogs.module.css';
 
 const cancelReasons = [
   'Customer not available',

@@ -1,0 +1,219 @@
+import type { IconType } from 'react-icons';
+import {
+  MdBolt,
+  MdCall,
+  MdCancel,
+  MdCheckCircle,
+  MdEventRepeat,
+  MdNavigation,
+  MdPendingActions,
+  MdPerson,
+  MdVerified,
+  MdWhatsapp,
+} from 'react-icons/md';
+import { AppTheme } from '../../core/theme/app-theme';
+import { Money } from '../../core/utils/money';
+import { AppButton } from '../../core/widgets/app-button';
+import { AppCard } from '../../core/widgets/app-card';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { showMessage } from '../../core/widgets/message-bar';
+import { ItemCard } from './order-detail-page-item-card';
+import { OrderDetail } from './order-detail-model';
+import { payable, totalBottles } from './order-detail-page-cart';
+import type { OrderDetailAction, OrderDetailState } from './order-detail-page-state';
+import styles from './order-detail-page-content.module.css';
+
+export type OrderContentProps = {
+  /** The order of the newest answer, which the banner, the customer and the actions show. */
+  readonly order: OrderDetail;
+  /** The driver's cart and empties. */
+  readonly state: OrderDetailState;
+  /** A stepper tap. */
+  readonly onChange: (action: OrderDetailAction) => void;
+  readonly onComplete: () => void;
+  readonly onReschedule: () => void;
+  readonly onCancel: () => void;
+};
+
+/** The loaded order: its status, customer and contact shortcuts, cart, payable and actions. */
+export function OrderContent({
+  order,
+  state,
+  onChange,
+  onComplete,
+  onReschedule,
+  onCancel,
+}: OrderContentProps) {
+  const { cart, empties } = state;
+  const done = OrderDetail.isDone(order);
+  const bottles = totalBottles(cart);
+  const where = [order.zone, order.deliveryAddress].filter(
+    (part) => part !== undefined && part !== '',
+  );
+  const banner = done
+    ? {
+        bg: AppTheme.greenTint,
+        fg: AppTheme.greenInk,
+        Icon: MdVerified,
+        text: 'Delivered & Invoiced',
+      }
+    : {
+        bg: AppTheme.amberTint,
+        fg: AppTheme.amberInk,
+        Icon: MdPendingActions,
+        text: 'Assigned for Delivery • Today',
+      };
+  return (
+    <div className={styles.content}>
+      <div className={styles.banner} style={{ background: banner.bg, color: banner.fg }}>
+        <banner.Icon className={styles.bannerIcon} aria-hidden />
+        <span className={styles.bannerText}>{banner.text}</span>
+        <span className={styles.bannerRef}>{`#${order.ref}`}</span>
+      </div>
+
+      <AppCard>
+        <div className={styles.customerRow}>
+          <IconTile
+            icon={MdPerson}
+            bg={AppTheme.tint}
+            fg={AppTheme.secondary}
+            size={44}
+            radius={12}
+            iconSize={22}
+          />
+          <div className={styles.customerTexts}>
+            <p className={styles.customer}>{order.customer}</p>
+            <p className={styles.where}>{where.join(' • ')}</p>
+          </div>
+        </div>
+        <div className={styles.quickActions}>
+          <QuickAction
+            label="Call"
+            icon={MdCall}
+            bg={AppTheme.tint}
+            fg={AppTheme.secondary}
+            onTap={() =>
+              showMessage({ text: `Calling ${order.customer} (${order.phone ?? 'No phone'})` })
+            }
+          />
+          <QuickAction
+            label="WhatsApp"
+            icon={MdWhatsapp}
+            bg={AppTheme.greenTint}
+            fg={AppTheme.greenInk}
+            onTap={() => showMessage({ text: `Opening WhatsApp for ${order.customer}` })}
+          />
+          <QuickAction
+            label="Navigate"
+            icon={MdNavigation}
+            bg={AppTheme.soft}
+            fg={AppTheme.ink}
+            onTap={() =>
+              showMessage({
+                text: `Navigating to ${order.zone ?? order.deliveryAddress ?? 'Customer Location'}`,
+              })
+            }
+          />
+        </div>
+      </AppCard>
+
+      <div className={styles.itemsHead}>
+        <span className={styles.caption}>ITEMS TO DELIVER</span>
+        <span className={styles.caption}>{`${bottles} bottles`}</span>
+      </div>
+      {cart.length === 0 ? (
+        <AppCard>
+          <p className={styles.noItems}>No items in this order.</p>
+        </AppCard>
+      ) : (
+        cart.map((line, index) => (
+          <ItemCard
+            key={index}
+            line={line}
+            done={done}
+            empties={empties}
+            onPlus={() => onChange({ type: 'linePlus', index })}
+            onMinus={() => onChange({ type: 'lineMinus', index })}
+            onEmptiesPlus={() => onChange({ type: 'emptiesPlus' })}
+            onEmptiesMinus={() => onChange({ type: 'emptiesMinus' })}
+          />
+        ))
+      )}
+
+      <AppCard>
+        <div className={styles.totalRow}>
+          <span className={styles.totalLabel}>Bottles total</span>
+          <span className={styles.totalUnits}>{`${bottles} units`}</span>
+        </div>
+        <hr className={styles.rule} />
+        <div className={styles.totalRow}>
+          <span className={styles.totalLabel}>Payable</span>
+          <span className={styles.payable}>{Money.aed(payable(cart, order))}</span>
+        </div>
+      </AppCard>
+
+      {done ? (
+        <div className={styles.completed}>
+          <MdCheckCircle size={20} aria-hidden />
+          Order completed and invoiced
+        </div>
+      ) : (
+        <div className={styles.actions}>
+          <AppButton
+            label="Complete Delivery"
+            icon={MdBolt}
+            expand
+            background={AppTheme.primary}
+            foreground={AppTheme.white}
+            shadow
+            onPressed={onComplete}
+          />
+          <div className={styles.actionPair}>
+            <AppButton
+              label="Reschedule"
+              icon={MdEventRepeat}
+              expand
+              background={AppTheme.amberTint}
+              foreground={AppTheme.amberInk}
+              onPressed={onReschedule}
+            />
+            <AppButton
+              label="Cancel Order"
+              icon={MdCancel}
+              expand
+              background={AppTheme.errorTint}
+              foreground={AppTheme.errorDark}
+              onPressed={onCancel}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function QuickAction({
+  label,
+  icon: Icon,
+  bg,
+  fg,
+  onTap,
+}: {
+  readonly label: string;
+  readonly icon: IconType;
+  readonly bg: string;
+  readonly fg: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.quickAction}
+      style={{ background: bg, color: fg }}
+      onClick={onTap}
+    >
+      <Icon size={16} aria-hidden />
+      <span className={styles.quickLabel}>{label}</span>
+    </button>
+  );
+}
