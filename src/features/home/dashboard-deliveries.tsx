@@ -1,0 +1,123 @@
+import {
+  MdCheck,
+  MdChevronRight,
+  MdLocationOn,
+  MdOutlineInventory2,
+  MdSchedule,
+} from 'react-icons/md';
+import { AppTheme } from '../../core/theme/app-theme';
+import { Money } from '../../core/utils/money';
+import { AppCard } from '../../core/widgets/app-card';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { ListBody } from '../../core/widgets/list-body';
+import { Pill } from '../../core/widgets/pill';
+import { SegmentTabs, type SegmentTab } from '../../core/widgets/segment-tabs';
+import { OrderSummary } from '../orders/order-summary-model';
+import styles from './dashboard-deliveries.module.css';
+
+export type DeliveryFilter = 'all' | 'pending' | 'completed';
+
+const filterTabs = [
+  { key: 'all', label: 'All' },
+  { key: 'pending', label: 'Pending' },
+  { key: 'completed', label: 'Done' },
+] as const satisfies readonly SegmentTab<DeliveryFilter>[];
+
+function filtered(
+  orders: readonly OrderSummary[],
+  filter: DeliveryFilter,
+): readonly OrderSummary[] {
+  if (filter === 'all') return orders;
+  const wantDone = filter === 'completed';
+  return orders.filter((order) => OrderSummary.isDone(order) === wantDone);
+}
+
+/** Today's deliveries: the pending count, the filter tabs and the rows. */
+export function DeliveriesSection({
+  orders,
+  filter,
+  onFilter,
+  onOpen,
+}: {
+  readonly orders: readonly OrderSummary[];
+  readonly filter: DeliveryFilter;
+  readonly onFilter: (filter: DeliveryFilter) => void;
+  readonly onOpen: (order: OrderSummary) => void;
+}) {
+  // The title counts the pending orders of the whole list, whatever the tab.
+  const pending = orders.filter((order) => !OrderSummary.isDone(order)).length;
+  const rows = filtered(orders, filter);
+  const nextIndex = rows.findIndex((order) => !OrderSummary.isDone(order));
+  return (
+    <AppCard>
+      <section aria-label="Today's deliveries">
+        <div className={styles.deliveriesTitle}>
+          <h2 className={styles.sectionTitle}>Today&apos;s deliveries</h2>
+          {pending >= 1 ? (
+            <Pill.Blue label={`${pending} pending`} />
+          ) : (
+            <Pill.Muted label="0 pending" />
+          )}
+        </div>
+        <div className={styles.filterTabs}>
+          <SegmentTabs
+            label="Deliveries shown"
+            look="chips"
+            tabs={filterTabs}
+            selected={filter}
+            onSelected={onFilter}
+          />
+        </div>
+        <ListBody
+          items={rows}
+          // Two rows may carry one order id; the list tells them apart.
+          rowKey={(order) => order.orderId}
+          renderRow={(order, index) => (
+            <DeliveryRow order={order} isNext={index === nextIndex} onOpen={() => onOpen(order)} />
+          )}
+          emptyText="No deliveries in this view"
+          emptyIcon={MdOutlineInventory2}
+          emptyLook="compact"
+          separated
+        />
+      </section>
+    </AppCard>
+  );
+}
+
+function DeliveryRow({
+  order,
+  isNext,
+  onOpen,
+}: {
+  readonly order: OrderSummary;
+  readonly isNext: boolean;
+  readonly onOpen: () => void;
+}) {
+  const done = OrderSummary.isDone(order);
+  const lead = isNext
+    ? { Icon: MdLocationOn, bg: AppTheme.primary, fg: AppTheme.white }
+    : done
+      ? { Icon: MdCheck, bg: AppTheme.greenTint, fg: AppTheme.greenInk }
+      : { Icon: MdSchedule, bg: AppTheme.soft, fg: AppTheme.muted };
+  return (
+    <button type="button" className={styles.row} onClick={onOpen}>
+      <IconTile icon={lead.Icon} bg={lead.bg} fg={lead.fg} size={40} radius={12} iconSize={20} />
+      <span className={styles.rowTexts}>
+        <span className={styles.rowFirst}>
+          <span className={styles.rowCustomer}>{order.customer}</span>
+          {isNext && <Pill.Blue label="NEXT" />}
+        </span>
+        <span className={styles.rowSecond}>{`#${order.ref} • ${order.zone ?? 'Route 04'}`}</span>
+        <span className={styles.rowThird}>{OrderSummary.productsSummary(order)}</span>
+      </span>
+      <span className={styles.rowTrail}>
+        <span className={styles.rowTotal}>{Money.aed(order.total ?? 0)}</span>
+        <span className={done ? styles.rowDone : styles.rowPending}>
+          {done ? 'Completed' : 'Pending'}
+        </span>
+      </span>
+      <MdChevronRight className={styles.chevron} aria-hidden />
+    </button>
+  );
+}

@@ -1,0 +1,72 @@
+import { MdVolumeOff, MdVolumeUp } from 'react-icons/md';
+import { config } from '../../config';
+import { AppTheme } from '../../core/theme/app-theme';
+import styles from './dashboard-header.module.css';
+
+export type DashboardHeaderProps = {
+  readonly name: string;
+  readonly zone: string;
+  readonly soundEnabled: boolean;
+  readonly onToggleSound: () => void;
+  readonly routeActive: boolean;
+  readonly onRouteActive: (active: boolean) => void;
+};
+
+/** The driver's initial, name and zone, the sound switch and the route's Hold / Active switch. */
+export function DashboardHeader({
+  name,
+  zone,
+  soundEnabled,
+  onToggleSound,
+  routeActive,
+  onRouteActive,
+}: DashboardHeaderProps) {
+  const initial = (
+    Array.from(name)[0] ??
+    Array.from(config.defaultDriverName)[0] ??
+    ''
+  ).toUpperCase();
+  return (
+    <header className={styles.header}>
+      <span className={styles.avatar} aria-hidden>
+        {initial}
+        <span className={styles.onlineDot} />
+      </span>
+      <div className={styles.who}>
+        <h1 className={styles.name}>{name}</h1>
+        <p className={styles.zone}>{`${zone} • Ravo Water`}</p>
+      </div>
+      <button
+        type="button"
+        className={styles.soundButton}
+        aria-label={soundEnabled ? 'Mute sound alerts' : 'Enable sound alerts'}
+        aria-pressed={soundEnabled}
+        onClick={onToggleSound}
+      >
+        {soundEnabled ? (
+          <MdVolumeUp size={20} color={AppTheme.secondary} aria-hidden />
+        ) : (
+          <MdVolumeOff size={20} color={AppTheme.faint} aria-hidden />
+        )}
+      </button>
+      <div className={styles.modeSwitch} role="group" aria-label="Route mode">
+        <button
+          type="button"
+          aria-pressed={!routeActive}
+          className={`${styles.segment} ${routeActive ? '' : styles.holdOn}`}
+          onClick={() => onRouteActive(false)}
+        >
+          Hold
+        </button>
+        <button
+          type="button"
+          aria-pressed={routeActive}
+          className={`${styles.segment} ${routeActive ? styles.activeOn : ''}`}
+          onClick={() => onRouteActive(true)}
+        >
+          Active
+        </button>
+      </div>
+    </header>
+  );
+}
