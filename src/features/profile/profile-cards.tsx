@@ -1,0 +1,214 @@
+import type { ReactNode } from 'react';
+import { MdFingerprint, MdLocalShipping, MdTouchApp } from 'react-icons/md';
+import { AppTheme } from '../../core/theme/app-theme';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { Spinner } from '../../core/widgets/spinner';
+import { StatBox } from '../../core/widgets/stat-box';
+import { Switch } from '../../core/widgets/switch';
+import { profileSample as sample } from './profile-sample';
+import styles from './profile-cards.module.css';
+
+// The five cards of the profile page. All but the four values of the session are fixed sample
+// content.
+
+/** Who is signed in: the avatar, the name, and the contact and identity tiles. */
+export function IdentityCard({
+  driverName,
+  email,
+}: {
+  readonly driverName: string;
+  readonly email: string;
+}) {
+  return (
+    <section className={styles.card} aria-label="Identity">
+      <div className={styles.identity}>
+        <div className={styles.avatar} aria-hidden>
+          {sample.initials}
+          <span className={styles.onlineDot} />
+        </div>
+        <div className={styles.identityTexts}>
+          <div className={styles.nameRow}>
+            <p className={styles.driverName}>{driverName}</p>
+            <span className={styles.verified}>Verified</span>
+          </div>
+          <p className={styles.role}>Senior Delivery Driver • Van 04</p>
+          <div className={styles.ratingRow}>
+            <span className={styles.rating}>4.9 ★ Rating</span>
+            <span className={styles.reviews}>124 Reviews</span>
+          </div>
+        </div>
+      </div>
+      <hr className={styles.divider} />
+      <div className={styles.tiles}>
+        <InfoTile label="MOBILE CONTACT" value={sample.mobile} color={AppTheme.secondary} />
+        <InfoTile label="LOGIN EMAIL" value={email} />
+        <InfoTile label="DRIVING LICENSE" value={sample.licence} />
+        <InfoTile label="EMIRATES ID" value={sample.emiratesId} />
+      </div>
+    </section>
+  );
+}
+
+/** The van: its name, plate and zone, and three figures. */
+export function VehicleCard({ plate, zone }: { readonly plate: string; readonly zone: string }) {
+  return (
+    <section className={styles.card} aria-label="Vehicle">
+      <CardHeading title="ASSIGNED FLEET VEHICLE">
+        <span className={styles.statusChip}>Active Duty</span>
+      </CardHeading>
+      <div className={styles.vehicle}>
+        <IconTile
+          icon={MdLocalShipping}
+          bg={AppTheme.tint}
+          fg={AppTheme.primary}
+          size={40}
+          radius={12}
+          iconSize={20}
+        />
+        <div className={styles.rowTexts}>
+          <p className={styles.vehicleName}>Toyota HiAce Commercial 3.5L</p>
+          <p className={styles.rowNote}>
+            Plate: {plate} • {zone}
+          </p>
+        </div>
+      </div>
+      <div className={styles.stats}>
+        <VehicleStat label="Van Load" value="160 Bottles" />
+        <VehicleStat label="Fuel Card" value={sample.fuelCard} />
+        <VehicleStat label="Salik Tag" value={sample.salikTag} />
+      </div>
+    </section>
+  );
+}
+
+export type SecurityCardProps = {
+  readonly biometricEnabled: boolean;
+  /** The simulated fingerprint test is running: the test button waits. */
+  readonly testRunning: boolean;
+  readonly onToggle: (enabled: boolean) => void;
+  readonly onTest: () => void;
+};
+
+/** The biometric-login switch and, while it is on, the fingerprint sensor test. */
+export function SecurityCard({
+  biometricEnabled,
+  testRunning,
+  onToggle,
+  onTest,
+}: SecurityCardProps) {
+  return (
+    <section className={styles.card} aria-label="Terminal security">
+      <CardHeading title="TERMINAL SECURITY & BIOMETRICS">
+        <span className={biometricEnabled ? styles.bioChipOn : styles.bioChipOff}>
+          {biometricEnabled ? 'Biometrics Enrolled' : 'Biometrics Disabled'}
+        </span>
+      </CardHeading>
+      <div className={biometricEnabled ? styles.bioPanelOn : styles.bioPanelOff}>
+        <IconTile
+          icon={MdFingerprint}
+          bg={biometricEnabled ? AppTheme.primary : AppTheme.line}
+          fg={AppTheme.white}
+          size={38}
+          radius={10}
+          iconSize={20}
+        />
+        <div className={styles.rowTexts}>
+          <p className={styles.bioTitle}>Login with Biometrics</p>
+          <p className={styles.rowNote}>Use Fingerprint / Touch ID to sign in to terminal</p>
+        </div>
+        <Switch checked={biometricEnabled} onChange={onToggle} label="Login with Biometrics" />
+      </div>
+      {biometricEnabled && (
+        <button type="button" className={styles.testButton} disabled={testRunning} onClick={onTest}>
+          {testRunning ? (
+            <Spinner size={16} stroke={2} label="Testing" />
+          ) : (
+            <MdTouchApp size={18} aria-hidden />
+          )}
+          Test Fingerprint Sensor
+        </button>
+      )}
+    </section>
+  );
+}
+
+/** Today's shift in three fixed figures. */
+export function ShiftCard() {
+  return (
+    <section className={styles.card} aria-label="Shift telemetry">
+      <CardHeading title="TODAY'S SHIFT TELEMETRY">
+        <span className={styles.started}>Started 07:30 AM</span>
+      </CardHeading>
+      <div className={styles.stats}>
+        <VehicleStat label="Route Drops" value="5 of 7 Done" />
+        <VehicleStat label="Cash in Drawer" value="AED 480.00" />
+        <VehicleStat label="Fuel Level" value="78% Full" />
+      </div>
+    </section>
+  );
+}
+
+/** The dispatch desk's and the fleet's emergency numbers. */
+export function SupportCard() {
+  return (
+    <section className={styles.card} aria-label="Support">
+      <CardHeading title="SUPPORT & EMERGENCY DISPATCH" />
+      <div className={styles.support}>
+        <InfoTile label="DISPATCH DESK" value={sample.dispatchDesk} color={AppTheme.secondary} />
+        <InfoTile label="FLEET SOS" value={sample.fleetSos} color={AppTheme.amberInk} />
+      </div>
+    </section>
+  );
+}
+
+function CardHeading({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <div className={styles.cardHeading}>
+      <h2 className={styles.cardTitle}>{title}</h2>
+      {children}
+    </div>
+  );
+}
+
+/** A label over one line of text on a small tile; a long value ends in an ellipsis. */
+function InfoTile({
+  label,
+  value,
+  color,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly color?: string;
+}) {
+  return (
+    <StatBox
+      look="tile"
+      size="small"
+      tabular={false}
+      label={label}
+      value={value}
+      valueColor={color}
+    />
+  );
+}
+
+/** A figure of the vehicle or the shift, centred on its tile; a long value wraps. */
+function VehicleStat({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <StatBox
+      look="tile"
+      size="small"
+      align="center"
+      wrap
+      tabular={false}
+      label={label}
+      value={value}
+    />
+  );
+}
