@@ -17,11 +17,10 @@ import { AppTheme } from '../../../core/theme/app-theme';
 import { useFuture } from '../../../core/utils/use-future';
 import { useOneAtATime } from '../../../core/utils/use-one-at-a-time';
 import { AppHeader } from '../../../core/widgets/app-header';
+import { DataStateView } from '../../../core/widgets/data-state-view';
 import { showMessage } from '../../../core/widgets/message-bar';
 import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
 import { SectionTitle } from '../../../core/widgets/section-title';
-import { CentredSpinner } from '../../../core/widgets/spinner';
-import { StateMessage } from '../../../core/widgets/state-message';
 import { useStillShown } from '../../../core/widgets/use-still-shown';
 import { useSubmitOnce } from '../../../core/widgets/use-submit-once';
 import { signOutToLogin, useAuthState } from '../../auth/auth-provider';
@@ -44,6 +43,7 @@ import { profileFacts } from './profile-facts';
 import {
   answerMessage,
   dayLoadErrorText,
+  dayLoadFailedText,
   loadTeamSnapshot,
   teamAccountRepositoryProvider,
 } from './team-account-repository';
@@ -226,49 +226,50 @@ export function TeamAccountPage() {
           }
         />
         <main className={styles.main}>
-          {state.status === 'pending' ? (
-            <CentredSpinner />
-          ) : state.status === 'failed' ? (
-            <StateMessage
-              text={dayLoadErrorText(state.error)}
-              icon={MdCloudOff}
-              iconLook="tile"
-              retry={{ onRetry: () => void reload(), look: 'outline', width: 'full' }}
-              isAlert
-            />
-          ) : (
-            <div className={styles.list}>
-              <ProfileCard
-                facts={profileFacts(team, biometricEnabled)}
-                onOpen={() => void router.push(Paths.profile)}
-              />
-              <DayActionBar bar={dayBar(state.value)} onTap={() => tapDayBar(state.value)} />
-              <section className={styles.section}>
-                <SectionTitle title="Customer custody & equipment" />
-                <div className={styles.custody}>
-                  <AssetCard card={bottlesCard(state.value)} />
-                  <AssetCard card={dispensersCard(state.value)} />
-                </div>
-              </section>
-              <section className={styles.section}>
-                <SectionTitle title="Daily audit & reconciliation" />
-                <div className={styles.reports}>
-                  {reports.map((entry) => (
-                    <ReportMenuCard key={entry.title} entry={entry} />
-                  ))}
-                </div>
-              </section>
-              <button
-                type="button"
-                className={styles.signOutButton}
-                onClick={() => void confirmSignOut()}
-              >
-                <MdLogout size={18} aria-hidden />
-                Sign Out / Lock Terminal
-              </button>
-              <p className={styles.footer}>Driver Terminal • Ravo Water UAE ERP</p>
-            </div>
-          )}
+          <DataStateView
+            state={state}
+            failure={{
+              fallback: dayLoadFailedText,
+              text: dayLoadErrorText,
+              icon: MdCloudOff,
+              iconLook: 'tile',
+            }}
+            retry={{ onRetry: () => void reload(), look: 'outline', width: 'full' }}
+          >
+            {(snapshot) => (
+              <div className={styles.list}>
+                <ProfileCard
+                  facts={profileFacts(team, biometricEnabled)}
+                  onOpen={() => void router.push(Paths.profile)}
+                />
+                <DayActionBar bar={dayBar(snapshot)} onTap={() => tapDayBar(snapshot)} />
+                <section className={styles.section}>
+                  <SectionTitle title="Customer custody & equipment" />
+                  <div className={styles.custody}>
+                    <AssetCard card={bottlesCard(snapshot)} />
+                    <AssetCard card={dispensersCard(snapshot)} />
+                  </div>
+                </section>
+                <section className={styles.section}>
+                  <SectionTitle title="Daily audit & reconciliation" />
+                  <div className={styles.reports}>
+                    {reports.map((entry) => (
+                      <ReportMenuCard key={entry.title} entry={entry} />
+                    ))}
+                  </div>
+                </section>
+                <button
+                  type="button"
+                  className={styles.signOutButton}
+                  onClick={() => void confirmSignOut()}
+                >
+                  <MdLogout size={18} aria-hidden />
+                  Sign Out / Lock Terminal
+                </button>
+                <p className={styles.footer}>Driver Terminal • Ravo Water UAE ERP</p>
+              </div>
+            )}
+          </DataStateView>
         </main>
       </div>
       {sheet?.kind === 'start' && (

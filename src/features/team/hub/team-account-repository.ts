@@ -109,5 +109,8 @@ export async function loadTeamSnapshot(
 
 /** The error view's text for a failed load. */
 export function dayLoadErrorText(error: unknown): string {
-  return error instanceof ApiException ? error.message : 'Could not load the day.';
+  return error instanceof ApiException ? error.message : dayLoadFailedText;
 }
+
+/** The hub's words for a failed load that brings no message from the client. */
+export const dayLoadFailedText = 'Could not load the day.';
