@@ -1,13 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MdLogout } from 'react-icons/md';
-import { confirmDialog } from './confirm-dialog';
+import { confirmDialog, type ConfirmDialogOptions } from './confirm-dialog';
 import { OverlayHost, resetOverlaysForTests } from './overlay-host';
 import { closeTopOverlay } from './overlay-stack';
 
 afterEach(() => act(() => resetOverlaysForTests()));
 
-function ask(): Promise<boolean> {
+function ask(options: Partial<ConfirmDialogOptions> = {}): Promise<boolean> {
   render(<OverlayHost />);
   let answer: Promise<boolean> = Promise.resolve(false);
   act(() => {
@@ -17,6 +17,7 @@ function ask(): Promise<boolean> {
       confirmLabel: 'Sign Out',
       tone: 'danger',
       icon: MdLogout,
+      ...options,
     });
   });
   return answer;
@@ -45,30 +46,21 @@ test.each([
   expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 });
 
-test.each([
-  ['button', 'var(--color-error-dark)', 'background'],
-  ['text', 'var(--color-error-dark)', 'color'],
-  ['compact', 'var(--color-error-dark)', 'background'],
-] as const)('the "%s" look draws the confirming action in the tone', async (look, colour, part) => {
-  render(<OverlayHost />);
-  let answer: Promise<boolean> = Promise.resolve(false);
-  act(() => {
-    answer = confirmDialog({
-      title: 'Sign out?',
-      message: 'Sign out and return to the login screen?',
-      confirmLabel: 'Sign out',
-      cancelLabel: 'Stay in app',
-      tone: 'dangerDark',
-      cancelTone: 'muted',
-      look,
+test.each(['button', 'text', 'compact'] as const)(
+  'the "%s" look draws the confirming action in the tone, and Cancel in its own',
+  async (look) => {
+    const answer = ask({ look, tone: 'dangerDark', cancelTone: 'muted' });
+    const dialog = screen.getByRole('dialog', { name: 'Sign out?' });
+    expect(within(dialog).getByRole('button', { name: 'Cancel' })).toHaveStyle({
+      color: 'var(--color-muted)',
     });
-  });
-  const dialog = screen.getByRole('dialog', { name: 'Sign out?' });
-  expect(within(dialog).getByRole('button', { name: 'Stay in app' })).toHaveStyle({
-    color: 'var(--color-muted)',
-  });
-  const confirm = within(dialog).getByRole('button', { name: 'Sign out' });
-  expect(confirm).toHaveStyle({ [part]: colour });
-  await userEvent.click(confirm);
-  await expect(answer).resolves.toBe(true);
-});
+    const confirm = within(dialog).getByRole('button', { name: 'Sign Out' });
+    expect(confirm).toHaveStyle(
+      look === 'text'
+        ? { color: 'var(--color-error-dark)' }
+        : { background: 'var(--color-error-dark)' },
+    );
+    await userEvent.click(confirm);
+    await expect(answer).resolves.toBe(true);
+  },
+);
