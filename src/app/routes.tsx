@@ -77,9 +77,7 @@ export const table: readonly TableRoute[] = [
   },
   {
     path: DetailPatterns.customer,
-    lazy: page(
-      async () => (await import('../features/customers/customer-detail-page')).CustomerDetailRoute,
-    ),
+    lazy: page(async () => (await import('./customer-detail-route')).CustomerDetailRoute),
   },
   {
     path: Paths.route,

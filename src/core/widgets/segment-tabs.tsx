@@ -1,3 +1,4 @@
+import type { IconType } from 'react-icons';
 import styles from './segment-tabs.module.css';
 
 export type SegmentTab<K extends string> = {
@@ -7,7 +8,24 @@ export type SegmentTab<K extends string> = {
   readonly dot?: string | undefined;
   /** The label's colour while the tab is selected; ink when not given. */
   readonly selectedColor?: string | undefined;
+  /** An icon before the label. */
+  readonly icon?: IconType | undefined;
+  /** The tab's id and that of the panel it shows, for a page that draws its panels side by side. */
+  readonly id?: string | undefined;
+  readonly panelId?: string | undefined;
 };
+
+const looks = {
+  /** Equal segments in a grey track. */
+  track: { strip: styles.track, tab: styles.segment, equal: true },
+  /** Outlined chips that wrap, the selected one filled ink. */
+  chips: { strip: styles.chips, tab: styles.chip, equal: false },
+  /** Outlined chips in one row that scrolls sideways past the page's margins; the selected one
+   * filled ink. */
+  scroller: { strip: styles.scroller, tab: styles.scrollerChip, equal: false },
+  /** Equal segments in a white outlined pill, the selected one filled ink. */
+  pill: { strip: styles.pill, tab: styles.pillSegment, equal: false },
+} as const;
 
 export type SegmentTabsProps<K extends string> = {
   readonly tabs: readonly SegmentTab<K>[];
@@ -16,8 +34,7 @@ export type SegmentTabsProps<K extends string> = {
   readonly onSelected: (key: K) => void;
   /** The accessible name of the row of tabs. */
   readonly label: string;
-  /** "track": equal segments in a grey track; "chips": outlined chips, the selected one filled ink. */
-  readonly look?: 'track' | 'chips';
+  readonly look?: keyof typeof looks;
 };
 
 /**
@@ -31,29 +48,33 @@ export function SegmentTabs<K extends string>({
   label,
   look = 'track',
 }: SegmentTabsProps<K>) {
-  const track = look === 'track';
+  const { strip, tab: tabClass, equal } = looks[look];
   return (
     <div
-      className={track ? styles.track : styles.chips}
-      style={track ? { gridTemplateColumns: `repeat(${tabs.length}, minmax(0, 1fr))` } : undefined}
+      className={strip}
+      style={equal ? { gridTemplateColumns: `repeat(${tabs.length}, minmax(0, 1fr))` } : undefined}
       role="tablist"
       aria-label={label}
     >
       {tabs.map((tab) => {
         const isSelected = tab.key === selected;
+        const Icon = tab.icon;
         return (
           <button
             key={tab.key}
             type="button"
             role="tab"
+            id={tab.id}
+            aria-controls={tab.panelId}
             aria-selected={isSelected}
-            className={`${track ? styles.segment : styles.chip} ${isSelected ? styles.on : ''}`}
+            className={`${tabClass} ${isSelected ? styles.on : ''}`}
             style={isSelected && tab.selectedColor ? { color: tab.selectedColor } : undefined}
             onClick={() => onSelected(tab.key)}
           >
             {tab.dot !== undefined && (
               <span className={styles.dot} style={{ background: tab.dot }} aria-hidden />
             )}
+            {Icon && <Icon className={styles.icon} aria-hidden />}
             {tab.label}
           </button>
         );
