@@ -164,7 +164,11 @@ export function OptionGroup<T extends string>({
                 {Icon && <Icon className={styles.icon} aria-hidden />}
                 <span className={styles.name}>{option.label}</span>
                 {option.marker === true && <span className={styles.marker} aria-hidden />}
-                {option.tag !== undefined && <span className={styles.tag}>{option.tag}</span>}
+                {option.tag !== undefined && (
+                  <span className={styles.tag}>
+                    <span className={styles.tagPill}>{option.tag}</span>
+                  </span>
+                )}
                 {/* A row reads its second line before the figure at its end. */}
                 {markRows ? description : figure}
                 {markRows ? figure : description}
