@@ -9,13 +9,14 @@ import { SectionTitle } from '../../core/widgets/section-title';
 import {
   cashQuickChips,
   couponPageSamples,
+  couponTotalsRows,
   remainingDueNotice,
   type CouponIssueFigures,
   type CouponPaymentMethod,
 } from './issue-coupon-figures';
 import styles from './coupon-payment-panel.module.css';
 
-// The panel under the issue coupon page's payment methods: the cash tendered with its quick
+// The panel under the issue coupon page's payment methods, and its totals card: the cash tendered with its quick
 // amounts and its change or unpaid balance, the card terminal's note, the sample wallet after the
 // price, or the due the credit leaves. The page holds the tendered text.
 
@@ -106,6 +107,19 @@ export function CouponPaymentPanel({
         </Notice>
       );
   }
+}
+
+/** The totals card's rows: the subtotal and its VAT over the price payable. */
+export function CouponTotals({ figures }: { readonly figures: CouponIssueFigures }) {
+  const [subtotal, vat, total] = couponTotalsRows(figures);
+  return (
+    <>
+      {subtotal && <LabelValueRow label={subtotal.label} value={subtotal.value} />}
+      {vat && <LabelValueRow label={vat.label} value={vat.value} />}
+      <hr className={styles.divider} />
+      {total && <LabelValueRow label={total.label} value={total.value} strong />}
+    </>
+  );
 }
 
 /** A small outlined chip that writes an amount into the tendered field. */

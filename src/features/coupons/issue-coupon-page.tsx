@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   MdAccountBalanceWallet,
-  MdCheck,
   MdConfirmationNumber,
   MdCreditCard,
   MdErrorOutline,
@@ -16,14 +15,12 @@ import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
 import { AppTheme } from '../../core/theme/app-theme';
 import { failureText } from '../../core/utils/errors';
-import { amountFieldText, Money } from '../../core/utils/money';
-import { receiptNumber } from '../../core/utils/receipt-stamps';
+import { amountFieldText } from '../../core/utils/money';
 import { useFuture } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
 import { IconTile } from '../../core/widgets/icon-tile';
-import { LabelValueRow } from '../../core/widgets/label-value-row';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Notice } from '../../core/widgets/notice';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
@@ -35,7 +32,8 @@ import { TextField } from '../../core/widgets/text-field';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import type { CouponPackage } from './coupon-package-models';
 import { couponsRepositoryProvider } from './coupons-repository';
-import { CouponPaymentPanel } from './coupon-payment-panel';
+import { CouponPaymentPanel, CouponTotals } from './coupon-payment-panel';
+import { couponReceipt } from './coupon-receipt';
 import {
   couponIssueFailureTexts,
   couponConfirmLabel,
@@ -43,8 +41,6 @@ import {
   couponIssueFigures,
   couponIssueRefusal,
   couponPaymentMethods,
-  couponReceiptRows,
-  couponTotalsRows,
   couponWalletPill,
   initialCashTenderedText,
   initialCouponSerial,
@@ -53,7 +49,6 @@ import {
   noCouponPackagesMessage,
   packageTileTexts,
   refreshedCouponSerial,
-  type CouponIssueFigures,
   type CouponPaymentMethod,
 } from './issue-coupon-figures';
 import styles from './issue-coupon-page.module.css';
@@ -168,32 +163,8 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
         setIssued(true);
         const serialText = book.serial ?? confirmed.serial;
         setSerial(serialText);
-        const time = new Date();
         showReceiptDialog(
-          {
-            title: 'Coupon book issued',
-            icon: MdCheck,
-            numberLine: `Receipt ${receiptNumber('RCP', time)}`,
-            rows: couponReceiptRows({
-              customerName,
-              leaves: confirmed.pack.leaves,
-              serialText,
-              method: confirmed.method,
-              changeToReturn: confirmed.figures.changeToReturn,
-              time,
-            }),
-            footer: (
-              <LabelValueRow
-                label="Total paid"
-                value={Money.aed(confirmed.figures.price)}
-                look="receipt"
-                strong
-              />
-            ),
-            printLabel: 'Print',
-            printMessage: 'Printing coupon receipt…',
-            escapeIsDone: true,
-          },
+          couponReceipt({ ...confirmed, customerName, serialText, time: new Date() }),
           finish,
         );
       },
@@ -319,17 +290,5 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
         />
       </div>
     </main>
-  );
-}
-
-function CouponTotals({ figures }: { readonly figures: CouponIssueFigures }) {
-  const [subtotal, vat, total] = couponTotalsRows(figures);
-  return (
-    <>
-      {subtotal && <LabelValueRow label={subtotal.label} value={subtotal.value} />}
-      {vat && <LabelValueRow label={vat.label} value={vat.value} />}
-      <hr className={styles.divider} />
-      {total && <LabelValueRow label={total.label} value={total.value} strong />}
-    </>
   );
 }

@@ -1,10 +1,13 @@
 import type { IconType } from 'react-icons';
-import { colorVar, type PaletteName } from '../../../core/theme/app-theme';
+import { MdInventory2 } from 'react-icons/md';
+import { AppTheme, colorVar, type PaletteName } from '../../../core/theme/app-theme';
+import { AppCard } from '../../../core/widgets/app-card';
+import { Pill } from '../../../core/widgets/pill';
 import { StatBox } from '../../../core/widgets/stat-box';
 import { Stepper } from '../../../core/widgets/stepper';
 import styles from './equipment-elements.module.css';
 
-// The small elements of the equipment page's custody card and both of its tabs. Each keeps the
+// The custody card of the equipment page and the asset rows of both of its tabs. Each keeps the
 // values it is given and no state of its own.
 
 /** An asset in custody with its counter; outlined green while it is selected. */
@@ -46,8 +49,28 @@ export function CustodyAssetRow({
   );
 }
 
+/** The card at the top of the page: the customer and the sample figures of their custody. */
+export function CustodyCard({ customerName }: { readonly customerName: string }) {
+  return (
+    <AppCard padding={14} color={AppTheme.soft}>
+      <div className={styles.custodyRow}>
+        <div className={styles.custodyTexts}>
+          <p className={styles.customerName}>{customerName}</p>
+          <p className={styles.caption}>Active market custody</p>
+        </div>
+        <Pill label="Custody" bg={AppTheme.blueInk} fg={AppTheme.white} icon={MdInventory2} />
+      </div>
+      <div className={styles.stats}>
+        <MiniStat label="Active dispenser" value="1 unit" valueColor="blueInk" />
+        <MiniStat label="5G empties held" value="3 bottles" valueColor="blueInk" />
+        <MiniStat label="Deposits in trust" value="AED 310" valueColor="greenInk" />
+      </div>
+    </AppCard>
+  );
+}
+
 /** A small white statistic box of the custody card: a label of up to two lines over a value. */
-export function MiniStat({
+function MiniStat({
   label,
   value,
   valueColor,

@@ -1,21 +1,18 @@
 import { startTransition, useEffect, useId, useState } from 'react';
-import { MdAdd, MdInventory2, MdKeyboardReturn } from 'react-icons/md';
+import { MdAdd, MdKeyboardReturn } from 'react-icons/md';
 import { writeFailureText } from '../../../core/network/api-client';
 import { usePageBack } from '../../../core/routing/back-handler';
 import { useNavigator } from '../../../core/routing/navigator';
-import { AppTheme } from '../../../core/theme/app-theme';
 import { failureText } from '../../../core/utils/errors';
 import { useFuture } from '../../../core/utils/use-future';
-import { AppCard } from '../../../core/widgets/app-card';
 import { AppHeader } from '../../../core/widgets/app-header';
 import { showMessage } from '../../../core/widgets/message-bar';
-import { Pill } from '../../../core/widgets/pill';
 import { showReceiptDialog } from '../../../core/widgets/receipt-dialog';
 import { SegmentTabs } from '../../../core/widgets/segment-tabs';
 import { useSubmitOnce } from '../../../core/widgets/use-submit-once';
 import { accessoriesRepositoryProvider } from '../accessories-repository';
 import { noAccessoriesMessage, type AccessoryProduct } from '../equipment-models';
-import { MiniStat } from './equipment-elements';
+import { CustodyCard } from './equipment-elements';
 import {
   equipmentIssueFigures,
   equipmentIssueRefusal,
@@ -230,20 +227,7 @@ export function ManageEquipmentPage({
     <main className={styles.page}>
       <AppHeader title="Equipment & empties" subtitle={customerName} showBack onBack={back} />
       <div className={styles.content}>
-        <AppCard padding={14} color={AppTheme.soft}>
-          <div className={styles.custodyRow}>
-            <div className={styles.custodyTexts}>
-              <p className={styles.customerName}>{customerName}</p>
-              <p className={styles.caption}>Active market custody</p>
-            </div>
-            <Pill label="Custody" bg={AppTheme.blueInk} fg={AppTheme.white} icon={MdInventory2} />
-          </div>
-          <div className={styles.stats}>
-            <MiniStat label="Active dispenser" value="1 unit" valueColor="blueInk" />
-            <MiniStat label="5G empties held" value="3 bottles" valueColor="blueInk" />
-            <MiniStat label="Deposits in trust" value="AED 310" valueColor="greenInk" />
-          </div>
-        </AppCard>
+        <CustodyCard customerName={customerName} />
 
         <SegmentTabs<Workflow>
           label="Workflow"
