@@ -76,6 +76,14 @@ export type OptionGroupProps<T extends string> = {
   readonly reselect?: boolean;
 };
 
+/** Options named by their values, each with its icon: a row of payment methods. */
+export function iconOptions<T extends string>(
+  values: readonly T[],
+  icons: Readonly<Record<T, IconType>>,
+): readonly OptionItem<T>[] {
+  return values.map((value) => ({ value, label: value, icon: icons[value] }));
+}
+
 function rowsOf<T>(items: readonly T[], sizes: readonly number[] | undefined): T[][] {
   if (sizes === undefined) return [[...items]];
   const rows: T[][] = [];

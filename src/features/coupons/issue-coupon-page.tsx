@@ -9,7 +9,7 @@ import {
   MdRefresh,
   MdSchedule,
 } from 'react-icons/md';
-import type { IconBaseProps } from 'react-icons';
+import type { IconBaseProps, IconType } from 'react-icons';
 import { writeFailureText } from '../../core/network/api-client';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
@@ -23,7 +23,7 @@ import { AppHeader } from '../../core/widgets/app-header';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Notice } from '../../core/widgets/notice';
-import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
+import { iconOptions, OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { Pill } from '../../core/widgets/pill';
 import { showReceiptDialog } from '../../core/widgets/receipt-dialog';
 import { SectionTitle } from '../../core/widgets/section-title';
@@ -65,13 +65,9 @@ const methodIcons = {
   Card: MdCreditCard,
   Wallet: MdAccountBalanceWallet,
   Credit: MdSchedule,
-} as const satisfies Record<CouponPaymentMethod, unknown>;
+} as const satisfies Record<CouponPaymentMethod, IconType>;
 
-const methodOptions = couponPaymentMethods.map((method) => ({
-  value: method,
-  label: method,
-  icon: methodIcons[method],
-})) satisfies readonly OptionItem<CouponPaymentMethod>[];
+const methodOptions = iconOptions(couponPaymentMethods, methodIcons);
 
 /** The grid's tiles: a package's value is its id. */
 function packageOptions(packages: readonly CouponPackage[]): readonly OptionItem<string>[] {

@@ -21,7 +21,7 @@ import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
 import { LabelValueRow } from '../../core/widgets/label-value-row';
 import { showMessage } from '../../core/widgets/message-bar';
-import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
+import { iconOptions, OptionGroup } from '../../core/widgets/option-group';
 import { Pill } from '../../core/widgets/pill';
 import { showReceiptDialog } from '../../core/widgets/receipt-dialog';
 import { SectionTitle } from '../../core/widgets/section-title';
@@ -55,11 +55,7 @@ const methodIcons = {
   'Bank / Cheque': MdAccountBalance,
 } as const satisfies Record<CollectDueMethod, IconType>;
 
-const methodOptions = collectDueMethods.map((method) => ({
-  value: method,
-  label: method,
-  icon: methodIcons[method],
-})) satisfies readonly OptionItem<CollectDueMethod>[];
+const methodOptions = iconOptions(collectDueMethods, methodIcons);
 
 /**
  * Settles a customer's outstanding balance against three sample invoices and shows a collection

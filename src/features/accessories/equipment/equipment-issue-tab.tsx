@@ -1,3 +1,4 @@
+import type { IconType } from 'react-icons';
 import {
   MdAccountBalanceWallet,
   MdAdd,
@@ -15,7 +16,7 @@ import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
 import { LabelValueRow } from '../../../core/widgets/label-value-row';
 import { Notice } from '../../../core/widgets/notice';
-import { OptionGroup, type OptionItem } from '../../../core/widgets/option-group';
+import { iconOptions, OptionGroup, type OptionItem } from '../../../core/widgets/option-group';
 import { SectionTitle } from '../../../core/widgets/section-title';
 import { Spinner } from '../../../core/widgets/spinner';
 import { Stepper } from '../../../core/widgets/stepper';
@@ -45,13 +46,9 @@ const methodIcons = {
   'Card / POS': MdCreditCard,
   Wallet: MdAccountBalanceWallet,
   'Credit / Due': MdSchedule,
-} as const satisfies Record<IssuePaymentMethod, unknown>;
+} as const satisfies Record<IssuePaymentMethod, IconType>;
 
-const methodOptions = issuePaymentMethods.map((method) => ({
-  value: method,
-  label: method,
-  icon: methodIcons[method],
-})) satisfies readonly OptionItem<IssuePaymentMethod>[];
+const methodOptions = iconOptions(issuePaymentMethods, methodIcons);
 
 export type EquipmentIssueTabProps = {
   readonly form: IssueForm;

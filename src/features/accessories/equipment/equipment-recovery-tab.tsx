@@ -1,3 +1,4 @@
+import type { IconType } from 'react-icons';
 import {
   MdAccountBalanceWallet,
   MdKeyboardReturn,
@@ -12,7 +13,7 @@ import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
 import { SectionTitle } from '../../../core/widgets/section-title';
 import { LabelValueRow } from '../../../core/widgets/label-value-row';
-import { OptionGroup, type OptionItem } from '../../../core/widgets/option-group';
+import { iconOptions, OptionGroup } from '../../../core/widgets/option-group';
 import { SelectField } from '../../../core/widgets/select-field';
 import { CustodyAssetRow } from './equipment-elements';
 import {
@@ -44,13 +45,9 @@ const refundIcons = {
   Cash: MdPayments,
   Wallet: MdAccountBalanceWallet,
   'Offset Due': MdReceiptLong,
-} as const satisfies Record<RefundMethod, unknown>;
+} as const satisfies Record<RefundMethod, IconType>;
 
-const refundOptions = refundMethods.map((method) => ({
-  value: method,
-  label: method,
-  icon: refundIcons[method],
-})) satisfies readonly OptionItem<RefundMethod>[];
+const refundOptions = iconOptions(refundMethods, refundIcons);
 
 const gradeOptions = conditionGrades.map((grade) => ({ value: grade, label: grade }));
 
