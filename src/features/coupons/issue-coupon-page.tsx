@@ -275,13 +275,9 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
           <CouponTotals figures={figures} />
         </AppCard>
 
-        <AppButton
+        <AppButton.Primary
           label={couponConfirmLabel(issue.isBusy, figures.leaves)}
           icon={issue.isBusy ? undefined : MdConfirmationNumber}
-          expand
-          background={AppTheme.primary}
-          foreground={AppTheme.white}
-          shadow
           onPressed={issue.isBusy || issued || chosen === undefined ? undefined : confirmAndSubmit}
         />
       </div>

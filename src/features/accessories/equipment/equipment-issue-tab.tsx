@@ -9,7 +9,6 @@ import {
   MdSchedule,
   MdWaterDrop,
 } from 'react-icons/md';
-import { AppTheme } from '../../../core/theme/app-theme';
 import { Money } from '../../../core/utils/money';
 import { AmountField } from '../../../core/widgets/amount-field';
 import { AppButton } from '../../../core/widgets/app-button';
@@ -202,13 +201,9 @@ export function EquipmentIssueTab({
         )}
       </AppCard>
 
-      <AppButton
+      <AppButton.Primary
         label={issueButtonLabel(busy, form.agreement, figures)}
         icon={MdAdd}
-        expand
-        background={AppTheme.primary}
-        foreground={AppTheme.white}
-        shadow
         multiline
         onPressed={inert ? undefined : onSubmit}
       />

@@ -7,7 +7,6 @@ import {
   MdReceiptLong,
   MdWaterDrop,
 } from 'react-icons/md';
-import { AppTheme } from '../../../core/theme/app-theme';
 import { AmountField } from '../../../core/widgets/amount-field';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
@@ -145,13 +144,9 @@ export function EquipmentRecoveryTab({
         {net && <LabelValueRow label={net.label} value={net.value} strong />}
       </AppCard>
 
-      <AppButton
+      <AppButton.Primary
         label={recoveryButtonLabel(busy, figures)}
         icon={MdKeyboardReturn}
-        expand
-        background={AppTheme.primary}
-        foreground={AppTheme.white}
-        shadow
         multiline
         onPressed={inert ? undefined : onSubmit}
       />

@@ -55,15 +55,7 @@ function BalanceHero({
         <p className={styles.heroValue}>{value}</p>
         <p className={styles.caption}>{caption}</p>
         <div className={styles.heroAction}>
-          <AppButton
-            label={actionLabel}
-            icon={actionIcon}
-            expand
-            background={AppTheme.primary}
-            foreground={AppTheme.white}
-            shadow
-            onPressed={onAction}
-          />
+          <AppButton.Primary label={actionLabel} icon={actionIcon} onPressed={onAction} />
         </div>
       </section>
     </AppCard>

@@ -49,15 +49,7 @@ export function buildOverviewTab(detail: CustomerDetail, actions: CustomerDetail
         <SectionTitle title="Customer actions" icon={MdBolt} />
         <div className={styles.actions}>
           <div className={styles.actionRow}>
-            <AppButton
-              label="New sale"
-              icon={MdBolt}
-              expand
-              background={AppTheme.primary}
-              foreground={AppTheme.white}
-              shadow
-              onPressed={actions.newSale}
-            />
+            <AppButton.Primary label="New sale" icon={MdBolt} onPressed={actions.newSale} />
             <AppButton
               label="Top up"
               icon={MdAddCard}
