@@ -80,10 +80,7 @@ test('a coupon book is issued once per double tap, to its receipt; Done closes a
   await signInWithBackend(page, programme(backend), team);
   await openPushedPage({ page: 'issue-coupon', ...customer });
   await expect(page.getByRole('heading', { name: 'Issue coupon book' })).toBeVisible();
-  await expect(page.getByRole('radio', { name: /^22 leaves/ })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  await expect(page.getByRole('radio', { name: /^22 leaves/ })).toBeChecked();
   await shoot(page, 'issue-coupon');
   await expectNoAxeViolations(page);
 
@@ -143,10 +140,7 @@ test('an issue answered 200 with a body that is not JSON is issued once, to its 
     text: 'not json{',
   });
   await openPushedPage({ page: 'issue-coupon', ...customer });
-  await expect(page.getByRole('radio', { name: /^22 leaves/ })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  await expect(page.getByRole('radio', { name: /^22 leaves/ })).toBeChecked();
   const serial = await page.getByRole('textbox', { name: 'Serial number' }).inputValue();
   const confirm = page.getByRole('button', { name: /^Confirm & issue|^Issuing…/ });
   await confirm.dblclick();
@@ -193,10 +187,7 @@ test('on the demo, whose packages name no bottles, nothing is offered', async ({
 test('a paid deposit issue to its agreement receipt', async ({ page, backend, openPushedPage }) => {
   await signInWithBackend(page, programme(backend), team);
   await openPushedPage({ page: 'manage-equipment', tab: 1, ...customer });
-  await expect(page.getByRole('radio', { name: /^Water Dispenser/ })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  await expect(page.getByRole('radio', { name: /^Water Dispenser/ })).toBeChecked();
   await page.getByRole('textbox', { name: 'Deposit per unit (AED)' }).fill('150');
   await page.getByRole('radio', { name: 'Wallet' }).click();
   await expect(page.getByText('Covers the full AED 190.00.')).toBeVisible();

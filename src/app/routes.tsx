@@ -79,9 +79,7 @@ export const table: readonly TableRoute[] = [
   },
   {
     path: DetailPatterns.customer,
-    lazy: page(
-      async () => (await import('../features/customers/customer-detail-page')).CustomerDetailRoute,
-    ),
+    lazy: page(async () => (await import('./customer-detail-route')).CustomerDetailRoute),
   },
   {
     path: Paths.route,

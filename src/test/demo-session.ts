@@ -4,10 +4,24 @@
 import { config } from '../config';
 import { resetDemoData, DemoData } from '../core/demo/demo-backend';
 import { ApiClient, ApiException } from '../core/network/api-client';
+import { TokenStorage } from '../core/storage/token-storage';
 import { asMap, type JsonMap } from '../core/utils/json';
 import type { Query, RequestBody } from '../core/utils/request';
 
 const client = new ApiClient();
+
+/**
+ * Signs the file's tests in with the demo account, so that every request answers from the demo
+ * backend: a repository must read its answers, or its page would open on a failure view.
+ */
+export function signInToDemoForFile(): void {
+  beforeAll(async () => {
+    await new TokenStorage().write(config.demoMarker);
+  });
+  afterAll(async () => {
+    await new TokenStorage().clear();
+  });
+}
 
 /** Starts every test of the file on the starting tables, signed in to demo mode. */
 export function startEachTestInDemoMode(): void {

@@ -39,6 +39,9 @@ describe.each<OptionGroupLook>([
   'solidTiles',
   'tintedTiles',
   'tintedCards',
+  'chips',
+  'priceTiles',
+  'markRows',
 ])('an option group of %s', (look) => {
   test('is one native radio group with a name for each option', () => {
     render(<Group look={look} onPick={vi.fn()} />);
@@ -128,4 +131,74 @@ test("an option's own tint and border reach the stylesheet; one without them lea
   const card = screen.getByRole('radio', { name: 'Card' }).closest('label')!;
   expect(card.style.getPropertyValue('--option-tint')).toBe('');
   expect(card.style.getPropertyValue('--option-border')).toBe('');
+});
+
+test('with reselect, a tap on the picked option calls onChange again; without, it does not', async () => {
+  const user = userEvent.setup();
+  const onChange = vi.fn();
+  const options = [
+    { value: 'a', label: 'Family', tag: 'Best value' },
+    { value: 'b', label: 'Office' },
+  ];
+  const { rerender } = render(
+    <OptionGroup
+      label="Package"
+      look="priceTiles"
+      options={options}
+      value="a"
+      onChange={onChange}
+    />,
+  );
+  await user.click(screen.getByRole('radio', { name: 'Family' }));
+  expect(onChange).not.toHaveBeenCalled();
+  rerender(
+    <OptionGroup
+      label="Package"
+      look="priceTiles"
+      options={options}
+      value="a"
+      onChange={onChange}
+      reselect
+    />,
+  );
+  await user.click(screen.getByText('Best value'));
+  expect(onChange).toHaveBeenCalledWith('a');
+  await user.click(screen.getByRole('radio', { name: 'Office' }));
+  expect(onChange.mock.calls).toEqual([['a'], ['b']]);
+});
+
+test("a mark row's aside takes its own taps, outside the option's tap area", async () => {
+  const user = userEvent.setup();
+  const onChange = vi.fn();
+  const onAside = vi.fn();
+  render(
+    <OptionGroup
+      label="Accessory"
+      look="markRows"
+      options={[
+        { value: '0', label: 'Stand', description: 'STAND', figure: 'AED 5.00' },
+        {
+          value: '1',
+          label: 'Pump',
+          description: 'PUMP',
+          figure: 'AED 9.00',
+          aside: (
+            <button type="button" onClick={onAside}>
+              More
+            </button>
+          ),
+        },
+      ]}
+      value="1"
+      onChange={onChange}
+    />,
+  );
+  await user.click(screen.getByRole('button', { name: 'More' }));
+  expect(onAside).toHaveBeenCalledTimes(1);
+  expect(onChange).not.toHaveBeenCalled();
+  const pump = screen.getByRole('radio', { name: 'Pump' });
+  expect(pump).toBeChecked();
+  // The row reads its code before its figure.
+  expect(pump.closest('label')).toHaveTextContent('PumpPUMPAED 9.00');
+  expect(pump).toHaveAccessibleDescription('AED 9.00 PUMP');
 });

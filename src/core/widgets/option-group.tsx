@@ -1,5 +1,6 @@
-import { useId, type CSSProperties } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
+import { MdRadioButtonChecked, MdRadioButtonUnchecked } from 'react-icons/md';
 import { colorVar, type PaletteName } from '../theme/app-theme';
 import styles from './option-group.module.css';
 
@@ -20,6 +21,10 @@ export type OptionItem<T extends string> = {
   readonly border?: PaletteName;
   /** A small dot after the name, telling that the option has something to offer. */
   readonly marker?: boolean;
+  /** A short name of the offer, drawn as a pill under the name (price tiles). */
+  readonly tag?: string | undefined;
+  /** Controls of the option's own beside it, outside its tap area (mark rows): a quantity. */
+  readonly aside?: ReactNode;
 };
 
 const looks = {
@@ -42,6 +47,16 @@ const looks = {
   /** Grey outlined boxes with a name over a faint caption; the picked one on its tint, outlined in
    * its border colour, its name in its accent and its caption in ink. */
   tintedCards: styles.tintedCards,
+  /** Outlined white chips with an icon over a name of up to two lines, sharing their row; the
+   * picked one filled with its accent and drawn in white (more compact than pills). */
+  chips: styles.chips,
+  /** Outlined white tiles, two to a row and 1.55 times as wide as tall: the name and its tag at
+   * the top, the figure and the description at the bottom; the picked one on the pale green,
+   * outlined in green ink. */
+  priceTiles: styles.priceTiles,
+  /** One outlined row per option: a radio mark, the name over the description, the figure at the
+   * end, and the option's aside after it; the picked one on the pale green, outlined in green ink. */
+  markRows: styles.markRows,
 } as const satisfies Record<string, string | undefined>;
 
 export type OptionGroupLook = keyof typeof looks;
@@ -57,7 +72,17 @@ export type OptionGroupProps<T extends string> = {
   readonly rows?: readonly number[];
   /** The colour of a picked option without its own. */
   readonly accent?: PaletteName;
+  /** A tap on the picked option calls onChange again (a page that resets a form on a pick). */
+  readonly reselect?: boolean;
 };
+
+/** Options named by their values, each with its icon: a row of payment methods. */
+export function iconOptions<T extends string>(
+  values: readonly T[],
+  icons: Readonly<Record<T, IconType>>,
+): readonly OptionItem<T>[] {
+  return values.map((value) => ({ value, label: value, icon: icons[value] }));
+}
 
 function rowsOf<T>(items: readonly T[], sizes: readonly number[] | undefined): T[][] {
   if (sizes === undefined) return [[...items]];
@@ -96,9 +121,12 @@ export function OptionGroup<T extends string>({
   look = 'tiles',
   rows,
   accent = 'primary',
+  reselect = false,
 }: OptionGroupProps<T>) {
   const name = useId();
-  const lines = look === 'list' ? options.map((option) => [option]) : rowsOf(options, rows);
+  const oneAPerRow = look === 'list' || look === 'markRows';
+  const lines = oneAPerRow ? options.map((option) => [option]) : rowsOf(options, rows);
+  const markRows = look === 'markRows';
   return (
     <div role="radiogroup" aria-label={label} className={`${styles.group} ${looks[look]}`}>
       {lines.map((line, index) => (
@@ -116,12 +144,19 @@ export function OptionGroup<T extends string>({
               .filter((id) => id !== '')
               .join(' ');
             const Icon = option.icon;
-            return (
-              <label
-                key={option.value}
-                className={`${styles.option} ${checked ? styles.selected : ''}`}
-                style={optionColours(option, accent)}
-              >
+            const Mark = checked ? MdRadioButtonChecked : MdRadioButtonUnchecked;
+            const figure = option.figure !== undefined && (
+              <span id={figureId} className={styles.figure}>
+                {option.figure}
+              </span>
+            );
+            const description = option.description !== undefined && (
+              <span id={descriptionId} className={styles.description}>
+                {option.description}
+              </span>
+            );
+            const content = (
+              <>
                 <input
                   type="radio"
                   name={name}
@@ -131,20 +166,32 @@ export function OptionGroup<T extends string>({
                   aria-label={option.label}
                   aria-describedby={describedBy === '' ? undefined : describedBy}
                   onChange={() => onChange(option.value)}
+                  onClick={reselect && checked ? () => onChange(option.value) : undefined}
                 />
+                {markRows && <Mark className={styles.radioMark} aria-hidden />}
                 {Icon && <Icon className={styles.icon} aria-hidden />}
                 <span className={styles.name}>{option.label}</span>
                 {option.marker === true && <span className={styles.marker} aria-hidden />}
-                {option.figure !== undefined && (
-                  <span id={figureId} className={styles.figure}>
-                    {option.figure}
+                {option.tag !== undefined && (
+                  <span className={styles.tag}>
+                    <span className={styles.tagPill}>{option.tag}</span>
                   </span>
                 )}
-                {option.description !== undefined && (
-                  <span id={descriptionId} className={styles.description}>
-                    {option.description}
-                  </span>
-                )}
+                {/* A row reads its second line before the figure at its end. */}
+                {markRows ? description : figure}
+                {markRows ? figure : description}
+              </>
+            );
+            const className = `${styles.option} ${checked ? styles.selected : ''}`;
+            const colours = optionColours(option, accent);
+            return markRows ? (
+              <div key={option.value} className={className} style={colours}>
+                <label className={styles.pick}>{content}</label>
+                {option.aside}
+              </div>
+            ) : (
+              <label key={option.value} className={className} style={colours}>
+                {content}
               </label>
             );
           })}

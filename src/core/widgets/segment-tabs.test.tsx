@@ -34,3 +34,26 @@ describe('SegmentTabs', () => {
     );
   });
 });
+
+test('a tab may name itself and the panel it shows', () => {
+  render(
+    <>
+      <SegmentTabs
+        label="Workflow"
+        look="pill"
+        tabs={[
+          { key: 'recover', label: 'Recover', id: 'tab-recover', panelId: 'panel-recover' },
+          { key: 'issue', label: 'Issue new', id: 'tab-issue', panelId: 'panel-issue' },
+        ]}
+        selected="issue"
+        onSelected={vi.fn()}
+      />
+      <div role="tabpanel" id="panel-issue" aria-labelledby="tab-issue" />
+    </>,
+  );
+  expect(screen.getByRole('tab', { name: 'Issue new' })).toHaveAttribute(
+    'aria-controls',
+    'panel-issue',
+  );
+  expect(screen.getByRole('tabpanel', { name: 'Issue new' })).toBeInTheDocument();
+});

@@ -1,3 +1,4 @@
+import type { IconType } from 'react-icons';
 import styles from './segment-tabs.module.css';
 
 export type SegmentTab<K extends string> = {
@@ -7,7 +8,30 @@ export type SegmentTab<K extends string> = {
   readonly dot?: string | undefined;
   /** The label's colour while the tab is selected; ink when not given. */
   readonly selectedColor?: string | undefined;
+  /** An icon before the label. */
+  readonly icon?: IconType | undefined;
+  /** The tab's id and that of the panel it shows, for a page that draws its panels side by side. */
+  readonly id?: string | undefined;
+  readonly panelId?: string | undefined;
 };
+
+const looks = {
+  /** Equal segments in a grey track. */
+  track: { strip: styles.track, tab: styles.segment, equal: true },
+  /** Outlined chips that wrap, the selected one filled ink. */
+  chips: { strip: styles.chips, tab: styles.chip, equal: false },
+  /** Outlined chips in one row that scrolls sideways past the page's margins; the selected one
+   * filled ink. */
+  scroller: { strip: styles.scroller, tab: styles.scrollerChip, equal: false },
+  /** Equal segments in a white outlined pill, the selected one filled ink. */
+  pill: { strip: styles.pill, tab: styles.pillSegment, equal: false },
+  /** Equal segments in a grey track, the selected one filled primary green with white text. */
+  filled: { strip: styles.filled, tab: styles.filledSegment, equal: true },
+  /** As "filled" in a bordered track, the selected one in heavy text over a soft green shadow. */
+  raised: { strip: `${styles.filled} ${styles.raised}`, tab: styles.filledSegment, equal: true },
+} as const;
+
+export type SegmentTabsLook = keyof typeof looks;
 
 export type SegmentTabsProps<K extends string> = {
   readonly tabs: readonly SegmentTab<K>[];
@@ -16,23 +40,8 @@ export type SegmentTabsProps<K extends string> = {
   readonly onSelected: (key: K) => void;
   /** The accessible name of the row of tabs. */
   readonly label: string;
-  /**
-   * "track": equal segments in a grey track, the selected one raised on white; "chips": outlined
-   * chips, the selected one filled ink; "filled": equal segments in a grey track, the selected one
-   * filled primary green with white text; "raised": as "filled" in a bordered track, the selected
-   * one in heavy text over a soft green shadow.
-   */
   readonly look?: SegmentTabsLook;
 };
-
-export type SegmentTabsLook = 'track' | 'chips' | 'filled' | 'raised';
-
-const looks = {
-  track: { row: styles.track, tab: styles.segment },
-  chips: { row: styles.chips, tab: styles.chip },
-  filled: { row: styles.filled, tab: styles.filledSegment },
-  raised: { row: `${styles.filled} ${styles.raised}`, tab: styles.filledSegment },
-} as const satisfies Record<SegmentTabsLook, { row: string | undefined; tab: string | undefined }>;
 
 /**
  * A row of tabs over one choice among a fixed set of keys (a union of string literals, so a page
@@ -45,30 +54,33 @@ export function SegmentTabs<K extends string>({
   label,
   look = 'track',
 }: SegmentTabsProps<K>) {
-  const { row, tab: tabLook } = looks[look];
-  const isRow = look !== 'chips';
+  const { strip, tab: tabClass, equal } = looks[look];
   return (
     <div
-      className={row}
-      style={isRow ? { gridTemplateColumns: `repeat(${tabs.length}, minmax(0, 1fr))` } : undefined}
+      className={strip}
+      style={equal ? { gridTemplateColumns: `repeat(${tabs.length}, minmax(0, 1fr))` } : undefined}
       role="tablist"
       aria-label={label}
     >
       {tabs.map((tab) => {
         const isSelected = tab.key === selected;
+        const Icon = tab.icon;
         return (
           <button
             key={tab.key}
             type="button"
             role="tab"
+            id={tab.id}
+            aria-controls={tab.panelId}
             aria-selected={isSelected}
-            className={`${tabLook} ${isSelected ? styles.on : ''}`}
+            className={`${tabClass} ${isSelected ? styles.on : ''}`}
             style={isSelected && tab.selectedColor ? { color: tab.selectedColor } : undefined}
             onClick={() => onSelected(tab.key)}
           >
             {tab.dot !== undefined && (
               <span className={styles.dot} style={{ background: tab.dot }} aria-hidden />
             )}
+            {Icon && <Icon className={styles.icon} aria-hidden />}
             {tab.label}
           </button>
         );

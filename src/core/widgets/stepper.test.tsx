@@ -44,3 +44,15 @@ test.each([
     expect(more().style.background).toBe('var(--color-sky)');
   },
 );
+
+test('the round look disables a button without an action, so it takes no focus nor tap', async () => {
+  const user = userEvent.setup();
+  const onPlus = vi.fn();
+  render(<Stepper look="round" size="medium" label="bottles" value={0} onPlus={onPlus} />);
+  const less = screen.getByRole('button', { name: 'Less bottles' });
+  expect(less).toBeDisabled();
+  expect(less).not.toHaveAttribute('aria-disabled');
+  await user.click(screen.getByRole('button', { name: 'More bottles' }));
+  expect(onPlus).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('button', { name: 'More bottles' }).style.color).toBe('');
+});

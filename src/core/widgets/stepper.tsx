@@ -27,8 +27,10 @@ export type StepperProps = {
   /**
    * "accent" (the default): a plus button that is not filled draws its icon in the accent.
    * "quiet": only a filled plus button carries the accent; otherwise it is as light as the minus.
+   * "round": two outlined round buttons beside the figure, with no track; a button without an
+   * action is disabled and white with a faint icon, as a counter shows its floor and ceiling.
    */
-  readonly look?: 'accent' | 'quiet';
+  readonly look?: 'accent' | 'quiet' | 'round';
   readonly size?: StepperSize;
   /** The minus button's name; "Less " and the label when not given. */
   readonly minusLabel?: string;
@@ -53,13 +55,21 @@ export function Stepper({
   minusLabel = `Less ${label}`,
   plusLabel = `More ${label}`,
 }: StepperProps) {
+  const round = look === 'round';
+  // The track's buttons take focus and taps when inert; the round ones are disabled.
+  const inert = (action: (() => void) | undefined) =>
+    round ? { disabled: action === undefined } : { 'aria-disabled': action ? undefined : true };
   return (
-    <div role="group" aria-label={label} className={`${styles.stepper} ${sizes[size]}`}>
+    <div
+      role="group"
+      aria-label={label}
+      className={`${round ? styles.round : styles.stepper} ${sizes[size]}`}
+    >
       <button
         type="button"
         className={styles.button}
         aria-label={minusLabel}
-        aria-disabled={onMinus ? undefined : true}
+        {...inert(onMinus)}
         onClick={onMinus}
       >
         <MdRemove className={styles.icon} aria-hidden />
@@ -78,7 +88,7 @@ export function Stepper({
               : {}
         }
         aria-label={plusLabel}
-        aria-disabled={onPlus ? undefined : true}
+        {...inert(onPlus)}
         onClick={onPlus}
       >
         <MdAdd className={styles.icon} aria-hidden />

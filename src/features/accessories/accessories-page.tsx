@@ -3,25 +3,20 @@ import { MdAdd, MdCloudOff, MdInventory, MdInventory2 } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
 import { AppTheme } from '../../core/theme/app-theme';
-import { failureText } from '../../core/utils/errors';
 import { useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
-import { BottomSheet } from '../../core/widgets/bottom-sheet';
+import { showChoice } from '../../core/widgets/choice-sheet';
 import { DataStateView } from '../../core/widgets/data-state-view';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { ListBody } from '../../core/widgets/list-body';
-import { showMessage } from '../../core/widgets/message-bar';
-import { showOverlay } from '../../core/widgets/overlay-host';
 import { Pill } from '../../core/widgets/pill';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { useStillShown } from '../../core/widgets/use-still-shown';
-import type { CustomerChoice } from '../customers/customer-models';
 import { customersRepositoryProvider } from '../customers/customers-repository';
-import { ManageEquipmentPage } from '../customers/manage-equipment-page';
 import {
   accessoriesLoadFailedMessage,
   accessoriesSummary,
@@ -36,6 +31,7 @@ import {
 } from './accessory-figures';
 import type { AccessoryRecord } from './accessory-models';
 import { accessoriesRepositoryProvider } from './accessories-repository';
+import { ManageEquipmentPage } from './equipment/manage-equipment-page';
 import styles from './accessories-page.module.css';
 
 const customersLoadFailedMessage = 'Could not load customers.';
@@ -74,24 +70,16 @@ export function AccessoriesPage() {
   );
 
   async function openIssueEquipmentModal(): Promise<void> {
-    let customers: readonly CustomerChoice[];
-    try {
-      customers = await customersRepositoryProvider().fetchCustomerChoices();
-    } catch (error) {
-      if (isShown()) {
-        showMessage({ text: failureText(error, customersLoadFailedMessage), tone: 'error' });
-      }
-      return;
-    }
-    if (!isShown()) return;
-    if (customers.length === 0) {
-      showMessage({ text: noEquipmentCustomersMessage });
-      return;
-    }
-    const chosen = await showOverlay<CustomerChoice>((close) => (
-      <SelectCustomerSheet customers={customers} close={close} />
-    ));
-    if (chosen === undefined || !isShown()) return;
+    const chosen = await showChoice({
+      title: 'Select Customer',
+      look: 'sheet',
+      load: () => customersRepositoryProvider().fetchCustomerChoices(),
+      entry: equipmentCustomerEntry,
+      loadFailedText: customersLoadFailedMessage,
+      empty: { text: noEquipmentCustomersMessage },
+      isShown,
+    });
+    if (chosen === undefined) return;
     const target = issueTarget(chosen);
     if (target === undefined) return;
     void navigator.push(
@@ -220,33 +208,3 @@ const AccessoryRow = memo(function AccessoryRow({
     </div>
   );
 });
-
-/** "Select Customer": one entry per customer; closes with the chosen one, or none. */
-function SelectCustomerSheet({
-  customers,
-  close,
-}: {
-  readonly customers: readonly CustomerChoice[];
-  readonly close: (choice?: CustomerChoice) => void;
-}) {
-  return (
-    <BottomSheet label="Select Customer" onDismiss={() => close()}>
-      <h2 className={styles.sheetTitle}>Select Customer</h2>
-      <ul className={styles.entries}>
-        {customers.map((customer, index) => {
-          const entry = equipmentCustomerEntry(customer);
-          return (
-            <li key={index}>
-              <button type="button" className={styles.entry} onClick={() => close(customer)}>
-                <span className={styles.entryTitle}>{entry.title}</span>
-                {entry.subtitle !== undefined && (
-                  <span className={styles.entrySubtitle}>{entry.subtitle}</span>
-                )}
-              </button>
-            </li>
-          );
-        })}
-      </ul>
-    </BottomSheet>
-  );
-}

@@ -1,10 +1,9 @@
 import { writeFailureText } from '../../core/network/api-client';
-import type { RequestBody } from '../../core/utils/request';
 import type { CustomerChoice } from '../customers/customer-models';
 import type { CouponBookRecord, CouponRedeemAnswer } from './coupon-book-models';
 
 // The rules of the coupon books page (CouponsPage, "/coupons") and its book tiles, with no React
-// in it: the search, the tile's progress bar and "Redeem 1", the redeem body and its messages, and
+// in it: the search, the tile's progress bar and "Redeem 1", the redeem messages, and
 // the customer dialog of "Issue" that opens IssueCouponPage. The page keeps the search text, the
 // pending load and a per-book guard that ignores taps on a book while its redeem runs.
 
@@ -44,14 +43,6 @@ export function couponTileTexts(book: CouponBookRecord): {
 }
 
 export const redeemFailedMessage = 'Could not redeem this coupon.';
-
-/**
- * The body of POST /delivery/coupons/redeem, one leaf per tap; none for a book without an id,
- * which posts nothing (a null id would redeem another customer's book).
- */
-export function couponRedeemBody(book: CouponBookRecord): RequestBody | undefined {
-  return book.couponId === undefined ? undefined : { coupon_id: book.couponId, quantity: 1 };
-}
 
 /** The teal message after a redeem: the answer's message, else a line naming the customer. */
 export function redeemSuccessMessage(answer: CouponRedeemAnswer, book: CouponBookRecord): string {

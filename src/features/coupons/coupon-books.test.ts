@@ -5,14 +5,13 @@ import { CustomerChoice } from '../customers/customer-models';
 import {
   couponCustomerOptionLabel,
   couponIssueTarget,
-  couponRedeemBody,
   couponTileTexts,
   filterCouponBooks,
   redeemFailureMessage,
   redeemSuccessMessage,
 } from './coupon-book-figures';
 import { CouponBookRecord, CouponRedeemAnswer } from './coupon-book-models';
-import { CouponsRepository } from './coupons-repository';
+import { couponRedeemBody, CouponsRepository } from './coupons-repository';
 
 const book = (json: Record<string, unknown>) => CouponBookRecord.fromJson(json);
 

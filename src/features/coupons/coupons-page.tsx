@@ -3,25 +3,21 @@ import { MdAdd, MdCheck, MdCloudOff, MdConfirmationNumber } from 'react-icons/md
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
 import { AppTheme } from '../../core/theme/app-theme';
-import { failureText } from '../../core/utils/errors';
 import { latestValue, useFuture, type FutureState } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
-import { AppDialog } from '../../core/widgets/app-dialog';
 import { AppHeader } from '../../core/widgets/app-header';
+import { showChoice } from '../../core/widgets/choice-sheet';
 import { DataStateView } from '../../core/widgets/data-state-view';
 import { ListBody, placesIn } from '../../core/widgets/list-body';
 import { showMessage } from '../../core/widgets/message-bar';
-import { showOverlay } from '../../core/widgets/overlay-host';
 import { Pill } from '../../core/widgets/pill';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SearchField } from '../../core/widgets/search-field';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { useStillShown } from '../../core/widgets/use-still-shown';
-import type { CustomerChoice } from '../customers/customer-models';
 import { customersRepositoryProvider } from '../customers/customers-repository';
-import { IssueCouponPage } from '../customers/issue-coupon-page';
 import {
   couponBooksLoadFailedMessage,
   couponCustomerOptionLabel,
@@ -35,6 +31,7 @@ import {
 } from './coupon-book-figures';
 import type { CouponBookRecord } from './coupon-book-models';
 import { couponsRepositoryProvider } from './coupons-repository';
+import { IssueCouponPage } from './issue-coupon-page';
 import styles from './coupons-page.module.css';
 
 const customersLoadFailedMessage = 'Could not load customers.';
@@ -80,24 +77,16 @@ export function CouponsPage() {
   const onRedeem = useCallback((book: CouponBookRecord) => void redeem(book), [redeem]);
 
   async function openIssueCouponModal(): Promise<void> {
-    let customers: readonly CustomerChoice[];
-    try {
-      customers = await customersRepositoryProvider().fetchCustomerChoices();
-    } catch (error) {
-      if (isShown()) {
-        showMessage({ text: failureText(error, customersLoadFailedMessage), tone: 'error' });
-      }
-      return;
-    }
-    if (!isShown()) return;
-    if (customers.length === 0) {
-      showMessage({ text: noCouponCustomersMessage, tone: 'error' });
-      return;
-    }
-    const chosen = await showOverlay<CustomerChoice>((close) => (
-      <IssueCouponCustomerDialog customers={customers} close={close} />
-    ));
-    if (chosen === undefined || !isShown()) return;
+    const chosen = await showChoice({
+      title: 'Issue coupon to…',
+      look: 'dialog',
+      load: () => customersRepositoryProvider().fetchCustomerChoices(),
+      entry: (customer) => ({ title: couponCustomerOptionLabel(customer) }),
+      loadFailedText: customersLoadFailedMessage,
+      empty: { text: noCouponCustomersMessage, tone: 'error' },
+      isShown,
+    });
+    if (chosen === undefined) return;
     const target = couponIssueTarget(chosen);
     if (target === undefined) return;
     void navigator.push(
@@ -239,26 +228,3 @@ const CouponBookTile = memo(function CouponBookTile({
     </article>
   );
 });
-
-/** "Issue coupon to…": one option per customer; closes with the chosen one, or none. */
-function IssueCouponCustomerDialog({
-  customers,
-  close,
-}: {
-  readonly customers: readonly CustomerChoice[];
-  readonly close: (choice?: CustomerChoice) => void;
-}) {
-  return (
-    <AppDialog title="Issue coupon to…" onDismiss={() => close()}>
-      <ul className={styles.options}>
-        {customers.map((customer, index) => (
-          <li key={index}>
-            <button type="button" className={styles.option} onClick={() => close(customer)}>
-              {couponCustomerOptionLabel(customer)}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </AppDialog>
-  );
-}

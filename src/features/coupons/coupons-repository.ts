@@ -1,12 +1,33 @@
 import { ApiClient, ApiException } from '../../core/network/api-client';
-import { couponRedeemBody, redeemFailedMessage } from './coupon-book-figures';
+import type { RequestBody } from '../../core/utils/request';
+import { redeemFailedMessage } from './coupon-book-figures';
 import { CouponBookRecord, CouponRedeemAnswer } from './coupon-book-models';
+import { CouponPackage, IssuedCouponBook } from './coupon-package-models';
 
-// The coupon books page's requests (CouponsPage, "/coupons"): the issued books and the redeem of
-// one leaf. Answers are read into typed records inside the returned promise; a failed request
-// reaches the caller as the ApiException that ApiClient raised, an answer of the wrong shape as a
-// JsonReadError. The customers of its "Issue" dialog come from CustomersRepository
-// (fetchCustomerChoices); the issue itself is IssueCouponPage's.
+// The coupon books' requests: the issued books of the coupon books page (CouponsPage, "/coupons")
+// and the redeem of one leaf, and the packages and the issue of a book of the issue coupon page
+// (IssueCouponPage). GET /delivery/coupons answers both pages: each reads what it shows. Answers are
+// read into typed records inside the returned promise; a failed request reaches the caller as the
+// ApiException that ApiClient raised, an answer of the wrong shape as a JsonReadError or
+// ApiClient's unreadable-answer ApiException, which the pages report as a failure with its message
+// (never an endless busy state). The customers of the books page's "Issue" come from
+// CustomersRepository (fetchCustomerChoices).
+
+/**
+ * The body of POST /delivery/coupons/redeem, one leaf per tap; none for a book without an id,
+ * which posts nothing (a null id would redeem another customer's book).
+ */
+export function couponRedeemBody(book: CouponBookRecord): RequestBody | undefined {
+  return book.couponId === undefined ? undefined : { coupon_id: book.couponId, quantity: 1 };
+}
+
+/**
+ * The body of POST /delivery/coupons/issue. Only the customer and the package are sent: the
+ * method, the tendered amount and the serial stay on the device.
+ */
+export function couponIssueBody(customerId: number, packageId: number): RequestBody {
+  return { client_id: customerId, package_id: packageId };
+}
 
 export class CouponsRepository {
   constructor(private readonly api = new ApiClient()) {}
@@ -26,6 +47,21 @@ export class CouponsRepository {
       CouponRedeemAnswer.fromJson,
     );
     return answer ?? { message: undefined };
+  }
+
+  /** The packages the issue coupon page offers, loaded once when it opens. */
+  async fetchPackages(): Promise<readonly CouponPackage[]> {
+    return this.api.getAs('/delivery/coupons', CouponPackage.listFromAnswer);
+  }
+
+  /** Issues one book; a recorded issue whose answer cannot be read brings no serial. */
+  async issueCouponBook(customerId: number, packageId: number): Promise<IssuedCouponBook> {
+    const answer = await this.api.postReadingAnswer(
+      '/delivery/coupons/issue',
+      couponIssueBody(customerId, packageId),
+      IssuedCouponBook.fromJson,
+    );
+    return answer ?? { serial: undefined };
   }
 }
 

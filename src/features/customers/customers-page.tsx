@@ -15,14 +15,14 @@ import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SearchField } from '../../core/widgets/search-field';
 import { CentredSpinner } from '../../core/widgets/spinner';
 import { StateMessage } from '../../core/widgets/state-message';
-import { CategoryPills, CustomerTile, SummaryBanner } from './customer-list-elements';
+import { CategoryPills, CustomerTile, SummaryBanner } from './list/customer-list-elements';
 import {
   categoryBanner,
   customersForCategory,
   customersLoadFailedMessage,
   emptyListMessage,
   type CustomerCategory,
-} from './customer-list-figures';
+} from './list/customer-list-figures';
 import type { CustomerSummary } from './customer-models';
 import { customersRepositoryProvider } from './customers-repository';
 import styles from './customers-page.module.css';

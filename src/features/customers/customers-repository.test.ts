@@ -1,7 +1,7 @@
 import { spyOnWrites } from '../../test/write-spies';
 import { ApiClient, ApiException } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
-import { CustomersRepository } from './customers-repository';
+import { CustomersRepository, heldStockReturnBody } from './customers-repository';
 
 function stubbedApi(answer: unknown = {}) {
   const api = new ApiClient();
@@ -83,4 +83,12 @@ describe('one customer', () => {
     });
     expect(Object.keys(post.mock.calls[0]![1]!)).toEqual(['client_id', 'product_id', 'quantity']);
   });
+});
+
+test('the return body holds three integers in order', () => {
+  expect(Object.entries(heldStockReturnBody(7, 3, 2))).toEqual([
+    ['client_id', 7],
+    ['product_id', 3],
+    ['quantity', 2],
+  ]);
 });

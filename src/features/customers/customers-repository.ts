@@ -1,9 +1,9 @@
 import { ApiClient } from '../../core/network/api-client';
 import { asMap, isJsonMap, readMapList } from '../../core/utils/json';
-import { CustomerDetail } from './customer-detail-models';
+import type { RequestBody } from '../../core/utils/request';
+import { CustomerDetail } from './detail/customer-detail-models';
 import { CustomerChoice, CustomerSummary } from './customer-models';
-import { heldStockReturnBody } from './held-stock-figures';
-import { HeldStock } from './held-stock-models';
+import { HeldStock } from './detail/held-stock-models';
 
 // The customers' requests: the Clients tab's list (searched on the backend), the pickers' list,
 // one customer's account for the detail page, and its held stock with the return of some of it.
@@ -11,6 +11,15 @@ import { HeldStock } from './held-stock-models';
 // the caller as the ApiException that ApiClient raised, unchanged, and a number key holding a
 // non-number fails with a JsonReadError. Nothing is cached here: the detail page keeps its own
 // held-stock read per customer.
+
+/** The body of POST /delivery/held-stock/return, keys in this order. */
+export function heldStockReturnBody(
+  customerId: number,
+  productId: number,
+  quantity: number,
+): RequestBody {
+  return { client_id: customerId, product_id: productId, quantity };
+}
 
 export class CustomersRepository {
   constructor(private readonly api = new ApiClient()) {}

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdAccountBalance,
@@ -9,36 +9,33 @@ import {
   MdError,
   MdHourglassTop,
   MdPayments,
-  MdPrint,
-  MdReceiptLong,
 } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
 import { AppTheme } from '../../core/theme/app-theme';
 import { isPositiveMoney, Money } from '../../core/utils/money';
+import { receiptNumber } from '../../core/utils/receipt-stamps';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
-import { AppDialog } from '../../core/widgets/app-dialog';
 import { AppHeader } from '../../core/widgets/app-header';
-import { IconTile } from '../../core/widgets/icon-tile';
+import { LabelValueRow } from '../../core/widgets/label-value-row';
 import { showMessage } from '../../core/widgets/message-bar';
-import { showOverlay } from '../../core/widgets/overlay-host';
+import { iconOptions, OptionGroup } from '../../core/widgets/option-group';
 import { Pill } from '../../core/widgets/pill';
+import { showReceiptDialog } from '../../core/widgets/receipt-dialog';
 import { SectionTitle } from '../../core/widgets/section-title';
+import { CollectDueInvoices } from './collect-due-invoices';
 import {
   collectDueFigures,
   collectDueMethods,
   collectDueRefusal,
   collectDueVoucherRows,
-  collectionVoucherNumber,
   confirmCollectionLabel,
   customerCardCaption,
   sampleDueInvoices,
   selectedSumText,
   settlementStatus,
-  toggleAllSampleInvoices,
-  toggleSampleInvoice,
   type CollectDueFigures,
   type CollectDueMethod,
   type SampleDueInvoice,
@@ -57,6 +54,8 @@ const methodIcons = {
   'Card / POS': MdCreditCard,
   'Bank / Cheque': MdAccountBalance,
 } as const satisfies Record<CollectDueMethod, IconType>;
+
+const methodOptions = iconOptions(collectDueMethods, methodIcons);
 
 /**
  * Settles a customer's outstanding balance against three sample invoices and shows a collection
@@ -91,18 +90,20 @@ export function CollectDuePage({ customerId, customerName, dueAmount }: CollectD
     // The voucher's number and time, and its figures, are those of the moment it opens.
     const time = new Date();
     const rows = collectDueVoucherRows({ customerName, payerName, method, figures, time });
-    void showOverlay<void>((close) => (
-      <CollectionVoucher
-        number={collectionVoucherNumber(time)}
-        rows={rows}
-        figures={figures}
-        onDismiss={() => close()}
-        onDone={() => {
-          close();
-          navigator.pop();
-        }}
-      />
-    ));
+    // Escape and the system back only close the voucher: nothing was recorded, the page stays.
+    showReceiptDialog(
+      {
+        title: 'Due payment collected',
+        icon: MdCheck,
+        numberLine: `Voucher ${receiptNumber('COL-', time)}`,
+        rows,
+        footer: <SettlementStatus figures={figures} />,
+        printLabel: 'Print slip',
+        printMessage: 'Printing collection voucher…',
+        look: 'voucher',
+      },
+      () => navigator.pop(),
+    );
   }
 
   return (
@@ -124,44 +125,7 @@ export function CollectDuePage({ customerId, customerName, dueAmount }: CollectD
           </div>
         </AppCard>
 
-        <div className={styles.invoicesHead}>
-          <SectionTitle title="Pending invoices" icon={MdReceiptLong} />
-          <button
-            type="button"
-            className={styles.selectAll}
-            onClick={() => changeSelection(toggleAllSampleInvoices(invoices))}
-          >
-            Select all
-          </button>
-        </div>
-        <ul className={styles.invoices} aria-label="Pending invoices">
-          {invoices.map((invoice, index) => (
-            <li key={invoice.id}>
-              <label
-                className={`${styles.invoice} ${invoice.selected ? styles.invoiceSelected : ''}`}
-              >
-                <span className={styles.checkArea}>
-                  <input
-                    type="checkbox"
-                    className={styles.check}
-                    checked={invoice.selected}
-                    onChange={() => changeSelection(toggleSampleInvoice(invoices, index))}
-                  />
-                  <MdCheck className={styles.tick} aria-hidden />
-                </span>
-                <span className={styles.grow}>
-                  <span className={styles.invoiceId}>{invoice.id}</span>
-                  <span
-                    className={styles.invoiceCaption}
-                  >{`${invoice.date} · ${invoice.desc}`}</span>
-                </span>
-                <span
-                  className={styles.invoiceAmount}
-                >{`AED ${Money.format(invoice.amount)}`}</span>
-              </label>
-            </li>
-          ))}
-        </ul>
+        <CollectDueInvoices invoices={invoices} onChange={changeSelection} />
 
         <AppCard margin={[12, 0, 0, 0]}>
           <SectionTitle title="Collection amount (AED)" icon={MdPayments} />
@@ -180,32 +144,39 @@ export function CollectDuePage({ customerId, customerName, dueAmount }: CollectD
 
         <div className={styles.section}>
           <SectionTitle title="Collection payment method" icon={MdAccountBalanceWallet} />
-          <PaymentChips value={method} onChange={setMethod} />
+          <OptionGroup
+            label="Collection payment method"
+            look="chips"
+            accent="ink"
+            options={methodOptions}
+            value={method}
+            onChange={setMethod}
+          />
         </div>
 
         <AppCard margin={[16, 0, 0, 0]}>
-          <div className={styles.line}>
-            <span className={styles.caption}>Total due before payment</span>
-            <span className={styles.labelDue}>{Money.aed(figures.totalOutstanding)}</span>
-          </div>
-          <div className={`${styles.line} ${styles.paidLine}`}>
-            <span className={styles.caption}>Amount paid now</span>
-            <span className={styles.labelPaid}>{`-${Money.aed(figures.amountToPay)}`}</span>
+          <LabelValueRow
+            look="statement"
+            label="Total due before payment"
+            value={Money.aed(figures.totalOutstanding)}
+            tone="error"
+          />
+          <div className={styles.paidLine}>
+            <LabelValueRow
+              look="statement"
+              label="Amount paid now"
+              value={`-${Money.aed(figures.amountToPay)}`}
+              tone="green"
+            />
           </div>
           <hr className={styles.rule} />
-          <div className={styles.line}>
-            <span className={styles.title}>Remaining balance due</span>
-            <span
-              className={styles.headline}
-              style={{
-                color: isPositiveMoney(figures.remainingDue)
-                  ? AppTheme.errorDark
-                  : AppTheme.greenInk,
-              }}
-            >
-              {Money.aed(figures.remainingDue)}
-            </span>
-          </div>
+          <LabelValueRow
+            look="statement"
+            strong
+            label="Remaining balance due"
+            value={Money.aed(figures.remainingDue)}
+            tone={isPositiveMoney(figures.remainingDue) ? 'error' : 'green'}
+          />
         </AppCard>
 
         <div className={styles.confirm}>
@@ -220,108 +191,26 @@ export function CollectDuePage({ customerId, customerName, dueAmount }: CollectD
   );
 }
 
-/** The three methods as one row of radio chips; the chosen one is filled. */
-function PaymentChips({
-  value,
-  onChange,
-}: {
-  readonly value: CollectDueMethod;
-  readonly onChange: (method: CollectDueMethod) => void;
-}) {
-  const name = useId();
-  return (
-    <div role="radiogroup" aria-label="Collection payment method" className={styles.chips}>
-      {collectDueMethods.map((label) => {
-        const Icon = methodIcons[label];
-        const checked = label === value;
-        return (
-          <label key={label} className={`${styles.chip} ${checked ? styles.chipSelected : ''}`}>
-            <input
-              type="radio"
-              name={name}
-              className={styles.chipRadio}
-              checked={checked}
-              aria-label={label}
-              onChange={() => onChange(label)}
-            />
-            <Icon className={styles.chipIcon} aria-hidden />
-            <span className={styles.chipLabel}>{label}</span>
-          </label>
-        );
-      })}
-    </div>
-  );
-}
-
-function CollectionVoucher({
-  number,
-  rows,
-  figures,
-  onDismiss,
-  onDone,
-}: {
-  readonly number: string;
-  readonly rows: readonly { readonly label: string; readonly value: string }[];
-  readonly figures: CollectDueFigures;
-  readonly onDismiss: () => void;
-  readonly onDone: () => void;
-}) {
+/** The voucher's closing line: how far the collection settles the balance. */
+function SettlementStatus({ figures }: { readonly figures: CollectDueFigures }) {
   const status = settlementStatus(figures);
   return (
-    <AppDialog
-      label="Due payment collected"
-      dismissOnOutsideTap={false}
-      onDismiss={onDismiss}
-      actions={
-        <div className={styles.voucherActions}>
-          <AppButton
-            label="Print slip"
-            icon={MdPrint}
-            foreground={AppTheme.ink}
-            expand
-            onPressed={() => showMessage({ text: 'Printing collection voucher…' })}
+    <LabelValueRow
+      look="voucher"
+      strong
+      label="Settlement status"
+      value={
+        figures.isFullySettled ? (
+          <Pill.Green label={status} icon={MdCheckCircle} />
+        ) : (
+          <Pill
+            label={status}
+            bg={AppTheme.amberTint}
+            fg={AppTheme.amberInk}
+            icon={MdHourglassTop}
           />
-          <AppButton.Primary label="Done" icon={MdCheck} onPressed={onDone} />
-        </div>
+        )
       }
-    >
-      <div className={styles.voucher}>
-        <div className={styles.voucherSeal}>
-          <IconTile
-            icon={MdCheck}
-            bg={AppTheme.greenTint}
-            fg={AppTheme.greenInk}
-            size={52}
-            radius={999}
-            iconSize={28}
-          />
-        </div>
-        <h2 className={styles.voucherTitle}>Due payment collected</h2>
-        <p className={styles.voucherNumber}>{`Voucher ${number}`}</p>
-        <hr className={`${styles.rule} ${styles.voucherRule}`} />
-        <dl className={styles.voucherRows}>
-          {rows.map((row) => (
-            <div key={row.label} className={styles.voucherRow}>
-              <dt className={styles.caption}>{row.label}</dt>
-              <dd className={styles.voucherValue}>{row.value}</dd>
-            </div>
-          ))}
-        </dl>
-        <hr className={styles.rule} />
-        <div className={styles.line}>
-          <span className={styles.title}>Settlement status</span>
-          {figures.isFullySettled ? (
-            <Pill.Green label={status} icon={MdCheckCircle} />
-          ) : (
-            <Pill
-              label={status}
-              bg={AppTheme.amberTint}
-              fg={AppTheme.amberInk}
-              icon={MdHourglassTop}
-            />
-          )}
-        </div>
-      </div>
-    </AppDialog>
+    />
   );
 }

@@ -1,6 +1,5 @@
 import { memo, useId, type Dispatch } from 'react';
 import {
-  MdCheck,
   MdCheckCircle,
   MdCreditCard,
   MdErrorOutline,
@@ -13,7 +12,6 @@ import {
 import { AppTheme } from '../../core/theme/app-theme';
 import { isPositiveMoney, Money } from '../../core/utils/money';
 import type { FutureState } from '../../core/utils/use-future';
-import { AmountField } from '../../core/widgets/amount-field';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { IconTile } from '../../core/widgets/icon-tile';
@@ -23,7 +21,6 @@ import { CentredSpinner } from '../../core/widgets/spinner';
 import { TextField } from '../../core/widgets/text-field';
 import {
   confirmCollectLabel,
-  dueInvoiceCaption,
   duesMethods,
   dueStep2Subtitle,
   remainingCustomerDue,
@@ -31,7 +28,8 @@ import {
   totalToCollect,
   type DuesMethodCode,
 } from './dues-figures';
-import type { DueCustomer, DueInvoice, DueInvoicesAnswer } from './dues-models';
+import { DueInvoiceCard } from './due-invoice-card';
+import type { DueCustomer, DueInvoicesAnswer } from './dues-models';
 import {
   amountFieldText,
   isInvoiceSelected,
@@ -150,7 +148,7 @@ export function DuesInvoicesStep({
         <ul className={styles.invoices} aria-label="Invoices">
           {list.map((invoice, index) => (
             <li key={`${invoice.invoiceId}-${index}`}>
-              <InvoiceSelectableCard
+              <DueInvoiceCard
                 invoice={invoice}
                 isSelected={isInvoiceSelected(state, invoice)}
                 amountText={amountFieldText(state, invoice)}
@@ -236,66 +234,5 @@ const PaymentOptions = memo(function PaymentOptions({
         />
       </div>
     </AppCard>
-  );
-});
-
-const InvoiceSelectableCard = memo(function InvoiceSelectableCard({
-  invoice,
-  isSelected,
-  amountText,
-  isSubmitting,
-  dispatch,
-}: {
-  readonly invoice: DueInvoice;
-  readonly isSelected: boolean;
-  readonly amountText: string;
-  readonly isSubmitting: boolean;
-  readonly dispatch: Dispatch<DuesWizardAction>;
-}) {
-  const name = invoice.number === '' ? 'invoice' : invoice.number;
-  return (
-    <div className={`${styles.invoice} ${isSelected ? styles.invoiceSelected : ''}`}>
-      <div className={styles.invoiceRow}>
-        <span className={styles.checkArea}>
-          <input
-            type="checkbox"
-            className={styles.check}
-            aria-label={`Collect ${name}`}
-            checked={isSelected}
-            disabled={isSubmitting}
-            onChange={() => dispatch({ type: 'toggleInvoice', invoice })}
-          />
-          <MdCheck className={styles.tick} aria-hidden />
-        </span>
-        <div className={styles.invoiceTexts}>
-          <span className={styles.invoiceNumber}>{invoice.number}</span>
-          <span className={styles.oneLineCaption}>{dueInvoiceCaption(invoice)}</span>
-        </div>
-        <div className={styles.invoiceDue}>
-          <span className={styles.invoiceDueValue}>{Money.format(invoice.outstanding)}</span>
-          <span className={styles.caption}>due</span>
-        </div>
-      </div>
-      {isSelected && (
-        <div className={styles.amountPill}>
-          <span className={styles.amountCaption} aria-hidden>
-            Collect amount
-          </span>
-          <div className={styles.amountValue}>
-            <AmountField
-              label={`Collect amount for ${name}`}
-              showLabel={false}
-              look="inline"
-              prefix="AED "
-              value={amountText}
-              readOnly={isSubmitting}
-              onChange={(text) =>
-                dispatch({ type: 'editAmount', invoiceId: invoice.invoiceId, text })
-              }
-            />
-          </div>
-        </div>
-      )}
-    </div>
   );
 });

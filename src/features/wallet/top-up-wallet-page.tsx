@@ -24,6 +24,7 @@ import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
+import { Notice } from '../../core/widgets/notice';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { SelectField, type SelectOption } from '../../core/widgets/select-field';
@@ -186,23 +187,15 @@ export function TopUpWalletPage({ customerId, onDone }: TopUpWalletPageProps) {
               load.state.status === 'pending' ? 'Loading customers…' : 'Select a customer'
             }
           />
-          <div className={styles.balancePanel}>
-            <IconTile
+          <div className={styles.balance}>
+            <Notice
+              look="balance"
+              tone="green"
               icon={MdAccountBalanceWallet}
-              bg={AppTheme.white}
-              fg={AppTheme.greenInk}
-              size={36}
-              radius={12}
+              title={selected === undefined ? 'Customer' : CustomerChoice.displayName(selected)}
+              text={`Current Prepaid Balance: ${Money.format(currentBalance)}`}
+              amount={Money.format(currentBalance)}
             />
-            <div className={styles.balanceTexts}>
-              <p className={styles.balanceName}>
-                {selected === undefined ? 'Customer' : CustomerChoice.displayName(selected)}
-              </p>
-              <p className={styles.balanceLine}>
-                {`Current Prepaid Balance: ${Money.format(currentBalance)}`}
-              </p>
-            </div>
-            <p className={styles.balanceFigure}>{Money.format(currentBalance)}</p>
           </div>
         </AppCard>
         <AppCard>

@@ -1,6 +1,5 @@
 import { parseUnsignedDecimal } from '../../core/utils/decimal';
 import { Money, addMoney, isPositiveMoney, roundMoney } from '../../core/utils/money';
-import type { RequestBody } from '../../core/utils/request';
 import {
   ReceiptDocType,
   TransactionReceiptModel,
@@ -9,7 +8,7 @@ import type { CustomerChoice } from '../customers/customer-models';
 
 // The rules of the wallet top-up page (TopUpWalletPage), with no React in it: which customer its
 // drop-down preselects, the balance it shows, the amount typed, the refusals of "Confirm Top-Up
-// Collection", the body it posts, the result it reports to its opener, the lines of its success
+// Collection", the result it reports to its opener, the lines of its success
 // view and its voucher. The page loads its customers through CustomersRepository
 // (fetchCustomerChoices) and posts through WalletRepository.topUp.
 
@@ -17,15 +16,11 @@ export const topUpMethods = [
   { value: 'Cash', label: 'Cash Collected' },
   { value: 'Online/Bank', label: 'Online Transfer / POS' },
 ] as const;
-/** The method as the page holds and shows it; the request sends its code (`topUpApiMethod`). */
+/** The method as the page holds and shows it; the request sends its code (`topUpApiMethod` of WalletRepository). */
 export type TopUpMethod = (typeof topUpMethods)[number]['value'];
 
 /** The amount field's text when the page opens. */
 export const initialTopUpAmountText = '100';
-
-export function topUpApiMethod(method: TopUpMethod): 'cash' | 'online' {
-  return method === 'Cash' ? 'cash' : 'online';
-}
 
 /**
  * The typed amount: a plain decimal number, blanks around it ignored; 0 for anything else,
@@ -75,11 +70,6 @@ export function topUpRefusal(
   if (selected === undefined || selectedId === undefined) return 'Select a customer first.';
   if (!isPositiveMoney(amount)) return 'Enter a valid top-up amount.';
   return undefined;
-}
-
-/** The body of POST /delivery/customers/<id>/wallet-topup, keys in this order. */
-export function walletTopUpBody(amount: number, method: TopUpMethod): RequestBody {
-  return { amount: roundMoney(amount), method: topUpApiMethod(method) };
 }
 
 /** What the page reports to its opener after a recorded top-up, keys in this order. */

@@ -1,5 +1,7 @@
 import { ApiClient } from '../../core/network/api-client';
-import { walletTopUpBody, type TopUpMethod } from './top-up-wallet';
+import { roundMoney } from '../../core/utils/money';
+import type { RequestBody } from '../../core/utils/request';
+import type { TopUpMethod } from './top-up-wallet';
 import { TopUpAnswer, WalletAnswer } from './wallet-models';
 
 // The wallet pages' requests: the prepaid balances of the wallet page (WalletPage) and the top-up
@@ -7,6 +9,16 @@ import { TopUpAnswer, WalletAnswer } from './wallet-models';
 // (fetchCustomerChoices). Answers are read into typed records inside the returned promise; a failed
 // request reaches the caller as the ApiException that ApiClient raised, an answer of the wrong
 // shape as a JsonReadError.
+
+/** The method's code as the backend takes it. */
+export function topUpApiMethod(method: TopUpMethod): 'cash' | 'online' {
+  return method === 'Cash' ? 'cash' : 'online';
+}
+
+/** The body of POST /delivery/customers/<id>/wallet-topup, keys in this order. */
+export function walletTopUpBody(amount: number, method: TopUpMethod): RequestBody {
+  return { amount: roundMoney(amount), method: topUpApiMethod(method) };
+}
 
 export class WalletRepository {
   constructor(private readonly api = new ApiClient()) {}

@@ -12,11 +12,10 @@ import {
   topUpResult,
   topUpSuccessTexts,
   topUpVoucher,
-  walletTopUpBody,
 } from './top-up-wallet';
 import { activeBalanceLine, walletCardTexts, walletFigures } from './wallet-figures';
 import { TopUpAnswer, WalletAnswer, emptyWalletAnswer } from './wallet-models';
-import { WalletRepository } from './wallet-repository';
+import { WalletRepository, walletTopUpBody } from './wallet-repository';
 
 const clients = [
   { id: 1, name: 'Villa Marina', phone: '050', zone: 'Marina', wallet_balance: 50 },

@@ -5,8 +5,8 @@ import { RavoWaterApp } from '../../app/app';
 import { appRouterProvider } from '../../app/app-router';
 import { Paths } from '../../core/routing/paths';
 import { authProvider, AuthStatus } from '../../features/auth/auth-provider';
-import { IssueCouponPage } from '../../features/customers/issue-coupon-page';
-import { ManageEquipmentPage } from '../../features/customers/manage-equipment-page';
+import { ManageEquipmentPage } from '../../features/accessories/equipment/manage-equipment-page';
+import { IssueCouponPage } from '../../features/coupons/issue-coupon-page';
 
 // The browser tests' way to the operation pages that other pages open with their values (a
 // customer, a tab, a completion callback) rather than by a path. It is built only by the browser

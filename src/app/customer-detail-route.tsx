@@ -1,0 +1,76 @@
+import { useIntParam } from '../core/routing/params';
+import type { NavigatorHandle } from '../core/routing/navigator';
+import { roundMoney } from '../core/utils/money';
+import { showMessage } from '../core/widgets/message-bar';
+import { ManageEquipmentPage } from '../features/accessories/equipment/manage-equipment-page';
+import { IssueCouponPage } from '../features/coupons/issue-coupon-page';
+import {
+  CustomerDetailPage,
+  type CustomerOperations,
+} from '../features/customers/detail/customer-detail-page';
+import { CollectDuePage } from '../features/dues/collect-due-page';
+import { TopUpWalletPage } from '../features/wallet/top-up-wallet-page';
+
+// The customer detail page with the pages of other features that it opens: the wallet top-up,
+// the issue of a coupon book, the collection of a due and the equipment. They are composed here,
+// above the features, so that the customers feature imports none of them; the route table loads
+// this module lazily with the page, so none of them joins the sign-in's path.
+
+/**
+ * The message after a top-up opened from the detail page: the result's "amount" with two decimals
+ * and no thousands separator, for the name the page passed (not the one of the top-up's list).
+ */
+export function walletToppedUpMessage(
+  result: { readonly amount?: unknown },
+  customerName: string,
+): string {
+  const amount = typeof result.amount === 'number' ? result.amount : 0;
+  return `Wallet topped up by AED ${(roundMoney(amount) + 0).toFixed(2)} for ${customerName}.`;
+}
+
+async function ignoreResult(closed: Promise<unknown>): Promise<void> {
+  await closed;
+}
+
+/** Each pushes its page on the stack that holds the detail page and ignores the page's result. */
+export const CustomerActionsDialogs: CustomerOperations = {
+  openTopUp(navigator: NavigatorHandle, customerId: number, customerName: string) {
+    return ignoreResult(
+      navigator.push(
+        <TopUpWalletPage
+          customerId={customerId}
+          onDone={(result) => showMessage({ text: walletToppedUpMessage(result, customerName) })}
+        />,
+      ),
+    );
+  },
+  openIssueCoupon(navigator: NavigatorHandle, customerId: number, customerName: string) {
+    return ignoreResult(
+      navigator.push(<IssueCouponPage customerId={customerId} customerName={customerName} />),
+    );
+  },
+  openCollectDue(
+    navigator: NavigatorHandle,
+    customerId: number,
+    customerName: string,
+    due: number,
+  ) {
+    return ignoreResult(
+      navigator.push(
+        <CollectDuePage customerId={customerId} customerName={customerName} dueAmount={due} />,
+      ),
+    );
+  },
+  openManageAccessories(navigator: NavigatorHandle, customerId: number, customerName: string) {
+    return ignoreResult(
+      navigator.push(
+        <ManageEquipmentPage customerId={customerId} customerName={customerName} initialTab={0} />,
+      ),
+    );
+  },
+};
+
+/** The route's page: the customer id from the path, 0 when it is not a number. */
+export function CustomerDetailRoute() {
+  return <CustomerDetailPage id={useIntParam()} operations={CustomerActionsDialogs} />;
+}

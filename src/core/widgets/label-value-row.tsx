@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { colorVar, type PaletteName } from '../theme/app-theme';
+import styles from './label-value-row.module.css';
+
+/** One label and its value, as a figure module hands a row to its page. */
+export type LabelValue = { readonly label: string; readonly value: string };
+
+/** The colour of a value, by what it tells: money coming, money owed, a warning. */
+const tones = {
+  ink: 'ink',
+  green: 'greenInk',
+  amber: 'amberInk',
+  error: 'errorDark',
+} as const satisfies Record<string, PaletteName>;
+
+export type ValueTone = keyof typeof tones;
+
+type LookClasses = {
+  readonly row: string | undefined;
+  readonly label: string | undefined;
+  readonly value: string | undefined;
+  readonly strongRow: string | undefined;
+  readonly strongLabel: string | undefined;
+  readonly strongValue: string | undefined;
+};
+
+function lookOf(name: string): LookClasses {
+  return {
+    row: styles[name],
+    label: styles[`${name}Label`],
+    value: styles[`${name}Value`],
+    strongRow: styles[`${name}Strong`],
+    strongLabel: styles[`${name}StrongLabel`],
+    strongValue: styles[`${name}StrongValue`],
+  };
+}
+
+const looks = {
+  /** A summary card: a caption beside a small bold figure; the bottom line a title beside a
+   * large green figure. */
+  figure: lookOf('figure'),
+  /** Inside a tinted notice: the notice's own text beside a bold figure. */
+  panel: lookOf('panel'),
+  /** A statement of a balance: a caption beside a label-sized figure, centred on one line; the
+   * bottom line a title beside a headline. */
+  statement: lookOf('statement'),
+  /** A receipt's row: a caption beside a small bold value; the bottom line a title beside a green
+   * headline. */
+  receipt: lookOf('receipt'),
+  /** A voucher's row: a caption beside a value in the title style; the bottom line a title beside
+   * whatever the voucher ends with (a status pill). */
+  voucher: lookOf('voucher'),
+} as const satisfies Record<string, LookClasses>;
+
+export type LabelValueLook = keyof typeof looks;
+
+export type LabelValueRowProps = {
+  readonly label: string;
+  /** A text, or an element of its own (a pill) drawn as it is. */
+  readonly value: ReactNode;
+  /** The value's colour; the look's own when not given. */
+  readonly tone?: ValueTone | undefined;
+  /** The bottom line of its card or receipt. */
+  readonly strong?: boolean;
+  readonly look?: LabelValueLook;
+  /** A term and its definition, for a row inside a description list (`<dl>`). */
+  readonly isTerm?: boolean;
+};
+
+/** A label at the left and its value at the right, on one line. */
+export function LabelValueRow({
+  label,
+  value,
+  tone,
+  strong = false,
+  look = 'figure',
+  isTerm = false,
+}: LabelValueRowProps) {
+  const Label = isTerm ? 'dt' : 'span';
+  const Value = isTerm ? 'dd' : 'span';
+  const classes = looks[look];
+  return (
+    <div className={strong ? classes.strongRow : classes.row}>
+      <Label className={strong ? classes.strongLabel : classes.label}>{label}</Label>
+      {typeof value === 'string' ? (
+        <Value
+          className={strong ? classes.strongValue : classes.value}
+          style={tone === undefined ? undefined : { color: colorVar(tones[tone]) }}
+        >
+          {value}
+        </Value>
+      ) : (
+        value
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { IconType } from 'react-icons';
+import { colorVar, type PaletteName } from '../theme/app-theme';
+import styles from './notice.module.css';
+
+/** A notice's ground and ink, by what it tells. */
+const tones = {
+  amber: { ground: 'amberTint', ink: 'amberInk' },
+  green: { ground: 'greenTint', ink: 'greenInk' },
+  secondary: { ground: 'greenTint', ink: 'secondary' },
+  error: { ground: 'errorTint', ink: 'errorDark' },
+  violet: { ground: 'violetPale', ink: 'violetDeep' },
+} as const satisfies Record<string, { readonly ground: PaletteName; readonly ink: PaletteName }>;
+
+export type NoticeTone = keyof typeof tones;
+
+const looks = {
+  /** An icon beside a small bold title and, when given, a text under it. */
+  note: styles.note,
+  /** An icon beside one line of text, read out at once (a failed load). */
+  alert: styles.alert,
+  /** An icon on a white tile, a title over a text in the tone's ink, and the amount at the end. */
+  balance: styles.balance,
+  /** A roomy box for lines of figures (its children) in the tone's ink. */
+  panel: styles.panel,
+} as const satisfies Record<string, string | undefined>;
+
+export type NoticeLook = keyof typeof looks;
+
+export type NoticeProps = {
+  readonly tone: NoticeTone;
+  readonly look?: NoticeLook;
+  readonly icon?: IconType;
+  readonly title?: string;
+  readonly text?: string | undefined;
+  /** A figure at the end of the notice (the balance look). */
+  readonly amount?: string;
+  /** Lines of figures under the texts (the panel look). */
+  readonly children?: ReactNode;
+};
+
+/** A full-width box in the colours of its tone, telling the driver something about the form. */
+export function Notice({
+  tone,
+  look = 'note',
+  icon: Icon,
+  title,
+  text,
+  amount,
+  children,
+}: NoticeProps) {
+  const { ground, ink } = tones[tone];
+  const part = (name: string) => styles[`${look}${name}`];
+  const colours = { '--notice-ground': colorVar(ground), '--notice-ink': colorVar(ink) };
+  return (
+    <div
+      className={looks[look]}
+      style={colours as CSSProperties}
+      role={look === 'alert' ? 'alert' : undefined}
+    >
+      {Icon &&
+        (look === 'balance' ? (
+          <span className={styles.tile} aria-hidden>
+            <Icon className={part('Icon')} />
+          </span>
+        ) : (
+          <Icon className={part('Icon')} aria-hidden />
+        ))}
+      {(title !== undefined || text !== undefined) && (
+        <div className={styles.texts}>
+          {title !== undefined && <p className={part('Title')}>{title}</p>}
+          {text !== undefined && <p className={part('Text')}>{text}</p>}
+        </div>
+      )}
+      {amount !== undefined && <p className={styles.amount}>{amount}</p>}
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import type { IconType } from 'react-icons';
+import { MdInventory2 } from 'react-icons/md';
+import { AppTheme, colorVar, type PaletteName } from '../../../core/theme/app-theme';
+import { AppCard } from '../../../core/widgets/app-card';
+import { Pill } from '../../../core/widgets/pill';
+import { StatBox } from '../../../core/widgets/stat-box';
+import { Stepper } from '../../../core/widgets/stepper';
+import styles from './equipment-elements.module.css';
+
+// The custody card of the equipment page and the asset rows of both of its tabs. Each keeps the
+// values it is given and no state of its own.
+
+/** An asset in custody with its counter; outlined green while it is selected. */
+export function CustodyAssetRow({
+  icon: Icon,
+  title,
+  subtitle,
+  count,
+  selected,
+  onMinus,
+  onPlus,
+}: {
+  readonly icon: IconType;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly count: number;
+  readonly selected: boolean;
+  readonly onMinus?: (() => void) | undefined;
+  readonly onPlus?: (() => void) | undefined;
+}) {
+  return (
+    <div className={`${styles.assetRow} ${selected ? styles.assetSelected : ''}`}>
+      <span className={styles.assetTile} aria-hidden>
+        <Icon />
+      </span>
+      <div className={styles.assetTexts}>
+        <p className={styles.assetTitle}>{title}</p>
+        <p className={styles.assetSubtitle}>{subtitle}</p>
+      </div>
+      <Stepper
+        look="round"
+        size="medium"
+        label={title}
+        value={count}
+        onMinus={onMinus}
+        onPlus={onPlus}
+      />
+    </div>
+  );
+}
+
+/** The card at the top of the page: the customer and the sample figures of their custody. */
+export function CustodyCard({ customerName }: { readonly customerName: string }) {
+  return (
+    <AppCard padding={14} color={AppTheme.soft}>
+      <div className={styles.custodyRow}>
+        <div className={styles.custodyTexts}>
+          <p className={styles.customerName}>{customerName}</p>
+          <p className={styles.caption}>Active market custody</p>
+        </div>
+        <Pill label="Custody" bg={AppTheme.blueInk} fg={AppTheme.white} icon={MdInventory2} />
+      </div>
+      <div className={styles.stats}>
+        <MiniStat label="Active dispenser" value="1 unit" valueColor="blueInk" />
+        <MiniStat label="5G empties held" value="3 bottles" valueColor="blueInk" />
+        <MiniStat label="Deposits in trust" value="AED 310" valueColor="greenInk" />
+      </div>
+    </AppCard>
+  );
+}
+
+/** A small white statistic box of the custody card: a label of up to two lines over a value. */
+function MiniStat({
+  label,
+  value,
+  valueColor,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly valueColor: PaletteName;
+}) {
+  return (
+    <div className={styles.miniStat}>
+      <StatBox
+        label={label}
+        value={value}
+        valueColor={colorVar(valueColor)}
+        size="compact"
+        align="center"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,299 @@
+import { startTransition, useEffect, useId, useState } from 'react';
+import { MdAdd, MdKeyboardReturn } from 'react-icons/md';
+import { writeFailureText } from '../../../core/network/api-client';
+import { usePageBack } from '../../../core/routing/back-handler';
+import { useNavigator } from '../../../core/routing/navigator';
+import { failureText } from '../../../core/utils/errors';
+import { useFuture } from '../../../core/utils/use-future';
+import { AppHeader } from '../../../core/widgets/app-header';
+import { showMessage } from '../../../core/widgets/message-bar';
+import { showReceiptDialog } from '../../../core/widgets/receipt-dialog';
+import { SegmentTabs } from '../../../core/widgets/segment-tabs';
+import { useSubmitOnce } from '../../../core/widgets/use-submit-once';
+import { accessoriesRepositoryProvider } from '../accessories-repository';
+import { noAccessoriesMessage, type AccessoryProduct } from '../equipment-models';
+import { CustodyCard } from './equipment-elements';
+import {
+  equipmentIssueFigures,
+  equipmentIssueRefusal,
+  receivedFieldText,
+} from './equipment-issue-figures';
+import { EquipmentIssueTab, type IssueForm } from './equipment-issue-tab';
+import {
+  equipmentIssueFailureTexts,
+  equipmentRecoveryFailureTexts,
+  issueAgreement,
+  recoveryVoucher,
+} from './equipment-receipts';
+import { EquipmentRecoveryTab, type RecoveryForm } from './equipment-recovery-tab';
+import {
+  conditionGrades,
+  deductionPreset,
+  recoveryFigures,
+  recoveryProductId,
+  recoveryRefusal,
+  recoveryStart,
+  type ConditionGrade,
+} from './equipment-recovery-figures';
+import styles from './manage-equipment-page.module.css';
+
+export type ManageEquipmentPageProps = {
+  readonly customerId: number;
+  readonly customerName: string;
+  /** 0 opens "Recover", 1 "Issue new". */
+  readonly initialTab: 0 | 1;
+  /**
+   * The product of the equipment record the recovery was opened from: the recovery is recorded
+   * against it. Without one, against the accessory chosen on the issue tab (the first listed).
+   */
+  readonly initialProductId?: number;
+  /** Runs after a receipt's Done has closed the receipt and the page. */
+  readonly onDone?: () => void;
+};
+
+/** The two workflows, in the order of their tabs: `initialTab` counts in this list. */
+const workflows = ['recover', 'issue'] as const;
+type Workflow = (typeof workflows)[number];
+
+const startIssueForm: IssueForm = {
+  quantity: 1,
+  empties: 2,
+  agreement: 'PAID DEPOSIT',
+  method: 'Cash',
+  depositText: '0.00',
+  receivedText: '',
+};
+
+const startRecoveryForm: RecoveryForm = {
+  dispensers: recoveryStart.dispensers,
+  bottles: recoveryStart.bottles,
+  grade: conditionGrades[0],
+  deductionText: recoveryStart.deductionText,
+  refundMethod: 'Cash',
+};
+
+/**
+ * The equipment a customer holds in custody: recover a dispenser and its empties against the
+ * refund of their deposit, or issue an accessory under a custody agreement. The custody figures it
+ * shows are fixed samples, not the customer's own.
+ */
+export function ManageEquipmentPage({
+  customerId,
+  customerName,
+  initialTab,
+  initialProductId,
+  onDone,
+}: ManageEquipmentPageProps) {
+  const navigator = useNavigator();
+  const back = usePageBack(() => navigator.pop());
+  const [activeTab, setActiveTab] = useState<Workflow>(workflows[initialTab]);
+  const productsLoad = useFuture(() => accessoriesRepositoryProvider().fetchAccessoryProducts());
+  // None until the driver taps a row: the first accessory listed is the chosen one.
+  const [picked, setPicked] = useState<AccessoryProduct>();
+  const [issue, setIssue] = useState(startIssueForm);
+  const [recovery, setRecovery] = useState(startRecoveryForm);
+  // One request at a time for the whole page: an issue and a recovery share it.
+  const submission = useSubmitOnce({ resetAfterSuccess: true });
+  // Once an issue or a recovery is recorded the page only waits for its receipt to close it:
+  // neither is ever posted twice from it.
+  const [recorded, setRecorded] = useState(false);
+  const inert = submission.isBusy || recorded;
+  // The tab not shown is drawn too, once the page is up and in the background, and kept: the first
+  // tap on it then only shows it, and both keep their values whatever the driver switches.
+  const [bothDrawn, setBothDrawn] = useState(false);
+  useEffect(() => startTransition(() => setBothDrawn(true)), []);
+  const ids = useId();
+  const tabId = (workflow: Workflow) => `${ids}-tab-${workflow}`;
+  const panelId = (workflow: Workflow) => `${ids}-panel-${workflow}`;
+
+  const load = productsLoad.state;
+  const products = load.status === 'done' ? load.value : [];
+  const chosen = picked ?? products[0];
+  const loadNotice =
+    load.status === 'failed'
+      ? failureText(load.error, 'Could not load the accessories.')
+      : load.status === 'done' && products.length === 0
+        ? noAccessoriesMessage
+        : undefined;
+  const issueFigures = equipmentIssueFigures(issue);
+  const recoveryNow = recoveryFigures(
+    recovery.dispensers,
+    recovery.bottles,
+    recovery.deductionText,
+  );
+
+  /** A change of what the total is made of: the amount received becomes the new total. */
+  function changeIssueTotal(change: Partial<IssueForm>) {
+    setIssue((form) => {
+      const next = { ...form, ...change };
+      return { ...next, receivedText: receivedFieldText(next) };
+    });
+  }
+
+  function pickProduct(product: AccessoryProduct) {
+    setPicked(product);
+    changeIssueTotal({ quantity: issue.quantity === 0 ? 1 : issue.quantity });
+  }
+
+  function chooseGrade(grade: ConditionGrade) {
+    setRecovery((form) => ({
+      ...form,
+      grade,
+      deductionText: deductionPreset(grade, form.dispensers, form.bottles),
+    }));
+  }
+
+  function finish() {
+    navigator.pop();
+    try {
+      onDone?.();
+    } catch {
+      // The operation is recorded; an opener that fails to reload must not make it look otherwise.
+    }
+  }
+
+  function refuse(text: string) {
+    showMessage({ text, tone: 'error' });
+  }
+
+  function submitIssue() {
+    const productId = chosen?.productId;
+    const refusal = equipmentIssueRefusal({ ...issue, productId });
+    if (refusal !== undefined) {
+      refuse(refusal);
+      return;
+    }
+    if (productId === undefined || issue.agreement === 'SOLD') return;
+    // The receipt shows what the driver confirmed, whatever is touched while the request runs.
+    const confirmed = { form: issue, figures: issueFigures, accessoryName: chosen?.name ?? '' };
+    const agreement = issue.agreement;
+    void submission.submit({
+      run: () =>
+        accessoriesRepositoryProvider().issueEquipment({
+          productId,
+          customerId,
+          quantity: confirmed.form.quantity,
+          agreement,
+          depositPerUnit: confirmed.figures.depositPerUnit,
+          method: confirmed.form.method,
+        }),
+      onFailed: (error) => refuse(writeFailureText(error, equipmentIssueFailureTexts)),
+      onDone: () => {
+        setRecorded(true);
+        showReceiptDialog(
+          issueAgreement({
+            customerName,
+            accessoryName: confirmed.accessoryName,
+            form: confirmed.form,
+            figures: confirmed.figures,
+            time: new Date(),
+          }),
+          finish,
+        );
+      },
+    });
+  }
+
+  function submitReturn() {
+    const productId = recoveryProductId(initialProductId, chosen?.productId);
+    const refusal = recoveryRefusal(recovery.dispensers, recovery.bottles, productId);
+    if (refusal !== undefined) {
+      refuse(refusal);
+      return;
+    }
+    if (productId === undefined) return;
+    const confirmed = { form: recovery, figures: recoveryNow };
+    void submission.submit({
+      run: () =>
+        accessoriesRepositoryProvider().recoverEquipment({
+          productId,
+          customerId,
+          dispensers: confirmed.form.dispensers,
+          figures: confirmed.figures,
+          grade: confirmed.form.grade,
+        }),
+      onFailed: (error) => refuse(writeFailureText(error, equipmentRecoveryFailureTexts)),
+      onDone: () => {
+        setRecorded(true);
+        showReceiptDialog(
+          recoveryVoucher({ customerName, ...confirmed, time: new Date() }),
+          finish,
+        );
+      },
+    });
+  }
+
+  return (
+    <main className={styles.page}>
+      <AppHeader title="Equipment & empties" subtitle={customerName} showBack onBack={back} />
+      <div className={styles.content}>
+        <CustodyCard customerName={customerName} />
+
+        <SegmentTabs<Workflow>
+          label="Workflow"
+          look="pill"
+          tabs={[
+            {
+              key: 'recover',
+              label: 'Recover',
+              icon: MdKeyboardReturn,
+              id: tabId('recover'),
+              panelId: panelId('recover'),
+            },
+            {
+              key: 'issue',
+              label: 'Issue new',
+              icon: MdAdd,
+              id: tabId('issue'),
+              panelId: panelId('issue'),
+            },
+          ]}
+          selected={activeTab}
+          onSelected={setActiveTab}
+        />
+
+        <div
+          role="tabpanel"
+          id={panelId('recover')}
+          aria-labelledby={tabId('recover')}
+          hidden={activeTab !== 'recover'}
+        >
+          {(activeTab === 'recover' || bothDrawn) && (
+            <EquipmentRecoveryTab
+              form={recovery}
+              figures={recoveryNow}
+              busy={submission.isBusy}
+              inert={inert}
+              onChange={(change) => setRecovery((form) => ({ ...form, ...change }))}
+              onGrade={chooseGrade}
+              onSubmit={submitReturn}
+            />
+          )}
+        </div>
+        <div
+          role="tabpanel"
+          id={panelId('issue')}
+          aria-labelledby={tabId('issue')}
+          hidden={activeTab !== 'issue'}
+        >
+          {(activeTab === 'issue' || bothDrawn) && (
+            <EquipmentIssueTab
+              form={issue}
+              figures={issueFigures}
+              loading={load.status === 'pending'}
+              loadNotice={loadNotice}
+              products={products}
+              chosenName={chosen?.name ?? ''}
+              busy={submission.isBusy}
+              inert={inert}
+              onPickProduct={pickProduct}
+              onChangeTotal={changeIssueTotal}
+              onChange={(change) => setIssue((form) => ({ ...form, ...change }))}
+              onSubmit={submitIssue}
+            />
+          )}
+        </div>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,45 @@
+import { MdCheck } from 'react-icons/md';
+import { Money } from '../../core/utils/money';
+import { receiptNumber } from '../../core/utils/receipt-stamps';
+import { LabelValueRow } from '../../core/widgets/label-value-row';
+import type { ReceiptDialogContent } from '../../core/widgets/receipt-dialog';
+import type { CouponPackage } from './coupon-package-models';
+import {
+  couponReceiptRows,
+  type CouponIssueFigures,
+  type CouponPaymentMethod,
+} from './issue-coupon-figures';
+
+/**
+ * The receipt of an issued book: what the driver confirmed, with the serial the backend gave (or
+ * the one typed), at the time it is built. Escape and the system back count as its Done.
+ */
+export function couponReceipt(input: {
+  readonly customerName: string;
+  readonly pack: CouponPackage;
+  readonly method: CouponPaymentMethod;
+  readonly figures: CouponIssueFigures;
+  readonly serialText: string;
+  readonly time: Date;
+}): ReceiptDialogContent {
+  const { figures, time } = input;
+  return {
+    title: 'Coupon book issued',
+    icon: MdCheck,
+    numberLine: `Receipt ${receiptNumber('RCP-', time)}`,
+    rows: couponReceiptRows({
+      customerName: input.customerName,
+      leaves: input.pack.leaves,
+      serialText: input.serialText,
+      method: input.method,
+      changeToReturn: figures.changeToReturn,
+      time,
+    }),
+    footer: (
+      <LabelValueRow label="Total paid" value={Money.aed(figures.price)} look="receipt" strong />
+    ),
+    printLabel: 'Print',
+    printMessage: 'Printing coupon receipt…',
+    escapeIsDone: true,
+  };
+}

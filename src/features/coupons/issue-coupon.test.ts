@@ -1,0 +1,191 @@
+import { spyOnWrites } from '../../test/write-spies';
+import { ApiClient } from '../../core/network/api-client';
+import { JsonReadError } from '../../core/utils/json';
+import { CouponPackage, IssuedCouponBook } from './coupon-package-models';
+import { CouponsRepository } from './coupons-repository';
+import {
+  couponIssueFigures,
+  couponIssueRefusal,
+  couponReceiptRows,
+  initialCouponSerial,
+  initialCashTenderedText,
+  leafRange,
+  packageTileTexts,
+  refreshedCouponSerial,
+  remainingDueNotice,
+  type CouponPaymentMethod,
+} from './issue-coupon-figures';
+
+const pack = (price: number, leaves = 20): CouponPackage => ({
+  packageId: 1,
+  leaves,
+  price,
+  perBottle: price / leaves,
+  tag: undefined,
+});
+
+describe('coupon packages', () => {
+  test('leaves are paid plus free bottles; the price per bottle divides by the paid ones', () => {
+    const [first, second] = CouponPackage.listFromAnswer({
+      packages: [
+        { id: 3, paid_bottles: 20, free_bottles: 2, price: 65, name: 'Family' },
+        { id: 4.9, paid_bottles: 0, free_bottles: 10, price: 30 },
+      ],
+    });
+    expect(first).toEqual({ packageId: 3, leaves: 22, price: 65, perBottle: 3.25, tag: 'Family' });
+    expect(packageTileTexts(first!)).toEqual({
+      leaves: '22 leaves',
+      price: 'AED 65.00',
+      perBottle: 'AED 3.25 / bottle',
+      tag: 'Family',
+    });
+    expect(second).toMatchObject({ packageId: 4, leaves: 10, perBottle: 30, tag: undefined });
+    expect(packageTileTexts({ ...second!, tag: '' }).tag).toBeUndefined();
+  });
+
+  test('packages without an id or a leaf are not offered (the demo packages have neither count)', () => {
+    expect(
+      CouponPackage.listFromAnswer({
+        packages: [
+          { name: 'Starter', coupon_count: 10, price: 30, id: 1 },
+          { paid_bottles: 0, free_bottles: 0, id: 2 },
+          { paid_bottles: 10, price: 30 },
+        ],
+      }),
+    ).toEqual([]);
+    expect(CouponPackage.listFromAnswer({ packages: null })).toEqual([]);
+  });
+
+  test.each([
+    [[]],
+    [{ packages: {} }],
+    [{ packages: ['x'] }],
+    [{ packages: [{ id: 1, paid_bottles: '10' }] }],
+  ])('the answer %j fails the load', (answer) => {
+    expect(() => CouponPackage.listFromAnswer(answer)).toThrow(JsonReadError);
+  });
+});
+
+describe('coupon issue figures', () => {
+  test('the price includes 5% VAT; subtotal and VAT add up to it', () => {
+    const figures = couponIssueFigures(pack(65), '');
+    expect(figures).toMatchObject({ price: 65, subtotal: 61.9, vat: 3.1 });
+    const odd = couponIssueFigures(pack(10), '');
+    expect(odd.subtotal + odd.vat).toBeCloseTo(10, 10);
+    expect([odd.subtotal, odd.vat]).toEqual([9.52, 0.48]);
+  });
+
+  test.each([
+    ['', 0, 0],
+    ['65', 0, 0],
+    ['100', 35, 0],
+    ['0.00', 0, 65],
+    [' 40.5 ', 0, 24.5],
+    ['abc', 0, 0],
+    ['-10', 0, 0],
+  ])('tendering %j against 65.00 gives change %d and remaining %d', (text, change, remaining) => {
+    const figures = couponIssueFigures(pack(65), text);
+    expect([figures.changeToReturn, figures.remainingDue]).toEqual([change, remaining]);
+  });
+
+  test('with no package the price is 0 and the opening tendered text is all change', () => {
+    const figures = couponIssueFigures(undefined, initialCashTenderedText);
+    expect(figures).toMatchObject({ leaves: 0, price: 0, changeToReturn: 150, remainingDue: 0 });
+  });
+
+  test('the remaining due notice', () => {
+    expect(remainingDueNotice(couponIssueFigures(pack(65), '0'))).toEqual({
+      title: 'Remaining unpaid balance · AED 65.00',
+      body: 'Partial payment. AED 65.00 will be added to the customer ledger dues (payable next visit).',
+    });
+    expect(remainingDueNotice(couponIssueFigures(pack(65), ''))).toBeUndefined();
+  });
+
+  test.each<[CouponPackage | undefined, CouponPaymentMethod, string | undefined]>([
+    [undefined, 'Cash', 'Select a coupon package first.'],
+    [undefined, 'Wallet', 'Select a coupon package first.'],
+    [pack(250), 'Wallet', undefined],
+    [
+      pack(250.01),
+      'Wallet',
+      'Insufficient wallet balance (AED 250.00). Please choose another payment method.',
+    ],
+    [pack(250.01), 'Cash', undefined],
+    [pack(900), 'Credit', undefined],
+  ])('refusal for %j by %s', (chosen, method, refusal) => {
+    expect(couponIssueRefusal(chosen, method)).toBe(refusal);
+  });
+
+  test('serials: at open from the customer and the minute, on refresh from the microseconds', () => {
+    expect(initialCouponSerial(7, new Date(2026, 8, 16, 10, 42))).toBe('CP-2026-1133');
+    expect(refreshedCouponSerial(0)).toBe('CP-2026-1000');
+    expect(refreshedCouponSerial(999)).toBe('CP-2026-1999');
+  });
+
+  test.each([
+    [20, '001 – 020'],
+    [5, '001 – 005'],
+    [1000, '001 – 1000'],
+  ])('%d leaves span %j', (leaves, range) => {
+    expect(leafRange(leaves)).toBe(range);
+  });
+
+  test('receipt rows: the change only for cash with change, the serial trimmed', () => {
+    const time = new Date(2026, 8, 16, 9, 5);
+    const rows = couponReceiptRows({
+      customerName: 'Villa',
+      leaves: 20,
+      serialText: ' CB-9 ',
+      method: 'Cash',
+      changeToReturn: 35,
+      time,
+    });
+    expect(rows).toEqual([
+      { label: 'Customer', value: 'Villa' },
+      { label: 'Package', value: '20 leaves · 5G water' },
+      { label: 'Serial number', value: 'CB-9' },
+      { label: 'Leaf range', value: '001 – 020' },
+      { label: 'Payment method', value: 'Cash' },
+      { label: 'Change returned', value: 'AED 35.00' },
+      { label: 'Date & time', value: '16 Sep 2026, 09:05 AM' },
+    ]);
+    const card = couponReceiptRows({
+      customerName: 'Villa',
+      leaves: 20,
+      serialText: 'S',
+      method: 'Card',
+      changeToReturn: 35,
+      time,
+    });
+    expect(card.map((row) => row.label)).not.toContain('Change returned');
+  });
+});
+
+describe('the issue request', () => {
+  test('posts only the customer and the package, and reads the backend serial', async () => {
+    const api = new ApiClient();
+    const post = spyOnWrites(api, { coupon_book: { serial: 'CB-2026-007' } }).reading;
+    const answer = await new CouponsRepository(api).issueCouponBook(12, 3);
+    expect(post).toHaveBeenCalledWith(
+      '/delivery/coupons/issue',
+      { client_id: 12, package_id: 3 },
+      expect.any(Function),
+    );
+    expect(Object.keys(post.mock.calls[0]![1]!)).toEqual(['client_id', 'package_id']);
+    expect(answer.serial).toBe('CB-2026-007');
+  });
+
+  test.each([
+    [{}, undefined],
+    [{ coupon_book: null }, undefined],
+    [{ coupon_book: { serial: '' } }, undefined],
+    [{ coupon_book: { serial: 77 } }, '77'],
+  ])('the answer %j gives the serial %j', (answer, serial) => {
+    expect(IssuedCouponBook.fromJson(answer).serial).toBe(serial);
+  });
+
+  test('an answer of another shape is a failure, not a success', () => {
+    expect(() => IssuedCouponBook.fromJson('ok')).toThrow(JsonReadError);
+    expect(() => IssuedCouponBook.fromJson({ coupon_book: 'CB-1' })).toThrow(JsonReadError);
+  });
+});

@@ -1,0 +1,202 @@
+import { useState } from 'react';
+import type { IconType } from 'react-icons';
+import {
+  MdAccountBalanceWallet,
+  MdConfirmationNumber,
+  MdDashboard,
+  MdKitchen,
+  MdReceiptLong,
+  MdWarning,
+} from 'react-icons/md';
+import { writeFailureText, type WriteFailureTexts } from '../../../core/network/api-client';
+import { ModuleDataPage } from '../../../core/routing/frames/module-data-page';
+import { useNavigator, type NavigatorHandle } from '../../../core/routing/navigator';
+import { Paths } from '../../../core/routing/paths';
+import { useAppRouter } from '../../../core/routing/router-context';
+import { useOneAtATime } from '../../../core/utils/use-one-at-a-time';
+import { showMessage } from '../../../core/widgets/message-bar';
+import { showOverlay } from '../../../core/widgets/overlay-host';
+import { SegmentTabs, type SegmentTab } from '../../../core/widgets/segment-tabs';
+import { useStillShown } from '../../../core/widgets/use-still-shown';
+import { CustomerDetailHeader } from './customer-detail-header';
+import { customerDetailTabs, type CustomerDetailTab } from './customer-detail-figures';
+import type { CustomerDetail } from './customer-detail-models';
+import { buildCouponsTab, buildDuesTab, buildWalletTab } from './customer-balance-tabs';
+import { buildInvoicesTab } from './customer-invoices-tab';
+import { buildOverviewTab, type CustomerDetailActions } from './customer-overview-tab';
+import { customersRepositoryProvider } from '../customers-repository';
+import { parseReturnQuantity, returnedMessage } from './held-stock-figures';
+import type { HeldStockEntry } from './held-stock-models';
+import { HeldStockTab, ReturnHeldStockDialog } from './held-stock-tab';
+import { useHeldStockCache } from './use-held-stock';
+import styles from './customer-detail-page.module.css';
+
+/**
+ * The customer operations of other features that the detail page opens, each as a page pushed on
+ * the stack that holds the detail page (the router's location stays /customers/<id>). The route
+ * composes them above the features and hands them to the page. None reloads the detail page: its
+ * figures stay as loaded until the driver pulls or retries. Each resolves when the page it pushed
+ * has closed.
+ */
+export type CustomerOperations = {
+  readonly openTopUp: (
+    navigator: NavigatorHandle,
+    customerId: number,
+    customerName: string,
+  ) => Promise<void>;
+  readonly openIssueCoupon: (
+    navigator: NavigatorHandle,
+    customerId: number,
+    customerName: string,
+  ) => Promise<void>;
+  readonly openCollectDue: (
+    navigator: NavigatorHandle,
+    customerId: number,
+    customerName: string,
+    due: number,
+  ) => Promise<void>;
+  /** Opens the equipment page on its Recover tab. */
+  readonly openManageAccessories: (
+    navigator: NavigatorHandle,
+    customerId: number,
+    customerName: string,
+  ) => Promise<void>;
+};
+
+export type CustomerDetailPageProps = {
+  readonly id: number;
+  readonly operations: CustomerOperations;
+};
+
+/** One customer's account: the header card, the six tabs and the customer operations. */
+export function CustomerDetailPage({ id, operations }: CustomerDetailPageProps) {
+  return (
+    <ModuleDataPage
+      title="Customer"
+      loader={() => customersRepositoryProvider().fetchCustomerDetail(id)}
+      builder={(detail) => <CustomerDetailContent detail={detail} operations={operations} />}
+    />
+  );
+}
+
+const tabIcons = {
+  Overview: MdDashboard,
+  Wallet: MdAccountBalanceWallet,
+  Coupons: MdConfirmationNumber,
+  Dues: MdWarning,
+  Accessories: MdKitchen,
+  Invoices: MdReceiptLong,
+} as const satisfies Record<CustomerDetailTab, IconType>;
+
+const tabs: readonly SegmentTab<CustomerDetailTab>[] = customerDetailTabs.map((label) => ({
+  key: label,
+  label,
+  icon: tabIcons[label],
+}));
+
+// What a failed return says: one whose answer never came may be recorded all the same.
+const heldStockReturnFailureTexts: WriteFailureTexts = {
+  mayBeRecorded:
+    'The return may have been recorded. Check the held stock register before trying again.',
+  failed: 'Could not record the return.',
+};
+
+/**
+ * The body for one loaded answer. A reload of the page builds a new body: it starts again on the
+ * Overview tab with no held stock cached.
+ */
+function CustomerDetailContent({
+  detail,
+  operations,
+}: {
+  readonly detail: CustomerDetail;
+  readonly operations: CustomerOperations;
+}) {
+  const [tab, setTab] = useState<CustomerDetailTab>('Overview');
+  const navigator = useNavigator();
+  const router = useAppRouter();
+  const heldStock = useHeldStockCache();
+  // One page opened per deliberate tap: a double tap on an action opens it once.
+  const openOnce = useOneAtATime();
+  const returnOnce = useOneAtATime();
+  const isShown = useStillShown();
+  const { customerId, name } = detail;
+
+  const actions: CustomerDetailActions = {
+    newSale: () => router.go(Paths.sales),
+    topUp: () => openOnce(() => operations.openTopUp(navigator, customerId, name)),
+    issueCoupon: () => openOnce(() => operations.openIssueCoupon(navigator, customerId, name)),
+    collectDue: () =>
+      openOnce(() => operations.openCollectDue(navigator, customerId, name, detail.due)),
+    manageAccessories: () =>
+      openOnce(() => operations.openManageAccessories(navigator, customerId, name)),
+  };
+
+  function selectTab(next: CustomerDetailTab) {
+    setTab(next);
+    if (next === 'Accessories') heldStock.heldStock(customerId);
+  }
+
+  async function returnHeldStock(entry: HeldStockEntry): Promise<void> {
+    const { productId } = entry;
+    if (productId === undefined) return;
+    const text = await showOverlay<string>((close) => (
+      <ReturnHeldStockDialog entry={entry} customerName={name} close={close} />
+    ));
+    if (text === undefined) return;
+    const quantity = parseReturnQuantity(text);
+    if (quantity === undefined || !isShown()) return;
+    try {
+      await customersRepositoryProvider().returnHeldStock(customerId, productId, quantity);
+    } catch (error) {
+      // The register stays as it was, so the driver can try again from the row.
+      if (isShown()) {
+        showMessage({ text: writeFailureText(error, heldStockReturnFailureTexts), tone: 'error' });
+      }
+      return;
+    }
+    if (!isShown()) return;
+    heldStock.readAgain(customerId);
+    showMessage({ text: returnedMessage(quantity, entry.productName), tone: 'success' });
+  }
+
+  function tabBody() {
+    switch (tab) {
+      case 'Wallet':
+        return buildWalletTab(detail, actions);
+      case 'Coupons':
+        return buildCouponsTab(actions);
+      case 'Dues':
+        return buildDuesTab(detail, actions);
+      case 'Accessories':
+        return (
+          <HeldStockTab
+            read={heldStock.read}
+            onRetry={() => heldStock.readAgain(customerId)}
+            onManage={actions.manageAccessories}
+            onReturn={(entry) => returnOnce(() => returnHeldStock(entry))}
+          />
+        );
+      case 'Invoices':
+        return buildInvoicesTab(detail.recentInvoices);
+      default:
+        return buildOverviewTab(detail, actions);
+    }
+  }
+
+  return (
+    <div className={styles.content}>
+      <CustomerDetailHeader detail={detail} />
+      <SegmentTabs
+        label="Customer account"
+        look="scroller"
+        tabs={tabs}
+        selected={tab}
+        onSelected={selectTab}
+      />
+      <div role="tabpanel" aria-label={tab}>
+        {tabBody()}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { MdReceiptLong } from 'react-icons/md';
+import { AppTheme } from '../../../core/theme/app-theme';
+import { Money } from '../../../core/utils/money';
+import { AppCard } from '../../../core/widgets/app-card';
+import { SectionTitle } from '../../../core/widgets/section-title';
+import { noRecentInvoicesText, recentInvoiceDueLine } from './customer-detail-figures';
+import type { RecentInvoice } from './customer-detail-models';
+import styles from './customer-detail-page.module.css';
+
+// The Invoices tab of the customer detail page: the customer's recent delivery invoices.
+
+function invoiceRow(invoice: RecentInvoice, index: number) {
+  const dueLine = recentInvoiceDueLine(invoice);
+  return (
+    <li key={index} className={styles.invoiceRow}>
+      <div className={styles.ledgerTexts}>
+        <p className={styles.ledgerTitle}>{invoice.invoiceNo}</p>
+        {invoice.date !== '' && <p className={styles.overline}>{invoice.date}</p>}
+      </div>
+      <div className={styles.invoiceFigures}>
+        <span className={styles.invoiceTotal}>{Money.aed(invoice.total)}</span>
+        <span
+          className={styles.invoiceDue}
+          style={{ color: dueLine.isDue ? AppTheme.errorDark : AppTheme.greenInk }}
+        >
+          {dueLine.text}
+        </span>
+      </div>
+    </li>
+  );
+}
+
+export function buildInvoicesTab(invoices: readonly RecentInvoice[]) {
+  return (
+    <div className={styles.tabBody}>
+      <AppCard>
+        <section aria-label="Delivery invoices">
+          <SectionTitle title="Delivery invoices" icon={MdReceiptLong} />
+          {invoices.length === 0 ? (
+            <p className={styles.noInvoices}>{noRecentInvoicesText}</p>
+          ) : (
+            <ul className={styles.invoices}>{invoices.map(invoiceRow)}</ul>
+          )}
+        </section>
+      </AppCard>
+    </div>
+  );
+}

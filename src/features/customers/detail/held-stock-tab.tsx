@@ -1,0 +1,206 @@
+import { useState } from 'react';
+import {
+  MdAdd,
+  MdAssignmentReturn,
+  MdCloudOff,
+  MdHourglassTop,
+  MdInventory2,
+  MdKitchen,
+} from 'react-icons/md';
+import { AppTheme } from '../../../core/theme/app-theme';
+import { failureText } from '../../../core/utils/errors';
+import { AppButton } from '../../../core/widgets/app-button';
+import { AppCard } from '../../../core/widgets/app-card';
+import { AppDialog } from '../../../core/widgets/app-dialog';
+import { IconTile } from '../../../core/widgets/icon-tile';
+import { Pill } from '../../../core/widgets/pill';
+import { SectionTitle } from '../../../core/widgets/section-title';
+import { Spinner } from '../../../core/widgets/spinner';
+import { TextField } from '../../../core/widgets/text-field';
+import {
+  canReturn,
+  emptiesPendingText,
+  heldStockLoadFailedMessage,
+  heldStockNote,
+  heldStockRowCaption,
+  nothingHeldText,
+  returnDialogTexts,
+  totalHeldText,
+} from './held-stock-figures';
+import type { HeldStock, HeldStockEntry } from './held-stock-models';
+import type { HeldStockRead } from './use-held-stock';
+import styles from './held-stock-tab.module.css';
+
+export type HeldStockTabProps = {
+  /** The cached read; none only in the moment before the first read starts. */
+  readonly read: HeldStockRead | undefined;
+  readonly onRetry: () => void;
+  /** "Assign unit" and "Manage units": both open the equipment page on its Recover tab. */
+  readonly onManage: () => void;
+  readonly onReturn: (entry: HeldStockEntry) => void;
+};
+
+/** The Accessories tab of the customer detail page: the held stock and its return. */
+export function HeldStockTab({ read, onRetry, onManage, onReturn }: HeldStockTabProps) {
+  if (read === undefined || read.state.status === 'pending') {
+    return (
+      <div className={styles.pending}>
+        <Spinner label="Loading held stock" />
+      </div>
+    );
+  }
+  if (read.state.status === 'failed') {
+    return (
+      <AppCard>
+        <div className={styles.failure} role="alert">
+          <IconTile
+            icon={MdCloudOff}
+            bg={AppTheme.soft}
+            fg={AppTheme.muted}
+            size={48}
+            radius={14}
+          />
+          <p className={styles.failureText}>
+            {failureText(read.state.error, heldStockLoadFailedMessage)}
+          </p>
+          <button type="button" className={styles.textButton} onClick={onRetry}>
+            Retry
+          </button>
+        </div>
+      </AppCard>
+    );
+  }
+  return <HeldStockBody stock={read.state.value} onManage={onManage} onReturn={onReturn} />;
+}
+
+function HeldStockBody({
+  stock,
+  onManage,
+  onReturn,
+}: {
+  readonly stock: HeldStock;
+  readonly onManage: () => void;
+  readonly onReturn: (entry: HeldStockEntry) => void;
+}) {
+  return (
+    <div className={styles.cards}>
+      <AppCard color={AppTheme.soft}>
+        <section aria-label="Equipment in custody">
+          <div className={styles.summaryTop}>
+            <span className={styles.overline}>{'Equipment in custody'.toUpperCase()}</span>
+            <IconTile
+              icon={MdKitchen}
+              bg={AppTheme.white}
+              fg={AppTheme.secondary}
+              size={36}
+              radius={12}
+            />
+          </div>
+          <div className={styles.figures}>
+            <span className={styles.total}>{totalHeldText(stock)}</span>
+            <span className={styles.caption}>held</span>
+            <span className={styles.pendingPill}>
+              <Pill
+                label={emptiesPendingText(stock)}
+                bg={AppTheme.amberTint}
+                fg={AppTheme.amberInk}
+                icon={MdHourglassTop}
+              />
+            </span>
+          </div>
+          <p className={styles.note}>{heldStockNote}</p>
+          <div className={styles.buttons}>
+            <AppButton
+              label="Assign unit"
+              icon={MdAdd}
+              expand
+              background={AppTheme.white}
+              foreground={AppTheme.secondary}
+              onPressed={onManage}
+            />
+            <AppButton
+              label="Manage units"
+              icon={MdAssignmentReturn}
+              expand
+              foreground={AppTheme.ink}
+              onPressed={onManage}
+            />
+          </div>
+        </section>
+      </AppCard>
+      <AppCard>
+        <section aria-label="Held stock register">
+          <SectionTitle title="Held stock register" icon={MdInventory2} />
+          {stock.items.length === 0 ? (
+            <p className={styles.nothing}>{nothingHeldText}</p>
+          ) : (
+            <ul className={styles.register}>
+              {stock.items.map((entry, index) => (
+                <li key={index} className={styles.row}>
+                  {heldStockRow(entry, onReturn)}
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+      </AppCard>
+    </div>
+  );
+}
+
+/** One register row: the product and its figures, and "Return" when it can be returned. */
+function heldStockRow(entry: HeldStockEntry, onReturn: (entry: HeldStockEntry) => void) {
+  return (
+    <>
+      <div className={styles.rowTexts}>
+        <p className={styles.productName}>{entry.productName}</p>
+        <p className={styles.caption}>{heldStockRowCaption(entry)}</p>
+      </div>
+      {canReturn(entry) && (
+        <AppButton label="Return" foreground={AppTheme.ink} onPressed={() => onReturn(entry)} />
+      )}
+    </>
+  );
+}
+
+/**
+ * The return dialog: closes with the quantity field's text on "Record return", with none on
+ * "Cancel" or when dismissed. The caller reads the text as a whole number.
+ */
+export function ReturnHeldStockDialog({
+  entry,
+  customerName,
+  close,
+}: {
+  readonly entry: HeldStockEntry;
+  readonly customerName: string;
+  readonly close: (quantityText?: string) => void;
+}) {
+  const [quantityText, setQuantityText] = useState('1');
+  const { title, body } = returnDialogTexts(entry, customerName);
+  return (
+    <AppDialog
+      title={title}
+      onDismiss={() => close()}
+      actions={
+        <>
+          <AppDialog.TextAction label="Cancel" onPressed={() => close()} />
+          <AppDialog.TextAction
+            label="Record return"
+            color={AppTheme.primary}
+            onPressed={() => close(quantityText)}
+          />
+        </>
+      }
+    >
+      <p className={styles.dialogText}>{body}</p>
+      <TextField
+        label="Quantity to return"
+        inputMode="numeric"
+        autoFocus
+        value={quantityText}
+        onChange={(event) => setQuantityText(event.target.value)}
+      />
+    </AppDialog>
+  );
+}

@@ -1,0 +1,171 @@
+import { Fragment, memo } from 'react';
+import type { IconType } from 'react-icons';
+import {
+  MdAccountBalanceWallet,
+  MdCheckCircle,
+  MdConfirmationNumber,
+  MdError,
+  MdGroups,
+  MdKitchen,
+  MdWarning,
+} from 'react-icons/md';
+import { AppTheme } from '../../../core/theme/app-theme';
+import { AppCard } from '../../../core/widgets/app-card';
+import { IconTile } from '../../../core/widgets/icon-tile';
+import { Pill } from '../../../core/widgets/pill';
+import {
+  customerCategories,
+  initials,
+  isOwing,
+  tileContactLine,
+  tileDuePill,
+  tileMetrics,
+  type CategoryBanner,
+  type CustomerCategory,
+  type TileMetric,
+} from './customer-list-figures';
+import type { CustomerSummary } from '../customer-models';
+import styles from './customer-list-elements.module.css';
+
+// The pieces of the Clients tab (CustomersPage): the category pills, the summary banner at the head
+// of the list, and one customer's tile with its four-figure strip.
+
+const categoryLooks = {
+  All: { icon: MdGroups, accent: AppTheme.ink },
+  Wallet: { icon: MdAccountBalanceWallet, accent: AppTheme.violetDeep },
+  Coupons: { icon: MdConfirmationNumber, accent: AppTheme.amberInk },
+  Dues: { icon: MdWarning, accent: AppTheme.error },
+  Accessories: { icon: MdKitchen, accent: AppTheme.blueInk },
+} as const satisfies Record<CustomerCategory, { icon: IconType; accent: string }>;
+
+/** The colour of a category's icon on an unselected pill. */
+export function accentFor(category: CustomerCategory): string {
+  return categoryLooks[category].accent;
+}
+
+/** The five category pills; a tap only re-filters what is loaded. */
+export function CategoryPills({
+  selected,
+  onSelected,
+}: {
+  readonly selected: CustomerCategory;
+  readonly onSelected: (category: CustomerCategory) => void;
+}) {
+  return (
+    <div className={styles.pills} role="group" aria-label="Customer category">
+      {customerCategories.map((category) => {
+        const Icon = categoryLooks[category].icon;
+        const isSelected = category === selected;
+        return (
+          <button
+            key={category}
+            type="button"
+            aria-pressed={isSelected}
+            className={`${styles.pill} ${isSelected ? styles.pillSelected : ''}`}
+            onClick={() => onSelected(category)}
+          >
+            <Icon
+              className={styles.pillIcon}
+              style={isSelected ? undefined : { color: accentFor(category) }}
+              aria-hidden
+            />
+            {category}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+const bannerLooks = {
+  Wallet: { icon: MdAccountBalanceWallet, tint: AppTheme.violetTint, ink: AppTheme.violetDeep },
+  Coupons: { icon: MdConfirmationNumber, tint: AppTheme.amberPale, ink: AppTheme.amberInk },
+  Dues: { icon: MdWarning, tint: AppTheme.redTint, ink: AppTheme.errorDark },
+  Accessories: { icon: MdKitchen, tint: AppTheme.tint, ink: AppTheme.blueInk },
+} as const satisfies Record<CategoryBanner['tone'], { icon: IconType; tint: string; ink: string }>;
+
+/** The tinted banner that sums the selected category over the whole loaded list. */
+export function SummaryBanner({ banner }: { readonly banner: CategoryBanner }) {
+  const look = bannerLooks[banner.tone];
+  return (
+    <section
+      className={styles.banner}
+      style={{ background: look.tint, color: look.ink }}
+      aria-label={banner.caption}
+    >
+      <IconTile icon={look.icon} bg={AppTheme.white} fg={look.ink} size={36} radius={12} />
+      <div className={styles.bannerTexts}>
+        <p className={styles.bannerCaption}>{banner.caption}</p>
+        <p className={styles.bannerValue}>{banner.value}</p>
+      </div>
+      <p className={styles.bannerNote}>{banner.note}</p>
+    </section>
+  );
+}
+
+const metricColours = {
+  Wallet: AppTheme.violetDeep,
+  Coupons: AppTheme.amberInk,
+  Accessories: AppTheme.blueInk,
+  Empties: AppTheme.secondary,
+} as const satisfies Record<TileMetric['label'], string>;
+
+/**
+ * One customer: avatar, name and contact, the due or "Cleared", and the four figures. Memoised, as
+ * the long list re-renders its rows whenever it measures them or scrolls.
+ */
+export const CustomerTile = memo(function CustomerTile({
+  customer,
+  onOpen,
+}: {
+  readonly customer: CustomerSummary;
+  readonly onOpen: (customer: CustomerSummary) => void;
+}) {
+  const owing = isOwing(customer);
+  const pill = tileDuePill(customer);
+  const contact = tileContactLine(customer);
+  return (
+    <AppCard onTap={() => onOpen(customer)} padding={14}>
+      <div className={styles.tileHead}>
+        <span
+          className={`${styles.avatar} ${owing ? styles.avatarOwing : styles.avatarCleared}`}
+          aria-hidden
+        >
+          {initials(customer.customerName)}
+        </span>
+        <span className={styles.tileTexts}>
+          <span className={styles.name}>{customer.customerName}</span>
+          {contact !== '' && <span className={styles.contact}>{contact}</span>}
+        </span>
+        {pill.isOwing ? (
+          <Pill label={pill.text} bg={AppTheme.errorTint} fg={AppTheme.errorDark} icon={MdError} />
+        ) : (
+          <Pill
+            label={pill.text}
+            bg={AppTheme.greenTint}
+            fg={AppTheme.greenInk}
+            icon={MdCheckCircle}
+          />
+        )}
+      </div>
+      <span className={styles.strip}>
+        {tileMetrics(customer).map((metric, index) => (
+          <Fragment key={metric.label}>
+            {index > 0 && <MetricDivider />}
+            <span className={styles.metric}>
+              <span className={styles.metricLabel}>{metric.label}</span>
+              <span className={styles.metricValue} style={{ color: metricColours[metric.label] }}>
+                {metric.value}
+              </span>
+            </span>
+          </Fragment>
+        ))}
+      </span>
+    </AppCard>
+  );
+});
+
+/** The thin line between two figures of a tile. */
+function MetricDivider() {
+  return <span className={styles.divider} aria-hidden />;
+}
