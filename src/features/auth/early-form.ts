@@ -18,7 +18,10 @@ function showError(input: HTMLInputElement | null, message: string | undefined):
   const field = box?.parentElement;
   if (!box || !field) return;
   field.querySelector('[data-early-error]')?.remove();
-  box.classList.toggle(script?.dataset['invalid'] ?? '', message !== undefined);
+  // A composed class is several names; each is toggled on its own.
+  for (const name of (script?.dataset['invalid'] ?? '').split(/\s+/).filter(Boolean)) {
+    box.classList.toggle(name, message !== undefined);
+  }
   if (message === undefined) return;
   const text = document.createElement('p');
   text.className = script?.dataset['error'] ?? '';
