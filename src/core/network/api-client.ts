@@ -4,11 +4,13 @@ import { errorText, unreadableAnswerText } from '../utils/errors';
 import { isJsonMap, textOf } from '../utils/json';
 import type { Query, RequestBody } from '../utils/request';
 import { ApiException } from './api-exception';
+import { demoLoginAnswer, getFromDemo, isDemoLogin, postToDemo } from './demo-switch';
 import { readAnswer } from './read-answer';
 import { notifySessionRefused } from './session-events';
 
 export { ApiException, writeFailureText, type WriteFailureTexts } from './api-exception';
 export { readAnswer } from './read-answer';
+export { demoUnavailableMessage, preloadDemoBackend } from './demo-switch';
 
 export type { Query, QueryValue, RequestBody } from '../utils/request';
 
@@ -108,42 +110,6 @@ export function statusText(status: number): string {
   return 'The server refused the request.';
 }
 
-/** What the driver reads when the demo backend's code is not on the device and cannot be fetched. */
-export const demoUnavailableMessage =
-  'Demo mode could not be loaded. Connect to the internet and try again.';
-
-/**
- * The demo backend, fetched on first use. Offline before the service worker holds its code, the
- * import fails; that reaches the caller as a plain ApiException like any other failed request.
- */
-async function loadDemoBackend() {
-  try {
-    return await import('../demo/demo-backend');
-  } catch {
-    throw new ApiException(demoUnavailableMessage);
-  }
-}
-
-type DemoBackend = Awaited<ReturnType<typeof loadDemoBackend>>;
-
-/** A demo operation; its refusal reaches the caller as a real backend's {"message"} would. */
-function postToDemo(demo: DemoBackend, path: string, data: RequestBody | undefined): unknown {
-  try {
-    return structuredClone(demo.postDemoData(path, data ?? {}));
-  } catch (error) {
-    if (error instanceof demo.DemoRefusal) throw new ApiException(error.message);
-    throw new ApiException(`Unexpected error: ${errorText(error)}`);
-  }
-}
-
-/**
- * Fetches the demo backend ahead of a demo sign-in (the demo login being typed), so that the sign-in
- * does not wait for it. A failure here is left to the sign-in, which loads it again.
- */
-export function preloadDemoBackend(): void {
-  loadDemoBackend().catch(() => undefined);
-}
-
 /**
  * The only way to the backend. Holds nothing but its token storage: the token and the demo mode
  * are read afresh on every call, so a login, logout or 401 takes effect on the next request of
@@ -164,10 +130,7 @@ export class ApiClient {
 
   async get(path: string, query?: Query): Promise<unknown> {
     const token = await this.readToken();
-    if (token === config.demoMarker) {
-      const demo = await loadDemoBackend();
-      return structuredClone(demo.getDemoData(path, query ?? {}));
-    }
+    if (token === config.demoMarker) return getFromDemo(path, query);
     return this.send('GET', path, token, { query, body: 'read' });
   }
 
@@ -224,22 +187,15 @@ export class ApiClient {
     body: BodyUse,
   ): Promise<unknown> {
     const token = await this.readToken();
-    if (path === '/delivery/login' && this.isDemoLogin(data)) {
+    if (path === '/delivery/login' && isDemoLogin(data)) {
       // The demo backend's code is fetched before the marker is stored: where it cannot be
       // loaded the sign-in fails and leaves nothing behind that a later launch would restore.
-      const demo = await loadDemoBackend();
+      const answer = await demoLoginAnswer();
       await this.guard(() => this.tokenStorage.write(config.demoMarker));
-      return { access_token: config.demoMarker, team: structuredClone(demo.DemoData.driver) };
+      return answer;
     }
-    if (token === config.demoMarker) return postToDemo(await loadDemoBackend(), path, data);
+    if (token === config.demoMarker) return postToDemo(path, data);
     return this.send('POST', path, token, { data, body });
-  }
-
-  private isDemoLogin(data: RequestBody | undefined): boolean {
-    const body = isJsonMap(data) ? data : {};
-    return (
-      body['login_email'] === config.demoLoginEmail && body['password'] === config.demoPassword
-    );
   }
 
   private readToken(): Promise<string | undefined> {
