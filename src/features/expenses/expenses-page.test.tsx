@@ -127,6 +127,17 @@ test.each<[string, BackendAnswer, string]>([
   },
 );
 
+test('three thousand expenses keep under a hundred rows in the page', async () => {
+  const many = Array.from({ length: 3000 }, (_, index) => ({ ...listed[0], ref: `EXP-${index}` }));
+  backendWith({ expenses: many });
+  renderApp('/expenses');
+  const list = await screen.findByRole('list', { name: 'Expenses' });
+  const shown = within(list).getAllByRole('listitem');
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.length).toBeLessThan(100);
+  expect(shown[0]).toHaveAttribute('aria-setsize', '3000');
+});
+
 test('an answer without a list is an empty one, said by the empty state alone', async () => {
   backendWith({});
   renderApp('/expenses');

@@ -13,6 +13,7 @@ import { AppHeader } from '../../core/widgets/app-header';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
 import { showOverlay } from '../../core/widgets/overlay-host';
+import { ListBody } from '../../core/widgets/list-body';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { StatBox } from '../../core/widgets/stat-box';
@@ -133,9 +134,17 @@ export function ExpensesPage() {
             ) : (
               <section aria-label="Recent expenses" className={styles.group}>
                 <SectionTitle title={recentExpensesTitle(entries.length)} />
-                {entries.map((entry, index) => (
-                  <ExpenseItem key={index} entry={entry} onTap={() => showVoucher(entry)} />
-                ))}
+                <ListBody
+                  items={entries}
+                  rowKey={(_entry, index) => index}
+                  renderRow={(entry) => (
+                    <ExpenseItem entry={entry} onTap={() => showVoucher(entry)} />
+                  )}
+                  emptyText="No expenses recorded."
+                  label="Expenses"
+                  gap={8}
+                  estimateRowHeight={86}
+                />
               </section>
             )}
           </div>
