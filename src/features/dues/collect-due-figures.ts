@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import { parseUnsignedDecimal } from '../../core/utils/decimal';
 import {
   Money,
   clampMoneyAtZero,
   isPositiveMoney,
+  parseInput,
   roundMoney,
   subtractMoney,
   sumMoney,
@@ -104,8 +104,8 @@ export function collectDueFigures(input: {
   readonly cashTenderedText: string;
 }): CollectDueFigures {
   const totalOutstanding = totalOutstandingFor(input.dueAmount);
-  const amountToPay = roundMoney(parseUnsignedDecimal(input.amountText) ?? 0);
-  const cashTendered = roundMoney(parseUnsignedDecimal(input.cashTenderedText) ?? amountToPay);
+  const amountToPay = parseInput(input.amountText) ?? 0;
+  const cashTendered = parseInput(input.cashTenderedText) ?? amountToPay;
   const remainingDue = clampMoneyAtZero(subtractMoney(totalOutstanding, amountToPay));
   return {
     totalOutstanding,
