@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import {
   Money,
   clampMoneyAtZero,
@@ -8,6 +7,7 @@ import {
   subtractMoney,
   sumMoney,
 } from '../../core/utils/money';
+import { receiptDateStamp, receiptNumber } from '../../core/utils/receipt-stamps';
 
 // The figures of the collect due page (CollectDuePage), with no React in it. The page works on the
 // device alone: three sample invoices, the customer's due (or 450.00), an amount that every change
@@ -132,8 +132,7 @@ export function collectDueRefusal(figures: CollectDueFigures): string | undefine
 
 /** The voucher number: "COL-" and the time in milliseconds without its first six digits. */
 export function collectionVoucherNumber(time: Date | number): string {
-  const ms = typeof time === 'number' ? time : time.getTime();
-  return `COL-${String(Math.trunc(ms)).slice(6)}`;
+  return receiptNumber('COL-', time, 6);
 }
 
 /** The rows of the voucher, in order, with the time the voucher was built. */
@@ -155,7 +154,7 @@ export function collectDueVoucherRows(input: {
     rows.push({ label: 'Change returned', value: Money.aed(figures.changeToReturn) });
   }
   rows.push({ label: 'Remaining due', value: Money.aed(figures.remainingDue) });
-  rows.push({ label: 'Date & time', value: format(input.time, 'dd MMM yyyy, hh:mm a') });
+  rows.push({ label: 'Date & time', value: receiptDateStamp(input.time) });
   return rows;
 }
 
