@@ -1,9 +1,11 @@
 import {
   Money,
   addMoney,
+  amountFieldText,
   clampMoneyAtZero,
   compareMoney,
   isPositiveMoney,
+  parseInput,
   roundMoney,
   subtractMoney,
 } from '../../core/utils/money';
@@ -11,8 +13,6 @@ import type { WriteFailureTexts } from '../../core/network/api-client';
 import type { CouponPackage } from './coupon-package-models';
 import { receiptDateStamp } from '../../core/utils/receipt-stamps';
 import type { LabelValue } from '../../core/widgets/label-value-row';
-import { parseUnsignedDecimal } from '../../core/utils/decimal';
-import { amountFieldText } from '../../core/utils/money';
 
 // The arithmetic and texts of the issue coupon page (IssueCouponPage), with no React in it: the
 // booklet serial, the price with its VAT share, the cash tendered with its change or remaining due,
@@ -88,7 +88,7 @@ export function couponIssueFigures(
   cashTenderedText: string,
 ): CouponIssueFigures {
   const price = roundMoney(pack?.price ?? 0);
-  const cashTendered = roundMoney(parseUnsignedDecimal(cashTenderedText) ?? price);
+  const cashTendered = parseInput(cashTenderedText) ?? price;
   const subtotal = roundMoney(price / vatFactor);
   return {
     leaves: pack?.leaves ?? 0,

@@ -1,13 +1,13 @@
-import { format } from 'date-fns';
-import { parseUnsignedDecimal } from '../../core/utils/decimal';
 import {
   Money,
   clampMoneyAtZero,
   isPositiveMoney,
+  parseInput,
   roundMoney,
   subtractMoney,
   sumMoney,
 } from '../../core/utils/money';
+import { receiptDateStamp, receiptNumber } from '../../core/utils/receipt-stamps';
 
 // The figures of the collect due page (CollectDuePage), with no React in it. The page works on the
 // device alone: three sample invoices, the customer's due (or 450.00), an amount that every change
@@ -104,8 +104,8 @@ export function collectDueFigures(input: {
   readonly cashTenderedText: string;
 }): CollectDueFigures {
   const totalOutstanding = totalOutstandingFor(input.dueAmount);
-  const amountToPay = roundMoney(parseUnsignedDecimal(input.amountText) ?? 0);
-  const cashTendered = roundMoney(parseUnsignedDecimal(input.cashTenderedText) ?? amountToPay);
+  const amountToPay = parseInput(input.amountText) ?? 0;
+  const cashTendered = parseInput(input.cashTenderedText) ?? amountToPay;
   const remainingDue = clampMoneyAtZero(subtractMoney(totalOutstanding, amountToPay));
   return {
     totalOutstanding,
@@ -132,8 +132,7 @@ export function collectDueRefusal(figures: CollectDueFigures): string | undefine
 
 /** The voucher number: "COL-" and the time in milliseconds without its first six digits. */
 export function collectionVoucherNumber(time: Date | number): string {
-  const ms = typeof time === 'number' ? time : time.getTime();
-  return `COL-${String(Math.trunc(ms)).slice(6)}`;
+  return receiptNumber('COL-', time, 6);
 }
 
 /** The rows of the voucher, in order, with the time the voucher was built. */
@@ -155,7 +154,7 @@ export function collectDueVoucherRows(input: {
     rows.push({ label: 'Change returned', value: Money.aed(figures.changeToReturn) });
   }
   rows.push({ label: 'Remaining due', value: Money.aed(figures.remainingDue) });
-  rows.push({ label: 'Date & time', value: format(input.time, 'dd MMM yyyy, hh:mm a') });
+  rows.push({ label: 'Date & time', value: receiptDateStamp(input.time) });
   return rows;
 }
 

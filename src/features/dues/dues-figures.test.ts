@@ -98,6 +98,7 @@ describe('totals to collect', () => {
     ['-5', 0],
     ['+5', 0],
     ['Infinity', 0],
+    ['7.505', 0],
   ])('the amount field %j reads %d', (text, amount) => {
     expect(readCollectAmount(text)).toBe(amount);
   });

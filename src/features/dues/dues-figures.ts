@@ -1,10 +1,10 @@
 import { writeFailureText, type WriteFailureTexts } from '../../core/network/api-client';
-import { parseUnsignedDecimal } from '../../core/utils/decimal';
 import { failureText, unreadableAnswerText } from '../../core/utils/errors';
 import {
   Money,
   clampMoneyAtZero,
   isPositiveMoney,
+  parseInput,
   roundMoney,
   subtractMoney,
   sumMoney,
@@ -113,11 +113,11 @@ export function invoiceAmountText(amount: number): string {
 }
 
 /**
- * An invoice's amount field read as an amount: blanks around it ignored; a text that is no
- * number, or one with a sign, counts 0 (the field takes no sign).
+ * An invoice's amount field read as the field reads it: a text that it cannot read (a sign, a
+ * third decimal) counts 0.
  */
 export function readCollectAmount(text: string): number {
-  return roundMoney(parseUnsignedDecimal(text) ?? 0);
+  return parseInput(text) ?? 0;
 }
 
 /**

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { ApiClient } from '../../core/network/api-client';
+import { formatDate } from '../../core/utils/dates';
 import { roundMoney } from '../../core/utils/money';
 import type { RequestBody } from '../../core/utils/request';
 import { DueInvoicesAnswer, DuesCollectAnswer, DuesData } from './dues-models';
@@ -30,7 +30,7 @@ export type CollectRequest = {
  * three digits of microseconds when they are not zero; the platform's clock has none to give.
  */
 export function collectionDate(now: Date): string {
-  return format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return formatDate(now, 'localDateTime');
 }
 
 /**

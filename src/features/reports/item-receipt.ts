@@ -7,6 +7,7 @@ import {
   type JsonMap,
 } from '../../core/utils/json';
 import { isPositiveMoney } from '../../core/utils/money';
+import { receiptNumber } from '../../core/utils/receipt-stamps';
 import {
   ReceiptDocType,
   ReceiptItem,
@@ -74,7 +75,7 @@ export function receiptDocTypeFor(receiptTitle: string): ReceiptDocType {
 
 /** "REC-" and the time in milliseconds without its first 8 digits: "REC-34567" today. */
 export function fallbackReference(nowMs: number): string {
-  return `REC-${String(Math.trunc(nowMs)).slice(8)}`;
+  return receiptNumber('REC-', nowMs, 8);
 }
 
 // An entry without an amount still prints a line at the price of one bottle.

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { ApiException } from '../../core/network/api-client';
+import { formatDate } from '../../core/utils/dates';
 import { todayScope } from './report-scope';
 
 // The rules of the report page around its body: titles, which body an id draws, where its answer
@@ -114,12 +114,12 @@ export function showsPeriodBalanceCard(id: string, scope: string): boolean {
 
 /** The date under the title of the action card: "25 Sep 2026". */
 export function actionCardDate(today: Date): string {
-  return format(today, 'dd MMM yyyy');
+  return formatDate(today, 'day');
 }
 
 /** The name of the simulated download: "REPORT-DAY-SUMMARY-20260925.pdf". */
 export function reportFileName(id: string, today: Date): string {
-  return `REPORT-${id.toUpperCase()}-${format(today, 'yyyyMMdd')}.pdf`;
+  return `REPORT-${id.toUpperCase()}-${formatDate(today, 'compactDay')}.pdf`;
 }
 
 export function downloadMessage(id: string, today: Date): string {

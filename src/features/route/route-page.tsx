@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useState } from 'react';
 import { MdLocationOn, MdRoute } from 'react-icons/md';
 import { ApiClient } from '../../core/network/api-client';
@@ -6,6 +5,7 @@ import { useNavigator } from '../../core/routing/navigator';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { AppTheme } from '../../core/theme/app-theme';
+import { formatDate } from '../../core/utils/dates';
 import { useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppCard } from '../../core/widgets/app-card';
@@ -123,7 +123,7 @@ function RouteContent({
           <p className={styles.stopsLeft}>{route.pending}</p>
           <p
             className={styles.dateLine}
-          >{`Stops left · ${format(new Date(), 'EEE, d MMM yyyy')}`}</p>
+          >{`Stops left · ${formatDate(new Date(), 'weekdayDayUnpadded')}`}</p>
           <hr className={styles.rule} />
           <div className={styles.stats}>
             <StatBox

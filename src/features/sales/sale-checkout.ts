@@ -1,5 +1,6 @@
 import { writeFailureText } from '../../core/network/api-client';
 import { isPositiveMoney } from '../../core/utils/money';
+import { receiptNumber } from '../../core/utils/receipt-stamps';
 import {
   depositPerExtraBottle,
   saleFigures,
@@ -125,7 +126,7 @@ export type CompletedSale = {
 
 /** The reference of an invoice without a number: "INV-2026-" and the clock's last digits. */
 export function fallbackReference(nowMs: number): string {
-  return `INV-2026-${String(Math.trunc(nowMs)).slice(7)}`;
+  return receiptNumber('INV-2026-', nowMs, 7);
 }
 
 export function completedSale(

@@ -1,5 +1,4 @@
-import { parseUnsignedDecimal } from '../../core/utils/decimal';
-import { Money, addMoney, isPositiveMoney, roundMoney } from '../../core/utils/money';
+import { Money, addMoney, isPositiveMoney, parseInput } from '../../core/utils/money';
 import {
   ReceiptDocType,
   TransactionReceiptModel,
@@ -23,11 +22,11 @@ export type TopUpMethod = (typeof topUpMethods)[number]['value'];
 export const initialTopUpAmountText = '100';
 
 /**
- * The typed amount: a plain decimal number, blanks around it ignored; 0 for anything else,
- * including a signed text, "Infinity" and "1e999", so that only a real positive amount is sent.
+ * The typed amount, read as the amount field reads it; 0 for anything it cannot read (a sign, a
+ * third decimal, "Infinity", "1e999"), so that only a real positive amount is sent.
  */
 export function readTopUpAmount(text: string): number {
-  return roundMoney(parseUnsignedDecimal(text) ?? 0);
+  return parseInput(text) ?? 0;
 }
 
 /**

@@ -120,6 +120,7 @@ describe('top-up page', () => {
     ['Infinity', 0],
     ['1e999', 0],
     ['-50', 0],
+    ['12.345', 0],
   ])('the amount %j reads %d', (text, amount) => {
     expect(readTopUpAmount(text)).toBe(amount);
   });

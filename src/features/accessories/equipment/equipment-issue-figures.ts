@@ -1,18 +1,17 @@
 import {
   Money,
+  amountFieldText,
   addMoney,
   clampMoneyAtZero,
   compareMoney,
   isPositiveMoney,
   multiplyMoney,
-  roundMoney,
+  parseInput,
   subtractMoney,
 } from '../../../core/utils/money';
 import { receiptDateStamp } from '../../../core/utils/receipt-stamps';
 import type { LabelValue } from '../../../core/widgets/label-value-row';
 import { aedInLabel } from './amount-in-label';
-import { parseUnsignedDecimal } from '../../../core/utils/decimal';
-import { amountFieldText } from '../../../core/utils/money';
 
 // The arithmetic and texts of the equipment page's issue tab (ManageEquipmentPage, "Issue new"),
 // with no React in it: the deposit per unit times the quantity, the empties issued with the
@@ -57,12 +56,12 @@ export type EquipmentIssueFigures = {
 };
 
 export function equipmentIssueFigures(inputs: EquipmentIssueInputs): EquipmentIssueFigures {
-  const depositPerUnit = roundMoney(parseUnsignedDecimal(inputs.depositText) ?? 0);
+  const depositPerUnit = parseInput(inputs.depositText) ?? 0;
   const equipmentAmount = multiplyMoney(depositPerUnit, inputs.quantity);
   const emptiesAmount = multiplyMoney(emptyBottleDeposit, inputs.empties);
   const totalPayable =
     inputs.agreement === 'FREE DEPOSIT' ? 0 : addMoney(equipmentAmount, emptiesAmount);
-  const amountReceived = roundMoney(parseUnsignedDecimal(inputs.receivedText) ?? totalPayable);
+  const amountReceived = parseInput(inputs.receivedText) ?? totalPayable;
   return {
     depositPerUnit,
     equipmentAmount,

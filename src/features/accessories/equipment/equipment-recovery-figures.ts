@@ -1,17 +1,16 @@
 import {
   Money,
+  amountFieldText,
   addMoney,
   clampMoneyAtZero,
   isPositiveMoney,
   multiplyMoney,
-  roundMoney,
+  parseInput,
   subtractMoney,
 } from '../../../core/utils/money';
 import { receiptDateStamp } from '../../../core/utils/receipt-stamps';
 import type { LabelValue } from '../../../core/widgets/label-value-row';
 import { aedInLabel } from './amount-in-label';
-import { parseUnsignedDecimal } from '../../../core/utils/decimal';
-import { amountFieldText } from '../../../core/utils/money';
 
 // The arithmetic and texts of the equipment page's recover tab (ManageEquipmentPage, "Recover"),
 // with no React in it: the deposit refundable on the dispenser and the empties taken back, the
@@ -55,7 +54,7 @@ export function recoveryFigures(
   deductionText: string,
 ): RecoveryFigures {
   const grossRefundable = grossDeposit(dispensers, bottles);
-  const deduction = roundMoney(parseUnsignedDecimal(deductionText) ?? 0);
+  const deduction = parseInput(deductionText) ?? 0;
   return {
     grossRefundable,
     deduction,
