@@ -88,7 +88,9 @@ export function couponIssueFigures(
   cashTenderedText: string,
 ): CouponIssueFigures {
   const price = roundMoney(pack?.price ?? 0);
-  const cashTendered = parseInput(cashTenderedText) ?? price;
+  // An empty field is the price paid exactly; text the field cannot read counts as nothing paid,
+  // never as the price.
+  const cashTendered = cashTenderedText.trim() === '' ? price : (parseInput(cashTenderedText) ?? 0);
   const subtotal = roundMoney(price / vatFactor);
   return {
     leaves: pack?.leaves ?? 0,

@@ -81,8 +81,10 @@ describe('coupon issue figures', () => {
     ['100', 35, 0],
     ['0.00', 0, 65],
     [' 40.5 ', 0, 24.5],
-    ['abc', 0, 0],
-    ['-10', 0, 0],
+    // Text the field cannot read is nothing tendered, never the price.
+    ['abc', 0, 65],
+    ['-10', 0, 65],
+    ['1,5', 0, 65],
   ])('tendering %j against 65.00 gives change %d and remaining %d', (text, change, remaining) => {
     const figures = couponIssueFigures(pack(65), text);
     expect([figures.changeToReturn, figures.remainingDue]).toEqual([change, remaining]);

@@ -61,7 +61,10 @@ export function equipmentIssueFigures(inputs: EquipmentIssueInputs): EquipmentIs
   const emptiesAmount = multiplyMoney(emptyBottleDeposit, inputs.empties);
   const totalPayable =
     inputs.agreement === 'FREE DEPOSIT' ? 0 : addMoney(equipmentAmount, emptiesAmount);
-  const amountReceived = parseInput(inputs.receivedText) ?? totalPayable;
+  // An empty field is the total paid exactly; text the field cannot read counts as nothing paid,
+  // never as the total.
+  const amountReceived =
+    inputs.receivedText.trim() === '' ? totalPayable : (parseInput(inputs.receivedText) ?? 0);
   return {
     depositPerUnit,
     equipmentAmount,

@@ -111,6 +111,15 @@ describe('equipment issue figures', () => {
     });
   });
 
+  test.each([['1,5'], ['abc'], ['-20']])(
+    'a received text the field cannot read, %j, is nothing received, never the total',
+    (receivedText) => {
+      const figures = equipmentIssueFigures({ ...opening, depositText: '100', receivedText });
+      expect(figures.amountReceived).toBe(0);
+      expect(figures.remainingDue).toBe(140);
+    },
+  );
+
   test('after a change the received field takes the new total, "0.00" under a free deposit', () => {
     expect(receivedFieldText({ ...opening, depositText: '150', quantity: 2 })).toBe('340.00');
     expect(receivedFieldText({ ...opening, agreement: 'FREE DEPOSIT' })).toBe('0.00');
