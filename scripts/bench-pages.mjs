@@ -6,7 +6,7 @@
 // nothing, the floor of the measure, printed beside every action of its page.
 //
 //   node scripts/bench-pages.mjs http://localhost:4173   the walk alone, against a served build
-/* global window -- the probe runs in the page */
+/* global window, document -- the probes run in the page */
 import { chromium, devices } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
 import { configDefaults, ensureChromium } from './tooling.mjs';
@@ -258,24 +258,34 @@ function headingOtherThan(name) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Runs one action and returns its longest event in milliseconds (0: none reached 16 ms). */
-export async function measure(page, action, where) {
+/**
+ * Runs one action and returns its longest event in milliseconds (0: none reached 16 ms); `watch`,
+ * when given, is started right before the tap and stopped once its frame is drawn.
+ */
+export async function measure(page, action, where, watch) {
   // The finger lands on the middle of the target, sent as the phone's touch screen would: the test
   // tool's own tap would listen in the page for where its events land, inside what is measured.
   let point = action.point;
   if (action.target) {
     const target = action.target(page);
-    await target.scrollIntoViewIfNeeded({ timeout: 15_000 });
-    const box = await target.boundingBox();
-    if (!box) throw new Error(`${where} › ${action.name}: nothing to tap`);
-    point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await target.waitFor({ state: 'visible', timeout: 15_000 });
+    // In the middle of the screen, clear of the bars fixed at its edges.
+    point = await target.evaluate((element) => {
+      element.scrollIntoView({ block: 'center' });
+      const box = element.getBoundingClientRect();
+      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      return element.contains(document.elementFromPoint(middle.x, middle.y)) ? middle : undefined;
+    });
+    if (!point) throw new Error(`${where} › ${action.name}: its target is covered`);
     await sleep(settleMs);
   }
   const from = await page.evaluate(() => performance.now());
+  await watch?.start();
   if (action.key) await page.keyboard.press(action.key);
   else await page.touchscreen.tap(point.x, point.y);
   // Nothing of the bench's own runs in the page until the action's frame has been drawn.
   await sleep(settleMs);
+  await watch?.stop();
   try {
     if (action.gone) await action.shows(page).waitFor({ state: 'detached', timeout: 15_000 });
     else await action.shows(page).waitFor({ state: 'visible', timeout: 15_000 });

@@ -1,8 +1,8 @@
 import {
+  startTransition,
   useEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
   type ComponentType,
   type ReactElement,
 } from 'react';
@@ -11,6 +11,7 @@ import { useAppBack } from './back-handler';
 import { PageSlotContext, usePageSlot } from './page-slot';
 import { PageStack } from './page-stack';
 import { useAppRouter } from './router-context';
+import { useStackEntries } from './stack-entries';
 import { StackView } from './stack-view';
 import { useSystemBack } from './system-back';
 
@@ -56,13 +57,18 @@ export function useBranchStacks(branches: readonly ShellBranch[]): BranchStacks 
     () =>
       router.subscribe(() => {
         const index = branches.findIndex((branch) => branch.path === router.location.pathname);
-        if (index !== -1) setBuilt((list) => (list.has(index) ? list : new Set([...list, index])));
+        // Built in the transition that draws the navigation to it (see `useStackEntries`).
+        if (index !== -1) {
+          startTransition(() =>
+            setBuilt((list) => (list.has(index) ? list : new Set([...list, index]))),
+          );
+        }
       }),
     [router, branches],
   );
 
   const stack = stacks[current]!;
-  const depth = useSyncExternalStore(stack.subscribe, () => stack.entries.length);
+  const depth = useStackEntries(stack).length;
 
   useSystemBack(() => {
     if (router.canPop()) router.pop();

@@ -16,8 +16,9 @@ export type ModalSurfaceProps = {
 };
 
 /**
- * The native modal dialog element, opened with showModal (focus trap, backdrop, Escape). Where the
- * element cannot be shown modally (jsdom), it is simply opened so its content is still there.
+ * The native modal dialog element, opened with showModal (focus trap, backdrop, Escape) once the
+ * frame of the tap that opened it is drawn. Where the element cannot be shown modally (jsdom), it is simply opened at once
+ * so its content is still there.
  */
 export function ModalSurface({
   className,
@@ -36,13 +37,22 @@ export function ModalSurface({
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
+    // Opened modally once the frame of the tap that opened it is drawn: showModal makes the whole
+    // document inert under the dialog, which restyles and lays out every page there and then.
+    let frame: number | undefined;
     if (typeof dialog.showModal === 'function') {
-      if (!dialog.open) dialog.showModal();
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          frame = undefined;
+          if (!dialog.open) dialog.showModal();
+        });
+      });
     } else {
       dialog.setAttribute('open', '');
     }
     const unregister = registerOverlay(() => dismissRef.current());
     return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
       unregister();
       if (typeof dialog.close === 'function' && dialog.open) dialog.close();
       const tap = lastTap.current;

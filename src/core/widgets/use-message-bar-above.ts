@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { messageBarOffset, setMessageBarOffset } from './message-bar';
 
 const gap = 12;
 
@@ -12,11 +13,10 @@ export function useMessageBarAbove(element: RefObject<HTMLElement | null>, activ
   useEffect(() => {
     const target = element.current;
     if (!active || !target) return undefined;
-    const root = document.documentElement.style;
-    const before = root.getPropertyValue('--message-bar-bottom');
+    const before = messageBarOffset();
     const place = () => {
       const top = target.getBoundingClientRect().top;
-      root.setProperty('--message-bar-bottom', `${Math.max(0, window.innerHeight - top) + gap}px`);
+      setMessageBarOffset(`${Math.max(0, window.innerHeight - top) + gap}px`);
     };
     place();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
@@ -27,8 +27,7 @@ export function useMessageBarAbove(element: RefObject<HTMLElement | null>, activ
       observer?.disconnect();
       window.removeEventListener('resize', place);
       window.removeEventListener('scroll', place, true);
-      if (before) root.setProperty('--message-bar-bottom', before);
-      else root.removeProperty('--message-bar-bottom');
+      setMessageBarOffset(before);
     };
   }, [element, active]);
 }
