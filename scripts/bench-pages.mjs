@@ -42,6 +42,7 @@ const heading = (name) => (page) => page.getByRole('heading', { name, level: 1 }
 const anyHeading = (page) => page.getByRole('heading', { level: 1 }).first();
 const dialog = (name) => (page) => page.getByRole('dialog', { name });
 const openDialog = (page) => page.locator('dialog[open]');
+const textbox = (name) => (page) => page.getByRole('textbox', { name, exact: true }).first();
 const searchbox = (page) => page.getByRole('searchbox').first();
 const focused = (page) => page.locator('input:focus');
 const lastButton = (name) => (page) => page.getByRole('button', { name, exact: true }).last();
@@ -107,6 +108,8 @@ export const walk = [
         checkedRadio('Credit Account (Pay Later)'),
       ),
       tap('pick Cash', radio('Cash'), checkedRadio('Cash')),
+      tap('focus the amount received', textbox('Amount received from client'), focused),
+      key('type a digit in it', '0', focused),
       tap('step back to products', button('Back to products'), text('Step 1 · Products')),
       tap('back to Home', exactButton('Back'), heading('Imran Qureshi')),
     ],
@@ -245,6 +248,8 @@ export const walk = [
       tap('pick Credit', radio('Credit'), checkedRadio('Credit')),
       tap('pick Coupons', radio('Coupons'), checkedRadio('Coupons')),
       tap('pick Cash', radio('Cash'), checkedRadio('Cash')),
+      tap('focus the amount received', textbox('Amount received (AED)'), focused),
+      key('type a digit in it', '0', focused),
       tap('step to review', exactButton('Review & print invoice'), button(/^Process order/)),
       tap('step back to payment', lastButton('Back'), text('SELECT PAYMENT')),
     ],

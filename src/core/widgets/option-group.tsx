@@ -2,6 +2,7 @@ import { useId, type CSSProperties } from 'react';
 import type { IconType } from 'react-icons';
 import { colorVar, type PaletteName } from '../theme/app-theme';
 import styles from './option-group.module.css';
+import { useQuickChoice } from './use-quick-choice';
 
 export type OptionItem<T extends string> = {
   readonly value: T;
@@ -63,7 +64,8 @@ function rowsOf<T>(items: readonly T[], sizes: readonly number[] | undefined): T
 
 /**
  * One choice among a few, on native radio buttons: the arrow keys move the choice and a screen
- * reader tells the options apart, whatever the look.
+ * reader tells the options apart, whatever the look. A picked option shows picked at once
+ * (`useQuickChoice`).
  */
 export function OptionGroup<T extends string>({
   label,
@@ -75,13 +77,14 @@ export function OptionGroup<T extends string>({
   accent = 'primary',
 }: OptionGroupProps<T>) {
   const name = useId();
+  const [shown, pick] = useQuickChoice(value, onChange);
   const lines = look === 'list' ? options.map((option) => [option]) : rowsOf(options, rows);
   return (
     <div role="radiogroup" aria-label={label} className={`${styles.group} ${looks[look]}`}>
       {lines.map((line, index) => (
         <div key={index} className={styles.row}>
           {line.map((option) => {
-            const checked = option.value === value;
+            const checked = option.value === shown;
             // By position: a value may hold spaces, which an id reference cannot.
             const descriptionId = `${name}-${options.indexOf(option)}`;
             const figureId = `${descriptionId}-figure`;
@@ -107,7 +110,7 @@ export function OptionGroup<T extends string>({
                   checked={checked}
                   aria-label={option.label}
                   aria-describedby={describedBy === '' ? undefined : describedBy}
-                  onChange={() => onChange(option.value)}
+                  onChange={() => pick(option.value)}
                 />
                 {Icon && <Icon className={styles.icon} aria-hidden />}
                 <span className={styles.name}>{option.label}</span>

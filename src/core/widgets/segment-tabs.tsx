@@ -1,4 +1,5 @@
 import styles from './segment-tabs.module.css';
+import { useQuickChoice } from './use-quick-choice';
 
 export type SegmentTab<K extends string> = {
   readonly key: K;
@@ -22,7 +23,8 @@ export type SegmentTabsProps<K extends string> = {
 
 /**
  * A row of tabs over one choice among a fixed set of keys (a union of string literals, so a page
- * cannot select a key it does not list). It keeps no selection of its own.
+ * cannot select a key it does not list). It keeps no selection of its own; a tapped tab shows
+ * selected at once (`useQuickChoice`).
  */
 export function SegmentTabs<K extends string>({
   tabs,
@@ -32,6 +34,7 @@ export function SegmentTabs<K extends string>({
   look = 'track',
 }: SegmentTabsProps<K>) {
   const track = look === 'track';
+  const [shown, select] = useQuickChoice(selected, onSelected);
   return (
     <div
       className={track ? styles.track : styles.chips}
@@ -40,7 +43,7 @@ export function SegmentTabs<K extends string>({
       aria-label={label}
     >
       {tabs.map((tab) => {
-        const isSelected = tab.key === selected;
+        const isSelected = tab.key === shown;
         return (
           <button
             key={tab.key}
@@ -49,7 +52,7 @@ export function SegmentTabs<K extends string>({
             aria-selected={isSelected}
             className={`${track ? styles.segment : styles.chip} ${isSelected ? styles.on : ''}`}
             style={isSelected && tab.selectedColor ? { color: tab.selectedColor } : undefined}
-            onClick={() => onSelected(tab.key)}
+            onClick={() => select(tab.key)}
           >
             {tab.dot !== undefined && (
               <span className={styles.dot} style={{ background: tab.dot }} aria-hidden />

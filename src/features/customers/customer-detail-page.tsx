@@ -1,16 +1,16 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ModuleDataPage } from '../../core/routing/frames/module-data-page';
 import { useNavigator, type NavigatorHandle } from '../../core/routing/navigator';
 import { useIntParam } from '../../core/routing/params';
 import { Paths } from '../../core/routing/paths';
+import { lazyPage } from '../../core/routing/route-table';
 import { useAppRouter } from '../../core/routing/router-context';
 import { failureText } from '../../core/utils/errors';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
+import { whenIdle } from '../../core/utils/when-idle';
 import { showMessage } from '../../core/widgets/message-bar';
 import { showOverlay } from '../../core/widgets/overlay-host';
 import { useStillShown } from '../../core/widgets/use-still-shown';
-import { CollectDuePage } from '../dues/collect-due-page';
-import { TopUpWalletPage } from '../wallet/top-up-wallet-page';
 import { CustomerDetailHeader } from './customer-detail-header';
 import { customerDetailTabs, walletToppedUpMessage } from './customer-detail-figures';
 import type { CustomerDetail } from './customer-detail-models';
@@ -27,10 +27,24 @@ import { customersRepositoryProvider } from './customers-repository';
 import { parseReturnQuantity, returnedMessage } from './held-stock-figures';
 import type { HeldStockEntry } from './held-stock-models';
 import { HeldStockTab, ReturnHeldStockDialog } from './held-stock-tab';
-import { IssueCouponPage } from './issue-coupon-page';
-import { ManageEquipmentPage } from './manage-equipment-page';
 import { useHeldStockCache } from './use-held-stock';
 import styles from './customer-detail-page.module.css';
+
+// The pages of the customer operations: not part of the detail page's own code, which a tap on a
+// customer waits for, but fetched at idle once the detail page is shown.
+const TopUpWalletPage = lazyPage(async () => ({
+  Component: (await import('../wallet/top-up-wallet-page')).TopUpWalletPage,
+}));
+const IssueCouponPage = lazyPage(async () => ({
+  Component: (await import('./issue-coupon-page')).IssueCouponPage,
+}));
+const CollectDuePage = lazyPage(async () => ({
+  Component: (await import('../dues/collect-due-page')).CollectDuePage,
+}));
+const ManageEquipmentPage = lazyPage(async () => ({
+  Component: (await import('./manage-equipment-page')).ManageEquipmentPage,
+}));
+const actionPages = [TopUpWalletPage, IssueCouponPage, CollectDuePage, ManageEquipmentPage];
 
 /**
  * The customer operations opened from the detail page, each as a page pushed on the stack that
@@ -97,6 +111,7 @@ export type CustomerDetailPageProps = { readonly id: number };
 
 /** One customer's account: the header card, the six tabs and the customer operations. */
 export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
+  useEffect(() => whenIdle(() => actionPages.forEach((page) => void page.preload())), []);
   return (
     <ModuleDataPage
       title="Customer"

@@ -13,6 +13,7 @@ import { AppTheme } from '../../core/theme/app-theme';
 import { AppCard } from '../../core/widgets/app-card';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { Pill } from '../../core/widgets/pill';
+import { useQuickChoice } from '../../core/widgets/use-quick-choice';
 import {
   customerCategories,
   initials,
@@ -51,18 +52,20 @@ export function CategoryPills({
   readonly selected: CustomerCategory;
   readonly onSelected: (category: CustomerCategory) => void;
 }) {
+  // The tapped pill shows at once; the tiles follow in a transition.
+  const [shown, select] = useQuickChoice(selected, onSelected);
   return (
     <div className={styles.pills} role="group" aria-label="Customer category">
       {customerCategories.map((category) => {
         const Icon = categoryLooks[category].icon;
-        const isSelected = category === selected;
+        const isSelected = category === shown;
         return (
           <button
             key={category}
             type="button"
             aria-pressed={isSelected}
             className={`${styles.pill} ${isSelected ? styles.pillSelected : ''}`}
-            onClick={() => onSelected(category)}
+            onClick={() => select(category)}
           >
             <Icon
               className={styles.pillIcon}

@@ -10,6 +10,7 @@ import { ApiException } from '../../core/network/api-client';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator, type NavigatorHandle } from '../../core/routing/navigator';
 import { usePageSlot } from '../../core/routing/page-slot';
+import { useTapTransition } from '../../core/routing/tapped-control';
 import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import { AppButton } from '../../core/widgets/app-button';
@@ -75,9 +76,13 @@ export function OrderDeliveryProcessPage({
     if (body.current) body.current.scrollTop = 0;
   });
 
+  // A step is drawn after the tap that moved to it has painted.
+  const stepLater = useTapTransition();
   function goToStep(step: DeliveryStep, scroll = true) {
-    scrollToTop.current = scroll;
-    dispatch({ type: 'goToStep', step });
+    stepLater(() => {
+      scrollToTop.current = scroll;
+      dispatch({ type: 'goToStep', step });
+    });
   }
 
   function back() {

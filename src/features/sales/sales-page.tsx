@@ -6,6 +6,7 @@ import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-r
 import { useNavigator } from '../../core/routing/navigator';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
+import { useTapTransition } from '../../core/routing/tapped-control';
 import { AppTheme } from '../../core/theme/app-theme';
 import { failureText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
@@ -79,10 +80,13 @@ export function SalesPage() {
   const checkout = useSubmitOnce({ resetAfterSuccess: true });
   const openOnce = useOneAtATime();
 
+  // A step is drawn after the tap that moved to it has painted.
+  const step = useTapTransition();
+
   function back() {
     // Leaving keeps the wizard as it is: the tab shows the same step when the driver returns.
     if (backLeavesWizard(state)) router.go(Paths.dashboard);
-    else dispatch({ type: 'back' });
+    else step(() => dispatch({ type: 'back' }));
   }
   const pageBack = usePageBack(back);
 
@@ -92,7 +96,7 @@ export function SalesPage() {
       showMessage({ text: blocker, duration: 4000 });
       return;
     }
-    dispatch({ type: 'next' });
+    step(() => dispatch({ type: 'next' }));
   }
 
   function processOrder() {
@@ -164,7 +168,7 @@ export function SalesPage() {
         <Footer
           state={state}
           figures={figures}
-          onBack={() => dispatch({ type: 'back' })}
+          onBack={() => step(() => dispatch({ type: 'back' }))}
           onNext={next}
           onProcess={processOrder}
         />
