@@ -20,6 +20,7 @@ import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { SectionTitle } from '../../core/widgets/section-title';
+import { useQuickChoice } from '../../core/widgets/use-quick-choice';
 import {
   customerDetailTabs,
   noRecentInvoicesText,
@@ -56,11 +57,13 @@ export function CustomerDetailTabStrip({
   readonly tab: number;
   readonly onSelected: (index: number) => void;
 }) {
+  // The tapped tab shows at once; its body follows in a transition.
+  const [shown, select] = useQuickChoice(tab, onSelected);
   return (
     <div className={styles.tabStrip} role="tablist" aria-label="Customer account">
       {customerDetailTabs.map((label, index) => {
         const Icon = tabIcons[label];
-        const selected = index === tab;
+        const selected = index === shown;
         return (
           <button
             key={label}
@@ -68,7 +71,7 @@ export function CustomerDetailTabStrip({
             role="tab"
             aria-selected={selected}
             className={`${styles.tabChip} ${selected ? styles.tabChipSelected : ''}`}
-            onClick={() => onSelected(index)}
+            onClick={() => select(index)}
           >
             <Icon className={styles.tabIcon} aria-hidden />
             {label}

@@ -34,6 +34,7 @@ import { SegmentTabs, type SegmentTab } from '../../core/widgets/segment-tabs';
 import { ProgressBar } from '../../core/widgets/spinner';
 import { StatBox } from '../../core/widgets/stat-box';
 import { IconTile } from '../../core/widgets/icon-tile';
+import { useQuickChoice } from '../../core/widgets/use-quick-choice';
 import { useAuthState } from '../auth/auth-provider';
 import { showDeliveryCompletionSheet } from '../orders/order-delivery-process-page';
 import { OrderSummary } from '../orders/order-summary-model';
@@ -239,6 +240,8 @@ function Header({
     Array.from(config.defaultDriverName)[0] ??
     ''
   ).toUpperCase();
+  // The tapped mode shows at once; the page follows in a transition.
+  const [shownActive, chooseActive] = useQuickChoice(routeActive, onRouteActive);
   return (
     <header className={styles.header}>
       <span className={styles.avatar} aria-hidden>
@@ -265,17 +268,17 @@ function Header({
       <div className={styles.modeSwitch} role="group" aria-label="Route mode">
         <button
           type="button"
-          aria-pressed={!routeActive}
-          className={`${styles.segment} ${routeActive ? '' : styles.holdOn}`}
-          onClick={() => onRouteActive(false)}
+          aria-pressed={!shownActive}
+          className={`${styles.segment} ${shownActive ? '' : styles.holdOn}`}
+          onClick={() => chooseActive(false)}
         >
           Hold
         </button>
         <button
           type="button"
-          aria-pressed={routeActive}
-          className={`${styles.segment} ${routeActive ? styles.activeOn : ''}`}
-          onClick={() => onRouteActive(true)}
+          aria-pressed={shownActive}
+          className={`${styles.segment} ${shownActive ? styles.activeOn : ''}`}
+          onClick={() => chooseActive(true)}
         >
           Active
         </button>

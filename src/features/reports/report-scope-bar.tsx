@@ -1,3 +1,4 @@
+import { useQuickChoice } from '../../core/widgets/use-quick-choice';
 import { reportScopes } from './report-scope';
 import styles from './report-scope-bar.module.css';
 
@@ -11,10 +12,12 @@ export type ReportScopeBarProps = {
 
 /** The four scopes of the reports, one filled green; the hub and the report page share it. */
 export function ReportScopeBar({ selected, onSelected, label }: ReportScopeBarProps) {
+  // The tapped scope shows at once; the figures follow in a transition.
+  const [shown, select] = useQuickChoice(selected, onSelected);
   return (
     <div className={styles.bar} role="tablist" aria-label={label}>
       {reportScopes.map((scope) => {
-        const isSelected = scope === selected;
+        const isSelected = scope === shown;
         return (
           <button
             key={scope}
@@ -22,7 +25,7 @@ export function ReportScopeBar({ selected, onSelected, label }: ReportScopeBarPr
             role="tab"
             aria-selected={isSelected}
             className={`${styles.tab} ${isSelected ? styles.on : ''}`}
-            onClick={() => onSelected(scope)}
+            onClick={() => select(scope)}
           >
             {scope}
           </button>

@@ -1,4 +1,14 @@
-import { useEffect, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
 import type { IconType } from 'react-icons';
 import { MdArrowForward, MdBolt } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
@@ -132,8 +142,17 @@ export function SalesPage() {
   const done = state.step === 4;
   const inSteps = state.step >= 1 && state.step <= 3;
 
-  return (
-    <main className={styles.page}>
+  // The header and the footer are memoised against what they show, so a pick or a keystroke in a
+  // step redraws neither; the footer's handlers stay the same and run the latest ones.
+  const latest = useRef({ next, processOrder });
+  useLayoutEffect(() => {
+    latest.current = { next, processOrder };
+  });
+  const onNext = useCallback(() => latest.current.next(), []);
+  const onProcess = useCallback(() => latest.current.processOrder(), []);
+  const onStepBack = useCallback(() => step(() => dispatch({ type: 'back' })), [step]);
+  const header = useMemo(
+    () => (
       <AppHeader
         title={done ? 'Order Complete' : 'Sales Wizard'}
         subtitle={done ? 'Invoice created' : 'New direct delivery sale'}
@@ -151,6 +170,13 @@ export function SalesPage() {
           ) : undefined
         }
       />
+    ),
+    [done, inSteps, pageBack],
+  );
+
+  return (
+    <main className={styles.page}>
+      {header}
       {inSteps && <StepIndicator current={state.step} />}
       {/* Keyed by the step, so that every step opens scrolled to its top. */}
       <div key={state.step} className={styles.body}>
@@ -166,11 +192,15 @@ export function SalesPage() {
       </div>
       {!done && (
         <Footer
-          state={state}
-          figures={figures}
-          onBack={() => step(() => dispatch({ type: 'back' }))}
-          onNext={next}
-          onProcess={processOrder}
+          step={state.step}
+          busy={state.submitting}
+          cartUnits={figures.cartUnits}
+          products={figures.lines.length}
+          grandTotal={figures.grandTotal}
+          processLabel={processOrderLabel(state.submitting, figures)}
+          onBack={onStepBack}
+          onNext={onNext}
+          onProcess={onProcess}
         />
       )}
     </main>
@@ -219,7 +249,7 @@ function StepScreen({
 }
 
 /** Four numbered circles for steps 0 to 3, joined by bars that fill as the sale moves on. */
-function StepIndicator({ current }: { readonly current: number }) {
+const StepIndicator = memo(function StepIndicator({ current }: { readonly current: number }) {
   const circles = [0, 1, 2, 3];
   return (
     <ol className={styles.indicator} aria-label="Sale steps">
@@ -244,49 +274,52 @@ function StepIndicator({ current }: { readonly current: number }) {
       })}
     </ol>
   );
-}
+});
 
-function Footer({
-  state,
-  figures,
+const Footer = memo(function Footer({
+  step,
+  busy,
+  cartUnits,
+  products,
+  grandTotal,
+  processLabel,
   onBack,
   onNext,
   onProcess,
 }: {
-  readonly state: SaleWizardState;
-  readonly figures: SaleFigures;
+  readonly step: number;
+  readonly busy: boolean;
+  readonly cartUnits: number;
+  /** How many products the cart holds. */
+  readonly products: number;
+  readonly grandTotal: number;
+  readonly processLabel: string;
   readonly onBack: () => void;
   readonly onNext: () => void;
   readonly onProcess: () => void;
 }) {
-  const busy = state.submitting;
   return (
     <footer className={styles.footer}>
-      {state.step >= 1 && <AppButton label="Back" foreground={AppTheme.ink} onPressed={onBack} />}
+      {step >= 1 && <AppButton label="Back" foreground={AppTheme.ink} onPressed={onBack} />}
       <div className={styles.main}>
-        {state.step === 1 && (
+        {step === 1 && (
           <p className={styles.cartLine}>
             <span>
-              {figures.cartUnits} items · {figures.lines.length} products
+              {cartUnits} items · {products} products
             </span>
-            <span className={styles.cartTotal}>{Money.aed(figures.grandTotal)}</span>
+            <span className={styles.cartTotal}>{Money.aed(grandTotal)}</span>
           </p>
         )}
-        {state.step === 0 && (
-          <MainButton label="Select products" onPressed={busy ? undefined : onNext} />
+        {step === 0 && <MainButton label="Select products" onPressed={busy ? undefined : onNext} />}
+        {step === 1 && (
+          <MainButton label="Payment settlement" onPressed={products > 0 ? onNext : undefined} />
         )}
-        {state.step === 1 && (
-          <MainButton
-            label="Payment settlement"
-            onPressed={figures.lines.length > 0 ? onNext : undefined}
-          />
-        )}
-        {state.step === 2 && (
+        {step === 2 && (
           <MainButton label="Review & print invoice" onPressed={busy ? undefined : onNext} />
         )}
-        {state.step === 3 && (
+        {step === 3 && (
           <MainButton
-            label={processOrderLabel(busy, figures)}
+            label={processLabel}
             icon={MdBolt}
             onPressed={busy ? undefined : onProcess}
             multiline
@@ -295,7 +328,7 @@ function Footer({
       </div>
     </footer>
   );
-}
+});
 
 function MainButton({
   label,
