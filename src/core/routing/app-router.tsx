@@ -76,13 +76,14 @@ function buildRoutes({ table, useSession }: AppRoutes): RouteObject[] {
 
     useEffect(() => installSystemBack(() => href(router.location)), [router]);
 
-    // The address bar follows the location drawn, so a reload reopens the page on screen.
+    // The address bar follows the location drawn, so a reload reopens the page on screen. Checked
+    // at every drawing: the back guard, pushed meanwhile, may carry a location never drawn.
     const address = href(shown);
     useEffect(() => {
       if (window.location.pathname + window.location.search !== address) {
         window.history.replaceState(window.history.state, '', address);
       }
-    }, [address]);
+    });
 
     const wrap = useCallback(
       (page: ReactElement): RootEntry => ({ location: router.location, page }),

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import type { PageStack, StackEntry } from './page-stack';
-import { holdTappedControl, releaseTappedControl } from './tapped-control';
+import { holdTappedControl, releaseTappedControl } from '../widgets/tapped-control';
 
 type Shown<T> = { readonly stack: PageStack<T>; readonly entries: readonly StackEntry<T>[] };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, type ReactNode } from 'react';
 import { registerOverlay } from './overlay-stack';
 import { guardTapsAfterClose, type TapPoint } from './tap-through-guard';
 
@@ -28,10 +28,12 @@ export function ModalSurface({
   children,
 }: ModalSurfaceProps) {
   const ref = useRef<HTMLDialogElement>(null);
-  const dismissRef = useRef(onDismiss);
+  // Asked to close, the surface goes in a transition: the tap that closed it paints first, and the
+  // whole document's restyle as the modal dialog leaves comes after.
+  const dismissRef = useRef(() => startTransition(onDismiss));
   const lastTap = useRef<{ readonly point: TapPoint; readonly at: number }>(undefined);
   useEffect(() => {
-    dismissRef.current = onDismiss;
+    dismissRef.current = () => startTransition(onDismiss);
   });
 
   useEffect(() => {

@@ -16,7 +16,6 @@ import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-r
 import { useNavigator } from '../../core/routing/navigator';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { useTapTransition } from '../../core/routing/tapped-control';
 import { AppTheme } from '../../core/theme/app-theme';
 import { failureText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
@@ -25,6 +24,7 @@ import { useFuture, type FutureState } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppHeader } from '../../core/widgets/app-header';
 import { showMessage } from '../../core/widgets/message-bar';
+import { useTapTransition } from '../../core/widgets/tapped-control';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { checkoutFailedMessage, runSaleCheckout, saleSnapshot } from './sale-checkout';
 import { SaleCustomerStep } from './sale-customer-step';

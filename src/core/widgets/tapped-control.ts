@@ -1,10 +1,10 @@
 import { startTransition, useCallback, useLayoutEffect } from 'react';
 
-// A tap that opens a page paints before the page is built (the stacks draw their changes in a
-// transition), so for a moment the page under the finger stays as it was. Meanwhile the control
-// that was tapped shows pressed and takes no second tap, which would open the page twice
-// (`data-opening`, see global.css). The control is the focused one: a tap focuses the button it
-// lands on.
+// A tap that opens a page, a sheet or a wizard's next step paints before what it opens is built
+// (the stacks, the overlays and the steps draw their changes in a transition), so for a moment the
+// page under the finger stays as it was. Meanwhile the control that was tapped shows pressed and
+// takes no second tap, which would open the page twice (`data-opening`, see global.css). The
+// control is the focused one: a tap focuses the button it lands on.
 
 const controls = 'button, a[href], [role="button"], [role="tab"]';
 
