@@ -44,8 +44,11 @@ export function accentFor(category: CustomerCategory): string {
   return categoryLooks[category].accent;
 }
 
-/** The five category pills; a tap only re-filters what is loaded. */
-export function CategoryPills({
+/**
+ * The five category pills; a tap only re-filters what is loaded. Memoised: a keystroke in the search
+ * leaves them as they are.
+ */
+export const CategoryPills = memo(function CategoryPills({
   selected,
   onSelected,
 }: {
@@ -78,7 +81,7 @@ export function CategoryPills({
       })}
     </div>
   );
-}
+});
 
 const bannerLooks = {
   Wallet: { icon: MdAccountBalanceWallet, tint: AppTheme.violetTint, ink: AppTheme.violetDeep },
