@@ -7,7 +7,8 @@
 // the median of five runs.
 //
 // Then the Clients tab under a backend of 5,000 customers: its keystrokes and its scrolling
-// (bench-clients.mjs).
+// (bench-clients.mjs); and the taps of every page's main actions in demo mode, each beside the tap
+// on its page's heading (bench-pages.mjs).
 //
 //   npm run bench -- --runs 9       more runs
 //   npm run bench -- --trace DIR    also writes Chromium traces of one cold start and one road
@@ -21,6 +22,7 @@ import { extname, join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { benchClientsTab } from './bench-clients.mjs';
+import { benchPages } from './bench-pages.mjs';
 import { ensureChromium, run } from './tooling.mjs';
 
 const { values: options } = parseArgs({
@@ -28,6 +30,7 @@ const { values: options } = parseArgs({
 });
 const runs = Math.max(1, Number.parseInt(options.runs, 10) || 5);
 const clientsRuns = 3;
+const pageWalks = 3;
 
 // The phone network and CPU of the measurement.
 const downBitsPerSecond = 1_600_000;
@@ -507,6 +510,7 @@ try {
   if (traceDir) console.log(`\nTraces of the first run: ${traceDir}`);
 
   await benchClientsTab(browser, origin, clientsRuns);
+  await benchPages(browser, origin, pageWalks);
 } finally {
   await browser.close();
   server.close();

@@ -4,7 +4,7 @@ import { AppRouterContext } from '../core/routing/router-context';
 import { whenIdle } from '../core/utils/when-idle';
 import { AuthNotifier, AuthStatus, useAuthState } from '../features/auth/auth-provider';
 import { appRouterProvider } from './app-router';
-import { preloadLanding } from './routes';
+import { preloadAfterSignIn, preloadLanding } from './routes';
 
 /** The root of the application: the router, and the session restore at launch. */
 export function RavoWaterApp() {
@@ -15,6 +15,8 @@ export function RavoWaterApp() {
     if (status === AuthStatus.unknown) void AuthNotifier.restore();
     // While the driver signs in, the dashboard's code arrives; it is then drawn without a wait.
     if (status === AuthStatus.unauthenticated) whenIdle(() => void preloadLanding());
+    // Signed in, the code of what the tabs open arrives while the driver reads the dashboard.
+    if (status === AuthStatus.authenticated) whenIdle(() => void preloadAfterSignIn());
   }, [status]);
 
   return (

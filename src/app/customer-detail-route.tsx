@@ -1,15 +1,31 @@
+import { useEffect } from 'react';
 import { useIntParam } from '../core/routing/params';
 import type { NavigatorHandle } from '../core/routing/navigator';
+import { lazyPage } from '../core/routing/route-table';
 import { roundMoney } from '../core/utils/money';
+import { whenIdle } from '../core/utils/when-idle';
 import { showMessage } from '../core/widgets/message-bar';
-import { ManageEquipmentPage } from '../features/accessories/equipment/manage-equipment-page';
-import { IssueCouponPage } from '../features/coupons/issue-coupon-page';
 import {
   CustomerDetailPage,
   type CustomerOperations,
 } from '../features/customers/detail/customer-detail-page';
-import { CollectDuePage } from '../features/dues/collect-due-page';
-import { TopUpWalletPage } from '../features/wallet/top-up-wallet-page';
+
+// The operations' pages are not part of the detail page's code, which a tap on a customer waits
+// for: they are fetched at idle once the detail page is shown.
+const TopUpWalletPage = lazyPage(async () => ({
+  Component: (await import('../features/wallet/top-up-wallet-page')).TopUpWalletPage,
+}));
+const IssueCouponPage = lazyPage(async () => ({
+  Component: (await import('../features/coupons/issue-coupon-page')).IssueCouponPage,
+}));
+const CollectDuePage = lazyPage(async () => ({
+  Component: (await import('../features/dues/collect-due-page')).CollectDuePage,
+}));
+const ManageEquipmentPage = lazyPage(async () => ({
+  Component: (await import('../features/accessories/equipment/manage-equipment-page'))
+    .ManageEquipmentPage,
+}));
+const operationPages = [TopUpWalletPage, IssueCouponPage, CollectDuePage, ManageEquipmentPage];
 
 // The customer detail page with the pages of other features that it opens: the wallet top-up,
 // the issue of a coupon book, the collection of a due and the equipment. They are composed here,
@@ -72,5 +88,8 @@ export const CustomerActionsDialogs: CustomerOperations = {
 
 /** The route's page: the customer id from the path, 0 when it is not a number. */
 export function CustomerDetailRoute() {
+  useEffect(() => {
+    whenIdle(() => operationPages.forEach((page) => void page.preload()));
+  }, []);
   return <CustomerDetailPage id={useIntParam()} operations={CustomerActionsDialogs} />;
 }

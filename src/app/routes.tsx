@@ -3,8 +3,10 @@ import { LoginPage } from '../features/auth/login-page';
 import { HomeShell } from '../features/home/home-shell';
 import type { ShellBranch } from '../core/routing/branch-stacks';
 import { DetailPatterns, Paths, unmatchedPattern } from '../core/routing/paths';
+import { whenIdle } from '../core/utils/when-idle';
 import {
   lazyPage,
+  preloadRoute,
   StackedOver,
   type Lazy,
   type LazyPage,
@@ -53,6 +55,26 @@ const shellBranches: readonly (ShellBranch & { readonly page: LazyPage })[] = br
  */
 export function preloadLanding(): Promise<void> {
   return shellBranches[0]?.page.preload() ?? Promise.resolve();
+}
+
+/**
+ * Fetches, once signed in, the code of the pages a driver opens from the tabs: the other tabs, and
+ * the pages that the dashboard and the lists open. One at a time, each when the browser is idle,
+ * so that no tap waits for code and nothing holds up what the driver sees.
+ */
+export async function preloadAfterSignIn(): Promise<void> {
+  const preloads: ReadonlyArray<() => Promise<void>> = [
+    ...shellBranches.slice(1).map((branch) => branch.page.preload),
+    () => preloadRoute(table, DetailPatterns.customer),
+    () => ReportsHubPage.preload(),
+    () => preloadRoute(table, Paths.expenses),
+    () => preloadRoute(table, Paths.vanStock),
+    () => preloadRoute(table, Paths.profile),
+  ];
+  for (const preload of preloads) {
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    await preload();
+  }
 }
 
 function ReportsHub() {

@@ -18,6 +18,22 @@ function locationOf(to: string): AppLocation {
 }
 
 /**
+ * `run`, once, after the task that asked for it (however often it asked): for what follows a
+ * navigation without being drawn, so that the tap that navigated is not held up by it.
+ */
+function afterThisTask(run: () => void): () => void {
+  let due = false;
+  return () => {
+    if (due) return;
+    due = true;
+    setTimeout(() => {
+      due = false;
+      run();
+    }, 0);
+  };
+}
+
+/**
  * The application's stack of locations: the root navigation stack, over the shell. `push` adds an
  * entry and resolves when that entry is popped, with the value it was popped with; `go` replaces the
  * current entry's location; the router can pop while its stack holds more than one entry. Pages that
@@ -32,13 +48,15 @@ export class AppRouter {
     initial: string,
   ) {
     this.stack = new PageStack<RootEntry>({ location: locationOf(initial) });
-    this.stack.subscribe(() => {
-      const { pathname, search } = this.location;
-      const shown = router.state.location;
-      if (shown.pathname !== pathname || shown.search !== search) {
-        void router.navigate(pathname + search, { replace: true });
-      }
-    });
+    this.stack.subscribe(
+      afterThisTask(() => {
+        const { pathname, search } = this.location;
+        const shown = router.state.location;
+        if (shown.pathname !== pathname || shown.search !== search) {
+          void router.navigate(pathname + search, { replace: true });
+        }
+      }),
+    );
   }
 
   get location(): AppLocation {

@@ -3,7 +3,6 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -21,6 +20,7 @@ import { Paths } from './paths';
 import { redirectFor, type SessionKnown } from './redirect';
 import { pageRoutes, pathsOnly, type TableRoute } from './route-table';
 import { useAppRouter } from './router-context';
+import { useStackEntries } from './stack-entries';
 import { StackView } from './stack-view';
 import { SessionContext } from './session-context';
 import { installSystemBack } from './system-back';
@@ -63,16 +63,27 @@ function buildRoutes({ table, useSession }: AppRoutes): RouteObject[] {
       () => (signedIn === undefined ? undefined : { signedIn }),
       [signedIn],
     );
-    const entries = useSyncExternalStore(router.stack.subscribe, () => router.stack.entries);
-    const target = redirectFor(session, router.location.pathname);
+    // The location drawn, which a navigation changes in a transition after the router's own.
+    const entries = useStackEntries(router.stack);
+    const shown = entries[entries.length - 1]!.content.location;
+    const target = redirectFor(session, shown.pathname);
     const canPop = entries.length > 1;
 
-    // Evaluated at every navigation and at every change of the session state.
+    // Evaluated at every navigation drawn and at every change of the session state.
     useLayoutEffect(() => {
       if (target !== undefined) router.reset(target);
     }, [router, target]);
 
     useEffect(() => installSystemBack(() => href(router.location)), [router]);
+
+    // The address bar follows the location drawn, so a reload reopens the page on screen. Checked
+    // at every drawing: the back guard, pushed meanwhile, may carry a location never drawn.
+    const address = href(shown);
+    useEffect(() => {
+      if (window.location.pathname + window.location.search !== address) {
+        window.history.replaceState(window.history.state, '', address);
+      }
+    });
 
     const wrap = useCallback(
       (page: ReactElement): RootEntry => ({ location: router.location, page }),
@@ -113,17 +124,11 @@ export function initialLocation(): string {
   return pathname === '/' || pathname === '' ? Paths.dashboard : pathname + search;
 }
 
-/** Builds the router; the address bar follows its location so a reload reopens the same page. */
+/** Builds the router; the address bar follows the location drawn (see `RootLayout`). */
 export function createAppRouter(routes: AppRoutes, initial = initialLocation()): AppRouter {
   const router = new AppRouter(
     createMemoryRouter(buildRoutes(routes), { initialEntries: [initial] }),
     initial,
   );
-  router.subscribe(() => {
-    const shown = href(router.location);
-    if (window.location.pathname + window.location.search !== shown) {
-      window.history.replaceState(window.history.state, '', shown);
-    }
-  });
   return router;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -83,7 +83,8 @@ describe('useBranchStacks', () => {
     expect(screen.getByText('over /two')).not.toBeVisible();
 
     act(() => router.go('/two'));
-    expect(await screen.findByText('over /two')).toBeVisible();
+    // The memory router, which tells the shell its path, follows the stack after the task.
+    await waitFor(() => expect(screen.getByText('over /two')).toBeVisible());
   });
 
   test('a tap on the branch on screen returns it to its first page', async () => {

@@ -1,8 +1,8 @@
 import {
+  startTransition,
   useEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
   type ComponentType,
   type ReactElement,
 } from 'react';
@@ -11,6 +11,7 @@ import { useAppBack } from './back-handler';
 import { PageSlotContext, usePageSlot } from './page-slot';
 import { PageStack } from './page-stack';
 import { useAppRouter } from './router-context';
+import { useStackEntries } from './stack-entries';
 import { StackView } from './stack-view';
 import { useSystemBack } from './system-back';
 
@@ -35,6 +36,11 @@ export type BranchStacks = {
 
 const samePage = (page: ReactElement) => page;
 
+/** The index of the branch at `path`; -1 when none is. */
+function branchIndex(branches: readonly ShellBranch[], path: string): number {
+  return branches.findIndex((branch) => branch.path === path);
+}
+
 /**
  * The kept-alive stacks of `branches` (a list that does not change while the shell lives), with the
  * system back inside the shell: pop the router, else the branch's stack, else return to the first
@@ -44,8 +50,7 @@ export function useBranchStacks(branches: readonly ShellBranch[]): BranchStacks 
   const router = useAppRouter();
   const appBack = useAppBack();
   const { pathname } = useLocation();
-  const found = branches.findIndex((branch) => branch.path === pathname);
-  const current = found === -1 ? 0 : found;
+  const current = Math.max(0, branchIndex(branches, pathname));
 
   const [stacks] = useState(() =>
     branches.map(({ page: Page }) => new PageStack<ReactElement>(<Page />)),
@@ -55,19 +60,26 @@ export function useBranchStacks(branches: readonly ShellBranch[]): BranchStacks 
   useEffect(
     () =>
       router.subscribe(() => {
-        const index = branches.findIndex((branch) => branch.path === router.location.pathname);
-        if (index !== -1) setBuilt((list) => (list.has(index) ? list : new Set([...list, index])));
+        const index = branchIndex(branches, router.location.pathname);
+        // Built in the transition that draws the navigation to it (see `useStackEntries`).
+        if (index !== -1) {
+          startTransition(() =>
+            setBuilt((list) => (list.has(index) ? list : new Set([...list, index]))),
+          );
+        }
       }),
     [router, branches],
   );
 
   const stack = stacks[current]!;
-  const depth = useSyncExternalStore(stack.subscribe, () => stack.entries.length);
+  const depth = useStackEntries(stack).length;
 
+  // By the router's location, which a gesture right after a tap on a tab has ahead of the drawing.
   useSystemBack(() => {
+    const shown = Math.max(0, branchIndex(branches, router.location.pathname));
     if (router.canPop()) router.pop();
-    else if (stack.canPop()) stack.pop();
-    else if (current !== 0) router.go(branches[0]!.path);
+    else if (stacks[shown]!.canPop()) stacks[shown]!.pop();
+    else if (shown !== 0) router.go(branches[0]!.path);
     else void appBack();
   });
 

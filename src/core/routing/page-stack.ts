@@ -82,7 +82,7 @@ export class PageStack<T> {
     for (const entry of [...dropped].reverse()) entry.settle(undefined);
   }
 
-  /** Bound, so it can be handed to `useSyncExternalStore` as it is. */
+  /** Calls `listener` after every change; bound, so it can be handed around as it is. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

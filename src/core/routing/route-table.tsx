@@ -3,8 +3,9 @@ import { useOutlet, type RouteObject } from 'react-router';
 import { CentredSpinner } from '../widgets/spinner';
 
 // The pieces a route table is written with. Every page but the login page is loaded when its path is
-// first shown, so the start-up carries only what the login page needs. A route's page module is given
-// as `lazy: async () => ({ Component: (await import('../features/x/x-page')).XRoute })`.
+// first shown, or fetched ahead of it once the driver is signed in (`preloadRoute`), so the start-up
+// carries only what the login page needs. A route's page module is given as
+// `lazy: async () => ({ Component: (await import('../features/x/x-page')).XRoute })`.
 
 export type Lazy = () => Promise<{ Component: ComponentType }>;
 
@@ -45,16 +46,24 @@ export function StackedOver({ children }: { readonly children: ReactNode }) {
  * A lazily loaded page. `preload` fetches its module ahead of its first showing; it never fails, as
  * a failure is the showing's to meet.
  */
-export type LazyPage = ComponentType & { readonly preload: () => Promise<void> };
+export type LazyPage<P extends object = object> = ComponentType<P> & {
+  readonly preload: () => Promise<void>;
+};
+
+// One lazy page per loader, so that a route's page preloaded by its loader is the one drawn.
+const lazyPages = new WeakMap<Lazy, LazyPage>();
 
 /**
- * Shows the page of a lazily loaded route, with a spinner until its module has arrived. A page whose
- * module is already here (preloaded, or shown before) is drawn at once: suspending on it anyway
- * would hold it back behind React's throttle on revealing suspended content (some 300 ms).
+ * Shows the page of a lazily loaded route, or a page that another page pushes (`P` its props), with
+ * a spinner until its module has arrived. A page whose module is already here (preloaded, or shown
+ * before) is drawn at once: suspending on it anyway would hold it back behind React's throttle on
+ * revealing suspended content (some 300 ms).
  */
-export function lazyPage(load: Lazy): LazyPage {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
+export function lazyPage<P extends object = object>(
+  load: () => Promise<{ Component: ComponentType<P> }>,
+): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () =>
     (loading ??= load().then(
       ({ Component }) => (loaded = Component),
@@ -65,17 +74,17 @@ export function lazyPage(load: Lazy): LazyPage {
       },
     ));
   const Pending = lazy(async () => ({ default: await fetchOnce() }));
-  function LazyPage() {
+  function LazyPage(props: P) {
     // Decided once per mount: a change from the suspended form to the direct one would remount
     // the page and lose its state.
     const [ready] = useState(() => loaded);
     if (ready) {
       const Page = ready;
-      return <Page />;
+      return <Page {...props} />;
     }
     return (
       <Suspense fallback={<CentredSpinner />}>
-        <Pending />
+        <Pending {...props} />
       </Suspense>
     );
   }
@@ -87,14 +96,30 @@ export function lazyPage(load: Lazy): LazyPage {
   return LazyPage;
 }
 
+/** The lazy page of a route's loader, the same one every time. */
+function routePage(load: Lazy): LazyPage {
+  let page = lazyPages.get(load);
+  if (!page) {
+    page = lazyPage(load);
+    lazyPages.set(load, page);
+  }
+  return page;
+}
+
 /** The table as React Router routes that draw their pages. */
 export function pageRoutes(list: readonly TableRoute[]): RouteObject[] {
   return list.map(({ path, element, lazy: load, children }) => ({
     path,
     element: load ? undefined : element,
-    Component: load ? lazyPage(load) : undefined,
+    Component: load ? routePage(load) : undefined,
     children: children && pageRoutes(children),
   }));
+}
+
+/** Fetches the page of the route at `path` (at the top of `list`) ahead of its first showing. */
+export function preloadRoute(list: readonly TableRoute[], path: string): Promise<void> {
+  const load = list.find((route) => route.path === path)?.lazy;
+  return load ? routePage(load).preload() : Promise.resolve();
 }
 
 /** The table's paths alone, for the router that only follows the top location. */

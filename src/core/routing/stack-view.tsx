@@ -1,9 +1,9 @@
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -11,23 +11,25 @@ import { CanGoBackContext } from '../widgets/can-go-back';
 import { NavigatorContext, type NavigatorHandle } from './navigator';
 import { PageSlotContext, usePageSlot } from './page-slot';
 import type { PageStack } from './page-stack';
+import { useStackEntries } from './stack-entries';
 import { registerBackStack } from './system-back';
 
 export type StackViewProps<T> = {
   readonly stack: PageStack<T>;
   /** The stack content for a page pushed through `useNavigator()`; must be a stable function. */
   readonly wrap: (page: ReactElement) => T;
+  /** Draws an entry's content; must be a stable function. */
   readonly render: (content: T) => ReactNode;
 };
 
 /**
  * Shows a navigation stack: every entry stays mounted, so the pages under the top one keep their
  * state, but only the top one is shown; the others are hidden and inert. Each page gets this stack
- * as its nearest navigator.
+ * as its nearest navigator. Changes are drawn in a transition (`useStackEntries`).
  */
 export function StackView<T>({ stack, wrap, render }: StackViewProps<T>) {
   const parent = usePageSlot();
-  const entries = useSyncExternalStore(stack.subscribe, () => stack.entries);
+  const entries = useStackEntries(stack);
   const depth = parent.depth + 1;
 
   useEffect(() => {
@@ -42,13 +44,13 @@ export function StackView<T>({ stack, wrap, render }: StackViewProps<T>) {
         key={entry.id}
         stack={stack}
         wrap={wrap}
+        render={render}
+        content={entry.content}
         canPop={index > 0}
         top={top}
         depth={depth}
         active={parent.active && top}
-      >
-        {render(entry.content)}
-      </StackSlot>
+      />
     );
   });
 }
@@ -56,14 +58,30 @@ export function StackView<T>({ stack, wrap, render }: StackViewProps<T>) {
 type StackSlotProps<T> = {
   readonly stack: PageStack<T>;
   readonly wrap: (page: ReactElement) => T;
+  readonly render: (content: T) => ReactNode;
+  readonly content: T;
   readonly canPop: boolean;
   readonly top: boolean;
   readonly depth: number;
   readonly active: boolean;
-  readonly children: ReactNode;
 };
 
-function StackSlot<T>({ stack, wrap, canPop, top, depth, active, children }: StackSlotProps<T>) {
+// The window's scroll position as its scroll events told it: reading `window.scrollY` would lay the
+// new page out inside the commit that shows it.
+let windowScrollY = 0;
+
+// Memoised, with its page drawn once per content: a push over a page leaves that page as it is
+// but for its slot's `top` and `active`.
+const StackSlot = memo(function StackSlot<T>({
+  stack,
+  wrap,
+  render,
+  content,
+  canPop,
+  top,
+  depth,
+  active,
+}: StackSlotProps<T>) {
   const navigator = useMemo<NavigatorHandle>(
     () => ({
       canPop,
@@ -74,14 +92,19 @@ function StackSlot<T>({ stack, wrap, canPop, top, depth, active, children }: Sta
     [stack, wrap, canPop],
   );
   const slot = useMemo(() => ({ depth, active }), [depth, active]);
+  const page = useMemo(() => render(content), [render, content]);
 
   // The pages share the window's scroll; each page gets its own position back when it is shown again.
   const scrollY = useRef(0);
   useLayoutEffect(() => {
     if (!active) return undefined;
-    if (window.scrollY !== scrollY.current) window.scrollTo(0, scrollY.current);
+    if (windowScrollY !== scrollY.current) {
+      window.scrollTo(0, scrollY.current);
+      windowScrollY = scrollY.current;
+    }
     const onScroll = () => {
-      scrollY.current = window.scrollY;
+      windowScrollY = window.scrollY;
+      scrollY.current = windowScrollY;
     };
     window.addEventListener('scroll', onScroll, { passive: true });
     return () => window.removeEventListener('scroll', onScroll);
@@ -91,9 +114,9 @@ function StackSlot<T>({ stack, wrap, canPop, top, depth, active, children }: Sta
     <div hidden={!top} inert={!top}>
       <NavigatorContext.Provider value={navigator}>
         <CanGoBackContext.Provider value={canPop}>
-          <PageSlotContext.Provider value={slot}>{children}</PageSlotContext.Provider>
+          <PageSlotContext.Provider value={slot}>{page}</PageSlotContext.Provider>
         </CanGoBackContext.Provider>
       </NavigatorContext.Provider>
     </div>
   );
-}
+}) as <T>(props: StackSlotProps<T>) => ReactElement;

@@ -9,8 +9,8 @@ import { usePageSlot } from './page-slot';
 // the application by itself.
 //
 // Browsers skip, on back, history entries that a page added without a user interaction, so the
-// guard is armed on an interaction; the one pushed again inside a popstate counts again from the
-// driver's next tap.
+// guard is armed on the first interaction; the one pushed again inside a popstate counts again
+// from the driver's next tap, with nothing to do for it.
 //
 // Who gets the gesture, first match wins:
 // 1. the newest open dialog or sheet closes;
@@ -93,22 +93,34 @@ export function installSystemBack(currentUrl: () => string): () => void {
       (state as Record<string, unknown>)[guardKey] === id
     );
   };
-  const arm = () => {
+  const push = () => {
     if (!onGuard()) window.history.pushState({ [guardKey]: id }, '', currentUrl());
   };
+  // Until the first interaction has armed the guard, and then no more: the taps and keys of a
+  // driver at work are not listened to.
+  const interactions = ['pointerup', 'keydown', 'click'] as const;
+  const listen = (on: boolean) => {
+    for (const type of interactions) {
+      if (on) window.addEventListener(type, arm, true);
+      else window.removeEventListener(type, arm, true);
+    }
+  };
+  function arm() {
+    push();
+    listen(false);
+  }
   const onPopState = () => {
     // Forward onto the guard again: nothing to do.
     if (onGuard()) return;
-    arm();
+    push();
     dispatchSystemBack();
   };
   // The pages keep their own scroll positions; the browser must not move them on a popstate.
   window.history.scrollRestoration = 'manual';
-  const interactions = ['pointerup', 'keydown', 'click'] as const;
-  for (const type of interactions) window.addEventListener(type, arm, true);
+  listen(true);
   window.addEventListener('popstate', onPopState);
   return () => {
-    for (const type of interactions) window.removeEventListener(type, arm, true);
+    listen(false);
     window.removeEventListener('popstate', onPopState);
   };
 }

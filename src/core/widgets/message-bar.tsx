@@ -49,6 +49,30 @@ function dismiss(shown: Shown): void {
   });
 }
 
+// How far above the screen's foot the bars float (a CSS length; 16px when none is set). It is a
+// custom property of the bars' host alone: set on the document, each change would restyle every
+// page.
+let offset: string | undefined;
+let host: HTMLElement | null = null;
+
+function applyOffset(): void {
+  if (!host) return;
+  if (offset === undefined) host.style.removeProperty('--message-bar-bottom');
+  else host.style.setProperty('--message-bar-bottom', offset);
+}
+
+/** How far above the screen's foot the bars float; undefined for their usual place. */
+export function messageBarOffset(): string | undefined {
+  return offset;
+}
+
+/** Lifts the bars to `value` (a CSS length) above the screen's foot; undefined puts them back. */
+export function setMessageBarOffset(value: string | undefined): void {
+  if (value === offset) return;
+  offset = value;
+  applyOffset();
+}
+
 /** Removes every bar, the prompt too, as a new process would; for tests only. */
 export function resetMessagesForTests(): void {
   messages.setState({ message: undefined, prompt: undefined });
@@ -58,6 +82,13 @@ export function resetMessagesForTests(): void {
 export function MessageBarHost() {
   const current = useStore(messages, (state) => state.message ?? state.prompt);
   const hostRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    host = hostRef.current;
+    applyOffset();
+    return () => {
+      host = null;
+    };
+  }, []);
 
   // An open dialog or sheet sits in the browser's top layer, over everything else, so a bar shown
   // from one (a refusal, a failed save) would be hidden under it. The host is a manual popover,

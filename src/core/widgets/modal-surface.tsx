@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, type ReactNode } from 'react';
 import { registerOverlay } from './overlay-stack';
 import { guardOpeningTap, guardTapsAfterClose, type TapPoint } from './tap-through-guard';
 
@@ -16,8 +16,9 @@ export type ModalSurfaceProps = {
 };
 
 /**
- * The native modal dialog element, opened with showModal (focus trap, backdrop, Escape). Where the
- * element cannot be shown modally (jsdom), it is simply opened so its content is still there.
+ * The native modal dialog element, opened with showModal (focus trap, backdrop, Escape) once the
+ * frame of the tap that opened it is drawn. Where the element cannot be shown modally (jsdom), it is simply opened at once
+ * so its content is still there.
  */
 export function ModalSurface({
   className,
@@ -27,11 +28,13 @@ export function ModalSurface({
   children,
 }: ModalSurfaceProps) {
   const ref = useRef<HTMLDialogElement>(null);
-  const dismissRef = useRef(onDismiss);
+  // Asked to close, the surface goes in a transition: the tap that closed it paints first, and the
+  // whole document's restyle as the modal dialog leaves comes after.
+  const dismissRef = useRef(() => startTransition(onDismiss));
   const lastTap = useRef<{ readonly point: TapPoint; readonly at: number }>(undefined);
   const isOpeningTap = useRef<(tap: MouseEvent) => boolean>(() => false);
   useEffect(() => {
-    dismissRef.current = onDismiss;
+    dismissRef.current = () => startTransition(onDismiss);
   });
   useEffect(() => {
     isOpeningTap.current = guardOpeningTap();
@@ -40,13 +43,22 @@ export function ModalSurface({
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
+    // Opened modally once the frame of the tap that opened it is drawn: showModal makes the whole
+    // document inert under the dialog, which restyles and lays out every page there and then.
+    let frame: number | undefined;
     if (typeof dialog.showModal === 'function') {
-      if (!dialog.open) dialog.showModal();
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          frame = undefined;
+          if (!dialog.open) dialog.showModal();
+        });
+      });
     } else {
       dialog.setAttribute('open', '');
     }
     const unregister = registerOverlay(() => dismissRef.current());
     return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
       unregister();
       if (typeof dialog.close === 'function' && dialog.open) dialog.close();
       const tap = lastTap.current;

@@ -3,6 +3,7 @@ import type { IconType } from 'react-icons';
 import { MdRadioButtonChecked, MdRadioButtonUnchecked } from 'react-icons/md';
 import { colorVar, type PaletteName } from '../theme/app-theme';
 import styles from './option-group.module.css';
+import { useQuickChoice } from './use-quick-choice';
 
 export type OptionItem<T extends string> = {
   readonly value: T;
@@ -124,6 +125,7 @@ export function OptionGroup<T extends string>({
   reselect = false,
 }: OptionGroupProps<T>) {
   const name = useId();
+  const [shown, pick] = useQuickChoice(value, onChange);
   const oneAPerRow = look === 'list' || look === 'markRows';
   const lines = oneAPerRow ? options.map((option) => [option]) : rowsOf(options, rows);
   const markRows = look === 'markRows';
@@ -132,7 +134,7 @@ export function OptionGroup<T extends string>({
       {lines.map((line, index) => (
         <div key={index} className={styles.row}>
           {line.map((option) => {
-            const checked = option.value === value;
+            const checked = option.value === shown;
             // By position: a value may hold spaces, which an id reference cannot.
             const descriptionId = `${name}-${options.indexOf(option)}`;
             const figureId = `${descriptionId}-figure`;
@@ -165,8 +167,8 @@ export function OptionGroup<T extends string>({
                   checked={checked}
                   aria-label={option.label}
                   aria-describedby={describedBy === '' ? undefined : describedBy}
-                  onChange={() => onChange(option.value)}
-                  onClick={reselect && checked ? () => onChange(option.value) : undefined}
+                  onChange={() => pick(option.value)}
+                  onClick={reselect && checked ? () => pick(option.value) : undefined}
                 />
                 {markRows && <Mark className={styles.radioMark} aria-hidden />}
                 {Icon && <Icon className={styles.icon} aria-hidden />}

@@ -1,6 +1,13 @@
-import { Fragment, type ReactNode } from 'react';
-import { useStore } from 'zustand';
+import {
+  Fragment,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createStore } from 'zustand/vanilla';
+import { holdTappedControl, releaseTappedControl } from './tapped-control';
 
 // Dialogs and sheets opened from code (`showOverlay`) rather than from a page's own markup. Each
 // resolves its promise with the value it was closed with, like a route that pops with a result.
@@ -30,9 +37,22 @@ export function showOverlay<T>(
   });
 }
 
-/** Where code-opened overlays are drawn; mounted once inside the router. */
+/**
+ * Where code-opened overlays are drawn; mounted once inside the router. An overlay that opens or
+ * closes is drawn in a transition, so the tap that opened or closed it paints first (a store read
+ * through `useSyncExternalStore` would be drawn inside the tap).
+ */
 export function OverlayHost() {
-  const list = useStore(entries, (state) => state.list);
+  const [list, setList] = useState(() => entries.getState().list);
+  useLayoutEffect(() => {
+    const follow = () => startTransition(() => setList(entries.getState().list));
+    follow();
+    return entries.subscribe(() => {
+      holdTappedControl();
+      follow();
+    });
+  }, []);
+  useEffect(() => releaseTappedControl(), [list]);
   return (
     <>
       {list.map((entry) => (

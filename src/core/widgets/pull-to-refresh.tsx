@@ -49,8 +49,11 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
     latest.current = onRefresh;
   });
 
-  // Attached as soon as the content is in the document, so a pull that comes right after the
-  // content shows is not missed.
+  // A pull can only start with the window scrolled to its top, so the gesture's listeners are
+  // there only then: elsewhere a touch is the browser's own to scroll with, and a tap runs none of
+  // them. Attached as soon as the content is in the document, so a pull that comes right after the
+  // content shows is not missed; the window is taken to be at its top until it scrolls (reading
+  // its scroll there would lay the new content out inside the commit).
   useLayoutEffect(() => {
     const root = rootRef.current;
     if (!root) return undefined;
@@ -133,18 +136,33 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
       window.addEventListener('mouseup', onMouseUp);
     };
 
-    root.addEventListener('touchstart', onTouchStart, { passive: true });
-    root.addEventListener('touchmove', onTouchMove, { passive: false });
-    root.addEventListener('touchend', onTouchEnd);
-    root.addEventListener('touchcancel', onTouchEnd);
-    root.addEventListener('mousedown', onMouseDown);
+    let listening = false;
+    const listen = (on: boolean) => {
+      listening = on;
+      if (on) {
+        root.addEventListener('touchstart', onTouchStart, { passive: true });
+        root.addEventListener('touchmove', onTouchMove, { passive: false });
+        root.addEventListener('touchend', onTouchEnd);
+        root.addEventListener('touchcancel', onTouchEnd);
+        root.addEventListener('mousedown', onMouseDown);
+      } else {
+        root.removeEventListener('touchstart', onTouchStart);
+        root.removeEventListener('touchmove', onTouchMove);
+        root.removeEventListener('touchend', onTouchEnd);
+        root.removeEventListener('touchcancel', onTouchEnd);
+        root.removeEventListener('mousedown', onMouseDown);
+      }
+    };
+    const onScroll = () => {
+      const top = window.scrollY <= 0;
+      if (top !== listening) listen(top);
+    };
+    listen(true);
+    window.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       mounted = false;
-      root.removeEventListener('touchstart', onTouchStart);
-      root.removeEventListener('touchmove', onTouchMove);
-      root.removeEventListener('touchend', onTouchEnd);
-      root.removeEventListener('touchcancel', onTouchEnd);
-      root.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('scroll', onScroll);
+      listen(false);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
     };

@@ -1,5 +1,6 @@
 import type { IconType } from 'react-icons';
 import styles from './segment-tabs.module.css';
+import { useQuickChoice } from './use-quick-choice';
 
 export type SegmentTab<K extends string> = {
   readonly key: K;
@@ -55,6 +56,7 @@ export function SegmentTabs<K extends string>({
   look = 'track',
 }: SegmentTabsProps<K>) {
   const { strip, tab: tabClass, equal } = looks[look];
+  const [shown, select] = useQuickChoice(selected, onSelected);
   return (
     <div
       className={strip}
@@ -63,7 +65,7 @@ export function SegmentTabs<K extends string>({
       aria-label={label}
     >
       {tabs.map((tab) => {
-        const isSelected = tab.key === selected;
+        const isSelected = tab.key === shown;
         const Icon = tab.icon;
         return (
           <button
@@ -75,7 +77,7 @@ export function SegmentTabs<K extends string>({
             aria-selected={isSelected}
             className={`${tabClass} ${isSelected ? styles.on : ''}`}
             style={isSelected && tab.selectedColor ? { color: tab.selectedColor } : undefined}
-            onClick={() => onSelected(tab.key)}
+            onClick={() => select(tab.key)}
           >
             {tab.dot !== undefined && (
               <span className={styles.dot} style={{ background: tab.dot }} aria-hidden />

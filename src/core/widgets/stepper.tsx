@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { MdAdd, MdRemove } from 'react-icons/md';
 import { colorVar, type PaletteName } from '../theme/app-theme';
 import styles from './stepper.module.css';
@@ -41,6 +42,8 @@ export type StepperProps = {
 /**
  * A count with a minus and a plus. The stepper holds no limits of its own: the page's actions
  * decide what a tap at a floor or a ceiling does, or leave an action out to make its button inert.
+ * What a tap changes is drawn in a transition, after the frame that shows the button pressed: a
+ * count can open a whole panel (the extra bottles), which the tap must not wait for.
  */
 export function Stepper({
   label,
@@ -70,7 +73,7 @@ export function Stepper({
         className={styles.button}
         aria-label={minusLabel}
         {...inert(onMinus)}
-        onClick={onMinus}
+        onClick={onMinus && (() => startTransition(onMinus))}
       >
         <MdRemove className={styles.icon} aria-hidden />
       </button>
@@ -89,7 +92,7 @@ export function Stepper({
         }
         aria-label={plusLabel}
         {...inert(onPlus)}
-        onClick={onPlus}
+        onClick={onPlus && (() => startTransition(onPlus))}
       >
         <MdAdd className={styles.icon} aria-hidden />
       </button>

@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { messageBarOffset, setMessageBarOffset } from './message-bar';
 
 const gap = 12;
 
@@ -12,16 +13,17 @@ export function useMessageBarAbove(element: RefObject<HTMLElement | null>, activ
   useEffect(() => {
     const target = element.current;
     if (!active || !target) return undefined;
-    const root = document.documentElement.style;
-    const before = root.getPropertyValue('--message-bar-bottom');
+    const before = messageBarOffset();
     const place = () => {
       const box = target.getBoundingClientRect();
       // Not laid out yet (a sheet's dialog before it is shown): keep the place held until then.
       if (box.width === 0 && box.height === 0) return;
-      root.setProperty(
-        '--message-bar-bottom',
-        `${Math.max(0, window.innerHeight - box.top) + gap}px`,
-      );
+      // Scrolled out of sight (an action card inside a long page): the bars keep their place.
+      if (box.top >= window.innerHeight || box.bottom <= 0) {
+        setMessageBarOffset(before);
+        return;
+      }
+      setMessageBarOffset(`${Math.max(0, window.innerHeight - box.top) + gap}px`);
     };
     place();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
@@ -32,8 +34,7 @@ export function useMessageBarAbove(element: RefObject<HTMLElement | null>, activ
     return () => {
       observer?.disconnect();
       for (const type of moves) window.removeEventListener(type, place, true);
-      if (before) root.setProperty('--message-bar-bottom', before);
-      else root.removeProperty('--message-bar-bottom');
+      setMessageBarOffset(before);
     };
   }, [element, active]);
 }

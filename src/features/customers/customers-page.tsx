@@ -61,14 +61,35 @@ export function CustomersPage() {
     [openOnce, router],
   );
 
-  return (
-    <div className={styles.page}>
+  // What a keystroke changes nothing of is drawn once: a key redraws the search field alone.
+  const header = useMemo(
+    () => (
       <AppHeader
         title="Customers"
         subtitle="CLIENTS · WALLET · COUPONS · DUES · ACCESSORIES"
         showBack
         onBack={back}
       />
+    ),
+    [back],
+  );
+  const addButton = useMemo(
+    () => (
+      <AppButton
+        label="Add"
+        icon={MdAdd}
+        background={AppTheme.primary}
+        foreground={AppTheme.white}
+        shadow
+        onPressed={() => showMessage({ text: 'New Customer registration dialog.' })}
+      />
+    ),
+    [],
+  );
+
+  return (
+    <div className={styles.page}>
+      {header}
       <main className={styles.main}>
         <div className={styles.pillsRow}>
           <CategoryPills selected={category} onSelected={setCategory} />
@@ -82,14 +103,7 @@ export function CustomersPage() {
               onChange={setQuery}
             />
           </div>
-          <AppButton
-            label="Add"
-            icon={MdAdd}
-            background={AppTheme.primary}
-            foreground={AppTheme.white}
-            shadow
-            onPressed={() => showMessage({ text: 'New Customer registration dialog.' })}
-          />
+          {addButton}
         </div>
         <div className={styles.listArea}>
           {shownState.status === 'pending' && <CentredSpinner />}

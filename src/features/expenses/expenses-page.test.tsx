@@ -190,7 +190,7 @@ test('a saved expense: the body sent, the reloaded list with a confirmation, the
   expect(voucher).not.toHaveTextContent('Recorded Date');
   expect(voucher).toHaveTextContent('Note: Diesel');
   expect(screen.getByText('#EXP-26-004')).toBeInTheDocument();
-  expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
 
   await user.click(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(summary()).toHaveTextContent('SPENT TODAY155.50'));

@@ -1,6 +1,7 @@
 import { MdVolumeOff, MdVolumeUp } from 'react-icons/md';
 import { config } from '../../config';
 import { AppTheme } from '../../core/theme/app-theme';
+import { useQuickChoice } from '../../core/widgets/use-quick-choice';
 import styles from './dashboard-header.module.css';
 
 export type DashboardHeaderProps = {
@@ -26,6 +27,8 @@ export function DashboardHeader({
     Array.from(config.defaultDriverName)[0] ??
     ''
   ).toUpperCase();
+  // The tapped mode shows at once; the page follows in a transition.
+  const [shownActive, chooseActive] = useQuickChoice(routeActive, onRouteActive);
   return (
     <header className={styles.header}>
       <span className={styles.avatar} aria-hidden>
@@ -52,17 +55,17 @@ export function DashboardHeader({
       <div className={styles.modeSwitch} role="group" aria-label="Route mode">
         <button
           type="button"
-          aria-pressed={!routeActive}
-          className={`${styles.segment} ${routeActive ? '' : styles.holdOn}`}
-          onClick={() => onRouteActive(false)}
+          aria-pressed={!shownActive}
+          className={`${styles.segment} ${shownActive ? '' : styles.holdOn}`}
+          onClick={() => chooseActive(false)}
         >
           Hold
         </button>
         <button
           type="button"
-          aria-pressed={routeActive}
-          className={`${styles.segment} ${routeActive ? styles.activeOn : ''}`}
-          onClick={() => onRouteActive(true)}
+          aria-pressed={shownActive}
+          className={`${styles.segment} ${shownActive ? styles.activeOn : ''}`}
+          onClick={() => chooseActive(true)}
         >
           Active
         </button>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { AppRouter } from '../../core/routing/app-router-core';
@@ -45,7 +45,8 @@ describe('HomeShell', () => {
     expect(bar()).not.toBeInTheDocument();
 
     act(() => router.go('/customers'));
-    expect(await screen.findByText('page /customers')).toBeVisible();
+    // The memory router follows the stack after the navigating task.
+    await waitFor(() => expect(screen.getByText('page /customers')).toBeVisible());
     await user.click(screen.getByRole('button', { name: 'Home' }));
     expect(await screen.findByText('pushed page')).toBeVisible();
 

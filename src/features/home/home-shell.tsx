@@ -15,6 +15,7 @@ import { useLocation } from 'react-router';
 import { useBranchStacks, type ShellBranch } from '../../core/routing/branch-stacks';
 import { usePageSlot } from '../../core/routing/page-slot';
 import { Paths } from '../../core/routing/paths';
+import { setMessageBarOffset } from '../../core/widgets/message-bar';
 import styles from './home-shell.module.css';
 
 // The bottom bar's height above the device's bottom inset; the floating message bars keep their usual
@@ -55,11 +56,8 @@ export function HomeShell({ branches }: { readonly branches: readonly ShellBranc
   // The floating message bars rise above the bottom bar while it shows.
   useEffect(() => {
     if (!showBar || !active) return undefined;
-    const root = document.documentElement.style;
-    root.setProperty('--message-bar-bottom', `${barHeight + 16}px`);
-    return () => {
-      root.removeProperty('--message-bar-bottom');
-    };
+    setMessageBarOffset(`${barHeight + 16}px`);
+    return () => setMessageBarOffset(undefined);
   }, [showBar, active]);
 
   return (

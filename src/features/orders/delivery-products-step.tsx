@@ -1,4 +1,4 @@
-import type { Dispatch } from 'react';
+import { memo, type Dispatch } from 'react';
 import { MdAutorenew, MdShield, MdStickyNote2, MdWaterDrop } from 'react-icons/md';
 import { AppTheme, colorVar, type PaletteName } from '../../core/theme/app-theme';
 import { isPositiveMoney, Money, multiplyMoney } from '../../core/utils/money';
@@ -55,8 +55,15 @@ function WizardStepper(props: Omit<StepperProps, 'minusLabel' | 'plusLabel'>) {
   );
 }
 
-/** The order and its customer: who, where, and what the customer holds with us. */
-export function Step1ViewOrder({ order }: { readonly order: OrderDetail }) {
+/**
+ * The order and its customer: who, where, and what the customer holds with us. Memoised: the
+ * steppers under it change nothing of it.
+ */
+export const Step1ViewOrder = memo(function Step1ViewOrder({
+  order,
+}: {
+  readonly order: OrderDetail;
+}) {
   const hasChips =
     order.couponLeaves !== undefined ||
     order.walletFunds !== undefined ||
@@ -110,7 +117,7 @@ export function Step1ViewOrder({ order }: { readonly order: OrderDetail }) {
       </div>
     </AppCard>
   );
-}
+});
 
 type StepProps = {
   readonly state: DeliveryWizardState;

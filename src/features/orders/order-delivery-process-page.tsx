@@ -14,6 +14,7 @@ import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import { AppButton } from '../../core/widgets/app-button';
 import { showMessage } from '../../core/widgets/message-bar';
+import { useTapTransition } from '../../core/widgets/tapped-control';
 import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { Pill } from '../../core/widgets/pill';
 import { TransactionReceiptPage } from '../../core/routing/frames/transaction-receipt-page';
@@ -79,9 +80,13 @@ export function OrderDeliveryProcessPage({
     if (body.current) body.current.scrollTop = 0;
   });
 
+  // A step is drawn after the tap that moved to it has painted.
+  const stepLater = useTapTransition();
   function goToStep(step: DeliveryStep, scroll = true) {
-    scrollToTop.current = scroll;
-    dispatch({ type: 'goToStep', step });
+    stepLater(() => {
+      scrollToTop.current = scroll;
+      dispatch({ type: 'goToStep', step });
+    });
   }
 
   function back() {

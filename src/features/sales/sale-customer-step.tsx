@@ -1,4 +1,4 @@
-import type { Dispatch } from 'react';
+import { memo, type Dispatch } from 'react';
 import {
   MdCheck,
   MdDirectionsWalk,
@@ -47,7 +47,7 @@ export function SaleCustomerStep({ state, customers, dispatch }: SaleCustomerSte
                   key={customer.customerId === 0 ? 'walk-in' : `c-${customer.customerId}`}
                   customer={customer}
                   selected={customer.customerId === state.customer.customerId}
-                  onSelect={() => dispatch({ type: 'selectCustomer', customer })}
+                  dispatch={dispatch}
                 />
               ))}
             </ul>
@@ -58,15 +58,17 @@ export function SaleCustomerStep({ state, customers, dispatch }: SaleCustomerSte
   );
 }
 
-function CustomerRow({
+// Memoised: a pick or a keystroke redraws only the rows it changes.
+const CustomerRow = memo(function CustomerRow({
   customer,
   selected,
-  onSelect,
+  dispatch,
 }: {
   readonly customer: SaleCustomer;
   readonly selected: boolean;
-  readonly onSelect: () => void;
+  readonly dispatch: Dispatch<SaleWizardAction>;
 }) {
+  const onSelect = () => dispatch({ type: 'selectCustomer', customer });
   const walkIn = SaleCustomer.isWalkIn(customer);
   const Chevron = selected ? MdKeyboardArrowUp : MdKeyboardArrowDown;
   return (
@@ -94,7 +96,7 @@ function CustomerRow({
       {selected && <SelectedPanel customer={customer} walkIn={walkIn} />}
     </li>
   );
-}
+});
 
 function SelectedPanel({
   customer,

@@ -1,4 +1,4 @@
-import type { Dispatch } from 'react';
+import { memo, type Dispatch, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdAutorenew,
@@ -106,15 +106,22 @@ export function SaleProductsStep({ state, figures, products, dispatch }: SalePro
             <p className={styles.empty}>No products match your filter.</p>
           ) : (
             <ul className={styles.products} aria-label="Products">
-              {loaded.map((product, index) => (
-                <ProductCard
-                  key={`${product.productId}-${index}`}
-                  product={product}
-                  state={state}
-                  figures={figures}
-                  dispatch={dispatch}
-                />
-              ))}
+              {loaded.map((product, index) => {
+                const qty = state.cartQty.get(product.productId) ?? 0;
+                return (
+                  <ProductCard
+                    key={`${product.productId}-${index}`}
+                    product={product}
+                    qty={qty}
+                    price={saleUnitPrice(state, product.productId)}
+                    dispatch={dispatch}
+                  >
+                    {product.productId === fiveGallonProductId && qty >= 1 && (
+                      <ExchangePanel state={state} figures={figures} dispatch={dispatch} />
+                    )}
+                  </ProductCard>
+                );
+              })}
             </ul>
           )}
         </>
@@ -123,19 +130,23 @@ export function SaleProductsStep({ state, figures, products, dispatch }: SalePro
   );
 }
 
-function ProductCard({
+// Memoised on what the card shows: a tap on one stepper redraws its own card (and the refill's,
+// whose exchange panel follows the cart).
+const ProductCard = memo(function ProductCard({
   product,
-  state,
-  figures,
+  qty,
+  price,
   dispatch,
+  children,
 }: {
   readonly product: SaleProduct;
-  readonly state: SaleWizardState;
-  readonly figures: SaleFigures;
+  readonly qty: number;
+  readonly price: number;
   readonly dispatch: Dispatch<SaleWizardAction>;
+  /** What shows under the card's line (the refill's exchange panel). */
+  readonly children?: ReactNode;
 }) {
   const { productId, productName } = product;
-  const qty = state.cartQty.get(productId) ?? 0;
   const inCart = qty >= 1;
   const isRefill = productId === fiveGallonProductId;
   const Icon = kindIcons[saleProductKind(product)];
@@ -149,7 +160,7 @@ function ProductCard({
           <p className={styles.productName}>{productName}</p>
           <p className={styles.productPrice}>
             {/* The figure the cart line is priced at, from the one figures module. */}
-            <span className={styles.price}>{Money.aed(saleUnitPrice(state, productId))}</span>
+            <span className={styles.price}>{Money.aed(price)}</span>
             <span>{isRefill ? '42 in van' : 'In van'}</span>
           </p>
         </div>
@@ -164,10 +175,10 @@ function ProductCard({
           size="medium"
         />
       </div>
-      {isRefill && inCart && <ExchangePanel state={state} figures={figures} dispatch={dispatch} />}
+      {children}
     </li>
   );
-}
+});
 
 /** Under the refill bottle: the empties taken back and, for extra bottles, how they are charged. */
 function ExchangePanel({

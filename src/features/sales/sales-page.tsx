@@ -1,5 +1,8 @@
 import {
+  memo,
+  useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -23,6 +26,7 @@ import type { FutureState } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppHeader } from '../../core/widgets/app-header';
 import { showMessage } from '../../core/widgets/message-bar';
+import { useTapTransition } from '../../core/widgets/tapped-control';
 import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { checkoutFailedMessage, runSaleCheckout, saleSnapshot } from './sale-checkout';
@@ -75,10 +79,13 @@ export function SalesPage() {
   const checkout = useSubmitOnce({ resetAfterSuccess: true });
   const openOnce = useOneAtATime();
 
+  // A step is drawn after the tap that moved to it has painted.
+  const step = useTapTransition();
+
   function back() {
     // Leaving keeps the wizard as it is: the tab shows the same step when the driver returns.
     if (backLeavesWizard(state)) router.go(Paths.dashboard);
-    else dispatch({ type: 'back' });
+    else step(() => dispatch({ type: 'back' }));
   }
   const pageBack = usePageBack(back);
 
@@ -88,7 +95,7 @@ export function SalesPage() {
       showMessage({ text: blocker, duration: 4000 });
       return;
     }
-    dispatch({ type: 'next' });
+    step(() => dispatch({ type: 'next' }));
   }
 
   function processOrder() {
@@ -127,8 +134,17 @@ export function SalesPage() {
   const footer = useRef<HTMLElement>(null);
   useMessageBarAbove(footer, usePageSlot().active && !done);
 
-  return (
-    <main className={styles.page}>
+  // The header and the footer are memoised against what they show, so a pick or a keystroke in a
+  // step redraws neither; the footer's handlers stay the same and run the latest ones.
+  const latest = useRef({ next, processOrder });
+  useLayoutEffect(() => {
+    latest.current = { next, processOrder };
+  });
+  const onNext = useCallback(() => latest.current.next(), []);
+  const onProcess = useCallback(() => latest.current.processOrder(), []);
+  const onStepBack = useCallback(() => step(() => dispatch({ type: 'back' })), [step]);
+  const header = useMemo(
+    () => (
       <AppHeader
         title={done ? 'Order Complete' : 'Sales Wizard'}
         subtitle={done ? 'Invoice created' : 'New direct delivery sale'}
@@ -146,6 +162,13 @@ export function SalesPage() {
           ) : undefined
         }
       />
+    ),
+    [done, inSteps, pageBack],
+  );
+
+  return (
+    <main className={styles.page}>
+      {header}
       {inSteps && <StepIndicator current={state.step} />}
       {/* Keyed by the step, so that every step opens scrolled to its top. */}
       <div key={state.step} className={styles.body}>
@@ -162,11 +185,15 @@ export function SalesPage() {
       {!done && (
         <Footer
           ref={footer}
-          state={state}
-          figures={figures}
-          onBack={() => dispatch({ type: 'back' })}
-          onNext={next}
-          onProcess={processOrder}
+          step={state.step}
+          busy={state.submitting}
+          cartUnits={figures.cartUnits}
+          products={figures.lines.length}
+          grandTotal={figures.grandTotal}
+          processLabel={processOrderLabel(state.submitting, figures)}
+          onBack={onStepBack}
+          onNext={onNext}
+          onProcess={onProcess}
         />
       )}
     </main>
@@ -215,7 +242,7 @@ function StepScreen({
 }
 
 /** Four numbered circles for steps 0 to 3, joined by bars that fill as the sale moves on. */
-function StepIndicator({ current }: { readonly current: number }) {
+const StepIndicator = memo(function StepIndicator({ current }: { readonly current: number }) {
   const circles = [0, 1, 2, 3];
   return (
     <ol className={styles.indicator} aria-label="Sale steps">
@@ -240,51 +267,54 @@ function StepIndicator({ current }: { readonly current: number }) {
       })}
     </ol>
   );
-}
+});
 
-function Footer({
+const Footer = memo(function Footer({
   ref,
-  state,
-  figures,
+  step,
+  busy,
+  cartUnits,
+  products,
+  grandTotal,
+  processLabel,
   onBack,
   onNext,
   onProcess,
 }: {
   readonly ref: Ref<HTMLElement>;
-  readonly state: SaleWizardState;
-  readonly figures: SaleFigures;
+  readonly step: number;
+  readonly busy: boolean;
+  readonly cartUnits: number;
+  /** How many products the cart holds. */
+  readonly products: number;
+  readonly grandTotal: number;
+  readonly processLabel: string;
   readonly onBack: () => void;
   readonly onNext: () => void;
   readonly onProcess: () => void;
 }) {
-  const busy = state.submitting;
   return (
     <footer ref={ref} className={styles.footer}>
-      {state.step >= 1 && <AppButton label="Back" foreground={AppTheme.ink} onPressed={onBack} />}
+      {step >= 1 && <AppButton label="Back" foreground={AppTheme.ink} onPressed={onBack} />}
       <div className={styles.main}>
-        {state.step === 1 && (
+        {step === 1 && (
           <p className={styles.cartLine}>
             <span>
-              {figures.cartUnits} items · {figures.lines.length} products
+              {cartUnits} items · {products} products
             </span>
-            <span className={styles.cartTotal}>{Money.aed(figures.grandTotal)}</span>
+            <span className={styles.cartTotal}>{Money.aed(grandTotal)}</span>
           </p>
         )}
-        {state.step === 0 && (
-          <MainButton label="Select products" onPressed={busy ? undefined : onNext} />
+        {step === 0 && <MainButton label="Select products" onPressed={busy ? undefined : onNext} />}
+        {step === 1 && (
+          <MainButton label="Payment settlement" onPressed={products > 0 ? onNext : undefined} />
         )}
-        {state.step === 1 && (
-          <MainButton
-            label="Payment settlement"
-            onPressed={figures.lines.length > 0 ? onNext : undefined}
-          />
-        )}
-        {state.step === 2 && (
+        {step === 2 && (
           <MainButton label="Review & print invoice" onPressed={busy ? undefined : onNext} />
         )}
-        {state.step === 3 && (
+        {step === 3 && (
           <MainButton
-            label={processOrderLabel(busy, figures)}
+            label={processLabel}
             icon={MdBolt}
             onPressed={busy ? undefined : onProcess}
             multiline
@@ -293,7 +323,7 @@ function Footer({
       </div>
     </footer>
   );
-}
+});
 
 function MainButton({
   label,

@@ -13,6 +13,7 @@ import { AppTheme } from '../../../core/theme/app-theme';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import { Pill } from '../../../core/widgets/pill';
+import { useQuickChoice } from '../../../core/widgets/use-quick-choice';
 import {
   customerCategories,
   initials,
@@ -43,26 +44,31 @@ export function accentFor(category: CustomerCategory): string {
   return categoryLooks[category].accent;
 }
 
-/** The five category pills; a tap only re-filters what is loaded. */
-export function CategoryPills({
+/**
+ * The five category pills; a tap only re-filters what is loaded. Memoised: a keystroke in the search
+ * leaves them as they are.
+ */
+export const CategoryPills = memo(function CategoryPills({
   selected,
   onSelected,
 }: {
   readonly selected: CustomerCategory;
   readonly onSelected: (category: CustomerCategory) => void;
 }) {
+  // The tapped pill shows at once; the tiles follow in a transition.
+  const [shown, select] = useQuickChoice(selected, onSelected);
   return (
     <div className={styles.pills} role="group" aria-label="Customer category">
       {customerCategories.map((category) => {
         const Icon = categoryLooks[category].icon;
-        const isSelected = category === selected;
+        const isSelected = category === shown;
         return (
           <button
             key={category}
             type="button"
             aria-pressed={isSelected}
             className={`${styles.pill} ${isSelected ? styles.pillSelected : ''}`}
-            onClick={() => onSelected(category)}
+            onClick={() => select(category)}
           >
             <Icon
               className={styles.pillIcon}
@@ -75,7 +81,7 @@ export function CategoryPills({
       })}
     </div>
   );
-}
+});
 
 const bannerLooks = {
   Wallet: { icon: MdAccountBalanceWallet, tint: AppTheme.violetTint, ink: AppTheme.violetDeep },

@@ -1,0 +1,429 @@
+// The taps of every page, for npm run bench: signed in with the demo account (the application
+// answers every request itself), a driver walks through the pages and does each page's main actions
+// with the CPU slowed four times. Each action's figure is its longest event by the browser's Event
+// Timing (an interaction's latency, what INP counts: from the finger until the next frame after its
+// handlers ran), the median of three walks. Each page's heading is tapped too: a tap that changes
+// nothing, the floor of the measure, printed beside every action of its page.
+//
+//   node scripts/bench-pages.mjs http://localhost:4173   the walk alone, against a served build
+/* global window, document -- the probes run in the page */
+import { chromium, devices } from '@playwright/test';
+import { pathToFileURL } from 'node:url';
+import { configDefaults, ensureChromium } from './tooling.mjs';
+
+const cpuSlowdown = 4;
+export const pagesTargets = { actionMs: 50 };
+// The time left for an action's frame and its Event Timing report before the next action.
+const settleMs = 350;
+
+// Runs in the page from its first moment: keeps every Event Timing entry of an interaction.
+function probe() {
+  const events = [];
+  Object.defineProperty(window, '__pageEvents', { value: events });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId > 0) {
+        events.push({
+          interactionId: entry.interactionId,
+          startTime: entry.startTime,
+          duration: entry.duration,
+        });
+      }
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+// The pieces the walk is written with: what is tapped, and what shows once the action is done.
+const button = (name) => (page) => page.getByRole('button', { name }).first();
+const exactButton = (name) => (page) => page.getByRole('button', { name, exact: true }).first();
+const tab = (name) => (page) => page.getByRole('tab', { name, exact: true }).first();
+const radio = (name) => (page) => page.getByRole('radio', { name, exact: true }).first();
+const heading = (name) => (page) => page.getByRole('heading', { name, level: 1 }).first();
+const anyHeading = (page) => page.getByRole('heading', { level: 1 }).first();
+const dialog = (name) => (page) => page.getByRole('dialog', { name });
+const openDialog = (page) => page.locator('dialog[open]');
+const textbox = (name) => (page) => page.getByRole('textbox', { name, exact: true }).first();
+const searchbox = (page) => page.getByRole('searchbox').first();
+const focused = (page) => page.locator('input:focus');
+const lastButton = (name) => (page) => page.getByRole('button', { name, exact: true }).last();
+const selectedTab = (name) => (page) =>
+  page.getByRole('tab', { name, exact: true, selected: true }).first();
+const checkedRadio = (name) => (page) =>
+  page.getByRole('radio', { name, exact: true, checked: true }).first();
+const pressed = (name) => (page) =>
+  page.getByRole('button', { name, exact: true, pressed: true }).first();
+const text = (value) => (page) => page.getByText(value).locator('visible=true').first();
+const group = (name, value) => (page) =>
+  page.getByRole('group', { name, exact: true }).filter({ hasText: value }).first();
+const tabBar = (name) => (page) =>
+  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
+
+/** A tap on `target` that is done once `shows` is on screen. */
+const tap = (name, target, shows) => ({ name, target, shows });
+/** A tap on the page's heading: changes nothing. */
+const headingTap = {
+  name: 'heading tap (baseline)',
+  target: anyHeading,
+  shows: anyHeading,
+  baseline: true,
+};
+/** A key pressed into the focused field. */
+const key = (name, pressedKey, shows) => ({ name, key: pressedKey, shows });
+/** A tap on `target` that closes the dialog or sheet on screen. */
+const closingTap = (name, target) => ({ name, target, shows: openDialog, gone: true });
+/** A tap on the backdrop above the sheet on screen, which closes it. */
+const backdropTap = (name) => ({ name, point: { x: 200, y: 40 }, shows: openDialog, gone: true });
+
+/**
+ * The walk, in the order a driver meets the pages: each part is a page on screen and the actions
+ * tapped on it, the last of which may lead to the next page.
+ */
+export const walk = [
+  {
+    page: 'Home',
+    actions: [
+      headingTap,
+      tap('deliveries filter Pending', tab('Pending'), selectedTab('Pending')),
+      tap('deliveries filter Done', tab('Done'), selectedTab('Done')),
+      tap('deliveries filter All', tab('All'), selectedTab('All')),
+      tap('route mode Hold', exactButton('Hold'), pressed('Hold')),
+      tap('route mode Active', exactButton('Active'), pressed('Active')),
+      tap('open a delivery', button('Al Shams Restaurant'), heading('ORD-26-0101')),
+    ],
+  },
+  {
+    page: 'Delivery',
+    actions: [
+      headingTap,
+      tap('more bottles', button('More: Bottles delivered'), group('Bottles delivered', '41')),
+      tap('fewer bottles', button('Fewer: Bottles delivered'), group('Bottles delivered', '40')),
+      tap('more empties', button('More: Empties returned'), group('Empties returned', '41')),
+      tap('step to payment', button('Proceed to payment'), text('Step 2 · Payment')),
+      tap('pick Card / POS', radio('Card / POS'), checkedRadio('Card / POS')),
+      tap('pick Wallet', radio('Wallet'), checkedRadio('Wallet')),
+      tap('pick Coupon', radio('Coupon'), checkedRadio('Coupon')),
+      tap(
+        'pick Credit',
+        radio('Credit Account (Pay Later)'),
+        checkedRadio('Credit Account (Pay Later)'),
+      ),
+      tap('pick Cash', radio('Cash'), checkedRadio('Cash')),
+      tap('focus the amount received', textbox('Amount received from client'), focused),
+      key('type a digit in it', '0', focused),
+      tap('step back to products', button('Back to products'), text('Step 1 · Products')),
+      tap('back to Home', exactButton('Back'), heading('Imran Qureshi')),
+    ],
+  },
+  {
+    page: 'Home',
+    actions: [tap('open Expenses', exactButton('Expenses'), heading('Expenses'))],
+  },
+  {
+    page: 'Expenses',
+    actions: [
+      headingTap,
+      tap('open the add-expense sheet', button('Add Expense'), dialog('Add Expense')),
+      closingTap('close the sheet', exactButton('Close')),
+      tap('back to Home', exactButton('Back'), heading('Imran Qureshi')),
+    ],
+  },
+  {
+    page: 'Home',
+    actions: [tap('open Loading', exactButton('Loading'), heading('Loadings & Van Stock'))],
+  },
+  {
+    page: 'Van stock',
+    actions: [
+      headingTap,
+      tap("tab Today's Loads", tab("Today's Loads"), selectedTab("Today's Loads")),
+      tap('tab Van Stock', tab('Van Stock'), selectedTab('Van Stock')),
+      tap('back to Home', exactButton('Back'), heading('Imran Qureshi')),
+    ],
+  },
+  {
+    page: 'Home',
+    actions: [tap('open the reports hub', exactButton('Reports'), heading('Reports'))],
+  },
+  {
+    page: 'Reports',
+    actions: [
+      headingTap,
+      tap('scope This week', tab('This week'), selectedTab('This week')),
+      tap('scope Today', tab('Today'), selectedTab('Today')),
+      tap('open the Sales report', button(/^Sales AED/), headingOtherThan('Reports')),
+      tap('back to the hub', exactButton('Back'), heading('Reports')),
+      tap('back to Home', exactButton('Back'), heading('Imran Qureshi')),
+    ],
+  },
+  {
+    page: 'Home',
+    actions: [tap('open the Orders tab', tabBar('Orders'), heading("Today's Route & Orders"))],
+  },
+  {
+    page: 'Orders',
+    actions: [
+      headingTap,
+      tap('filter To Deliver', tab('To Deliver'), selectedTab('To Deliver')),
+      tap('filter Delivered', tab('Delivered'), selectedTab('Delivered')),
+      tap('filter All', tab('All'), selectedTab('All')),
+      tap('focus the search', searchbox, focused),
+      key('type a letter in the search', 'a', focused),
+      key('delete it', 'Backspace', focused),
+      tap('open an order', button('Al Noor Cafeteria'), headingOtherThan("Today's Route & Orders")),
+      tap('back to Orders', exactButton('Back'), heading("Today's Route & Orders")),
+      tap('open the Clients tab', tabBar('Clients'), heading('Customers')),
+    ],
+  },
+  {
+    page: 'Clients',
+    actions: [
+      headingTap,
+      tap('pill Wallet', exactButton('Wallet'), pressed('Wallet')),
+      tap('pill Coupons', exactButton('Coupons'), pressed('Coupons')),
+      tap('pill Dues', exactButton('Dues'), pressed('Dues')),
+      tap('pill Accessories', exactButton('Accessories'), pressed('Accessories')),
+      tap('pill All', exactButton('All'), pressed('All')),
+      tap('focus the search', searchbox, focused),
+      key('type a letter in the search', 'a', focused),
+      key('delete it', 'Backspace', focused),
+      tap('open a customer', button('Al Shams Restaurant'), heading('Customer')),
+    ],
+  },
+  {
+    page: 'Customer',
+    actions: [
+      headingTap,
+      tap('tab Wallet', tab('Wallet'), selectedTab('Wallet')),
+      tap('tab Coupons', tab('Coupons'), selectedTab('Coupons')),
+      tap('tab Dues', tab('Dues'), selectedTab('Dues')),
+      tap('tab Accessories', tab('Accessories'), selectedTab('Accessories')),
+      tap('tab Invoices', tab('Invoices'), selectedTab('Invoices')),
+      tap('tab Overview', tab('Overview'), selectedTab('Overview')),
+      tap('open top-up', exactButton('Top up'), headingOtherThan('Customer')),
+      tap('back from top-up', exactButton('Back'), heading('Customer')),
+      tap('open issue coupon', exactButton('Coupons'), headingOtherThan('Customer')),
+      tap('back from issue coupon', exactButton('Back'), heading('Customer')),
+      tap('open collect due', exactButton('Collect due'), headingOtherThan('Customer')),
+      tap('back from collect due', exactButton('Back'), heading('Customer')),
+      tap('open equipment', button('Manage equipment'), headingOtherThan('Customer')),
+      tap('back from equipment', exactButton('Back'), heading('Customer')),
+      tap('back to Clients', exactButton('Back'), heading('Customers')),
+    ],
+  },
+  {
+    page: 'Clients',
+    actions: [tap('open the Accounts tab', tabBar('Accounts'), heading('Shift & Accounts Hub'))],
+  },
+  {
+    page: 'Accounts',
+    actions: [
+      headingTap,
+      tap('open the start-day sheet', button('Start day Open'), dialog('Start day')),
+      backdropTap('close the sheet'),
+      tap('open cash summary', button('Cash summary'), heading('Cash reconciliation')),
+      tap('back from cash summary', exactButton('Back'), heading('Shift & Accounts Hub')),
+      tap('open van audit', button('Van audit'), heading('Van stock & wallet audit')),
+      tap('back from van audit', exactButton('Back'), heading('Shift & Accounts Hub')),
+      tap('open contract deposits', button('Contract deposits'), heading('Contract deposits')),
+      tap('back from contract deposits', exactButton('Back'), heading('Shift & Accounts Hub')),
+      tap('open the performance report', button('Performance report'), heading(/^Performance/)),
+      tap('back from the report', exactButton('Back'), heading('Shift & Accounts Hub')),
+      tap('open the profile', button('open profile'), heading('Driver Profile & Security')),
+      tap('back from the profile', exactButton('Back'), heading('Shift & Accounts Hub')),
+      tap('open the Sales tab', tabBar('Sales'), heading('Sales Wizard')),
+    ],
+  },
+  {
+    page: 'Sales',
+    actions: [
+      headingTap,
+      tap('pick a customer', button('Al Shams Restaurant'), pressed(/^Al Shams Restaurant/)),
+      tap('step to products', exactButton('Select products'), text('Purchase rate')),
+      tap('more 5 gallon', button('More 5 Gallon Bottle (20L)'), text('1 items · 1 products')),
+      tap('more 11L', button('More 11L Bottle'), text('2 items · 2 products')),
+      tap('less 11L', button('Less 11L Bottle'), text('1 items · 1 products')),
+      tap('step to payment', exactButton('Payment settlement'), text('SELECT PAYMENT')),
+      tap('pick Card', radio('Card'), checkedRadio('Card')),
+      tap('pick Wallet', radio('Wallet'), checkedRadio('Wallet')),
+      tap('pick Credit', radio('Credit'), checkedRadio('Credit')),
+      tap('pick Coupons', radio('Coupons'), checkedRadio('Coupons')),
+      tap('pick Cash', radio('Cash'), checkedRadio('Cash')),
+      tap('focus the amount received', textbox('Amount received (AED)'), focused),
+      key('type a digit in it', '0', focused),
+      tap('step to review', exactButton('Review & print invoice'), button(/^Process order/)),
+      tap('step back to payment', lastButton('Back'), text('SELECT PAYMENT')),
+    ],
+  },
+];
+
+function headingOtherThan(name) {
+  const exactly = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  return (page) => page.getByRole('heading', { level: 1 }).filter({ hasNotText: exactly }).first();
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs one action and returns its longest event in milliseconds (0: none reached 16 ms); `watch`,
+ * when given, is started right before the tap and stopped once its frame is drawn.
+ */
+export async function measure(page, action, where, watch) {
+  // The finger lands on the middle of the target, sent as the phone's touch screen would: the test
+  // tool's own tap would listen in the page for where its events land, inside what is measured.
+  let point = action.point;
+  if (action.target) {
+    const target = action.target(page);
+    await target.waitFor({ state: 'visible', timeout: 15_000 });
+    // In the middle of the screen, clear of the bars fixed at its edges.
+    point = await target.evaluate((element) => {
+      element.scrollIntoView({ block: 'center' });
+      const box = element.getBoundingClientRect();
+      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      return element.contains(document.elementFromPoint(middle.x, middle.y)) ? middle : undefined;
+    });
+    if (!point) throw new Error(`${where} › ${action.name}: its target is covered`);
+    await sleep(settleMs);
+  }
+  const from = await page.evaluate(() => performance.now());
+  await watch?.start();
+  if (action.key) await page.keyboard.press(action.key);
+  else await page.touchscreen.tap(point.x, point.y);
+  // Nothing of the bench's own runs in the page until the action's frame has been drawn.
+  await sleep(settleMs);
+  await watch?.stop();
+  try {
+    if (action.gone) await action.shows(page).waitFor({ state: 'detached', timeout: 15_000 });
+    else await action.shows(page).waitFor({ state: 'visible', timeout: 15_000 });
+  } catch (error) {
+    const snapshot = await page
+      .locator('body')
+      .ariaSnapshot()
+      .catch(() => '');
+    throw new Error(
+      `${where} › ${action.name}: the page did not answer (${error.message})\n${snapshot.slice(0, 4000)}`,
+    );
+  }
+  await sleep(settleMs);
+  return page.evaluate(
+    (since) =>
+      window.__pageEvents
+        .filter((event) => event.startTime >= since)
+        .reduce((longest, event) => Math.max(longest, event.duration), 0),
+    from,
+  );
+}
+
+/** A new phone signed in with the demo account, on its dashboard, with the CPU slowed. */
+export async function openSignedIn(browser, origin) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    serviceWorkers: 'block',
+    locale: 'en-US',
+    timezoneId: 'Asia/Dubai',
+  });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  const { demoLoginEmail, demoPassword } = configDefaults();
+  await page.goto(`${origin}/login`);
+  await page.getByPlaceholder('Driver email / ID').fill(demoLoginEmail);
+  await page.getByPlaceholder('Password').fill(demoPassword);
+  await page.getByRole('button', { name: 'Sign In to Terminal' }).click();
+  await page.waitForURL(/\/dashboard$/);
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // What the application fetches at idle after the sign-in has time to arrive, as on a phone.
+  await sleep(3000);
+  return { context, page, cdp };
+}
+
+/** One walk: a new phone, the demo sign-in, then every page's actions; figures by line. */
+async function walkOnce(browser, origin) {
+  const { context, page } = await openSignedIn(browser, origin);
+  try {
+    const figures = [];
+    for (const { page: where, actions } of walk) {
+      for (const action of actions) {
+        figures.push({ page: where, action, ms: await measure(page, action, where) });
+      }
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const shown = (ms) => (ms === 0 ? '<16' : String(Math.round(ms))).padStart(4);
+
+/** Walks `walks` times and prints each action's median beside its page's heading tap. */
+export async function benchPages(browser, origin, walks = 3) {
+  const runs = [];
+  for (let i = 0; i < walks; i++) {
+    const figures = await walkOnce(browser, origin);
+    runs.push(figures);
+    const over = figures.filter(
+      (figure) => !figure.action.baseline && figure.ms > pagesTargets.actionMs,
+    );
+    console.error(
+      `pages walk ${i + 1}: ${figures.length} taps, ${over.length} over ${pagesTargets.actionMs} ms`,
+    );
+  }
+  const lines = runs[0].map((figure, index) => ({
+    page: figure.page,
+    action: figure.action,
+    ms: median(runs.map((run) => run[index].ms)),
+  }));
+  const baselines = new Map(
+    lines.filter((line) => line.action.baseline).map((line) => [line.page, line.ms]),
+  );
+
+  console.log(`\nThe main actions of every page, demo mode, median of ${walks} walks`);
+  console.log(
+    `(longest Event Timing event of each tap or key; CPU slowed ${cpuSlowdown}x; <16: none reached 16 ms)\n`,
+  );
+  const width = Math.max(...lines.map((line) => `${line.page} › ${line.action.name}`.length));
+  for (const line of lines) {
+    if (line.action.baseline) continue;
+    const label = `${line.page} › ${line.action.name}`.padEnd(width);
+    const base = baselines.get(line.page);
+    console.log(
+      `${label} ${shown(line.ms)} ms   (heading tap ${base === undefined ? '  -' : shown(base)} ms)`,
+    );
+  }
+  const measured = lines.filter((line) => !line.action.baseline);
+  const over = measured.filter((line) => line.ms > pagesTargets.actionMs);
+  const longest = Math.max(0, ...measured.map((line) => line.ms));
+  console.log('');
+  console.log(
+    `actions over ${pagesTargets.actionMs} ms: ${over.length} of ${measured.length}; longest ${Math.round(longest)} ms`,
+  );
+  const met = over.length === 0;
+  console.log(`target every action <= ${pagesTargets.actionMs} ms: ${met ? 'met' : 'MISSED'}`);
+  return met;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const origin = process.argv[2];
+  if (!origin) {
+    console.error('Usage: node scripts/bench-pages.mjs <origin of a served build>');
+    process.exit(1);
+  }
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    await benchPages(browser, origin, Number(process.argv[3] ?? 3));
+  } finally {
+    await browser.close();
+  }
+}
