@@ -170,10 +170,18 @@ test('a page pushed over another pops back to it with its state kept', async ({ 
   expect(await headingTag(page)).toBe('others');
 });
 
-test('message bars float above the bottom bar only while it shows', async ({ page }) => {
+test("message bars float above the bottom bar while it shows, and above the sale wizard's footer", async ({
+  page,
+}) => {
   await signInWithDemo(page);
   const host = page.locator('[aria-live="polite"]');
   await expect.poll(() => host.evaluate((node) => getComputedStyle(node).bottom)).toBe('80px');
   await tab(page, 'Sales').click();
-  await expect.poll(() => host.evaluate((node) => getComputedStyle(node).bottom)).toBe('16px');
+  // The bottom bar is gone on the Sales tab; the wizard's own footer holds its main button.
+  const footer = page.locator('footer').filter({ hasText: 'Select products' });
+  await expect(footer).toBeVisible();
+  const above = await footer.evaluate(
+    (node) => `${window.innerHeight - node.getBoundingClientRect().top + 12}px`,
+  );
+  await expect.poll(() => host.evaluate((node) => getComputedStyle(node).bottom)).toBe(above);
 });
