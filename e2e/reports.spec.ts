@@ -80,6 +80,17 @@ test('demo: print, share and download are announced', async ({ page }) => {
   await expect(page.getByRole('status')).toHaveText('Email composer opened.');
   await page.getByRole('button', { name: 'Download', exact: true }).click();
   await expect(page.getByRole('status')).toContainText(/REPORT-DAYLEDGER-\d{8}\.pdf/);
+
+  // The message rises above the action card while the card is on screen: its pills stay free.
+  const card = page.getByRole('region', { name: 'Report actions' });
+  await expect
+    .poll(async () => {
+      const bar = await page.getByRole('status').boundingBox();
+      const box = await card.boundingBox();
+      return bar !== null && box !== null && bar.y + bar.height <= box.y;
+    })
+    .toBe(true);
+  await page.screenshot({ path: 'test-results/reports-download-message.png' });
 });
 
 test('test backend: Loading until the summary comes, then live; Offline on a failure', async ({

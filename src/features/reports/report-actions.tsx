@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdBluetooth,
@@ -9,6 +10,7 @@ import {
   MdShare,
   MdWhatsapp,
 } from 'react-icons/md';
+import { usePageSlot } from '../../core/routing/page-slot';
 import { AppTheme, colorVar, type PaletteName } from '../../core/theme/app-theme';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppDialog } from '../../core/widgets/app-dialog';
@@ -16,6 +18,7 @@ import { BottomSheet } from '../../core/widgets/bottom-sheet';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
 import { showOverlay } from '../../core/widgets/overlay-host';
+import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import {
   actionCardDate,
   actionLabels,
@@ -136,8 +139,11 @@ function ActionPill({
 
 /** The card at the end of a report: its title and today's date over the three actions. */
 export function ReportActionCard({ id, today }: { readonly id: string; readonly today: Date }) {
+  // An action's message rises above the card while the card is on screen, never over its pills.
+  const card = useRef<HTMLElement>(null);
+  useMessageBarAbove(card, usePageSlot().active);
   return (
-    <section className={styles.card} aria-label="Report actions">
+    <section ref={card} className={styles.card} aria-label="Report actions">
       <div className={styles.cardHead}>
         <div className={styles.cardTexts}>
           <p className={styles.cardTitle}>{reportTitle(id)}</p>
