@@ -402,3 +402,34 @@ test('the looks that are easy to lose: tiles, agreement tabs, steppers, the red 
   expect(await style(exceeding)).toMatchObject({ color: 'rgb(196, 39, 44)', size: '15px' });
   await shoot(page, 'looks-payment');
 });
+
+test('three thousand customers keep under a hundred rows, and a fling reaches the last', async ({
+  page,
+  backend,
+}) => {
+  const many = Array.from({ length: 3000 }, (_, index) => ({
+    id: index + 1,
+    name: `Villa ${index}`,
+  }));
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/products', { json: { products: [] } })
+    .on('GET', '/delivery/customers', { json: { customers: many } })
+    .on('GET', '/delivery/coupons', { json: { coupon_books: [] } });
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await openSalesTab(page);
+  const list = page.getByRole('list', { name: 'Customers' });
+  await expect(list.getByRole('button', { name: /^Walking Customer/ })).toBeVisible();
+  const rows = await list.getByRole('listitem').count();
+  expect(rows).toBeGreaterThan(0);
+  expect(rows).toBeLessThan(100);
+
+  // The wizard's body scrolls between its header and footer; the rows follow it.
+  await list.evaluate((node) => {
+    let box = node.parentElement;
+    while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    box?.scrollTo(0, box.scrollHeight);
+  });
+  await expect(list.getByRole('button', { name: /^Villa 2999 / })).toBeVisible();
+  expect(await list.getByRole('listitem').count()).toBeLessThan(100);
+});

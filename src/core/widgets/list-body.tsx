@@ -1,5 +1,5 @@
-import { useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { IconType } from 'react-icons';
 import styles from './list-body.module.css';
 import { PullToRefresh } from './pull-to-refresh';
@@ -39,6 +39,11 @@ export type ListBodyProps<T> = {
    * fewer makes each new answer quicker to put up (tall rows need fewer).
    */
   readonly overscan?: number;
+  /**
+   * What scrolls a long list: the window (pages), or the nearest scrolling box around the list (a
+   * wizard's body that scrolls between its fixed header and footer).
+   */
+  readonly scroller?: 'window' | 'parent';
 };
 
 /**
@@ -61,6 +66,7 @@ export function ListBody<T>({
   estimateRowHeight = 64,
   virtualizeAbove = virtualListThreshold,
   overscan = 8,
+  scroller = 'window',
 }: ListBodyProps<T>) {
   if (items.length === 0) {
     return <StateMessage text={emptyText} icon={emptyIcon} size={emptyLook} />;
@@ -70,6 +76,7 @@ export function ListBody<T>({
   const list =
     items.length > virtualizeAbove ? (
       <VirtualRows
+        scroller={scroller}
         items={items}
         keys={keys}
         renderRow={renderRow}
@@ -137,6 +144,72 @@ type VirtualRowsProps<T> = {
 };
 
 function VirtualRows<T>({
+  scroller,
+  ...props
+}: VirtualRowsProps<T> & { scroller: 'window' | 'parent' }) {
+  return scroller === 'window' ? <WindowRows {...props} /> : <ParentRows {...props} />;
+}
+
+/** The nearest box around `element` that scrolls its content vertically. */
+function scrollingParent(element: HTMLElement): HTMLElement | null {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(box).overflowY)) return box;
+  }
+  return null;
+}
+
+/** Rows in a scrolling box of the page: they start this far down its content. */
+function ParentRows<T>({
+  items,
+  keys,
+  renderRow,
+  rowClass,
+  gap,
+  label,
+  estimateRowHeight,
+  overscan,
+}: VirtualRowsProps<T>) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const parent = list && scrollingParent(list);
+    if (!list || !parent) return;
+    setBox(parent);
+    setScrollMargin(
+      Math.round(
+        list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop,
+      ),
+    );
+  }, []);
+  // Its rows are read in this render only, never kept by a memoised child.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement, string>({
+    count: items.length,
+    getScrollElement: () => box,
+    estimateSize: () => estimateRowHeight,
+    getItemKey: (index) => keys[index] ?? String(index),
+    overscan,
+    gap,
+    scrollMargin,
+    measureElement: (element, entry, instance) =>
+      measuredHeight(element, entry, instance, estimateRowHeight),
+  });
+  return (
+    <RowsList
+      listRef={listRef}
+      virtualizer={virtualizer}
+      items={items}
+      renderRow={renderRow}
+      rowClass={rowClass}
+      label={label}
+      scrollMargin={scrollMargin}
+    />
+  );
+}
+
+function WindowRows<T>({
   items,
   keys,
   renderRow,
@@ -177,6 +250,39 @@ function VirtualRows<T>({
   });
 
   return (
+    <RowsList
+      listRef={listRef}
+      virtualizer={virtualizer}
+      items={items}
+      renderRow={renderRow}
+      rowClass={rowClass}
+      label={label}
+      scrollMargin={scrollMargin}
+    />
+  );
+}
+
+type RowsListProps<T, S extends Element | Window> = {
+  readonly listRef: RefObject<HTMLUListElement | null>;
+  readonly virtualizer: Virtualizer<S, HTMLLIElement, string>;
+  readonly items: readonly T[];
+  readonly renderRow: (item: T, index: number) => ReactNode;
+  readonly rowClass: (index: number) => string | undefined;
+  readonly label: string | undefined;
+  readonly scrollMargin: number;
+};
+
+/** The rows near the screen, each placed where its measured height puts it. */
+function RowsList<T, S extends Element | Window>({
+  listRef,
+  virtualizer,
+  items,
+  renderRow,
+  rowClass,
+  label,
+  scrollMargin,
+}: RowsListProps<T, S>) {
+  return (
     <ul
       ref={listRef}
       className={styles.virtual}
@@ -204,10 +310,10 @@ function VirtualRows<T>({
  * A row's height as laid out. A row with no box (its page hidden, or no layout at all) measures 0;
  * taking that would stack every row at one place, so it keeps its last height or the guess.
  */
-function measuredHeight(
+function measuredHeight<S extends Element | Window>(
   element: HTMLLIElement,
   entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<Window, HTMLLIElement, string>,
+  instance: Virtualizer<S, HTMLLIElement, string>,
   estimate: number,
 ): number {
   const size = entry?.borderBoxSize[0]?.blockSize ?? element.offsetHeight;

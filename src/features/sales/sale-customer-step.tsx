@@ -10,6 +10,7 @@ import {
 import { AppTheme } from '../../core/theme/app-theme';
 import { clampMoneyAtZero, isPositiveMoney, Money } from '../../core/utils/money';
 import type { FutureState } from '../../core/utils/use-future';
+import { ListBody } from '../../core/widgets/list-body';
 import { DataStateView } from '../../core/widgets/data-state-view';
 import { Pill } from '../../core/widgets/pill';
 import { SearchField } from '../../core/widgets/search-field';
@@ -41,16 +42,24 @@ export function SaleCustomerStep({ state, customers, dispatch }: SaleCustomerSte
             return <StateMessage text="No customers found" icon={MdPersonSearch} />;
           }
           return (
-            <ul className={styles.list} aria-label="Customers">
-              {rows.map((customer) => (
+            <ListBody
+              items={rows}
+              rowKey={(customer) =>
+                customer.customerId === 0 ? 'walk-in' : `c-${customer.customerId}`
+              }
+              renderRow={(customer) => (
                 <CustomerRow
-                  key={customer.customerId === 0 ? 'walk-in' : `c-${customer.customerId}`}
                   customer={customer}
                   selected={customer.customerId === state.customer.customerId}
                   dispatch={dispatch}
                 />
-              ))}
-            </ul>
+              )}
+              emptyText="No customers found"
+              label="Customers"
+              gap={8}
+              estimateRowHeight={72}
+              scroller="parent"
+            />
           );
         }}
       </DataStateView>
@@ -72,7 +81,7 @@ const CustomerRow = memo(function CustomerRow({
   const walkIn = SaleCustomer.isWalkIn(customer);
   const Chevron = selected ? MdKeyboardArrowUp : MdKeyboardArrowDown;
   return (
-    <li className={`${styles.row} ${selected ? styles.selected : ''}`}>
+    <div className={`${styles.row} ${selected ? styles.selected : ''}`}>
       <button type="button" className={styles.main} aria-pressed={selected} onClick={onSelect}>
         <span className={styles.avatar} aria-hidden>
           {walkIn ? <MdDirectionsWalk size={20} /> : customerInitials(customer.fullName)}
@@ -94,7 +103,7 @@ const CustomerRow = memo(function CustomerRow({
         <Chevron className={styles.chevron} aria-hidden />
       </button>
       {selected && <SelectedPanel customer={customer} walkIn={walkIn} />}
-    </li>
+    </div>
   );
 });
 
