@@ -23,6 +23,7 @@ const scrollSpeed = 3000;
 const refreshMs = 1000 / 60;
 export const clientsTargets = {
   keystrokeMs: 100,
+  keystrokeMedianMs: 50,
   scrollGapFrames: 0,
   scrollMedianRefreshes: cpuSlowdown,
 };
@@ -301,13 +302,21 @@ export async function benchClientsTab(browser, origin, runs) {
   );
 
   const verdict = (met) => (met ? 'met' : 'MISSED');
-  const keysMet = longestKeystroke <= clientsTargets.keystrokeMs;
+  const medianKeystroke = percentile(allLatencies, 0.5);
+  const keysMet =
+    longestKeystroke <= clientsTargets.keystrokeMs &&
+    medianKeystroke <= clientsTargets.keystrokeMedianMs;
   const gapsMet = gapFrames <= clientsTargets.scrollGapFrames;
   // Frame times come in whole display refreshes, give or take the clock's rounding.
   const framesMet = Math.round(medianFrame / refreshMs) <= clientsTargets.scrollMedianRefreshes;
   console.log('');
   console.log(
-    `target keystroke longest event <= ${clientsTargets.keystrokeMs} ms: ${verdict(keysMet)}`,
+    `target keystroke longest event <= ${clientsTargets.keystrokeMs} ms: ` +
+      verdict(longestKeystroke <= clientsTargets.keystrokeMs),
+  );
+  console.log(
+    `target keystroke longest event, median, <= ${clientsTargets.keystrokeMedianMs} ms: ` +
+      verdict(medianKeystroke <= clientsTargets.keystrokeMedianMs),
   );
   console.log(`target scroll frames with a gap = 0: ${verdict(gapsMet)}`);
   console.log(
