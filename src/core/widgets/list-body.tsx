@@ -159,16 +159,7 @@ function scrollingParent(element: HTMLElement): HTMLElement | null {
 }
 
 /** Rows in a scrolling box of the page: they start this far down its content. */
-function ParentRows<T>({
-  items,
-  keys,
-  renderRow,
-  rowClass,
-  gap,
-  label,
-  estimateRowHeight,
-  overscan,
-}: VirtualRowsProps<T>) {
+function ParentRows<T>(props: VirtualRowsProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const [box, setBox] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -186,39 +177,15 @@ function ParentRows<T>({
   // Its rows are read in this render only, never kept by a memoised child.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement, string>({
-    count: items.length,
+    ...rowOptions(props, scrollMargin),
     getScrollElement: () => box,
-    estimateSize: () => estimateRowHeight,
-    getItemKey: (index) => keys[index] ?? String(index),
-    overscan,
-    gap,
-    scrollMargin,
-    measureElement: (element, entry, instance) =>
-      measuredHeight(element, entry, instance, estimateRowHeight),
   });
   return (
-    <RowsList
-      listRef={listRef}
-      virtualizer={virtualizer}
-      items={items}
-      renderRow={renderRow}
-      rowClass={rowClass}
-      label={label}
-      scrollMargin={scrollMargin}
-    />
+    <RowsList listRef={listRef} virtualizer={virtualizer} scrollMargin={scrollMargin} {...props} />
   );
 }
 
-function WindowRows<T>({
-  items,
-  keys,
-  renderRow,
-  rowClass,
-  gap,
-  label,
-  estimateRowHeight,
-  overscan,
-}: VirtualRowsProps<T>) {
+function WindowRows<T>(props: VirtualRowsProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   // The pages share the window's scroll: the rows start this far down the document. Whatever moves
   // them (a banner above, the page shown again) changes the document's height, so that is watched.
@@ -239,36 +206,37 @@ function WindowRows<T>({
   }, []);
 
   const virtualizer = useWindowVirtualizer<HTMLLIElement, string>({
-    count: items.length,
-    estimateSize: () => estimateRowHeight,
-    getItemKey: (index) => keys[index] ?? String(index),
-    overscan,
-    gap,
-    scrollMargin,
-    measureElement: (element, entry, instance) =>
-      measuredHeight(element, entry, instance, estimateRowHeight),
+    ...rowOptions(props, scrollMargin),
   });
 
   return (
-    <RowsList
-      listRef={listRef}
-      virtualizer={virtualizer}
-      items={items}
-      renderRow={renderRow}
-      rowClass={rowClass}
-      label={label}
-      scrollMargin={scrollMargin}
-    />
+    <RowsList listRef={listRef} virtualizer={virtualizer} scrollMargin={scrollMargin} {...props} />
   );
 }
 
-type RowsListProps<T, S extends Element | Window> = {
+/** What both kinds of scroll measure the rows by. */
+function rowOptions<T>(
+  { items, keys, gap, estimateRowHeight, overscan }: VirtualRowsProps<T>,
+  scrollMargin: number,
+) {
+  return {
+    count: items.length,
+    estimateSize: () => estimateRowHeight,
+    getItemKey: (index: number) => keys[index] ?? String(index),
+    overscan,
+    gap,
+    scrollMargin,
+    measureElement: <S extends Element | Window>(
+      element: HTMLLIElement,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<S, HTMLLIElement, string>,
+    ) => measuredHeight(element, entry, instance, estimateRowHeight),
+  };
+}
+
+type RowsListProps<T, S extends Element | Window> = VirtualRowsProps<T> & {
   readonly listRef: RefObject<HTMLUListElement | null>;
   readonly virtualizer: Virtualizer<S, HTMLLIElement, string>;
-  readonly items: readonly T[];
-  readonly renderRow: (item: T, index: number) => ReactNode;
-  readonly rowClass: (index: number) => string | undefined;
-  readonly label: string | undefined;
   readonly scrollMargin: number;
 };
 
