@@ -137,8 +137,11 @@ export function prerenderLogin(): Plugin {
           (tag, href: string) => {
             const fileName = href.slice(config.base.length);
             const source = assetSource(bundle, fileName);
-            if (source === undefined) return tag;
-            delete bundle?.[fileName];
+            const asset = bundle?.[fileName];
+            if (source === undefined || asset?.type !== 'asset') return tag;
+            // The file stays, empty: a chunk loaded from another lazy chunk preloads the styles it
+            // shares with the entry by this name, and a missing file would fail that load.
+            asset.source = '';
             css += source;
             return '';
           },

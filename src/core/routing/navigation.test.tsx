@@ -153,6 +153,13 @@ describe('the system back', () => {
       expect(onBack).toHaveBeenCalledTimes(1);
       expect(window.location.pathname).toBe('/dashboard');
       expect(window.history.state).toMatchObject({ ravoBackGuard: expect.any(String) });
+
+      // Armed, the guard listens to the driver's taps no more: a tap pushes nothing.
+      const pushState = vi.spyOn(window.history, 'pushState');
+      window.history.replaceState(null, '', '/dashboard');
+      window.dispatchEvent(new Event('pointerup'));
+      expect(pushState).not.toHaveBeenCalled();
+      pushState.mockRestore();
     } finally {
       uninstall();
     }

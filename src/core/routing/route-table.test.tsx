@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazyPage } from './route-table';
+import { lazyPage, pageRoutes, preloadRoute } from './route-table';
 
 function Page() {
   return <p>the page</p>;
@@ -48,5 +48,20 @@ describe('lazyPage', () => {
     await act(async () => rerender(<Lazy />));
     // The same element: the page was not remounted when its module became known.
     expect(screen.getByText('counted')).toBe(mounted);
+  });
+});
+
+describe('preloadRoute', () => {
+  test("a route's page fetched ahead by its path is the one its route draws at once", async () => {
+    const load = vi.fn(async () => ({ Component: Page }));
+    const table = [{ path: '/one', lazy: load }];
+    await preloadRoute(table, '/one');
+    await preloadRoute(table, '/elsewhere');
+
+    const Drawn = pageRoutes(table)[0]?.Component;
+    if (!Drawn) throw new Error('The route draws no page.');
+    render(<Drawn />);
+    expect(screen.getByText('the page')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

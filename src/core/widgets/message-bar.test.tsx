@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MessageBarHost, resetMessagesForTests, showMessage } from './message-bar';
+import {
+  MessageBarHost,
+  resetMessagesForTests,
+  setMessageBarOffset,
+  showMessage,
+} from './message-bar';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -28,6 +33,15 @@ afterEach(() => {
 });
 
 describe('MessageBarHost', () => {
+  test('the offset of the bars is set on their host alone, not on the document', () => {
+    const host = document.querySelector<HTMLElement>('[aria-live="polite"]');
+    act(() => setMessageBarOffset('80px'));
+    expect(host?.style.getPropertyValue('--message-bar-bottom')).toBe('80px');
+    expect(document.documentElement.style.getPropertyValue('--message-bar-bottom')).toBe('');
+    act(() => setMessageBarOffset(undefined));
+    expect(host?.style.getPropertyValue('--message-bar-bottom')).toBe('');
+  });
+
   test('a message goes after its duration', () => {
     act(() => showMessage({ text: 'Saved.', duration: 1000 }));
     expect(bar()).toBe('Saved.');
