@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { registerOverlay } from './overlay-stack';
 import { guardOpeningTap, guardTapsAfterClose, type TapPoint } from './tap-through-guard';
 
@@ -40,6 +40,11 @@ export function ModalSurface({
     isOpeningTap.current = guardOpeningTap();
   }, []);
 
+  // On the overlay stack from the commit that draws the surface to the one that takes it away: a
+  // closing surface goes in a transition, whose passive effects may run after the next back gesture
+  // has already been handed out.
+  useLayoutEffect(() => registerOverlay(() => dismissRef.current()), []);
+
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
@@ -56,10 +61,8 @@ export function ModalSurface({
     } else {
       dialog.setAttribute('open', '');
     }
-    const unregister = registerOverlay(() => dismissRef.current());
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
-      unregister();
       if (typeof dialog.close === 'function' && dialog.open) dialog.close();
       const tap = lastTap.current;
       if (tap && performance.now() - tap.at < closingTapMs) guardTapsAfterClose(tap.point);
