@@ -1,4 +1,5 @@
-import { format, isValid, subDays } from 'date-fns';
+import { isValid, subDays } from 'date-fns';
+import { formatDate } from '../utils/dates';
 import { textOf } from '../utils/json';
 
 const isoDatePattern = /^\d{4}-\d{2}-\d{2}/;
@@ -26,5 +27,5 @@ export function demoIsoDate(value: unknown, now: Date = new Date()): string {
   }
   const day = subDays(now, daysBack);
   if (!isValid(day) || day.getFullYear() < 1 || day.getFullYear() > 9999) return text;
-  return format(day, 'yyyy-MM-dd');
+  return formatDate(day, 'isoDay');
 }
