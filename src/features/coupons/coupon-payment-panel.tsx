@@ -81,7 +81,7 @@ export function CouponPaymentPanel({
       );
     case 'Wallet':
       return (
-        <Notice tone="violet" look="panel">
+        <Notice tone="plum" look="panel">
           <LabelValueRow
             look="panel"
             label="Current wallet balance"
