@@ -18,6 +18,8 @@ const tones = {
   muted: { ink: 'muted', ground: 'soft' },
   faint: { ink: 'faint', ground: 'soft' },
   slate: { ink: 'muted', ground: 'soft' },
+  /** Ink on the page's own ground: a card sunk into a sheet. */
+  page: { ink: 'ink', ground: 'background' },
   /** A switched-off control: a pale grey fill. */
   off: { ink: 'line', ground: 'soft' },
   white: { ink: 'white', ground: 'ink' },
