@@ -91,6 +91,14 @@ const colourRules = [
   { selector: `TemplateElement[value.raw=/${colourPattern}/]`, message: colourMessage },
 ];
 
+// A feature names a tone, never the colours of a pair: the pieces take `tone` (core/theme/tones.ts).
+const tonePropRules = [
+  {
+    selector: 'JSXAttribute[name.name=/^(bg|fg|background|foreground|valueColor)$/]',
+    message: 'Pass a tone (core/theme/tones.ts) in place of a colour pair.',
+  },
+];
+
 // A write posts through postReadingAnswer or postIgnoringAnswer, where a 2xx is done whatever the
 // body; postAs fails on an answer it cannot read, which is right only for the sign-in.
 const writeRules = [
@@ -138,8 +146,21 @@ export default tseslint.config(
   },
   {
     files: ['src/features/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...pathRules, ...colourRules, ...tonePropRules] },
+  },
+  {
+    files: ['src/features/**'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/features/auth/**'],
-    rules: { 'no-restricted-syntax': ['error', ...pathRules, ...colourRules, ...writeRules] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...pathRules,
+        ...colourRules,
+        ...tonePropRules,
+        ...writeRules,
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

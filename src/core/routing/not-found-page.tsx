@@ -1,5 +1,4 @@
 import { MdExplore } from 'react-icons/md';
-import { AppTheme } from '../theme/app-theme';
 import { AppButton } from '../widgets/app-button';
 import { IconTile } from '../widgets/icon-tile';
 import { usePageBack } from './back-handler';
@@ -21,7 +20,7 @@ export function NotFoundPage() {
 
   return (
     <main className={styles.page}>
-      <IconTile icon={MdExplore} bg={AppTheme.soft} fg={AppTheme.muted} size={56} radius={16} />
+      <IconTile icon={MdExplore} tone="muted" size={56} radius={16} />
       <h1 className={styles.title}>Page not found</h1>
       <p className={styles.message}>This address is not a page of the app.</p>
       <AppButton.Primary

@@ -1,6 +1,9 @@
 import type { IconType } from 'react-icons';
-import { AppTheme } from '../theme/app-theme';
+import { toneColours, toneInk, type Tone, type ToneFill } from '../theme/tones';
 import styles from './app-button.module.css';
+
+/** A tone's fills, and "outline": the tone's ink on white inside a grey outline. */
+export type ButtonFill = ToneFill | 'outline';
 
 export type AppButtonProps = {
   readonly label: string;
@@ -8,9 +11,10 @@ export type AppButtonProps = {
   readonly onPressed?: (() => void) | undefined;
   readonly icon?: IconType | undefined;
   readonly expand?: boolean;
-  /** None gives a white fill with a grey outline. */
-  readonly background?: string | undefined;
-  readonly foreground: string;
+  /** Ink when not given. */
+  readonly tone?: Tone;
+  /** How the button wears its tone; "outline", white with a grey outline, when not given. */
+  readonly fill?: ButtonFill;
   readonly shadow?: boolean;
   /** Lets a long label take a second line rather than losing its end (amounts in a label). */
   readonly multiline?: boolean;
@@ -22,8 +26,8 @@ export function AppButton({
   onPressed,
   icon: Icon,
   expand = false,
-  background,
-  foreground,
+  tone = 'ink',
+  fill = 'outline',
   shadow = false,
   multiline = false,
 }: AppButtonProps) {
@@ -31,14 +35,14 @@ export function AppButton({
     styles.button,
     expand ? styles.expand : '',
     multiline ? styles.multiline : '',
-    background === undefined ? styles.outlined : '',
+    fill === 'outline' ? styles.outlined : '',
     shadow ? styles.shadow : '',
   ].join(' ');
   return (
     <button
       type="button"
       className={classes}
-      style={{ background, color: foreground }}
+      style={fill === 'outline' ? { color: toneInk(tone) } : toneColours(tone, fill)}
       aria-disabled={onPressed ? undefined : true}
       onClick={onPressed}
     >
@@ -64,23 +68,15 @@ function Primary({ label, onPressed, expand = true, icon, multiline }: FormProps
       icon={icon}
       expand={expand}
       multiline={multiline}
-      background={AppTheme.primary}
-      foreground={AppTheme.white}
+      tone="primary"
+      fill="filled"
       shadow
     />
   );
 }
 
 function Outline({ label, onPressed, expand = true, icon }: FormProps) {
-  return (
-    <AppButton
-      label={label}
-      onPressed={onPressed}
-      icon={icon}
-      expand={expand}
-      foreground={AppTheme.ink}
-    />
-  );
+  return <AppButton label={label} onPressed={onPressed} icon={icon} expand={expand} />;
 }
 
 function Success({
@@ -98,23 +94,21 @@ function Success({
       onPressed={onPressed}
       icon={icon}
       expand
-      background={AppTheme.primary}
-      foreground={AppTheme.white}
+      tone="primary"
+      fill="filled"
       shadow
     />
   );
 }
 
 function Tonal({
-  bg,
-  fg,
+  tone,
   icon,
   label,
   onPressed,
   expand = true,
 }: {
-  readonly bg: string;
-  readonly fg: string;
+  readonly tone: Tone;
   readonly icon: IconType;
   readonly label: string;
   readonly onPressed?: (() => void) | undefined;
@@ -126,8 +120,8 @@ function Tonal({
       onPressed={onPressed}
       icon={icon}
       expand={expand}
-      background={bg}
-      foreground={fg}
+      tone={tone}
+      fill="tonal"
     />
   );
 }

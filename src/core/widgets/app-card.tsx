@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppTheme } from '../theme/app-theme';
+import { colorVar } from '../theme/app-theme';
+import { toneGround, type Tone } from '../theme/tones';
 import styles from './app-card.module.css';
 
 /** Spacing on every side, or per side in CSS order (top, right, bottom, left). */
@@ -16,7 +17,8 @@ export type AppCardProps = {
   readonly margin?: Spacing;
   /** Makes the whole card tappable, with a ripple inside its corners. */
   readonly onTap?: (() => void) | undefined;
-  readonly color?: string;
+  /** The card stands on its tone's ground; white when not given. */
+  readonly tone?: Tone | undefined;
   readonly radius?: number;
   readonly label?: string;
 };
@@ -27,14 +29,14 @@ export function AppCard({
   padding = 16,
   margin,
   onTap,
-  color,
+  tone,
   radius = 20,
   label,
 }: AppCardProps) {
   const style: CSSProperties = {
     padding: spacing(padding),
     margin: spacing(margin),
-    background: color ?? AppTheme.white,
+    background: tone === undefined ? colorVar('white') : toneGround(tone),
     borderRadius: radius,
   };
   if (!onTap) {

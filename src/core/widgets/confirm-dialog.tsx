@@ -1,19 +1,21 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
-import { colorVar, type PaletteName } from '../theme/app-theme';
+import { colorVar } from '../theme/app-theme';
+import { toneInk, type Tone } from '../theme/tones';
 import { AppButton } from './app-button';
 import { AppDialog } from './app-dialog';
 import { showOverlay } from './overlay-host';
 import styles from './confirm-dialog.module.css';
 
-const toneColors = {
+/** What the confirming action does, and the theme's tone that tells it. */
+const confirmTones = {
   primary: 'primary',
-  danger: 'error',
-  dangerDark: 'errorDark',
-  warning: 'amberInk',
-} as const satisfies Record<string, PaletteName>;
+  danger: 'red',
+  dangerDark: 'error',
+  warning: 'amber',
+} as const satisfies Record<string, Tone>;
 
-export type ConfirmTone = keyof typeof toneColors;
+export type ConfirmTone = keyof typeof confirmTones;
 
 /**
  * How the dialog and its two actions are drawn:
@@ -53,7 +55,7 @@ export async function confirmDialog({
   look = 'button',
   icon,
 }: ConfirmDialogOptions): Promise<boolean> {
-  const color = colorVar(toneColors[tone]);
+  const color = toneInk(confirmTones[tone]);
   const answer = await showOverlay<boolean>((close) => (
     <AppDialog
       title={title}
@@ -71,7 +73,7 @@ export async function confirmDialog({
           <ConfirmAction
             look={look}
             label={confirmLabel}
-            color={color}
+            tone={confirmTones[tone]}
             onPressed={() => close(true)}
           />
         </>
@@ -86,14 +88,15 @@ export async function confirmDialog({
 function ConfirmAction({
   look,
   label,
-  color,
+  tone,
   onPressed,
 }: {
   readonly look: ConfirmLook;
   readonly label: string;
-  readonly color: string;
+  readonly tone: Tone;
   readonly onPressed: () => void;
 }) {
+  const color = toneInk(tone);
   if (look === 'text')
     return <AppDialog.TextAction label={label} color={color} onPressed={onPressed} />;
   if (look === 'compact') {
@@ -108,5 +111,5 @@ function ConfirmAction({
       </button>
     );
   }
-  return <AppButton label={label} background={color} foreground="white" onPressed={onPressed} />;
+  return <AppButton label={label} tone={tone} fill="filled" onPressed={onPressed} />;
 }

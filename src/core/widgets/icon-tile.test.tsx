@@ -8,14 +8,7 @@ describe('IconTile', () => {
     [40, 18, '18'],
   ])('of size %s with icon size %s shows a %s px icon', (size, iconSize, shown) => {
     const { container } = render(
-      <IconTile
-        icon={MdFingerprint}
-        bg="#ECFDF5"
-        fg="#059669"
-        size={size}
-        radius={12}
-        iconSize={iconSize}
-      />,
+      <IconTile icon={MdFingerprint} tone="brand" size={size} radius={12} iconSize={iconSize} />,
     );
     const icon = container.querySelector('svg');
     expect(icon).toHaveAttribute('width', shown);

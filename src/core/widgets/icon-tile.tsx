@@ -1,16 +1,25 @@
 import type { IconType } from 'react-icons';
+import { toneColours, type Tone, type ToneFill } from '../theme/tones';
 
 export type IconTileProps = {
   readonly icon: IconType;
-  readonly bg: string;
-  readonly fg: string;
+  readonly tone: Tone;
+  /** "tonal" when not given. */
+  readonly fill?: ToneFill;
   readonly size: number;
   readonly radius: number;
   readonly iconSize?: number;
 };
 
 /** An icon centred on a rounded square. */
-export function IconTile({ icon: Icon, bg, fg, size, radius, iconSize }: IconTileProps) {
+export function IconTile({
+  icon: Icon,
+  tone,
+  fill = 'tonal',
+  size,
+  radius,
+  iconSize,
+}: IconTileProps) {
   return (
     <span
       aria-hidden
@@ -22,8 +31,7 @@ export function IconTile({ icon: Icon, bg, fg, size, radius, iconSize }: IconTil
         width: size,
         height: size,
         borderRadius: radius,
-        background: bg,
-        color: fg,
+        ...toneColours(tone, fill),
       }}
     >
       <Icon size={iconSize ?? size / 2} />

@@ -1,19 +1,9 @@
 import type { ReactNode } from 'react';
-import { colorVar, type PaletteName } from '../theme/app-theme';
+import { toneInk, type Tone } from '../theme/tones';
 import styles from './label-value-row.module.css';
 
 /** One label and its value, as a figure module hands a row to its page. */
 export type LabelValue = { readonly label: string; readonly value: string };
-
-/** The colour of a value, by what it tells: money coming, money owed, a warning. */
-const tones = {
-  ink: 'ink',
-  green: 'greenInk',
-  amber: 'amberInk',
-  error: 'errorDark',
-} as const satisfies Record<string, PaletteName>;
-
-export type ValueTone = keyof typeof tones;
 
 type LookClasses = {
   readonly row: string | undefined;
@@ -59,7 +49,7 @@ export type LabelValueRowProps = {
   /** A text, or an element of its own (a pill) drawn as it is. */
   readonly value: ReactNode;
   /** The value's colour; the look's own when not given. */
-  readonly tone?: ValueTone | undefined;
+  readonly tone?: Tone | undefined;
   /** The bottom line of its card or receipt. */
   readonly strong?: boolean;
   readonly look?: LabelValueLook;
@@ -85,7 +75,7 @@ export function LabelValueRow({
       {typeof value === 'string' ? (
         <Value
           className={strong ? classes.strongValue : classes.value}
-          style={tone === undefined ? undefined : { color: colorVar(tones[tone]) }}
+          style={tone === undefined ? undefined : { color: toneInk(tone) }}
         >
           {value}
         </Value>

@@ -1,18 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { IconType } from 'react-icons';
-import { colorVar, type PaletteName } from '../theme/app-theme';
+import { toneGround, toneInk, type Tone } from '../theme/tones';
 import styles from './notice.module.css';
-
-/** A notice's ground and ink, by what it tells. */
-const tones = {
-  amber: { ground: 'amberTint', ink: 'amberInk' },
-  green: { ground: 'greenTint', ink: 'greenInk' },
-  secondary: { ground: 'greenTint', ink: 'secondary' },
-  error: { ground: 'errorTint', ink: 'errorDark' },
-  violet: { ground: 'violetPale', ink: 'violetDeep' },
-} as const satisfies Record<string, { readonly ground: PaletteName; readonly ink: PaletteName }>;
-
-export type NoticeTone = keyof typeof tones;
 
 const looks = {
   /** An icon beside a small bold title and, when given, a text under it. */
@@ -28,7 +17,7 @@ const looks = {
 export type NoticeLook = keyof typeof looks;
 
 export type NoticeProps = {
-  readonly tone: NoticeTone;
+  readonly tone: Tone;
   readonly look?: NoticeLook;
   readonly icon?: IconType;
   readonly title?: string;
@@ -49,9 +38,8 @@ export function Notice({
   amount,
   children,
 }: NoticeProps) {
-  const { ground, ink } = tones[tone];
   const part = (name: string) => styles[`${look}${name}`];
-  const colours = { '--notice-ground': colorVar(ground), '--notice-ink': colorVar(ink) };
+  const colours = { '--notice-ground': toneGround(tone), '--notice-ink': toneInk(tone) };
   return (
     <div
       className={looks[look]}

@@ -1,18 +1,19 @@
 import type { IconType } from 'react-icons';
-import { AppTheme } from '../theme/app-theme';
+import { toneColours, type Tone, type ToneFill } from '../theme/tones';
 import styles from './pill.module.css';
 
 export type PillProps = {
   readonly label: string;
-  readonly bg: string;
-  readonly fg: string;
+  readonly tone: Tone;
+  /** "tonal" when not given. */
+  readonly fill?: ToneFill;
   readonly icon?: IconType | undefined;
 };
 
 /** A small status chip. */
-export function Pill({ label, bg, fg, icon: Icon }: PillProps) {
+export function Pill({ label, tone, fill = 'tonal', icon: Icon }: PillProps) {
   return (
-    <span className={styles.pill} style={{ background: bg, color: fg }}>
+    <span className={styles.pill} style={toneColours(tone, fill)}>
       {Icon && <Icon className={styles.icon} aria-hidden />}
       {label}
     </span>
@@ -22,16 +23,8 @@ export function Pill({ label, bg, fg, icon: Icon }: PillProps) {
 type Labelled = { readonly label: string };
 type LabelledWithIcon = Labelled & { readonly icon?: IconType | undefined };
 
-Pill.Green = ({ label, icon }: LabelledWithIcon) => (
-  <Pill label={label} bg={AppTheme.greenTint} fg={AppTheme.greenInk} icon={icon} />
-);
-Pill.Amber = ({ label }: Labelled) => (
-  <Pill label={label} bg={AppTheme.amberTint} fg={AppTheme.amberInk} />
-);
-Pill.Muted = ({ label }: Labelled) => <Pill label={label} bg={AppTheme.soft} fg={AppTheme.muted} />;
-Pill.Blue = ({ label, icon }: LabelledWithIcon) => (
-  <Pill label={label} bg={AppTheme.blueTint} fg={AppTheme.blueInk} icon={icon} />
-);
-Pill.Teal = ({ label }: Labelled) => (
-  <Pill label={label} bg={AppTheme.tealTint} fg={AppTheme.tealInk} />
-);
+Pill.Green = ({ label, icon }: LabelledWithIcon) => <Pill label={label} tone="green" icon={icon} />;
+Pill.Amber = ({ label }: Labelled) => <Pill label={label} tone="amber" />;
+Pill.Muted = ({ label }: Labelled) => <Pill label={label} tone="muted" />;
+Pill.Blue = ({ label, icon }: LabelledWithIcon) => <Pill label={label} tone="blue" icon={icon} />;
+Pill.Teal = ({ label }: Labelled) => <Pill label={label} tone="teal" />;

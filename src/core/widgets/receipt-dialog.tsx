@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCheck, MdPrint } from 'react-icons/md';
-import { AppTheme } from '../theme/app-theme';
 import { AppButton } from './app-button';
 import { LabelValueRow, type LabelValue } from './label-value-row';
 import { showMessage } from './message-bar';
@@ -96,17 +95,12 @@ function ReceiptDialog({
         <div className={classes.actions}>
           {look === 'receipt' ? (
             <>
-              <AppButton
-                label={printLabel}
-                icon={MdPrint}
-                foreground={AppTheme.ink}
-                onPressed={print}
-              />
+              <AppButton label={printLabel} icon={MdPrint} onPressed={print} />
               <AppButton
                 label="Done"
                 icon={MdCheck}
-                background={AppTheme.primary}
-                foreground={AppTheme.white}
+                tone="primary"
+                fill="filled"
                 onPressed={onDone}
               />
             </>

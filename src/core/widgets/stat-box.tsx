@@ -1,18 +1,39 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { toneGround, toneInk, type Tone } from '../theme/tones';
 import styles from './stat-box.module.css';
+
+const looks = {
+  /** On its card: the overline caption over the figure. */
+  plain: { box: styles.plain, label: styles.caption },
+  /** On a soft outlined tile of its own, in small type. */
+  tile: { box: styles.tile, label: styles.tileLabel },
+  /** On its tone's ground, with room around it (the figures of a summary card). */
+  tinted: { box: styles.tinted, label: styles.caption },
+  /** On its tone's ground with rounder corners, its caption kept to one line (a grid of figures). */
+  badge: { box: styles.badge, label: styles.badgeCaption },
+  /** On a small white tile of its own (the figures on a tinted card). */
+  card: { box: styles.card, label: styles.caption },
+  /** One of a row of figures on a white strip, its caption in small capitals over the value. */
+  strip: { box: styles.strip, label: styles.stripLabel },
+} as const satisfies Record<
+  string,
+  { readonly box: string | undefined; readonly label: string | undefined }
+>;
+
+export type StatBoxLook = keyof typeof looks;
 
 export type StatBoxProps = {
   /** Shown as it is given: a page that shows it upper-cased passes it upper-cased. */
   readonly label: string;
   readonly value: string;
-  /** The value's colour; ink when not given. */
-  readonly valueColor?: string | undefined;
-  /** "plain" on its card, "tile" on a soft outlined tile of its own. */
-  readonly look?: 'plain' | 'tile';
+  /** The value's ink, and the ground of the looks that stand on one; ink when not given. */
+  readonly tone?: Tone | undefined;
+  readonly look?: StatBoxLook;
   /**
-   * The value's size: "small" (11, heavy), "compact" (12, semi-bold), "medium" (16) or "large" (18).
+   * The value's size: "small" (11, heavy), "compact" (12, semi-bold), "regular" (13, semi-bold),
+   * "bold" (13, bold), "medium" (16) or "large" (18).
    */
-  readonly size?: 'small' | 'compact' | 'medium' | 'large';
+  readonly size?: 'small' | 'compact' | 'regular' | 'bold' | 'medium' | 'large';
   readonly align?: 'start' | 'center';
   /** Lets a long value wrap instead of ending in an ellipsis. */
   readonly wrap?: boolean;
@@ -26,7 +47,7 @@ export type StatBoxProps = {
 export function StatBox({
   label,
   value,
-  valueColor,
+  tone,
   look = 'plain',
   size = 'medium',
   align = 'start',
@@ -36,18 +57,21 @@ export function StatBox({
 }: StatBoxProps) {
   const classes = [
     styles.box,
-    styles[look],
+    looks[look].box,
     styles[size],
     align === 'center' ? styles.center : '',
   ].join(' ');
+  const colours =
+    tone === undefined
+      ? undefined
+      : ({ '--stat-ink': toneInk(tone), '--stat-ground': toneGround(tone) } as CSSProperties);
   return (
-    <div className={classes}>
-      <p className={look === 'plain' ? styles.caption : styles.tileLabel}>{label}</p>
+    <div className={classes} style={colours}>
+      <p className={looks[look].label}>{label}</p>
       <p
         className={[styles.value, wrap ? '' : styles.oneLine, tabular ? styles.tabular : ''].join(
           ' ',
         )}
-        style={{ color: valueColor }}
       >
         {value}
       </p>

@@ -1,6 +1,5 @@
 import type { IconType } from 'react-icons';
 import { MdRefresh } from 'react-icons/md';
-import { AppTheme } from '../theme/app-theme';
 import { AppButton } from './app-button';
 import { IconTile } from './icon-tile';
 import styles from './state-message.module.css';
@@ -48,7 +47,7 @@ export function StateMessage({
       {Icon !== undefined && (
         <span className={styles.icon} aria-hidden>
           {iconLook === 'tile' ? (
-            <IconTile icon={Icon} bg={AppTheme.soft} fg={AppTheme.muted} size={48} radius={12} />
+            <IconTile icon={Icon} tone="muted" size={48} radius={12} />
           ) : (
             <Icon size={iconSize ?? (compact ? 28 : 40)} />
           )}

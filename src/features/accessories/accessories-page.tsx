@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { MdAdd, MdCloudOff, MdInventory, MdInventory2 } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
-import { AppTheme } from '../../core/theme/app-theme';
 import { useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
@@ -146,7 +145,7 @@ function SummaryCard({
 }) {
   const summary = accessoriesSummary(records);
   return (
-    <AppCard color={AppTheme.soft}>
+    <AppCard tone="neutral">
       <section aria-label="Equipment out" className={styles.summary}>
         <span className={styles.caption}>
           <MdInventory2 className={styles.captionIcon} aria-hidden />
@@ -180,13 +179,7 @@ const AccessoryRow = memo(function AccessoryRow({
       className={styles.row}
       aria-label={`${record.productLabel}, ${record.customerLabel}`}
     >
-      <IconTile
-        icon={MdInventory}
-        bg={AppTheme.amberTint}
-        fg={AppTheme.amberInk}
-        size={40}
-        radius={12}
-      />
+      <IconTile icon={MdInventory} tone="amber" size={40} radius={12} />
       <div className={styles.rowTexts}>
         <p className={styles.product}>{record.productLabel}</p>
         <div className={styles.customerLine}>

@@ -11,7 +11,6 @@ import {
 import { config } from '../../config';
 import { preloadDemoBackend } from '../../core/network/api-client';
 import { TokenStorage } from '../../core/storage/token-storage';
-import { AppTheme } from '../../core/theme/app-theme';
 import { whenIdle } from '../../core/utils/when-idle';
 import { AppButton } from '../../core/widgets/app-button';
 import { IconTile } from '../../core/widgets/icon-tile';
@@ -191,13 +190,7 @@ export function LoginPage() {
             }
           />
           <div className={styles.biometricRow}>
-            <IconTile
-              icon={MdFingerprint}
-              bg={AppTheme.tint}
-              fg={AppTheme.primary}
-              size={40}
-              radius={12}
-            />
+            <IconTile icon={MdFingerprint} tone="brand" size={40} radius={12} />
             <div className={styles.biometricTexts}>
               <p className={styles.biometricTitle}>Login with Biometrics</p>
               <p className={styles.biometricNote}>Touch ID / Face ID quick access</p>

@@ -1,5 +1,4 @@
 import { MdCreditCard, MdInfoOutline } from 'react-icons/md';
-import { AppTheme } from '../../core/theme/app-theme';
 import { compareMoney, isPositiveMoney, Money } from '../../core/utils/money';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppCard } from '../../core/widgets/app-card';
@@ -37,7 +36,7 @@ export function CouponPaymentPanel({
     case 'Cash': {
       const notice = remainingDueNotice(figures);
       return (
-        <AppCard padding={14} color={AppTheme.soft}>
+        <AppCard padding={14} tone="neutral">
           <SectionTitle title="Cash tendered (AED)" />
           <AmountField
             label="Cash tendered (AED)"
@@ -81,7 +80,7 @@ export function CouponPaymentPanel({
       );
     case 'Wallet':
       return (
-        <Notice tone="violet" look="panel">
+        <Notice tone="plum" look="panel">
           <LabelValueRow
             look="panel"
             label="Current wallet balance"

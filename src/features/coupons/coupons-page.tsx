@@ -2,7 +2,6 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { MdAdd, MdCheck, MdCloudOff, MdConfirmationNumber } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
-import { AppTheme } from '../../core/theme/app-theme';
 import { latestValue, useFuture, type FutureState } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
@@ -123,12 +122,11 @@ export function CouponsPage() {
                       hint="Search customer or serial..."
                     />
                   </div>
-                  <AppButton.Tonal
+                  <AppButton
                     label="Issue"
                     icon={MdAdd}
-                    bg={AppTheme.teal}
-                    fg={AppTheme.white}
-                    expand={false}
+                    tone="lagoon"
+                    fill="filled"
                     onPressed={() => issueOnce(openIssueCouponModal)}
                   />
                 </div>

@@ -13,7 +13,7 @@ import type { IconBaseProps, IconType } from 'react-icons';
 import { writeFailureText } from '../../core/network/api-client';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
-import { AppTheme } from '../../core/theme/app-theme';
+import { toneInk } from '../../core/theme/tones';
 import { failureText } from '../../core/utils/errors';
 import { amountFieldText } from '../../core/utils/money';
 import { useFuture } from '../../core/utils/use-future';
@@ -84,7 +84,7 @@ function packageOptions(packages: readonly CouponPackage[]): readonly OptionItem
 }
 
 function GreenQrIcon(props: IconBaseProps) {
-  return <MdQrCode2 {...props} color={AppTheme.greenInk} />;
+  return <MdQrCode2 {...props} color={toneInk('green')} />;
 }
 
 /**
@@ -173,23 +173,12 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
       <div className={styles.content}>
         <AppCard padding={14}>
           <div className={styles.customerRow}>
-            <IconTile
-              icon={MdConfirmationNumber}
-              bg={AppTheme.amberPale}
-              fg={AppTheme.amberInk}
-              size={42}
-              radius={14}
-            />
+            <IconTile icon={MdConfirmationNumber} tone="gold" size={42} radius={14} />
             <div className={styles.customerTexts}>
               <p className={styles.customerName}>{customerName}</p>
               <p className={styles.caption}>{couponCustomerCaption(customerId)}</p>
             </div>
-            <Pill
-              label={couponWalletPill()}
-              bg={AppTheme.violetPale}
-              fg={AppTheme.violetDeep}
-              icon={MdAccountBalanceWallet}
-            />
+            <Pill label={couponWalletPill()} tone="plum" icon={MdAccountBalanceWallet} />
           </div>
         </AppCard>
 

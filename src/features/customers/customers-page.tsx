@@ -3,7 +3,6 @@ import { MdAdd, MdCloudOff, MdPeopleOutline } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { detailPath, Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { AppTheme } from '../../core/theme/app-theme';
 import { failureText } from '../../core/utils/errors';
 import { latestValue, useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
@@ -75,12 +74,10 @@ export function CustomersPage() {
   );
   const addButton = useMemo(
     () => (
-      <AppButton
+      <AppButton.Primary
         label="Add"
         icon={MdAdd}
-        background={AppTheme.primary}
-        foreground={AppTheme.white}
-        shadow
+        expand={false}
         onPressed={() => showMessage({ text: 'New Customer registration dialog.' })}
       />
     ),

@@ -12,7 +12,6 @@ import {
 } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
-import { AppTheme } from '../../core/theme/app-theme';
 import { isPositiveMoney, Money } from '../../core/utils/money';
 import { receiptNumber } from '../../core/utils/receipt-stamps';
 import { AmountField } from '../../core/widgets/amount-field';
@@ -110,13 +109,13 @@ export function CollectDuePage({ customerId, customerName, dueAmount }: CollectD
     <div className={styles.page}>
       <AppHeader title="Collect outstanding due" subtitle={customerName} showBack onBack={back} />
       <main className={styles.content}>
-        <AppCard color={AppTheme.errorTint}>
+        <AppCard tone="error">
           <div className={styles.customerRow}>
             <div className={styles.grow}>
               <h2 className={styles.customerName}>{customerName}</h2>
               <p className={styles.caption}>{customerCardCaption(customerId, invoices.length)}</p>
             </div>
-            <Pill label="Overdue" bg={AppTheme.errorDark} fg={AppTheme.white} icon={MdError} />
+            <Pill label="Overdue" tone="error" fill="filled" icon={MdError} />
           </div>
           <hr className={styles.rule} />
           <div className={styles.line}>
@@ -203,12 +202,7 @@ function SettlementStatus({ figures }: { readonly figures: CollectDueFigures }) 
         figures.isFullySettled ? (
           <Pill.Green label={status} icon={MdCheckCircle} />
         ) : (
-          <Pill
-            label={status}
-            bg={AppTheme.amberTint}
-            fg={AppTheme.amberInk}
-            icon={MdHourglassTop}
-          />
+          <Pill label={status} tone="amber" icon={MdHourglassTop} />
         )
       }
     />

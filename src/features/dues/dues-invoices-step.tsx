@@ -9,7 +9,7 @@ import {
   MdRefresh,
   MdStorefront,
 } from 'react-icons/md';
-import { AppTheme } from '../../core/theme/app-theme';
+import { toneInk } from '../../core/theme/tones';
 import { isPositiveMoney, Money } from '../../core/utils/money';
 import type { FutureState } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
@@ -79,14 +79,7 @@ export function DuesInvoicesStep({
   if (invoices.status === 'failed') {
     return (
       <div className={styles.failed} role="alert">
-        <IconTile
-          icon={MdErrorOutline}
-          bg={AppTheme.errorTint}
-          fg={AppTheme.errorDark}
-          size={52}
-          radius={999}
-          iconSize={24}
-        />
+        <IconTile icon={MdErrorOutline} tone="error" size={52} radius={999} iconSize={24} />
         <p className={styles.failedTitle}>Could not load due invoices</p>
         <AppButton.Primary label="Retry" icon={MdRefresh} onPressed={onRetry} />
       </div>
@@ -104,14 +97,7 @@ export function DuesInvoicesStep({
     <div className={styles.content}>
       <AppCard>
         <div className={styles.customerRow}>
-          <IconTile
-            icon={MdStorefront}
-            bg={AppTheme.tint}
-            fg={AppTheme.secondary}
-            size={40}
-            radius={12}
-            iconSize={20}
-          />
+          <IconTile icon={MdStorefront} tone="mint" size={40} radius={12} iconSize={20} />
           <div className={styles.customerTexts}>
             <h2 className={styles.customerName}>{customer.customerName}</h2>
             <p className={styles.oneLineCaption}>{dueStep2Subtitle(customer)}</p>
@@ -179,7 +165,7 @@ export function DuesInvoicesStep({
           <span className={styles.caption}>Remaining customer due</span>
           <span
             className={styles.title}
-            style={{ color: isPositiveMoney(remaining) ? AppTheme.errorDark : AppTheme.greenInk }}
+            style={{ color: toneInk(isPositiveMoney(remaining) ? 'error' : 'green') }}
           >
             {Money.format(remaining)}
           </span>

@@ -1,16 +1,15 @@
 import { memo, useMemo } from 'react';
 import { MdArrowForward, MdCheck } from 'react-icons/md';
 import { headerInitial } from '../../core/widgets/app-header';
-import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import { AppCard } from '../../core/widgets/app-card';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { idRowKey, ListBody, placesIn } from '../../core/widgets/list-body';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SearchField } from '../../core/widgets/search-field';
+import { StatBox } from '../../core/widgets/stat-box';
 import { dueCardSubtitle, duesSummaryFigures, matchesDueCustomer } from './dues-figures';
 import type { DueCustomer, DuesData } from './dues-models';
-import { MiniStatBox } from './dues-wizard-elements';
 import styles from './dues-summary-step.module.css';
 
 export type DuesSummaryStepProps = {
@@ -47,17 +46,17 @@ export function DuesSummaryStep({
             <span className={styles.totalDue}>{Money.format(figures.totalOutstanding)}</span>
           </div>
           <div className={styles.stats}>
-            <MiniStatBox
-              label="Customers owing"
+            <StatBox
+              label={'Customers owing'.toUpperCase()}
               value={String(figures.customersOwing)}
-              valueColor={AppTheme.ink}
-              background={AppTheme.soft}
+              tone="neutral"
+              look="tinted"
             />
-            <MiniStatBox
-              label="Collected today"
+            <StatBox
+              label={'Collected today'.toUpperCase()}
               value={Money.format(figures.collectedToday)}
-              valueColor={AppTheme.greenInk}
-              background={AppTheme.greenTint}
+              tone="green"
+              look="tinted"
             />
           </div>
         </AppCard>
@@ -73,14 +72,7 @@ export function DuesSummaryStep({
         </div>
         {matching.length === 0 ? (
           <div className={styles.empty}>
-            <IconTile
-              icon={MdCheck}
-              bg={AppTheme.greenTint}
-              fg={AppTheme.greenInk}
-              size={52}
-              radius={999}
-              iconSize={26}
-            />
+            <IconTile icon={MdCheck} tone="green" size={52} radius={999} iconSize={26} />
             <p className={styles.emptyTitle}>No customer dues found</p>
             <p className={styles.emptyCaption}>
               All customers are settled, or the query did not match.

@@ -1,5 +1,4 @@
 import { MdCheck } from 'react-icons/md';
-import { StatBox } from '../../core/widgets/stat-box';
 import styles from './dues-wizard-elements.module.css';
 
 // The two display elements of the dues collection wizard: the step chips of its indicator and the
@@ -37,21 +36,5 @@ export function StepChip({ number, label, state, onTap }: StepChipProps) {
     <span className={className} aria-current={current}>
       {content}
     </span>
-  );
-}
-
-export type MiniStatBoxProps = {
-  readonly label: string;
-  readonly value: string;
-  readonly valueColor: string;
-  readonly background: string;
-};
-
-/** A figure of the summary card: its label in capitals over the value, on its own fill. */
-export function MiniStatBox({ label, value, valueColor, background }: MiniStatBoxProps) {
-  return (
-    <div className={styles.statBox} style={{ background }}>
-      <StatBox label={label.toUpperCase()} value={value} valueColor={valueColor} />
-    </div>
   );
 }

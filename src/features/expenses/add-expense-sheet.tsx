@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import { MdCheckCircle, MdClose, MdReceiptLong } from 'react-icons/md';
-import { AppTheme } from '../../core/theme/app-theme';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppButton } from '../../core/widgets/app-button';
 import { BottomSheet } from '../../core/widgets/bottom-sheet';
@@ -78,13 +77,7 @@ export function AddExpenseSheet({ onSaved, onClose }: AddExpenseSheetProps) {
     <BottomSheet label={addExpenseTexts.title} onDismiss={() => onClose()}>
       <div className={styles.body}>
         <div className={styles.header}>
-          <IconTile
-            icon={MdReceiptLong}
-            bg={AppTheme.errorTint}
-            fg={AppTheme.errorDark}
-            size={40}
-            radius={12}
-          />
+          <IconTile icon={MdReceiptLong} tone="error" size={40} radius={12} />
           <h2 className={styles.title}>{addExpenseTexts.title}</h2>
           <button
             type="button"

@@ -8,6 +8,7 @@ import {
   type JsonMap,
 } from '../../core/utils/json';
 import { Money } from '../../core/utils/money';
+import type { Tone } from '../../core/theme/tones';
 
 // The records of the expenses page (ExpensesPage): the listed expenses of GET /delivery/expenses
 // and the saved expense of POST /delivery/expenses. The list is read once as it arrives: an entry
@@ -67,17 +68,14 @@ export function expenseCard(entry: ExpenseEntry): ExpenseCard {
 /** How a category is drawn: fuel pump on amber, wrench on blue, else a receipt on soft grey. */
 export type CategoryStyle = {
   readonly icon: 'fuel' | 'wrench' | 'receipt';
-  readonly background: 'amberTint' | 'blueTint' | 'soft';
-  readonly iconColor: 'amberInk' | 'blueInk' | 'muted';
+  readonly tone: Extract<Tone, 'amber' | 'blue' | 'muted'>;
 };
 
 export function categoryStyle(category: string): CategoryStyle {
   const lower = category.toLowerCase();
-  if (lower.includes('fuel'))
-    return { icon: 'fuel', background: 'amberTint', iconColor: 'amberInk' };
-  if (lower.includes('maint'))
-    return { icon: 'wrench', background: 'blueTint', iconColor: 'blueInk' };
-  return { icon: 'receipt', background: 'soft', iconColor: 'muted' };
+  if (lower.includes('fuel')) return { icon: 'fuel', tone: 'amber' };
+  if (lower.includes('maint')) return { icon: 'wrench', tone: 'blue' };
+  return { icon: 'receipt', tone: 'muted' };
 }
 
 /** What the add-expense sheet sends. */

@@ -3,7 +3,6 @@ import { MdAdd, MdBuild, MdLocalGasStation, MdReceiptLong } from 'react-icons/md
 import { usePageBack } from '../../core/routing/back-handler';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
 import { useNavigator } from '../../core/routing/navigator';
-import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import { useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
@@ -90,17 +89,11 @@ export function ExpensesPage() {
       <main className={styles.main}>
         <PullToRefresh onRefresh={reload}>
           <div className={styles.content}>
-            <AppCard color={AppTheme.soft}>
+            <AppCard tone="neutral">
               <section aria-label="Spending summary" className={styles.summary}>
                 <div className={styles.summaryTop}>
                   <span className={styles.caption}>SPENT TODAY</span>
-                  <IconTile
-                    icon={MdReceiptLong}
-                    bg={AppTheme.white}
-                    fg={AppTheme.errorDark}
-                    size={32}
-                    radius={10}
-                  />
+                  <IconTile icon={MdReceiptLong} tone="error" fill="white" size={32} radius={10} />
                 </div>
                 <p className={styles.spent}>{Money.format(summary.spentToday)}</p>
                 <hr className={styles.rule} />
@@ -121,13 +114,7 @@ export function ExpensesPage() {
             {entries.length === 0 ? (
               <AppCard>
                 <div className={styles.empty}>
-                  <IconTile
-                    icon={MdReceiptLong}
-                    bg={AppTheme.soft}
-                    fg={AppTheme.faint}
-                    size={48}
-                    radius={14}
-                  />
+                  <IconTile icon={MdReceiptLong} tone="faint" size={48} radius={14} />
                   <p className={styles.emptyText}>No expenses recorded.</p>
                 </div>
               </AppCard>
@@ -166,13 +153,7 @@ function ExpenseItem({
   return (
     <AppCard padding={14} onTap={onTap}>
       <div className={styles.item}>
-        <IconTile
-          icon={categoryIcons[style.icon]}
-          bg={AppTheme[style.background]}
-          fg={AppTheme[style.iconColor]}
-          size={40}
-          radius={12}
-        />
+        <IconTile icon={categoryIcons[style.icon]} tone={style.tone} size={40} radius={12} />
         <div className={styles.texts}>
           <p className={styles.category}>{card.title}</p>
           <p className={styles.detail}>{card.detail}</p>

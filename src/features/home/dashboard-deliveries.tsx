@@ -5,7 +5,6 @@ import {
   MdOutlineInventory2,
   MdSchedule,
 } from 'react-icons/md';
-import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import { AppCard } from '../../core/widgets/app-card';
 import { IconTile } from '../../core/widgets/icon-tile';
@@ -96,13 +95,20 @@ function DeliveryRow({
 }) {
   const done = OrderSummary.isDone(order);
   const lead = isNext
-    ? { Icon: MdLocationOn, bg: AppTheme.primary, fg: AppTheme.white }
+    ? ({ Icon: MdLocationOn, tone: 'primary', fill: 'filled' } as const)
     : done
-      ? { Icon: MdCheck, bg: AppTheme.greenTint, fg: AppTheme.greenInk }
-      : { Icon: MdSchedule, bg: AppTheme.soft, fg: AppTheme.muted };
+      ? ({ Icon: MdCheck, tone: 'green', fill: 'tonal' } as const)
+      : ({ Icon: MdSchedule, tone: 'muted', fill: 'tonal' } as const);
   return (
     <button type="button" className={styles.row} onClick={onOpen}>
-      <IconTile icon={lead.Icon} bg={lead.bg} fg={lead.fg} size={40} radius={12} iconSize={20} />
+      <IconTile
+        icon={lead.Icon}
+        tone={lead.tone}
+        fill={lead.fill}
+        size={40}
+        radius={12}
+        iconSize={20}
+      />
       <span className={styles.rowTexts}>
         <span className={styles.rowFirst}>
           <span className={styles.rowCustomer}>{order.customer}</span>

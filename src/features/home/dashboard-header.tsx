@@ -1,6 +1,6 @@
 import { MdVolumeOff, MdVolumeUp } from 'react-icons/md';
 import { config } from '../../config';
-import { AppTheme } from '../../core/theme/app-theme';
+import { toneInk } from '../../core/theme/tones';
 import { useQuickChoice } from '../../core/widgets/use-quick-choice';
 import styles from './dashboard-header.module.css';
 
@@ -47,9 +47,9 @@ export function DashboardHeader({
         onClick={onToggleSound}
       >
         {soundEnabled ? (
-          <MdVolumeUp size={20} color={AppTheme.secondary} aria-hidden />
+          <MdVolumeUp size={20} color={toneInk('secondary')} aria-hidden />
         ) : (
-          <MdVolumeOff size={20} color={AppTheme.faint} aria-hidden />
+          <MdVolumeOff size={20} color={toneInk('faint')} aria-hidden />
         )}
       </button>
       <div className={styles.modeSwitch} role="group" aria-label="Route mode">

@@ -12,7 +12,7 @@ import { config } from '../../config';
 import { useRootNavigator } from '../../core/routing/navigator';
 import { detailPath, Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { AppTheme } from '../../core/theme/app-theme';
+import type { Tone } from '../../core/theme/tones';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import type { FutureState } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
@@ -35,8 +35,7 @@ import styles from './dashboard-page.module.css';
 type QuickActionItem = {
   readonly label: string;
   readonly icon: IconType;
-  readonly bg: string;
-  readonly fg: string;
+  readonly tone: Tone;
   readonly onTap: () => void;
 };
 
@@ -92,29 +91,25 @@ export function DashboardPage() {
     {
       label: 'Sales',
       icon: MdBolt,
-      bg: AppTheme.tint,
-      fg: AppTheme.primary,
+      tone: 'brand',
       onTap: () => router.go(Paths.sales),
     },
     {
       label: 'Expenses',
       icon: MdReceiptLong,
-      bg: AppTheme.amberTint,
-      fg: AppTheme.amberInk,
+      tone: 'amber',
       onTap: () => void router.push(Paths.expenses),
     },
     {
       label: 'Loading',
       icon: MdLocalShipping,
-      bg: AppTheme.indigoTint,
-      fg: AppTheme.indigo,
+      tone: 'indigo',
       onTap: () => void router.push(Paths.vanStock),
     },
     {
       label: 'Reports',
       icon: MdInsights,
-      bg: AppTheme.soft,
-      fg: AppTheme.ink,
+      tone: 'neutral',
       onTap: () => void router.push(Paths.reports),
     },
   ];
@@ -179,7 +174,7 @@ function QuickActionTile({ item }: { readonly item: QuickActionItem }) {
   return (
     <AppCard padding={[12, 6, 12, 6]} radius={16} onTap={item.onTap} label={item.label}>
       <span className={styles.quickTile}>
-        <IconTile icon={Icon} bg={item.bg} fg={item.fg} size={40} radius={12} iconSize={20} />
+        <IconTile icon={Icon} tone={item.tone} size={40} radius={12} iconSize={20} />
         <span className={styles.quickLabel}>{item.label}</span>
       </span>
     </AppCard>

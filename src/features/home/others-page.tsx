@@ -3,7 +3,7 @@ import { MdChevronRight, MdConfirmationNumber, MdGridView, MdInventory2 } from '
 import { usePageBack } from '../../core/routing/back-handler';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { AppTheme } from '../../core/theme/app-theme';
+import { toneInk, type Tone } from '../../core/theme/tones';
 import { useFuture } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
@@ -20,8 +20,7 @@ const modules = [
     heading: 'Accessories',
     caption: 'Issue and recover dispensers and equipment',
     icon: MdInventory2,
-    tint: AppTheme.amberTint,
-    ink: AppTheme.amberInk,
+    tone: 'amber',
     count: (counts: OthersCounts) => `${counts.accOut} Out`,
   },
   {
@@ -29,8 +28,7 @@ const modules = [
     heading: 'Coupon Book',
     caption: 'Coupon booklets issued and redeemed',
     icon: MdConfirmationNumber,
-    tint: AppTheme.tealWash,
-    ink: AppTheme.teal,
+    tone: 'lagoon',
     count: (counts: OthersCounts) => `${counts.coupons} Active`,
   },
 ] as const;
@@ -71,8 +69,7 @@ type OthersModuleCardProps = {
   readonly heading: string;
   readonly caption: string;
   readonly icon: IconType;
-  readonly tint: string;
-  readonly ink: string;
+  readonly tone: Tone;
   readonly onTap: () => void;
   readonly countLabel: string;
 };
@@ -81,21 +78,20 @@ function OthersModuleCard({
   heading,
   caption,
   icon,
-  tint,
-  ink,
+  tone,
   onTap,
   countLabel,
 }: OthersModuleCardProps) {
   return (
     <AppCard onTap={onTap} label={`${heading}, ${countLabel}`} margin={[0, 0, 12, 0]}>
       <div className={styles.row}>
-        <IconTile icon={icon} bg={tint} fg={ink} size={38} radius={12} iconSize={18} />
+        <IconTile icon={icon} tone={tone} size={38} radius={12} iconSize={18} />
         <div className={styles.texts}>
           <p className={styles.heading}>{heading}</p>
           <p className={styles.caption}>{caption}</p>
         </div>
-        <Pill label={countLabel} bg={tint} fg={ink} />
-        <MdChevronRight size={18} color={AppTheme.faint} aria-hidden />
+        <Pill label={countLabel} tone={tone} />
+        <MdChevronRight size={18} color={toneInk('faint')} aria-hidden />
       </div>
     </AppCard>
   );

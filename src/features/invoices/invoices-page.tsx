@@ -3,7 +3,6 @@ import { MdReceiptLong } from 'react-icons/md';
 import { ModuleDataPage } from '../../core/routing/frames/module-data-page';
 import { detailPath } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { AppTheme } from '../../core/theme/app-theme';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppCard } from '../../core/widgets/app-card';
 import { IconTile } from '../../core/widgets/icon-tile';
@@ -66,13 +65,7 @@ const InvoiceRow = memo(function InvoiceRow({
   return (
     <AppCard padding={14} onTap={() => onOpen(invoice)}>
       <div className={styles.row}>
-        <IconTile
-          icon={MdReceiptLong}
-          bg={AppTheme.indigoTint}
-          fg={AppTheme.indigoLight}
-          size={40}
-          radius={12}
-        />
+        <IconTile icon={MdReceiptLong} tone="lavender" size={40} radius={12} />
         <div className={styles.texts}>
           <p className={styles.customer}>{invoice.customer}</p>
           <p className={styles.number}>{invoiceNumberLine(invoice)}</p>

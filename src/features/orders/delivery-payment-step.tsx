@@ -8,7 +8,7 @@ import {
   MdPayments,
   MdReceiptLong,
 } from 'react-icons/md';
-import { AppTheme, type PaletteName } from '../../core/theme/app-theme';
+import { type PaletteName } from '../../core/theme/app-theme';
 import { isPositiveMoney, Money } from '../../core/utils/money';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppCard } from '../../core/widgets/app-card';
@@ -169,8 +169,7 @@ function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
         title="REMAINING UNPAID DUE"
         subtitle="Added to customer balance"
         amount={Money.aed(figures.remainingBalance)}
-        background={AppTheme.amberTint}
-        color={AppTheme.amberInk}
+        tone="amber"
       />
     );
   }
@@ -180,17 +179,11 @@ function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
         title="CHANGE TO RETURN"
         subtitle="Excess cash collected"
         amount={Money.aed(figures.changeToReturn)}
-        background={AppTheme.blueTint}
-        color={AppTheme.blueInk}
+        tone="blue"
       />
     );
   }
   return (
-    <SettlementBanner
-      title="EXACT FULL PAYMENT COLLECTED"
-      icon={MdCheckCircle}
-      background={AppTheme.greenTint}
-      color={AppTheme.greenInk}
-    />
+    <SettlementBanner title="EXACT FULL PAYMENT COLLECTED" icon={MdCheckCircle} tone="green" />
   );
 }

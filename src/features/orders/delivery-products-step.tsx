@@ -1,6 +1,7 @@
 import { memo, type Dispatch } from 'react';
 import { MdAutorenew, MdShield, MdStickyNote2, MdWaterDrop } from 'react-icons/md';
-import { AppTheme, colorVar, type PaletteName } from '../../core/theme/app-theme';
+import { type PaletteName } from '../../core/theme/app-theme';
+import { toneInk, type Tone } from '../../core/theme/tones';
 import { isPositiveMoney, Money, multiplyMoney } from '../../core/utils/money';
 import { AppCard } from '../../core/widgets/app-card';
 import { OptionGroup } from '../../core/widgets/option-group';
@@ -29,23 +30,23 @@ const agreementLooks = {
     // A no-break space: on a narrow phone the line wraps before "(custody)", never inside the amount.
     subtitle: 'AED\u00A00.00 (custody)',
     accent: 'primary',
-    charge: 'greenInk',
+    charge: 'green',
   },
   paid_deposit: {
     title: 'PAID DEPOSIT',
     subtitle: 'AED 20/btl paid',
     accent: 'amberLight',
-    charge: 'amberInk',
+    charge: 'amber',
   },
   sold: {
     title: 'SOLD',
     subtitle: 'AED 35/btl sale',
     accent: 'indigoLight',
-    charge: 'blueInk',
+    charge: 'blue',
   },
 } as const satisfies Record<
   Agreement,
-  { title: string; subtitle: string; accent: PaletteName; charge: PaletteName }
+  { title: string; subtitle: string; accent: PaletteName; charge: Tone }
 >;
 
 /** The wizard's steppers, whose buttons say "Fewer: " and "More: " before what they count. */
@@ -89,11 +90,7 @@ export const Step1ViewOrder = memo(function Step1ViewOrder({
                 <Pill.Amber label={`${order.couponLeaves} Coupons avail`} />
               )}
               {order.walletFunds !== undefined && (
-                <Pill
-                  label={`Wallet: ${Money.aed(order.walletFunds)}`}
-                  bg={AppTheme.indigoTint}
-                  fg={AppTheme.purple}
-                />
+                <Pill label={`Wallet: ${Money.aed(order.walletFunds)}`} tone="grape" />
               )}
               {order.dueAmount !== undefined && isPositiveMoney(order.dueAmount) && (
                 <Pill.Muted label={`Old due: ${Money.aed(order.dueAmount)}`} />
@@ -136,7 +133,7 @@ export function Step2Delivery({ state, figures, dispatch }: StepProps) {
       />
       <div className={styles.exchange}>
         <div className={`${styles.exchangePart} ${styles.delivered}`}>
-          <MdWaterDrop className={styles.partIcon} color={colorVar('primary')} aria-hidden />
+          <MdWaterDrop className={styles.partIcon} color={toneInk('primary')} aria-hidden />
           <div className={styles.partTexts}>
             <p className={styles.partTitle}>5-Gallon Water Refill</p>
             <p className={styles.partRateGreen}>AED 3.25 / bottle</p>
@@ -150,7 +147,7 @@ export function Step2Delivery({ state, figures, dispatch }: StepProps) {
           />
         </div>
         <div className={`${styles.exchangePart} ${styles.recovered}`}>
-          <MdAutorenew className={styles.partIcon} color={colorVar('amberInk')} aria-hidden />
+          <MdAutorenew className={styles.partIcon} color={toneInk('amber')} aria-hidden />
           <div className={styles.partTexts}>
             <p className={styles.partTitle}>5 Gallon Recovered</p>
             <p className={styles.partRate}>1-to-1 exchange / empty returns</p>
@@ -232,7 +229,7 @@ function ExtraBottles({
       <div className={styles.extraRow}>
         <Pill.Amber label={`+${delta} extra bottles`} />
         <span className={styles.extraLabel}>Agreement mode</span>
-        <span className={styles.charge} style={{ color: colorVar(agreementLooks[mode].charge) }}>
+        <span className={styles.charge} style={{ color: toneInk(agreementLooks[mode].charge) }}>
           {mode === 'free_deposit' ? Money.aed(0) : `+${Money.aed(charge)}`}
         </span>
       </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import styles from './delivery-wizard-elements.module.css';
+import { toneColours, type Tone } from '../../core/theme/tones';
 
 // The small elements of the delivery wizard. Colours that tell a state apart are given by value.
 
@@ -87,19 +88,17 @@ export function SettlementBanner({
   title,
   subtitle,
   amount,
-  background,
-  color,
+  tone,
   icon: Icon,
 }: {
   readonly title: string;
   readonly subtitle?: string;
   readonly amount?: string;
-  readonly background: string;
-  readonly color: string;
+  readonly tone: Tone;
   readonly icon?: IconType;
 }) {
   return (
-    <div className={styles.banner} style={{ background, color }}>
+    <div className={styles.banner} style={toneColours(tone, 'tonal')}>
       {Icon && <Icon size={20} aria-hidden />}
       <div className={styles.bannerTexts}>
         <span className={styles.bannerTitle}>{title}</span>

@@ -10,7 +10,7 @@ import { writeFailureText } from '../../core/network/api-client';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator, type NavigatorHandle } from '../../core/routing/navigator';
 import { usePageSlot } from '../../core/routing/page-slot';
-import { AppTheme } from '../../core/theme/app-theme';
+import { toneInk } from '../../core/theme/tones';
 import { Money } from '../../core/utils/money';
 import { AppButton } from '../../core/widgets/app-button';
 import { showMessage } from '../../core/widgets/message-bar';
@@ -209,8 +209,8 @@ export function OrderDeliveryProcessPage({
             <AppButton
               label="Proceed to payment"
               icon={MdArrowForward}
-              background={AppTheme.primary}
-              foreground={AppTheme.white}
+              tone="primary"
+              fill="filled"
               onPressed={() => goToStep(2)}
             />
           </>
@@ -220,7 +220,7 @@ export function OrderDeliveryProcessPage({
               <StepButton
                 icon={MdArrowBack}
                 size={48}
-                color={AppTheme.ink}
+                color={toneInk('ink')}
                 label="Back to products"
                 onTap={() => goToStep(1)}
               />
@@ -228,8 +228,8 @@ export function OrderDeliveryProcessPage({
             <AppButton
               label={isSubmitting ? 'Processing...' : 'Complete & invoice'}
               icon={isSubmitting ? MdHourglassTop : MdCheckCircle}
-              background={AppTheme.primary}
-              foreground={AppTheme.white}
+              tone="primary"
+              fill="filled"
               expand
               onPressed={isSubmitting ? undefined : submitOrderCompletion}
             />

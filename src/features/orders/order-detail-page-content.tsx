@@ -11,7 +11,7 @@ import {
   MdVerified,
   MdWhatsapp,
 } from 'react-icons/md';
-import { AppTheme } from '../../core/theme/app-theme';
+import { toneColours, type Tone } from '../../core/theme/tones';
 import { Money } from '../../core/utils/money';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
@@ -50,22 +50,20 @@ export function OrderContent({
   const where = [order.zone, order.deliveryAddress].filter(
     (part) => part !== undefined && part !== '',
   );
-  const banner = done
+  const banner: { tone: Tone; Icon: IconType; text: string } = done
     ? {
-        bg: AppTheme.greenTint,
-        fg: AppTheme.greenInk,
+        tone: 'green',
         Icon: MdVerified,
         text: 'Delivered & Invoiced',
       }
     : {
-        bg: AppTheme.amberTint,
-        fg: AppTheme.amberInk,
+        tone: 'amber',
         Icon: MdPendingActions,
         text: 'Assigned for Delivery • Today',
       };
   return (
     <div className={styles.content}>
-      <div className={styles.banner} style={{ background: banner.bg, color: banner.fg }}>
+      <div className={styles.banner} style={toneColours(banner.tone, 'tonal')}>
         <banner.Icon className={styles.bannerIcon} aria-hidden />
         <span className={styles.bannerText}>{banner.text}</span>
         <span className={styles.bannerRef}>{`#${order.ref}`}</span>
@@ -73,14 +71,7 @@ export function OrderContent({
 
       <AppCard>
         <div className={styles.customerRow}>
-          <IconTile
-            icon={MdPerson}
-            bg={AppTheme.tint}
-            fg={AppTheme.secondary}
-            size={44}
-            radius={12}
-            iconSize={22}
-          />
+          <IconTile icon={MdPerson} tone="mint" size={44} radius={12} iconSize={22} />
           <div className={styles.customerTexts}>
             <p className={styles.customer}>{order.customer}</p>
             <p className={styles.where}>{where.join(' • ')}</p>
@@ -90,8 +81,7 @@ export function OrderContent({
           <QuickAction
             label="Call"
             icon={MdCall}
-            bg={AppTheme.tint}
-            fg={AppTheme.secondary}
+            tone="mint"
             onTap={() =>
               showMessage({ text: `Calling ${order.customer} (${order.phone ?? 'No phone'})` })
             }
@@ -99,15 +89,13 @@ export function OrderContent({
           <QuickAction
             label="WhatsApp"
             icon={MdWhatsapp}
-            bg={AppTheme.greenTint}
-            fg={AppTheme.greenInk}
+            tone="green"
             onTap={() => showMessage({ text: `Opening WhatsApp for ${order.customer}` })}
           />
           <QuickAction
             label="Navigate"
             icon={MdNavigation}
-            bg={AppTheme.soft}
-            fg={AppTheme.ink}
+            tone="neutral"
             onTap={() =>
               showMessage({
                 text: `Navigating to ${order.zone ?? order.deliveryAddress ?? 'Customer Location'}`,
@@ -159,30 +147,18 @@ export function OrderContent({
         </div>
       ) : (
         <div className={styles.actions}>
-          <AppButton
-            label="Complete Delivery"
-            icon={MdBolt}
-            expand
-            background={AppTheme.primary}
-            foreground={AppTheme.white}
-            shadow
-            onPressed={onComplete}
-          />
+          <AppButton.Primary label="Complete Delivery" icon={MdBolt} onPressed={onComplete} />
           <div className={styles.actionPair}>
-            <AppButton
+            <AppButton.Tonal
               label="Reschedule"
               icon={MdEventRepeat}
-              expand
-              background={AppTheme.amberTint}
-              foreground={AppTheme.amberInk}
+              tone="amber"
               onPressed={onReschedule}
             />
-            <AppButton
+            <AppButton.Tonal
               label="Cancel Order"
               icon={MdCancel}
-              expand
-              background={AppTheme.errorTint}
-              foreground={AppTheme.errorDark}
+              tone="error"
               onPressed={onCancel}
             />
           </div>
@@ -195,21 +171,19 @@ export function OrderContent({
 function QuickAction({
   label,
   icon: Icon,
-  bg,
-  fg,
+  tone,
   onTap,
 }: {
   readonly label: string;
   readonly icon: IconType;
-  readonly bg: string;
-  readonly fg: string;
+  readonly tone: Tone;
   readonly onTap: () => void;
 }) {
   return (
     <button
       type="button"
       className={styles.quickAction}
-      style={{ background: bg, color: fg }}
+      style={toneColours(tone, 'tonal')}
       onClick={onTap}
     >
       <Icon size={16} aria-hidden />

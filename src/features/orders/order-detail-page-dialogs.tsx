@@ -1,7 +1,7 @@
 import { addSeconds } from 'date-fns';
 import { useState } from 'react';
 import { MdCancel, MdEventRepeat } from 'react-icons/md';
-import { AppTheme } from '../../core/theme/app-theme';
+import { toneInk } from '../../core/theme/tones';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppDialog } from '../../core/widgets/app-dialog';
 import { DateField, dateInputText } from '../../core/widgets/date-field';
@@ -35,15 +35,15 @@ function CancelDialog({ order, close }: { order: OrderDetail; close: (reason?: s
     <AppDialog
       title="Cancel Delivery Order"
       titleIcon={MdCancel}
-      titleIconColor={AppTheme.errorDark}
+      titleIconColor={toneInk('error')}
       onDismiss={() => close()}
       actions={
         <>
           <AppDialog.TextAction label="Back" onPressed={() => close()} />
           <AppButton
             label="Confirm Cancel"
-            background={AppTheme.error}
-            foreground={AppTheme.white}
+            tone="red"
+            fill="filled"
             onPressed={() => close(selected === 'Other Reason' ? otherText.trim() : selected)}
           />
         </>
@@ -91,15 +91,15 @@ function RescheduleDialog({
     <AppDialog
       title="Reschedule Order"
       titleIcon={MdEventRepeat}
-      titleIconColor={AppTheme.amberInk}
+      titleIconColor={toneInk('amber')}
       onDismiss={() => close()}
       actions={
         <>
           <AppDialog.TextAction label="Back" onPressed={() => close()} />
           <AppButton
             label="Confirm Reschedule"
-            background={AppTheme.amberInk}
-            foreground={AppTheme.white}
+            tone="amber"
+            fill="filled"
             onPressed={() => close({ date: selection, notes: notes.trim() })}
           />
         </>

@@ -1,5 +1,4 @@
 import { MdAutorenew, MdInventory2, MdWaterDrop } from 'react-icons/md';
-import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { Stepper } from '../../core/widgets/stepper';
@@ -41,8 +40,7 @@ export function ItemCard({
       <div className={styles.itemRow}>
         <IconTile
           icon={fiveGallon ? MdWaterDrop : MdInventory2}
-          bg={fiveGallon ? AppTheme.tint : AppTheme.soft}
-          fg={fiveGallon ? AppTheme.primary : AppTheme.muted}
+          tone={fiveGallon ? 'brand' : 'muted'}
           size={40}
           radius={12}
           iconSize={20}

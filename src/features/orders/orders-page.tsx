@@ -4,7 +4,7 @@ import { usePageBack } from '../../core/routing/back-handler';
 import { useRootNavigator } from '../../core/routing/navigator';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { AppTheme } from '../../core/theme/app-theme';
+import { toneInk } from '../../core/theme/tones';
 import { unreadableAnswerText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useFuture } from '../../core/utils/use-future';
@@ -23,13 +23,13 @@ import styles from './orders-page.module.css';
 type StatusFilter = 'all' | 'open' | 'completed';
 
 const segments = [
-  { key: 'all', label: 'All', selectedColor: AppTheme.ink },
-  { key: 'open', label: 'To Deliver', dot: AppTheme.amberInk, selectedColor: AppTheme.amberInk },
+  { key: 'all', label: 'All', selectedColor: toneInk('ink') },
+  { key: 'open', label: 'To Deliver', dot: toneInk('amber'), selectedColor: toneInk('amber') },
   {
     key: 'completed',
     label: 'Delivered',
-    dot: AppTheme.primary,
-    selectedColor: AppTheme.secondary,
+    dot: toneInk('primary'),
+    selectedColor: toneInk('secondary'),
   },
 ] as const satisfies readonly SegmentTab<StatusFilter>[];
 
@@ -140,7 +140,7 @@ export function OrdersPage() {
 
 function OrderRow({ order, onOpen }: { readonly order: OrderDetail; readonly onOpen: () => void }) {
   const done = OrderDetail.isDone(order);
-  const statusColor = done ? AppTheme.primary : AppTheme.amberInk;
+  const statusColor = toneInk(done ? 'primary' : 'amber');
   return (
     <button type="button" className={styles.row} onClick={onOpen}>
       <span className={styles.statusBar} style={{ background: statusColor }} aria-hidden />

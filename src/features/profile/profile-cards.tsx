@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MdFingerprint, MdLocalShipping, MdTouchApp } from 'react-icons/md';
-import { AppTheme } from '../../core/theme/app-theme';
+import type { Tone } from '../../core/theme/tones';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { Spinner } from '../../core/widgets/spinner';
 import { StatBox } from '../../core/widgets/stat-box';
@@ -40,7 +40,7 @@ export function IdentityCard({
       </div>
       <hr className={styles.divider} />
       <div className={styles.tiles}>
-        <InfoTile label="MOBILE CONTACT" value={sample.mobile} color={AppTheme.secondary} />
+        <InfoTile label="MOBILE CONTACT" value={sample.mobile} tone="secondary" />
         <InfoTile label="LOGIN EMAIL" value={email} />
         <InfoTile label="DRIVING LICENSE" value={sample.licence} />
         <InfoTile label="EMIRATES ID" value={sample.emiratesId} />
@@ -57,14 +57,7 @@ export function VehicleCard({ plate, zone }: { readonly plate: string; readonly 
         <span className={styles.statusChip}>Active Duty</span>
       </CardHeading>
       <div className={styles.vehicle}>
-        <IconTile
-          icon={MdLocalShipping}
-          bg={AppTheme.tint}
-          fg={AppTheme.primary}
-          size={40}
-          radius={12}
-          iconSize={20}
-        />
+        <IconTile icon={MdLocalShipping} tone="brand" size={40} radius={12} iconSize={20} />
         <div className={styles.rowTexts}>
           <p className={styles.vehicleName}>Toyota HiAce Commercial 3.5L</p>
           <p className={styles.rowNote}>
@@ -106,8 +99,8 @@ export function SecurityCard({
       <div className={biometricEnabled ? styles.bioPanelOn : styles.bioPanelOff}>
         <IconTile
           icon={MdFingerprint}
-          bg={biometricEnabled ? AppTheme.primary : AppTheme.line}
-          fg={AppTheme.white}
+          tone={biometricEnabled ? 'primary' : 'off'}
+          fill="filled"
           size={38}
           radius={10}
           iconSize={20}
@@ -154,8 +147,8 @@ export function SupportCard() {
     <section className={styles.card} aria-label="Support">
       <CardHeading title="SUPPORT & EMERGENCY DISPATCH" />
       <div className={styles.support}>
-        <InfoTile label="DISPATCH DESK" value={sample.dispatchDesk} color={AppTheme.secondary} />
-        <InfoTile label="FLEET SOS" value={sample.fleetSos} color={AppTheme.amberInk} />
+        <InfoTile label="DISPATCH DESK" value={sample.dispatchDesk} tone="secondary" />
+        <InfoTile label="FLEET SOS" value={sample.fleetSos} tone="amber" />
       </div>
     </section>
   );
@@ -180,21 +173,14 @@ function CardHeading({
 function InfoTile({
   label,
   value,
-  color,
+  tone,
 }: {
   readonly label: string;
   readonly value: string;
-  readonly color?: string;
+  readonly tone?: Tone;
 }) {
   return (
-    <StatBox
-      look="tile"
-      size="small"
-      tabular={false}
-      label={label}
-      value={value}
-      valueColor={color}
-    />
+    <StatBox look="tile" size="small" tabular={false} label={label} value={value} tone={tone} />
   );
 }
 

@@ -11,7 +11,7 @@ import {
   MdWhatsapp,
 } from 'react-icons/md';
 import { usePageSlot } from '../../core/routing/page-slot';
-import { AppTheme, colorVar, type PaletteName } from '../../core/theme/app-theme';
+import { toneInk, type Tone } from '../../core/theme/tones';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppDialog } from '../../core/widgets/app-dialog';
 import { BottomSheet } from '../../core/widgets/bottom-sheet';
@@ -49,30 +49,30 @@ export async function printReport(id: string): Promise<void> {
           <AppButton
             label={printTexts.printNow}
             onPressed={() => close(true)}
-            background={AppTheme.teal}
-            foreground={AppTheme.white}
+            tone="lagoon"
+            fill="filled"
           />
         </>
       }
     >
       <h2 className={styles.dialogTitle}>
-        <MdPrint size={20} color={AppTheme.teal} aria-hidden />
+        <MdPrint size={20} color={toneInk('lagoon')} aria-hidden />
         {title}
       </h2>
       <p className={styles.caption}>{printTexts.destination}</p>
       <div className={styles.printer}>
-        <MdBluetooth size={18} color={AppTheme.blueInk} aria-hidden />
+        <MdBluetooth size={18} color={toneInk('blue')} aria-hidden />
         <span className={styles.printerName}>{printTexts.printerName}</span>
-        <MdCheckCircle size={18} color={AppTheme.primary} aria-label="Connected" />
+        <MdCheckCircle size={18} color={toneInk('primary')} aria-label="Connected" />
       </div>
     </AppDialog>
   ));
   if (print === true) showMessage({ text: printTexts.printingMessage, tone: 'teal' });
 }
 
-const shareLooks: readonly { icon: IconType; ink: PaletteName; ground: PaletteName }[] = [
-  { icon: MdWhatsapp, ink: 'greenBright', ground: 'greenPale' },
-  { icon: MdEmail, ink: 'blueBright', ground: 'bluePale' },
+const shareLooks: readonly { icon: IconType; tone: Tone }[] = [
+  { icon: MdWhatsapp, tone: 'leaf' },
+  { icon: MdEmail, tone: 'azure' },
 ];
 
 export async function shareReport(id: string): Promise<void> {
@@ -92,15 +92,7 @@ export async function shareReport(id: string): Promise<void> {
               className={styles.choice}
               onClick={() => close(choice)}
             >
-              {look && (
-                <IconTile
-                  icon={look.icon}
-                  bg={colorVar(look.ground)}
-                  fg={colorVar(look.ink)}
-                  size={40}
-                  radius={12}
-                />
-              )}
+              {look && <IconTile icon={look.icon} tone={look.tone} size={40} radius={12} />}
               <span className={styles.choiceTexts}>
                 <span className={styles.choiceLabel}>{choice.label}</span>
                 <span className={styles.choiceSubtitle}>{choice.subtitle}</span>
@@ -121,17 +113,17 @@ export function downloadReport(id: string, today = new Date()): void {
 function ActionPill({
   icon: Icon,
   label,
-  ink,
+  tone,
   onTap,
 }: {
   readonly icon: IconType;
   readonly label: string;
-  readonly ink: PaletteName;
+  readonly tone: Tone;
   readonly onTap: () => void;
 }) {
   return (
     <button type="button" className={styles.pill} onClick={onTap}>
-      <Icon size={20} color={colorVar(ink)} aria-hidden />
+      <Icon size={20} color={toneInk(tone)} aria-hidden />
       {label}
     </button>
   );
@@ -149,25 +141,25 @@ export function ReportActionCard({ id, today }: { readonly id: string; readonly 
           <p className={styles.cardTitle}>{reportTitle(id)}</p>
           <p className={styles.cardDate}>{actionCardDate(today)}</p>
         </div>
-        <MdDescription size={24} color={AppTheme.faint} aria-hidden />
+        <MdDescription size={24} color={toneInk('faint')} aria-hidden />
       </div>
       <div className={styles.pills}>
         <ActionPill
           icon={MdDownload}
           label={actionLabels.download}
-          ink="primary"
+          tone="primary"
           onTap={() => downloadReport(id)}
         />
         <ActionPill
           icon={MdShare}
           label={actionLabels.share}
-          ink="blueInk"
+          tone="blue"
           onTap={() => void shareReport(id)}
         />
         <ActionPill
           icon={MdPrint}
           label={actionLabels.print}
-          ink="primary"
+          tone="primary"
           onTap={() => void printReport(id)}
         />
       </div>

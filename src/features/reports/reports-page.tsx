@@ -18,7 +18,7 @@ import { useOutlet } from 'react-router';
 import { usePageBack } from '../../core/routing/back-handler';
 import { detailPath } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { AppTheme, colorVar } from '../../core/theme/app-theme';
+import { toneInk, type Tone } from '../../core/theme/tones';
 import { useFuture } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
@@ -28,7 +28,6 @@ import { SearchField } from '../../core/widgets/search-field';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { SegmentTabs } from '../../core/widgets/segment-tabs';
 import { reportScopeTabs, todayScope } from './report-scope';
-import { toneGround, toneInk } from '../../core/theme/tones';
 import {
   liveSummary,
   modeLine,
@@ -122,24 +121,24 @@ function CalculationRow({
   label,
   sign,
   value,
-  color,
+  tone,
 }: {
   readonly caption: string;
   readonly label: string;
   readonly sign: string;
   readonly value: string;
-  readonly color: string;
+  readonly tone: Tone;
 }) {
   return (
     <div className={styles.calcRow}>
-      <span className={styles.calcSign} style={{ color }}>
+      <span className={styles.calcSign} style={{ color: toneInk(tone) }}>
         {sign}
       </span>
       <span className={styles.calcTexts}>
         <span className={styles.calcLabel}>{label}</span>
         <span className={styles.calcCaption}>{caption}</span>
       </span>
-      <span className={styles.calcValue} style={{ color }}>
+      <span className={styles.calcValue} style={{ color: toneInk(tone) }}>
         {value}
       </span>
     </div>
@@ -149,12 +148,12 @@ function CalculationRow({
 function SummaryCard({ load, scope }: { readonly load: SummaryLoad; readonly scope: string }) {
   const view = summaryCardView(load, scope);
   return (
-    <AppCard color={AppTheme.soft} padding={16}>
+    <AppCard tone="neutral" padding={16}>
       <section className={styles.summary} aria-label="Statement summary">
         <div className={styles.summaryHead}>
           <span
             className={styles.statusDot}
-            style={{ background: view.isLive ? AppTheme.greenInk : AppTheme.faint }}
+            style={{ background: toneInk(view.isLive ? 'green' : 'faint') }}
             aria-hidden
           />
           <h2 className={styles.summaryHeading}>{view.heading}</h2>
@@ -170,7 +169,7 @@ function SummaryCard({ load, scope }: { readonly load: SummaryLoad; readonly sco
           label="Gross Sales Revenue"
           sign="(+)"
           value={view.sales}
-          color={AppTheme.greenInk}
+          tone="green"
         />
         <hr className={styles.rule} />
         <CalculationRow
@@ -178,16 +177,10 @@ function SummaryCard({ load, scope }: { readonly load: SummaryLoad; readonly sco
           label="Route Van Expenses"
           sign="(–)"
           value={view.expenses}
-          color={AppTheme.errorDark}
+          tone="error"
         />
         <div className={styles.collections}>
-          <IconTile
-            icon={MdPayments}
-            bg={AppTheme.greenTint}
-            fg={AppTheme.greenInk}
-            size={30}
-            radius={9}
-          />
+          <IconTile icon={MdPayments} tone="green" size={30} radius={9} />
           <span className={styles.collectionsLabel}>Total Cash &amp; Direct Collections</span>
           <span className={styles.collectionsValue}>{view.collections}</span>
         </div>
@@ -204,21 +197,19 @@ function ReportCardItem({
   readonly onOpen: () => void;
 }) {
   const { card, trailing } = view;
-  const ink = toneInk(card.hue);
-  const tint = toneGround(card.hue);
   return (
     <li>
       <AppCard onTap={onOpen} padding={14}>
         <div className={styles.card}>
-          <IconTile icon={cardIcons[card.icon]} bg={tint} fg={ink} size={42} radius={12} />
+          <IconTile icon={cardIcons[card.icon]} tone={card.hue} size={42} radius={12} />
           <div className={styles.cardTexts}>
             <div className={styles.cardFirst}>
               <span className={styles.cardTitle}>{card.title}</span>
-              <Pill label={trailing} bg={tint} fg={ink} />
+              <Pill label={trailing} tone={card.hue} />
             </div>
             <span className={styles.cardSubtitle}>{card.subtitle}</span>
           </div>
-          <MdChevronRight size={20} color={colorVar('faint')} aria-hidden />
+          <MdChevronRight size={20} color={toneInk('faint')} aria-hidden />
         </div>
       </AppCard>
     </li>

@@ -4,7 +4,6 @@ import { ApiClient } from '../../core/network/api-client';
 import { useNavigator } from '../../core/routing/navigator';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { AppTheme } from '../../core/theme/app-theme';
 import { formatDate } from '../../core/utils/dates';
 import { useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
@@ -27,9 +26,6 @@ import {
   type RouteStop,
 } from './route-answer';
 import styles from './route-page.module.css';
-
-const delivered = { bg: AppTheme.greenTint, fg: AppTheme.greenInk } as const;
-const pending = { bg: AppTheme.amberTint, fg: AppTheme.amberInk } as const;
 
 /** Today's stops from the backend; the sample route when it has none or cannot be read. */
 async function loadRoute(): Promise<RouteAnswer> {
@@ -108,16 +104,10 @@ function RouteContent({
 }) {
   return (
     <div className={styles.content}>
-      <AppCard color={AppTheme.soft}>
+      <AppCard tone="neutral">
         <section aria-label="Route summary">
           <div className={styles.summaryTop}>
-            <IconTile
-              icon={MdRoute}
-              bg={AppTheme.white}
-              fg={AppTheme.secondary}
-              size={32}
-              radius={10}
-            />
+            <IconTile icon={MdRoute} tone="secondary" fill="white" size={32} radius={10} />
             <span className={styles.caption}>TODAY&apos;S ROUTE</span>
           </div>
           <p className={styles.stopsLeft}>{route.pending}</p>
@@ -126,17 +116,9 @@ function RouteContent({
           >{`Stops left · ${formatDate(new Date(), 'weekdayDayUnpadded')}`}</p>
           <hr className={styles.rule} />
           <div className={styles.stats}>
-            <StatBox
-              label="DELIVERED"
-              value={String(route.delivered)}
-              valueColor={AppTheme.greenInk}
-            />
+            <StatBox label="DELIVERED" value={String(route.delivered)} tone="green" />
             <span className={styles.statRule} aria-hidden />
-            <StatBox
-              label="BOTTLES"
-              value={String(route.bottles)}
-              valueColor={AppTheme.indigoLight}
-            />
+            <StatBox label="BOTTLES" value={String(route.bottles)} tone="lavender" />
           </div>
         </section>
       </AppCard>
@@ -178,7 +160,6 @@ function StopCard({
     stop.slot !== undefined && stop.slot !== ''
       ? `Slot ${stop.slot}`
       : (stop.invoiceNo ?? `#${stop.idText}`);
-  const look = isDone ? delivered : pending;
   return (
     <AppCard padding={14}>
       <div className={styles.stop}>
@@ -186,7 +167,7 @@ function StopCard({
           <p className={styles.client}>{stop.clientName}</p>
           <p className={styles.detail}>{detail}</p>
         </div>
-        <Pill label={isDone ? 'Delivered' : 'Pending'} bg={look.bg} fg={look.fg} />
+        <Pill label={isDone ? 'Delivered' : 'Pending'} tone={isDone ? 'green' : 'amber'} />
         {!isDone && (
           <button type="button" className={styles.deliver} onClick={onDeliver}>
             Deliver

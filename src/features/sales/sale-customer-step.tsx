@@ -7,7 +7,6 @@ import {
   MdLocationOn,
   MdPersonSearch,
 } from 'react-icons/md';
-import { AppTheme } from '../../core/theme/app-theme';
 import { clampMoneyAtZero, isPositiveMoney, Money } from '../../core/utils/money';
 import type { FutureState } from '../../core/utils/use-future';
 import { ListBody } from '../../core/widgets/list-body';
@@ -121,7 +120,7 @@ function SelectedPanel({
         <span className={styles.area}>
           {walkIn ? 'Direct route sale · immediate delivery' : (customer.area ?? 'Route area')}
         </span>
-        <Pill label="Selected" icon={MdCheck} bg={AppTheme.primary} fg={AppTheme.white} />
+        <Pill label="Selected" icon={MdCheck} tone="primary" fill="filled" />
       </div>
       <div className={styles.tiles}>
         <ContextTile label="Bottle custody" value={`${Math.max(0, customer.emptiesHeld)} pcs`} />

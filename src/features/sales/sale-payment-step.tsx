@@ -11,7 +11,6 @@ import {
   MdReceiptLong,
   MdSchedule,
 } from 'react-icons/md';
-import { AppTheme } from '../../core/theme/app-theme';
 import { isPositiveMoney, Money } from '../../core/utils/money';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppButton } from '../../core/widgets/app-button';
@@ -20,6 +19,7 @@ import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { Pill } from '../../core/widgets/pill';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { SelectField } from '../../core/widgets/select-field';
+import { StatBox } from '../../core/widgets/stat-box';
 import {
   type CouponRemainderMethod,
   type SaleFigures,
@@ -175,8 +175,7 @@ function CouponCard({ state, figures, dispatch }: StepProps) {
             <AppButton
               key={code}
               label={code === 'cash' ? 'Cash' : code === 'wallet' ? 'Wallet' : 'Credit'}
-              background={AppTheme.white}
-              foreground={AppTheme.ink}
+              fill="white"
               expand
               onPressed={() => dispatch({ type: 'choosePayment', method: code })}
             />
@@ -218,11 +217,31 @@ function CouponCard({ state, figures, dispatch }: StepProps) {
       ) : (
         <>
           <div className={styles.miniStats}>
-            <MiniStat label="Bottles in cart" value={String(figures.cartBottles)} />
+            <StatBox
+              label="Bottles in cart"
+              value={String(figures.cartBottles)}
+              look="strip"
+              size="regular"
+              align="center"
+            />
             <span className={styles.statDivider} aria-hidden />
-            <MiniStat label="Coupons applied" value={String(figures.couponsToUse)} teal />
+            <StatBox
+              label="Coupons applied"
+              value={String(figures.couponsToUse)}
+              tone="lagoon"
+              look="strip"
+              size="regular"
+              align="center"
+            />
             <span className={styles.statDivider} aria-hidden />
-            <MiniStat label="Coupons cover" value={Money.aed(figures.couponAmount)} teal />
+            <StatBox
+              label="Coupons cover"
+              value={Money.aed(figures.couponAmount)}
+              tone="lagoon"
+              look="strip"
+              size="regular"
+              align="center"
+            />
           </div>
           {covered ? (
             <NoticeBanner
@@ -366,9 +385,9 @@ function TotalsCard({ state, figures, dispatch }: StepProps) {
         <div className={styles.receivedHead}>
           <span aria-hidden>Amount received (AED)</span>
           {partial ? (
-            <Pill label="Partial balance" bg={AppTheme.amberPale} fg={AppTheme.amberInk} />
+            <Pill label="Partial balance" tone="gold" />
           ) : (
-            <Pill label="Full payment" bg={AppTheme.greenTint} fg={AppTheme.greenInk} />
+            <Pill label="Full payment" tone="green" />
           )}
         </div>
         <AmountField
@@ -456,22 +475,5 @@ function InlineNote({
       <Icon className={styles.inlineNoteIcon} aria-hidden />
       <span>{text}</span>
     </p>
-  );
-}
-
-function MiniStat({
-  label,
-  value,
-  teal = false,
-}: {
-  readonly label: string;
-  readonly value: string;
-  readonly teal?: boolean;
-}) {
-  return (
-    <div className={styles.miniStat}>
-      <span className={styles.miniLabel}>{label}</span>
-      <span className={`${styles.miniValue} ${teal ? styles.teal : ''}`}>{value}</span>
-    </div>
   );
 }

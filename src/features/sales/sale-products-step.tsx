@@ -11,7 +11,6 @@ import {
   MdPerson,
   MdWaterDrop,
 } from 'react-icons/md';
-import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import type { FutureState } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
@@ -67,13 +66,7 @@ export function SaleProductsStep({ state, figures, products, dispatch }: SalePro
         <>
           <AppCard padding={14}>
             <div className={styles.infoRow}>
-              <IconTile
-                icon={MdPerson}
-                bg={AppTheme.tint}
-                fg={AppTheme.secondary}
-                size={36}
-                radius={12}
-              />
+              <IconTile icon={MdPerson} tone="mint" size={36} radius={12} />
               <div className={styles.infoTexts}>
                 <p className={styles.infoTitle}>{state.customer.fullName}</p>
                 <p className={styles.infoCaption}>Purchase rate</p>
@@ -83,23 +76,12 @@ export function SaleProductsStep({ state, figures, products, dispatch }: SalePro
           </AppCard>
           <AppCard padding={14}>
             <div className={styles.infoRow}>
-              <IconTile
-                icon={MdLocalShipping}
-                bg={AppTheme.amberPale}
-                fg={AppTheme.amberInk}
-                size={36}
-                radius={12}
-              />
+              <IconTile icon={MdLocalShipping} tone="gold" size={36} radius={12} />
               <div className={styles.infoTexts}>
                 <p className={styles.infoTitle}>Van loaded stock</p>
                 <p className={styles.infoCaption}>Max capacity synced</p>
               </div>
-              <Pill
-                label="Live"
-                icon={MdCheckCircle}
-                bg={AppTheme.greenTint}
-                fg={AppTheme.secondary}
-              />
+              <Pill label="Live" icon={MdCheckCircle} tone="secondary" />
             </div>
           </AppCard>
           {loaded.length === 0 ? (
@@ -195,13 +177,7 @@ function ExchangePanel({
   return (
     <div className={styles.exchange}>
       <div className={styles.exchangeRow}>
-        <IconTile
-          icon={MdAutorenew}
-          bg={AppTheme.white}
-          fg={AppTheme.amberInk}
-          size={28}
-          radius={10}
-        />
+        <IconTile icon={MdAutorenew} tone="amber" fill="white" size={28} radius={10} />
         <div className={styles.exchangeTexts}>
           <p className={styles.exchangeTitle}>Empty 5G bottles collected</p>
           <p className={styles.exchangeCaption}>1-to-1 exchange · empty returns</p>

@@ -1,4 +1,3 @@
-import { AppTheme } from '../../core/theme/app-theme';
 import { Money } from '../../core/utils/money';
 import { AppCard } from '../../core/widgets/app-card';
 import { Pill } from '../../core/widgets/pill';
@@ -55,11 +54,7 @@ export function SaleReviewStep({
       <hr className={styles.divider} />
       <div className={styles.row}>
         <span className={styles.rowLabel}>Payment method</span>
-        <Pill
-          label={methodLabel(state.paymentChoice).toUpperCase()}
-          bg={AppTheme.greenTint}
-          fg={AppTheme.greenInk}
-        />
+        <Pill label={methodLabel(state.paymentChoice).toUpperCase()} tone="green" />
       </div>
       <dl className={styles.breakdown}>
         {figures.breakdown.map((row) => (

@@ -18,7 +18,6 @@ import { useNavigator } from '../../core/routing/navigator';
 import { usePageSlot } from '../../core/routing/page-slot';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { AppTheme } from '../../core/theme/app-theme';
 import { failureText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
@@ -295,7 +294,7 @@ const Footer = memo(function Footer({
 }) {
   return (
     <footer ref={ref} className={styles.footer}>
-      {step >= 1 && <AppButton label="Back" foreground={AppTheme.ink} onPressed={onBack} />}
+      {step >= 1 && <AppButton label="Back" onPressed={onBack} />}
       <div className={styles.main}>
         {step === 1 && (
           <p className={styles.cartLine}>

@@ -1,4 +1,3 @@
-import { AppTheme } from '../../core/theme/app-theme';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { BottomSheet } from '../../core/widgets/bottom-sheet';
@@ -32,7 +31,7 @@ export function LoadDetailSheet({ sheet, onClose }: LoadDetailSheetProps) {
           </div>
           <Pill.Amber label={sheetDetailPill(sheet)} />
         </div>
-        <AppCard color={AppTheme.background} padding={[4, 14, 4, 14]}>
+        <AppCard tone="page" padding={[4, 14, 4, 14]}>
           <ul className={styles.rows} aria-label="Products loaded">
             {sheet.rows.map((row, index) => (
               <li key={index} className={styles.row}>
@@ -48,14 +47,14 @@ export function LoadDetailSheet({ sheet, onClose }: LoadDetailSheetProps) {
             ))}
           </ul>
         </AppCard>
-        <AppCard color={AppTheme.background} padding={14}>
+        <AppCard tone="page" padding={14}>
           <div className={styles.total}>
             <span className={styles.totalLabel}>{vanStockTexts.totalLoaded}</span>
             <span className={styles.totalUnits}>{sheetTotalText(sheet)}</span>
           </div>
         </AppCard>
         {sheet.note !== undefined && (
-          <AppCard color={AppTheme.background} padding={14}>
+          <AppCard tone="page" padding={14}>
             <p className={styles.note}>{sheet.note}</p>
           </AppCard>
         )}

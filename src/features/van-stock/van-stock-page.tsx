@@ -7,7 +7,6 @@ import {
   MdWaterDrop,
 } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
-import { AppTheme } from '../../core/theme/app-theme';
 import { useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppCard } from '../../core/widgets/app-card';
@@ -85,13 +84,7 @@ function StockContent({ stock }: { readonly stock: VanStock }) {
         <section aria-label="Units on board" className={styles.summary}>
           <div className={styles.summaryTop}>
             <span className={styles.caption}>{vanStockTexts.unitsCaption}</span>
-            <IconTile
-              icon={MdLocalShipping}
-              bg={AppTheme.tint}
-              fg={AppTheme.secondary}
-              size={32}
-              radius={10}
-            />
+            <IconTile icon={MdLocalShipping} tone="mint" size={32} radius={10} />
           </div>
           <p className={styles.units}>{stock.unitsOnBoard}</p>
           <p className={styles.unitsLine}>{vanStockTexts.unitsLine}</p>
@@ -124,13 +117,7 @@ function VanStockItem({ item }: { readonly item: StockItem }) {
   return (
     <AppCard padding={14}>
       <div className={styles.itemRow}>
-        <IconTile
-          icon={MdWaterDrop}
-          bg={AppTheme.tint}
-          fg={AppTheme.primary}
-          size={40}
-          radius={12}
-        />
+        <IconTile icon={MdWaterDrop} tone="brand" size={40} radius={12} />
         <div className={styles.texts}>
           <p className={styles.name}>{item.productName}</p>
           <p className={styles.secondLine}>{item.productCode}</p>
@@ -150,7 +137,7 @@ function LoadsContent({
 }) {
   return (
     <>
-      <AppCard color={AppTheme.blueTint} padding={14}>
+      <AppCard tone="blue" padding={14}>
         <p className={styles.info}>
           <MdInfoOutline className={styles.infoIcon} aria-hidden />
           <span>{vanStockTexts.loadsInfo}</span>
@@ -180,13 +167,7 @@ function LoadingCard({
   return (
     <AppCard padding={14} onTap={onOpen}>
       <div className={styles.itemRow}>
-        <IconTile
-          icon={MdSchedule}
-          bg={AppTheme.amberTint}
-          fg={AppTheme.amberInk}
-          size={40}
-          radius={12}
-        />
+        <IconTile icon={MdSchedule} tone="amber" size={40} radius={12} />
         <div className={styles.texts}>
           <p className={styles.name}>{sheet.timeLabel}</p>
           <p className={styles.secondLine}>{sheet.cardTitle}</p>

@@ -14,7 +14,6 @@ import {
 import { writeFailureText, type WriteFailureTexts } from '../../core/network/api-client';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
 import { useNavigator } from '../../core/routing/navigator';
-import { AppTheme } from '../../core/theme/app-theme';
 import { failureText, unreadableAnswerText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useFuture } from '../../core/utils/use-future';
@@ -257,13 +256,7 @@ function TopUpSuccess({
     <main className={styles.body}>
       <AppCard>
         <div className={styles.success}>
-          <IconTile
-            icon={MdCheckCircle}
-            bg={AppTheme.greenTint}
-            fg={AppTheme.greenInk}
-            size={56}
-            radius={18}
-          />
+          <IconTile icon={MdCheckCircle} tone="green" size={56} radius={18} />
           <h2 className={styles.successTitle}>Top-Up Processed Successfully!</h2>
           <p className={styles.successLine}>{texts.methodLine}</p>
           <p className={styles.successAmount}>{texts.amount}</p>
@@ -292,7 +285,7 @@ function ReceiptActionTile({
 }) {
   return (
     <button type="button" className={styles.actionTile} onClick={onTap}>
-      <IconTile icon={icon} bg={AppTheme.blueTint} fg={AppTheme.secondary} size={36} radius={12} />
+      <IconTile icon={icon} tone="ocean" size={36} radius={12} />
       <span className={styles.actionLabel}>{label}</span>
     </button>
   );

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { MdAccountBalanceWallet, MdAdd, MdChevronRight, MdSearchOff } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
-import { AppTheme } from '../../core/theme/app-theme';
 import { failureText, unreadableAnswerText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { latestValue, useFuture } from '../../core/utils/use-future';
@@ -65,7 +64,7 @@ export function WalletPage() {
       />
       <PullToRefresh onRefresh={reload}>
         <main className={styles.body}>
-          <AppCard color={AppTheme.soft}>
+          <AppCard tone="neutral">
             <p className={styles.summaryCaption}>
               <MdAccountBalanceWallet className={styles.summaryIcon} aria-hidden />
               PREPAID WALLETS

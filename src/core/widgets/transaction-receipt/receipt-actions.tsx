@@ -1,6 +1,7 @@
 import { MdBluetoothConnected, MdChat, MdClose, MdEmail, MdPrint } from 'react-icons/md';
 import type { IconType } from 'react-icons';
 import { AppTheme } from '../../theme/app-theme';
+import { toneColours, type Tone } from '../../theme/tones';
 import { showMessage } from '../message-bar';
 import { ModalSurface } from '../modal-surface';
 import { showOverlay } from '../overlay-host';
@@ -53,16 +54,14 @@ export async function shareDocument(model: TransactionReceiptModel): Promise<voi
       </div>
       <ShareEntry
         icon={MdChat}
-        fg={AppTheme.greenBright}
-        bg={AppTheme.greenPale}
+        tone="leaf"
         title="Send via WhatsApp"
         detail={model.partyPhone ?? 'No client phone recorded'}
         onTap={() => close('whatsapp')}
       />
       <ShareEntry
         icon={MdEmail}
-        fg={AppTheme.blueBright}
-        bg={AppTheme.bluePale}
+        tone="azure"
         title="Send via Email"
         detail="Send tax invoice PDF as attachment"
         onTap={() => close('email')}
@@ -76,22 +75,20 @@ export async function shareDocument(model: TransactionReceiptModel): Promise<voi
 
 function ShareEntry({
   icon: Icon,
-  fg,
-  bg,
+  tone,
   title,
   detail,
   onTap,
 }: {
   readonly icon: IconType;
-  readonly fg: string;
-  readonly bg: string;
+  readonly tone: Tone;
   readonly title: string;
   readonly detail: string;
   readonly onTap: () => void;
 }) {
   return (
     <button type="button" className={styles.entry} onClick={onTap}>
-      <span className={styles.entryIcon} style={{ background: bg, color: fg }} aria-hidden>
+      <span className={styles.entryIcon} style={toneColours(tone, 'tonal')} aria-hidden>
         <Icon size={20} />
       </span>
       <span className={styles.entryTexts}>

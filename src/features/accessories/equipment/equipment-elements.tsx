@@ -1,6 +1,6 @@
 import type { IconType } from 'react-icons';
 import { MdInventory2 } from 'react-icons/md';
-import { AppTheme, colorVar, type PaletteName } from '../../../core/theme/app-theme';
+import type { Tone } from '../../../core/theme/tones';
 import { AppCard } from '../../../core/widgets/app-card';
 import { Pill } from '../../../core/widgets/pill';
 import { StatBox } from '../../../core/widgets/stat-box';
@@ -49,45 +49,36 @@ export function CustodyAssetRow({
   );
 }
 
+const custodyFigures = [
+  { label: 'Active dispenser', value: '1 unit', tone: 'blue' },
+  { label: '5G empties held', value: '3 bottles', tone: 'blue' },
+  { label: 'Deposits in trust', value: 'AED 310', tone: 'green' },
+] as const satisfies readonly { label: string; value: string; tone: Tone }[];
+
 /** The card at the top of the page: the customer and the sample figures of their custody. */
 export function CustodyCard({ customerName }: { readonly customerName: string }) {
   return (
-    <AppCard padding={14} color={AppTheme.soft}>
+    <AppCard padding={14} tone="neutral">
       <div className={styles.custodyRow}>
         <div className={styles.custodyTexts}>
           <p className={styles.customerName}>{customerName}</p>
           <p className={styles.caption}>Active market custody</p>
         </div>
-        <Pill label="Custody" bg={AppTheme.blueInk} fg={AppTheme.white} icon={MdInventory2} />
+        <Pill label="Custody" tone="blue" fill="filled" icon={MdInventory2} />
       </div>
       <div className={styles.stats}>
-        <MiniStat label="Active dispenser" value="1 unit" valueColor="blueInk" />
-        <MiniStat label="5G empties held" value="3 bottles" valueColor="blueInk" />
-        <MiniStat label="Deposits in trust" value="AED 310" valueColor="greenInk" />
+        {custodyFigures.map(({ label, value, tone }) => (
+          <StatBox
+            key={label}
+            label={label}
+            value={value}
+            tone={tone}
+            look="card"
+            size="compact"
+            align="center"
+          />
+        ))}
       </div>
     </AppCard>
-  );
-}
-
-/** A small white statistic box of the custody card: a label of up to two lines over a value. */
-function MiniStat({
-  label,
-  value,
-  valueColor,
-}: {
-  readonly label: string;
-  readonly value: string;
-  readonly valueColor: PaletteName;
-}) {
-  return (
-    <div className={styles.miniStat}>
-      <StatBox
-        label={label}
-        value={value}
-        valueColor={colorVar(valueColor)}
-        size="compact"
-        align="center"
-      />
-    </div>
   );
 }

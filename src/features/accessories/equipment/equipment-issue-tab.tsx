@@ -168,7 +168,7 @@ export function EquipmentIssueTab({
           />
           {form.method === 'Wallet' && (
             <Notice
-              tone="violet"
+              tone="plum"
               icon={MdAccountBalanceWallet}
               title={wallet.title}
               text={wallet.body}

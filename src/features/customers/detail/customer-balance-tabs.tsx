@@ -9,7 +9,7 @@ import {
   MdReceipt,
   MdWarning,
 } from 'react-icons/md';
-import { AppTheme } from '../../../core/theme/app-theme';
+import { toneInk, type Tone } from '../../../core/theme/tones';
 import { Money } from '../../../core/utils/money';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
@@ -30,8 +30,8 @@ type BalanceHeroProps = {
   readonly actionLabel: string;
   readonly onAction: () => void;
   readonly actionIcon: IconType;
-  /** The colour of the icon in the tile; dark green when not given. */
-  readonly accent?: string;
+  /** The tone of the icon in the tile; dark green when not given. */
+  readonly accent?: Tone;
 };
 
 /** A balance card: its label and icon, the figure, a caption and one action. */
@@ -43,14 +43,14 @@ function BalanceHero({
   actionLabel,
   onAction,
   actionIcon,
-  accent = AppTheme.secondary,
+  accent = 'secondary',
 }: BalanceHeroProps) {
   return (
-    <AppCard color={AppTheme.soft}>
+    <AppCard tone="neutral">
       <section aria-label={label} className={styles.hero}>
         <div className={styles.heroTop}>
           <span className={styles.overline}>{label.toUpperCase()}</span>
-          <IconTile icon={icon} bg={AppTheme.white} fg={accent} size={36} radius={12} />
+          <IconTile icon={icon} tone={accent} fill="white" size={36} radius={12} />
         </div>
         <p className={styles.heroValue}>{value}</p>
         <p className={styles.caption}>{caption}</p>
@@ -66,17 +66,17 @@ type LedgerRow = {
   readonly title: string;
   readonly date: string;
   readonly amount: string;
-  readonly colour: string;
+  readonly tone: Tone;
 };
 
-function ledgerRow({ title, date, amount, colour }: LedgerRow) {
+function ledgerRow({ title, date, amount, tone }: LedgerRow) {
   return (
     <li key={title} className={styles.ledgerRow}>
       <div className={styles.ledgerTexts}>
         <p className={styles.ledgerTitle}>{title}</p>
         <p className={styles.overline}>{date}</p>
       </div>
-      <span className={styles.ledgerAmount} style={{ color: colour }}>
+      <span className={styles.ledgerAmount} style={{ color: toneInk(tone) }}>
         {amount}
       </span>
     </li>
@@ -101,19 +101,19 @@ const walletLedger: readonly LedgerRow[] = [
     title: 'Route cash top-up',
     date: '16 Sep 2026',
     amount: '+AED 200.00',
-    colour: AppTheme.greenInk,
+    tone: 'green',
   },
   {
     title: 'Delivery deduction · 4 bottles',
     date: '14 Sep 2026',
     amount: '-AED 28.00',
-    colour: AppTheme.errorDark,
+    tone: 'error',
   },
   {
     title: 'Delivery deduction · 2 bottles',
     date: '10 Sep 2026',
     amount: '-AED 14.00',
-    colour: AppTheme.errorDark,
+    tone: 'error',
   },
 ];
 
@@ -122,19 +122,19 @@ const couponLedger: readonly LedgerRow[] = [
     title: 'Book #BK-4092 · 20 leaves',
     date: 'Issued 01 Sep',
     amount: '14 left',
-    colour: AppTheme.teal,
+    tone: 'lagoon',
   },
   {
     title: 'Redeemed 2 leaves · delivery',
     date: '16 Sep 2026',
     amount: '-2 leaves',
-    colour: AppTheme.ink,
+    tone: 'ink',
   },
   {
     title: 'Redeemed 4 leaves · delivery',
     date: '11 Sep 2026',
     amount: '-4 leaves',
-    colour: AppTheme.ink,
+    tone: 'ink',
   },
 ];
 
@@ -143,19 +143,19 @@ const duesLedger: readonly LedgerRow[] = [
     title: 'Invoice #INV-26-0520',
     date: '16 Sep 2026',
     amount: 'AED 70.00',
-    colour: AppTheme.errorDark,
+    tone: 'error',
   },
   {
     title: 'Invoice #INV-26-0498',
     date: '10 Sep 2026',
     amount: 'AED 70.00',
-    colour: AppTheme.errorDark,
+    tone: 'error',
   },
   {
     title: 'Cash collection · Receipt #RC-902',
     date: '05 Sep 2026',
     amount: '-AED 140.00',
-    colour: AppTheme.greenInk,
+    tone: 'green',
   },
 ];
 
@@ -187,7 +187,7 @@ export function buildCouponsTab(actions: CustomerDetailActions) {
         actionLabel="Issue new coupon book"
         actionIcon={MdAdd}
         onAction={actions.issueCoupon}
-        accent={AppTheme.teal}
+        accent="lagoon"
       />
       {ledgerCard('Book details & usage', MdList, couponLedger)}
     </div>
@@ -205,7 +205,7 @@ export function buildDuesTab(detail: CustomerDetail, actions: CustomerDetailActi
         actionLabel="Record payment collection"
         actionIcon={MdPayments}
         onAction={actions.collectDue}
-        accent={AppTheme.error}
+        accent="red"
       />
       {ledgerCard('Statement & settlements', MdReceipt, duesLedger)}
     </div>

@@ -1,5 +1,5 @@
 import { MdReceiptLong } from 'react-icons/md';
-import { AppTheme } from '../../../core/theme/app-theme';
+import { toneInk } from '../../../core/theme/tones';
 import { Money } from '../../../core/utils/money';
 import { AppCard } from '../../../core/widgets/app-card';
 import { SectionTitle } from '../../../core/widgets/section-title';
@@ -21,7 +21,7 @@ function invoiceRow(invoice: RecentInvoice, index: number) {
         <span className={styles.invoiceTotal}>{Money.aed(invoice.total)}</span>
         <span
           className={styles.invoiceDue}
-          style={{ color: dueLine.isDue ? AppTheme.errorDark : AppTheme.greenInk }}
+          style={{ color: toneInk(dueLine.isDue ? 'error' : 'green') }}
         >
           {dueLine.text}
         </span>

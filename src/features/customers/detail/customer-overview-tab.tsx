@@ -1,8 +1,9 @@
 import { MdAddCard, MdBolt, MdConfirmationNumber, MdKitchen, MdPayments } from 'react-icons/md';
-import { AppTheme } from '../../../core/theme/app-theme';
+import type { Tone } from '../../../core/theme/tones';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
 import { SectionTitle } from '../../../core/widgets/section-title';
+import { StatBox } from '../../../core/widgets/stat-box';
 import { overviewStats, type DetailStat } from './customer-detail-figures';
 import type { CustomerDetail } from './customer-detail-models';
 import styles from './customer-detail-page.module.css';
@@ -18,22 +19,24 @@ export type CustomerDetailActions = {
   readonly manageAccessories: () => void;
 };
 
-const statColours = {
-  dues: { fg: AppTheme.errorDark, bg: AppTheme.redTint },
-  wallet: { fg: AppTheme.violetDeep, bg: AppTheme.violetTint },
-  empties: { fg: AppTheme.secondary, bg: AppTheme.tint },
-  plain: { fg: AppTheme.ink, bg: AppTheme.soft },
-} as const satisfies Record<DetailStat['tone'], { readonly fg: string; readonly bg: string }>;
+const statTones = {
+  dues: 'owed',
+  wallet: 'wallet',
+  empties: 'mint',
+  plain: 'neutral',
+} as const satisfies Record<DetailStat['tone'], Tone>;
 
 function statBox(stat: DetailStat) {
-  const { fg, bg } = statColours[stat.tone];
   return (
-    <div key={stat.caption} className={styles.statBox} style={{ background: bg }}>
-      <span className={styles.statCaption}>{stat.caption}</span>
-      <span className={styles.statValue} style={{ color: fg }}>
-        {stat.value}
-      </span>
-    </div>
+    <StatBox
+      key={stat.caption}
+      label={stat.caption}
+      value={stat.value}
+      tone={statTones[stat.tone]}
+      look="badge"
+      size="bold"
+      align="center"
+    />
   );
 }
 
@@ -54,8 +57,8 @@ export function buildOverviewTab(detail: CustomerDetail, actions: CustomerDetail
               label="Top up"
               icon={MdAddCard}
               expand
-              background={AppTheme.violetPale}
-              foreground={AppTheme.violetDeep}
+              tone="plum"
+              fill="tonal"
               onPressed={actions.topUp}
             />
           </div>
@@ -64,16 +67,16 @@ export function buildOverviewTab(detail: CustomerDetail, actions: CustomerDetail
               label="Coupons"
               icon={MdConfirmationNumber}
               expand
-              background={AppTheme.amberPale}
-              foreground={AppTheme.amberInk}
+              tone="gold"
+              fill="tonal"
               onPressed={actions.issueCoupon}
             />
             <AppButton
               label="Collect due"
               icon={MdPayments}
               expand
-              background={AppTheme.errorTint}
-              foreground={AppTheme.errorDark}
+              tone="error"
+              fill="tonal"
               onPressed={actions.collectDue}
             />
           </div>
@@ -81,8 +84,8 @@ export function buildOverviewTab(detail: CustomerDetail, actions: CustomerDetail
             label="Manage equipment & empties"
             icon={MdKitchen}
             expand
-            background={AppTheme.tint}
-            foreground={AppTheme.blueInk}
+            tone="aqua"
+            fill="tonal"
             onPressed={actions.manageAccessories}
           />
         </div>

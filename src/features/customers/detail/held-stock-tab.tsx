@@ -7,7 +7,7 @@ import {
   MdInventory2,
   MdKitchen,
 } from 'react-icons/md';
-import { AppTheme } from '../../../core/theme/app-theme';
+import { toneInk } from '../../../core/theme/tones';
 import { failureText } from '../../../core/utils/errors';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
@@ -53,13 +53,7 @@ export function HeldStockTab({ read, onRetry, onManage, onReturn }: HeldStockTab
     return (
       <AppCard>
         <div className={styles.failure} role="alert">
-          <IconTile
-            icon={MdCloudOff}
-            bg={AppTheme.soft}
-            fg={AppTheme.muted}
-            size={48}
-            radius={14}
-          />
+          <IconTile icon={MdCloudOff} tone="muted" size={48} radius={14} />
           <p className={styles.failureText}>
             {failureText(read.state.error, heldStockLoadFailedMessage)}
           </p>
@@ -84,28 +78,17 @@ function HeldStockBody({
 }) {
   return (
     <div className={styles.cards}>
-      <AppCard color={AppTheme.soft}>
+      <AppCard tone="neutral">
         <section aria-label="Equipment in custody">
           <div className={styles.summaryTop}>
             <span className={styles.overline}>{'Equipment in custody'.toUpperCase()}</span>
-            <IconTile
-              icon={MdKitchen}
-              bg={AppTheme.white}
-              fg={AppTheme.secondary}
-              size={36}
-              radius={12}
-            />
+            <IconTile icon={MdKitchen} tone="secondary" fill="white" size={36} radius={12} />
           </div>
           <div className={styles.figures}>
             <span className={styles.total}>{totalHeldText(stock)}</span>
             <span className={styles.caption}>held</span>
             <span className={styles.pendingPill}>
-              <Pill
-                label={emptiesPendingText(stock)}
-                bg={AppTheme.amberTint}
-                fg={AppTheme.amberInk}
-                icon={MdHourglassTop}
-              />
+              <Pill label={emptiesPendingText(stock)} tone="amber" icon={MdHourglassTop} />
             </span>
           </div>
           <p className={styles.note}>{heldStockNote}</p>
@@ -114,17 +97,11 @@ function HeldStockBody({
               label="Assign unit"
               icon={MdAdd}
               expand
-              background={AppTheme.white}
-              foreground={AppTheme.secondary}
+              tone="secondary"
+              fill="white"
               onPressed={onManage}
             />
-            <AppButton
-              label="Manage units"
-              icon={MdAssignmentReturn}
-              expand
-              foreground={AppTheme.ink}
-              onPressed={onManage}
-            />
+            <AppButton label="Manage units" icon={MdAssignmentReturn} expand onPressed={onManage} />
           </div>
         </section>
       </AppCard>
@@ -156,9 +133,7 @@ function heldStockRow(entry: HeldStockEntry, onReturn: (entry: HeldStockEntry) =
         <p className={styles.productName}>{entry.productName}</p>
         <p className={styles.caption}>{heldStockRowCaption(entry)}</p>
       </div>
-      {canReturn(entry) && (
-        <AppButton label="Return" foreground={AppTheme.ink} onPressed={() => onReturn(entry)} />
-      )}
+      {canReturn(entry) && <AppButton label="Return" onPressed={() => onReturn(entry)} />}
     </>
   );
 }
@@ -187,7 +162,7 @@ export function ReturnHeldStockDialog({
           <AppDialog.TextAction label="Cancel" onPressed={() => close()} />
           <AppDialog.TextAction
             label="Record return"
-            color={AppTheme.primary}
+            color={toneInk('primary')}
             onPressed={() => close(quantityText)}
           />
         </>

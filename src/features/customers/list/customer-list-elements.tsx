@@ -9,7 +9,7 @@ import {
   MdKitchen,
   MdWarning,
 } from 'react-icons/md';
-import { AppTheme } from '../../../core/theme/app-theme';
+import { toneColours, toneInk, type Tone } from '../../../core/theme/tones';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import { Pill } from '../../../core/widgets/pill';
@@ -32,16 +32,16 @@ import styles from './customer-list-elements.module.css';
 // of the list, and one customer's tile with its four-figure strip.
 
 const categoryLooks = {
-  All: { icon: MdGroups, accent: AppTheme.ink },
-  Wallet: { icon: MdAccountBalanceWallet, accent: AppTheme.violetDeep },
-  Coupons: { icon: MdConfirmationNumber, accent: AppTheme.amberInk },
-  Dues: { icon: MdWarning, accent: AppTheme.error },
-  Accessories: { icon: MdKitchen, accent: AppTheme.blueInk },
-} as const satisfies Record<CustomerCategory, { icon: IconType; accent: string }>;
+  All: { icon: MdGroups, accent: 'ink' },
+  Wallet: { icon: MdAccountBalanceWallet, accent: 'wallet' },
+  Coupons: { icon: MdConfirmationNumber, accent: 'amber' },
+  Dues: { icon: MdWarning, accent: 'red' },
+  Accessories: { icon: MdKitchen, accent: 'blue' },
+} as const satisfies Record<CustomerCategory, { icon: IconType; accent: Tone }>;
 
 /** The colour of a category's icon on an unselected pill. */
 export function accentFor(category: CustomerCategory): string {
-  return categoryLooks[category].accent;
+  return toneInk(categoryLooks[category].accent);
 }
 
 /**
@@ -84,11 +84,11 @@ export const CategoryPills = memo(function CategoryPills({
 });
 
 const bannerLooks = {
-  Wallet: { icon: MdAccountBalanceWallet, tint: AppTheme.violetTint, ink: AppTheme.violetDeep },
-  Coupons: { icon: MdConfirmationNumber, tint: AppTheme.amberPale, ink: AppTheme.amberInk },
-  Dues: { icon: MdWarning, tint: AppTheme.redTint, ink: AppTheme.errorDark },
-  Accessories: { icon: MdKitchen, tint: AppTheme.tint, ink: AppTheme.blueInk },
-} as const satisfies Record<CategoryBanner['tone'], { icon: IconType; tint: string; ink: string }>;
+  Wallet: { icon: MdAccountBalanceWallet, tone: 'wallet' },
+  Coupons: { icon: MdConfirmationNumber, tone: 'gold' },
+  Dues: { icon: MdWarning, tone: 'owed' },
+  Accessories: { icon: MdKitchen, tone: 'aqua' },
+} as const satisfies Record<CategoryBanner['tone'], { icon: IconType; tone: Tone }>;
 
 /** The tinted banner that sums the selected category over the whole loaded list. */
 export function SummaryBanner({ banner }: { readonly banner: CategoryBanner }) {
@@ -96,10 +96,10 @@ export function SummaryBanner({ banner }: { readonly banner: CategoryBanner }) {
   return (
     <section
       className={styles.banner}
-      style={{ background: look.tint, color: look.ink }}
+      style={toneColours(look.tone, 'tonal')}
       aria-label={banner.caption}
     >
-      <IconTile icon={look.icon} bg={AppTheme.white} fg={look.ink} size={36} radius={12} />
+      <IconTile icon={look.icon} tone={look.tone} fill="white" size={36} radius={12} />
       <div className={styles.bannerTexts}>
         <p className={styles.bannerCaption}>{banner.caption}</p>
         <p className={styles.bannerValue}>{banner.value}</p>
@@ -109,12 +109,12 @@ export function SummaryBanner({ banner }: { readonly banner: CategoryBanner }) {
   );
 }
 
-const metricColours = {
-  Wallet: AppTheme.violetDeep,
-  Coupons: AppTheme.amberInk,
-  Accessories: AppTheme.blueInk,
-  Empties: AppTheme.secondary,
-} as const satisfies Record<TileMetric['label'], string>;
+const metricTones = {
+  Wallet: 'wallet',
+  Coupons: 'amber',
+  Accessories: 'blue',
+  Empties: 'secondary',
+} as const satisfies Record<TileMetric['label'], Tone>;
 
 /**
  * One customer: avatar, name and contact, the due or "Cleared", and the four figures. Memoised, as
@@ -144,14 +144,9 @@ export const CustomerTile = memo(function CustomerTile({
           {contact !== '' && <span className={styles.contact}>{contact}</span>}
         </span>
         {pill.isOwing ? (
-          <Pill label={pill.text} bg={AppTheme.errorTint} fg={AppTheme.errorDark} icon={MdError} />
+          <Pill label={pill.text} tone="error" icon={MdError} />
         ) : (
-          <Pill
-            label={pill.text}
-            bg={AppTheme.greenTint}
-            fg={AppTheme.greenInk}
-            icon={MdCheckCircle}
-          />
+          <Pill label={pill.text} tone="green" icon={MdCheckCircle} />
         )}
       </div>
       <span className={styles.strip}>
@@ -160,7 +155,10 @@ export const CustomerTile = memo(function CustomerTile({
             {index > 0 && <MetricDivider />}
             <span className={styles.metric}>
               <span className={styles.metricLabel}>{metric.label}</span>
-              <span className={styles.metricValue} style={{ color: metricColours[metric.label] }}>
+              <span
+                className={styles.metricValue}
+                style={{ color: toneInk(metricTones[metric.label]) }}
+              >
                 {metric.value}
               </span>
             </span>

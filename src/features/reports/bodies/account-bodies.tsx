@@ -1,5 +1,4 @@
 import { MdReceiptLong } from 'react-icons/md';
-import { colorVar } from '../../../core/theme/app-theme';
 import { toneGround, toneInk } from '../../../core/theme/tones';
 import { FigureTable, type FigureColumn } from '../../../core/widgets/figure-table';
 import { IconTile } from '../../../core/widgets/icon-tile';
@@ -75,13 +74,7 @@ export function ExpensesBody({ view }: { readonly view: ExpensesView }) {
             <p className={styles.expenseTotal}>{summary.total}</p>
             <p className={styles.small}>{summary.caption}</p>
           </div>
-          <IconTile
-            icon={MdReceiptLong}
-            bg={colorVar('redTint')}
-            fg={colorVar('error')}
-            size={44}
-            radius={12}
-          />
+          <IconTile icon={MdReceiptLong} tone="alarm" size={44} radius={12} />
         </div>
       </ReportPanel>
       <ReportPanel heading={allocation.heading}>

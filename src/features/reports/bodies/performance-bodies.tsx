@@ -124,7 +124,7 @@ export function PerformanceBody({ view }: { readonly view: PerformanceView }) {
               key={tile.label}
               label={tile.label}
               value={tile.value}
-              valueColor={toneInk(tile.tone)}
+              tone={tile.tone}
               look="tile"
               align="center"
               tabular={false}

@@ -1,6 +1,5 @@
 import type { IconType } from 'react-icons';
 import { MdCalendarToday, MdChevronLeft, MdChevronRight, MdPayment, MdToday } from 'react-icons/md';
-import { AppTheme } from '../../../core/theme/app-theme';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
 import { DatePickerButton } from '../../../core/widgets/date-field';
@@ -84,10 +83,7 @@ export function MathCard({
 }) {
   return (
     <ReportCard ground="grey" label="Contract math">
-      <CaptionRow
-        caption={card.caption}
-        trailing={<Pill label={card.pill} bg={AppTheme.white} fg={AppTheme.ink} />}
-      />
+      <CaptionRow caption={card.caption} trailing={<Pill label={card.pill} tone="ink" />} />
       <div>
         <h2 className={styles.mathTitle}>{card.title}</h2>
         <p className={styles.rateLine}>{card.rateLine}</p>

@@ -9,7 +9,7 @@ import {
   MdStar,
   MdWaterDrop,
 } from 'react-icons/md';
-import { AppTheme } from '../../../core/theme/app-theme';
+import { toneInk, type Tone } from '../../../core/theme/tones';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import { custodyRowLabels, type CustodyCard } from './custody-cards';
@@ -82,20 +82,20 @@ const dayBarIcons: Readonly<Record<DayBarIcon, IconType>> = {
 
 export function DayActionBar({ bar, onTap }: { readonly bar: DayBar; readonly onTap: () => void }) {
   const open = bar.accent === 'open';
-  const accent = open ? AppTheme.greenInk : AppTheme.secondary;
+  const accent: Tone = open ? 'green' : 'secondary';
   return (
-    <AppCard onTap={onTap} color={open ? AppTheme.greenTint : AppTheme.soft} padding={14}>
+    <AppCard onTap={onTap} tone={open ? 'green' : 'neutral'} padding={14}>
       <div className={styles.dayBar}>
         <IconTile
           icon={dayBarIcons[bar.icon]}
-          bg={AppTheme.white}
-          fg={accent}
+          tone={accent}
+          fill="white"
           size={42}
           radius={14}
           iconSize={22}
         />
         <div className={styles.dayTexts}>
-          <span className={styles.dayTitle} style={{ color: accent }}>
+          <span className={styles.dayTitle} style={{ color: toneInk(accent) }}>
             {bar.title}
           </span>
           <span className={styles.daySubtitle}>{bar.subtitle}</span>
@@ -117,16 +117,16 @@ const custodyIcons: Readonly<Record<CustodyCard['icon'], IconType>> = {
 function AssetMiniRow({
   label,
   value,
-  color,
+  tone,
 }: {
   readonly label: string;
   readonly value: string;
-  readonly color: string;
+  readonly tone: Tone;
 }) {
   return (
     <div className={styles.miniRow}>
       <span className={styles.miniLabel}>{label}</span>
-      <span className={styles.miniValue} style={{ color }}>
+      <span className={styles.miniValue} style={{ color: toneInk(tone) }}>
         {value}
       </span>
     </div>
@@ -140,8 +140,7 @@ export function AssetCard({ card }: { readonly card: CustodyCard }) {
         <div className={styles.assetHead}>
           <IconTile
             icon={custodyIcons[card.icon]}
-            bg={AppTheme.soft}
-            fg={AppTheme.muted}
+            tone="muted"
             size={30}
             radius={9}
             iconSize={16}
@@ -156,29 +155,17 @@ export function AssetCard({ card }: { readonly card: CustodyCard }) {
           <p className={styles.assetCaption}>{card.caption}</p>
         </div>
         <hr className={styles.assetRule} />
-        <AssetMiniRow
-          label={custodyRowLabels.freeDeposit}
-          value={card.freeDeposit}
-          color={AppTheme.blueInk}
-        />
-        <AssetMiniRow
-          label={custodyRowLabels.paidDeposit}
-          value={card.paidDeposit}
-          color={AppTheme.greenInk}
-        />
-        <AssetMiniRow label={custodyRowLabels.sold} value={card.sold} color={AppTheme.muted} />
+        <AssetMiniRow label={custodyRowLabels.freeDeposit} value={card.freeDeposit} tone="blue" />
+        <AssetMiniRow label={custodyRowLabels.paidDeposit} value={card.paidDeposit} tone="green" />
+        <AssetMiniRow label={custodyRowLabels.sold} value={card.sold} tone="muted" />
       </div>
       <div className={styles.assetFoot}>
         <AssetMiniRow
           label={custodyRowLabels.depositValue}
           value={card.depositValue}
-          color={AppTheme.greenInk}
+          tone="green"
         />
-        <AssetMiniRow
-          label={custodyRowLabels.noDeposit}
-          value={card.noDeposit}
-          color={AppTheme.amberInk}
-        />
+        <AssetMiniRow label={custodyRowLabels.noDeposit} value={card.noDeposit} tone="amber" />
       </div>
     </section>
   );
@@ -188,8 +175,7 @@ export type ReportEntry = {
   readonly title: string;
   readonly subtitle: string;
   readonly icon: IconType;
-  readonly tileBg: string;
-  readonly tileFg: string;
+  readonly tileTone: Tone;
   readonly onTap: () => void;
 };
 
@@ -197,14 +183,7 @@ export function ReportMenuCard({ entry }: { readonly entry: ReportEntry }) {
   return (
     <AppCard onTap={entry.onTap} label={entry.title} padding={14}>
       <div className={styles.reportEntry}>
-        <IconTile
-          icon={entry.icon}
-          bg={entry.tileBg}
-          fg={entry.tileFg}
-          size={40}
-          radius={12}
-          iconSize={20}
-        />
+        <IconTile icon={entry.icon} tone={entry.tileTone} size={40} radius={12} iconSize={20} />
         <div className={styles.reportTexts}>
           <span className={styles.reportTitle}>{entry.title}</span>
           <span className={styles.reportSubtitle}>{entry.subtitle}</span>

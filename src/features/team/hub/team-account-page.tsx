@@ -13,7 +13,6 @@ import { useRootNavigator } from '../../../core/routing/navigator';
 import { Paths } from '../../../core/routing/paths';
 import { useAppRouter } from '../../../core/routing/router-context';
 import { TokenStorage } from '../../../core/storage/token-storage';
-import { AppTheme } from '../../../core/theme/app-theme';
 import { useFuture } from '../../../core/utils/use-future';
 import { useOneAtATime } from '../../../core/utils/use-one-at-a-time';
 import { AppHeader } from '../../../core/widgets/app-header';
@@ -163,32 +162,28 @@ export function TeamAccountPage() {
       title: 'Cash summary',
       subtitle: 'Physical cash drawer audit & collection breakdown',
       icon: MdAccountBalanceWallet,
-      tileBg: AppTheme.indigoTint,
-      tileFg: AppTheme.purple,
+      tileTone: 'grape',
       onTap: () => openOnce(() => rootNavigator.push(<CashReconciliationReportPage />)),
     },
     {
       title: 'Van audit',
       subtitle: '5-gallon stock custody, returns & wallet audit',
       icon: MdLocalShipping,
-      tileBg: AppTheme.blueTint,
-      tileFg: AppTheme.blueInk,
+      tileTone: 'blue',
       onTap: () => openOnce(() => rootNavigator.push(<VanAuditReportPage />)),
     },
     {
       title: 'Contract deposits',
       subtitle: 'Driver contract math, settlements & daily ledger',
       icon: MdReceiptLong,
-      tileBg: AppTheme.soft,
-      tileFg: AppTheme.muted,
+      tileTone: 'muted',
       onTap: () => openOnce(() => rootNavigator.push(<ContractDepositsPage />)),
     },
     {
       title: 'Performance report',
       subtitle: 'Route targets vs completed, drop efficiency & completion rate',
       icon: MdRoute,
-      tileBg: AppTheme.amberTint,
-      tileFg: AppTheme.amberInk,
+      tileTone: 'amber',
       onTap: () => openOnce(() => rootNavigator.push(<ReportDetailPage id="performance" />)),
     },
   ];

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { MdCheckCircle, MdClose, MdPlayArrow } from 'react-icons/md';
-import { AppTheme } from '../../../core/theme/app-theme';
+import { toneInk, type Tone } from '../../../core/theme/tones';
 import { AmountField } from '../../../core/widgets/amount-field';
 import { AppButton } from '../../../core/widgets/app-button';
 import { BottomSheet } from '../../../core/widgets/bottom-sheet';
@@ -46,11 +46,11 @@ export function StartDaySheet({ isBusy, onConfirm, onDismiss }: StartDaySheetPro
   );
 }
 
-const rowColours: Readonly<Record<SettlementRow['tone'], string>> = {
-  ink: AppTheme.ink,
-  green: AppTheme.greenInk,
-  red: AppTheme.errorDark,
-};
+const rowTones = {
+  ink: 'ink',
+  green: 'green',
+  red: 'error',
+} as const satisfies Record<SettlementRow['tone'], Tone>;
 
 function ModalRow({ row }: { readonly row: SettlementRow }) {
   return (
@@ -58,7 +58,7 @@ function ModalRow({ row }: { readonly row: SettlementRow }) {
       <span className={styles.modalLabel}>{row.label}</span>
       <span
         className={styles.modalValue}
-        style={{ color: rowColours[row.tone], fontWeight: row.isBold ? 700 : 500 }}
+        style={{ color: toneInk(rowTones[row.tone]), fontWeight: row.isBold ? 700 : 500 }}
       >
         {row.value}
       </span>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCheck, MdLocalShipping, MdPlayArrow } from 'react-icons/md';
-import { AppTheme } from '../../../core/theme/app-theme';
+import { toneGround, toneInk, type Tone } from '../../../core/theme/tones';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import type { AuditRow, AuditTone, TrailRow } from './cash-reconciliation-figures';
@@ -10,13 +10,13 @@ import styles from './team-report-rows.module.css';
 
 // The cards and rows that the van team's report pages draw their bodies with.
 
-const toneColours: Readonly<Record<AuditTone, string>> = {
-  dark: AppTheme.ink,
-  green: AppTheme.greenInk,
-  red: AppTheme.errorDark,
-  blue: AppTheme.blueInk,
-  amber: AppTheme.amberInk,
-};
+const auditTones = {
+  dark: 'ink',
+  green: 'green',
+  red: 'error',
+  blue: 'blue',
+  amber: 'amber',
+} as const satisfies Record<AuditTone, Tone>;
 
 /** A card of a report body: on the grey ground for headers and sign-offs, else white. */
 export function ReportCard({
@@ -31,7 +31,7 @@ export function ReportCard({
 }) {
   return (
     <section aria-label={label}>
-      <AppCard color={ground === 'grey' ? AppTheme.soft : AppTheme.white} radius={18}>
+      <AppCard tone={ground === 'grey' ? 'neutral' : 'ink'} radius={18}>
         <div className={styles.cardBody}>{children}</div>
       </AppCard>
     </section>
@@ -63,7 +63,7 @@ export function AuditRowView({ row }: { readonly row: AuditRow }) {
   return (
     <div className={styles.auditRow}>
       <span className={styles.auditLabel}>{row.label}</span>
-      <span className={styles.auditValue} style={{ color: toneColours[row.tone] }}>
+      <span className={styles.auditValue} style={{ color: toneInk(auditTones[row.tone]) }}>
         {row.value}
       </span>
     </div>
@@ -80,14 +80,7 @@ const trailIcons: Readonly<Record<TrailRow['icon'], IconType>> = {
 export function TrailRowView({ row }: { readonly row: TrailRow }) {
   return (
     <div className={styles.trailRow}>
-      <IconTile
-        icon={trailIcons[row.icon]}
-        bg={AppTheme.blueTint}
-        fg={AppTheme.blueInk}
-        size={34}
-        radius={10}
-        iconSize={18}
-      />
+      <IconTile icon={trailIcons[row.icon]} tone="blue" size={34} radius={10} iconSize={18} />
       <div className={styles.trailTexts}>
         <div className={styles.trailFirst}>
           <span className={styles.trailTitle}>{row.title}</span>
@@ -104,12 +97,12 @@ export function StockCardView({ tile }: { readonly tile: StockTile }) {
   return (
     <div
       className={styles.stockCard}
-      style={{ background: tile.ground === 'grey' ? AppTheme.soft : AppTheme.greenTint }}
+      style={{ background: toneGround(tile.ground === 'grey' ? 'neutral' : 'green') }}
     >
       <span className={styles.stockLabel}>{tile.label}</span>
       <span
         className={styles.stockValue}
-        style={{ color: tile.tone === 'green' ? AppTheme.greenInk : AppTheme.ink }}
+        style={{ color: toneInk(tile.tone === 'green' ? 'green' : 'ink') }}
       >
         {tile.value}
       </span>
