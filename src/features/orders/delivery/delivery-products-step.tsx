@@ -1,11 +1,11 @@
 import { memo, type Dispatch } from 'react';
 import { MdAutorenew, MdShield, MdStickyNote2, MdWaterDrop } from 'react-icons/md';
-import { AppTheme, colorVar, type PaletteName } from '../../core/theme/app-theme';
-import { isPositiveMoney, Money, multiplyMoney } from '../../core/utils/money';
-import { AppCard } from '../../core/widgets/app-card';
-import { OptionGroup } from '../../core/widgets/option-group';
-import { Pill } from '../../core/widgets/pill';
-import { Stepper, type StepperProps } from '../../core/widgets/stepper';
+import { AppTheme, colorVar, type PaletteName } from '../../../core/theme/app-theme';
+import { isPositiveMoney, Money, multiplyMoney } from '../../../core/utils/money';
+import { AppCard } from '../../../core/widgets/app-card';
+import { OptionGroup } from '../../../core/widgets/option-group';
+import { Pill } from '../../../core/widgets/pill';
+import { Stepper, type StepperProps } from '../../../core/widgets/stepper';
 import {
   agreementCodes,
   depositPerExtraBottle,
@@ -19,8 +19,8 @@ import type {
   DeliveryWizardState,
 } from './delivery-wizard-state';
 import { CardHeading } from './delivery-wizard-elements';
-import type { OrderDetail } from './order-detail-model';
-import { lineName, lineProductId, lineQty, type OrderLine } from './order-line';
+import type { OrderDetail } from '../order-detail-model';
+import { lineName, lineProductId, lineQty, type OrderLine } from '../order-line';
 import styles from './delivery-products-step.module.css';
 
 const agreementLooks = {
