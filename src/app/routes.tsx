@@ -35,7 +35,9 @@ const branches: ReadonlyArray<{ readonly path: string; readonly lazy: Lazy }> = 
   },
   {
     path: Paths.customers,
-    lazy: page(async () => (await import('../features/customers/customers-page')).CustomersPage),
+    lazy: page(
+      async () => (await import('../features/customers/list/customers-page')).CustomersPage,
+    ),
   },
   {
     path: Paths.team,

@@ -1,10 +1,10 @@
 import { config } from '../../config';
 import { TokenStorage } from '../storage/token-storage';
-import { errorText, unreadableAnswerText } from '../utils/errors';
-import { isJsonMap, textOf } from '../utils/json';
+import { errorText } from '../utils/errors';
 import type { Query, RequestBody } from '../utils/request';
 import { ApiException } from './api-exception';
 import { demoLoginAnswer, getFromDemo, isDemoLogin, postToDemo } from './demo-switch';
+import { decodeBody, HttpFailure, mapError, statusText } from './http-answer';
 import { readAnswer } from './read-answer';
 import { notifySessionRefused } from './session-events';
 
@@ -32,22 +32,6 @@ type RequestOptions = {
   readonly body: BodyUse;
 };
 
-type FailureKind = 'timeout' | 'connection' | 'status' | 'unreadable';
-
-/** A failure of a request that went to the network, before it is turned into an ApiException. */
-class HttpFailure extends Error {
-  constructor(
-    readonly kind: FailureKind,
-    message: string,
-    readonly status?: number,
-    readonly body?: unknown,
-    /** A write that left the phone and whose status never came back. */
-    readonly mayBeRecorded = false,
-  ) {
-    super(message);
-  }
-}
-
 function requestUrl(path: string, query: Query | undefined): string {
   // An absolute address is used as it is; a path is joined to the base address as plain text,
   // with doubled slashes after the scheme collapsed (a host setting may end in "/").
@@ -61,53 +45,6 @@ function requestUrl(path: string, query: Query | undefined): string {
   const search = params.toString();
   if (search) url += (url.includes('?') ? '&' : '?') + search;
   return url;
-}
-
-async function decodeBody(response: Response): Promise<unknown> {
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    throw new HttpFailure('connection', 'Cannot reach the server.');
-  }
-  const type = response.headers.get('content-type') ?? '';
-  if (!/[/+]json\b/i.test(type)) {
-    // Only the backend's JSON is data: a proxy's or captive portal's page that answers in its
-    // place is a failure, never text for the readers to turn into defaults. An empty body is the
-    // backend saying nothing, and stays an empty text.
-    if (response.ok && text.trim() !== '') {
-      throw new HttpFailure('unreadable', unreadableAnswerText);
-    }
-    return text;
-  }
-  if (text.trim() === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    if (response.ok) throw new HttpFailure('unreadable', unreadableAnswerText);
-    return text;
-  }
-}
-
-function mapError(failure: HttpFailure): ApiException {
-  if (isJsonMap(failure.body) && Object.hasOwn(failure.body, 'message')) {
-    const message = failure.body['message'];
-    if (message !== null && message !== undefined) return new ApiException(textOf(message));
-  }
-  const { mayBeRecorded } = failure;
-  if (failure.kind === 'timeout')
-    return new ApiException('Connection timed out.', { mayBeRecorded });
-  if (failure.kind === 'connection') {
-    return new ApiException('Cannot reach the server.', { mayBeRecorded });
-  }
-  return new ApiException(failure.message || 'Something went wrong.');
-}
-
-/** The driver's words for an error status that brings no message of its own. */
-export function statusText(status: number): string {
-  if (status === 404) return 'The server does not know this request.';
-  if (status >= 500) return 'The server could not handle the request. Try again shortly.';
-  return 'The server refused the request.';
 }
 
 /**

@@ -22,7 +22,7 @@ import { showMessage } from '../../core/widgets/message-bar';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { useStillShown } from '../../core/widgets/use-still-shown';
 import { useAuthState } from '../auth/auth-provider';
-import { showDeliveryCompletionSheet } from '../orders/order-delivery-process-page';
+import { showDeliveryCompletionSheet } from '../orders/delivery/order-delivery-process-page';
 import type { OrderSummary } from '../orders/order-summary-model';
 import { ordersRepositoryProvider } from '../orders/orders-repository';
 import type { DashboardData } from './dashboard-data';

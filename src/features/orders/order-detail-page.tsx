@@ -10,7 +10,7 @@ import { AppHeader } from '../../core/widgets/app-header';
 import { DataStateView } from '../../core/widgets/data-state-view';
 import { showMessage } from '../../core/widgets/message-bar';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
-import { showDeliveryCompletionSheet } from './order-delivery-process-page';
+import { showDeliveryCompletionSheet } from './delivery/order-delivery-process-page';
 import { OrderContent } from './order-detail-page-content';
 import type { OrderDetail } from './order-detail-model';
 import { askCancelReason, askReschedule, rescheduleDateText } from './order-detail-page-dialogs';

@@ -16,7 +16,7 @@ import { Pill } from '../../core/widgets/pill';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { StatBox } from '../../core/widgets/stat-box';
 import { StateMessage } from '../../core/widgets/state-message';
-import { OrderDeliveryProcessPage } from '../orders/order-delivery-process-page';
+import { OrderDeliveryProcessPage } from '../orders/delivery/order-delivery-process-page';
 import {
   isStopDone,
   readRouteAnswer,

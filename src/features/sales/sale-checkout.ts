@@ -1,16 +1,15 @@
 import { writeFailureText } from '../../core/network/api-client';
 import { isPositiveMoney } from '../../core/utils/money';
 import { receiptNumber } from '../../core/utils/receipt-stamps';
+import { saleFigures, type SaleFigures } from './sale-figures';
 import {
   depositPerExtraBottle,
-  saleFigures,
   type BottleAgreement,
   type CouponRemainderMethod,
-  type SaleFigures,
   type SaleInputs,
   type SalePaymentMethod,
   type ShortfallMethod,
-} from './sale-figures';
+} from './sale-terms';
 import { fiveGallonProductId, SaleCheckoutAnswer, type SaleCustomer } from './sale-models';
 import type { SaleCheckoutRequest, SaleDeposit, SalesRepository } from './sales-repository';
 

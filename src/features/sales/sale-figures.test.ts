@@ -1,11 +1,6 @@
-import {
-  methodLabel,
-  readReceived,
-  saleFigures,
-  saleUnitPrice,
-  type SaleFigures,
-  type SaleInputs,
-} from './sale-figures';
+import { saleUnitPrice } from './sale-cart';
+import { readReceived, saleFigures, type SaleFigures } from './sale-figures';
+import { methodLabel, type SaleInputs } from './sale-terms';
 import { CouponBook, SaleCustomer, SaleProduct, walkInCustomer } from './sale-models';
 
 const products = [

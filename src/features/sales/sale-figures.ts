@@ -1,5 +1,4 @@
 import {
-  Money,
   addMoney,
   clampMoneyAtZero,
   compareMoney,
@@ -10,74 +9,21 @@ import {
   subtractMoney,
   sumMoney,
 } from '../../core/utils/money';
+import { saleBreakdown, type BreakdownRow } from './sale-breakdown';
+import { saleCartLines } from './sale-cart';
+import { fiveGallonProductId, type CouponBook, type SaleCartLine } from './sale-models';
 import {
-  fiveGallonProductId,
-  placeholderProduct,
-  type CouponBook,
-  type SaleCartLine,
-  type SaleCustomer,
-  type SaleProduct,
-} from './sale-models';
+  depositPerExtraBottle,
+  refundPerSurplusEmpty,
+  vatRate,
+  type SaleInputs,
+} from './sale-terms';
 
 // The arithmetic of a spot sale, with no React in it: the cart, its VAT, the bottle deposit or
 // refund, the coupons, the wallet and what the driver received. Every figure is recomputed from the
 // sale's inputs on each read and never stored, so the screens, the footer and the checkout can
 // never disagree; the page computes `saleFigures(state)` once per render and hands it down. All
 // amounts are exact to the fils (the money helpers), and "non-zero" means at least one fils.
-
-export const bottleAgreements = ['free_deposit', 'paid_deposit', 'sold'] as const;
-/** How bottles left beyond the empties taken back are charged. */
-export type BottleAgreement = (typeof bottleAgreements)[number];
-
-export const salePaymentMethods = ['cash', 'online', 'wallet', 'credit', 'coupons'] as const;
-export type SalePaymentMethod = (typeof salePaymentMethods)[number];
-
-/** With "wallet": how the part the wallet does not cover is paid. */
-export const shortfallMethods = ['cash', 'online', 'credit'] as const;
-export type ShortfallMethod = (typeof shortfallMethods)[number];
-
-/** With "coupons": how the balance beyond the coupons is paid. */
-export const couponRemainderMethods = ['cash', 'online', 'wallet', 'credit'] as const;
-export type CouponRemainderMethod = (typeof couponRemainderMethods)[number];
-
-/** Charged per extra bottle; the same amounts go out as the deposit's "amount". */
-export const depositPerExtraBottle = {
-  free_deposit: 0,
-  paid_deposit: 20,
-  sold: 35,
-} as const satisfies Record<BottleAgreement, number>;
-
-/** Refunded per empty taken back beyond the bottles sold, under every agreement. */
-export const refundPerSurplusEmpty = 20;
-
-/** VAT is charged on the cart lines only, not on bottle deposits or refunds. */
-export const vatRate = 0.05;
-
-/** What the wizard's controls set; the wizard's state (sale-wizard-state.ts) holds these. */
-export type SaleInputs = {
-  readonly customer: SaleCustomer;
-  /** Product id to quantity, in the order the ids were first added; no entry is 0. */
-  readonly cartQty: ReadonlyMap<number, number>;
-  /** A price that replaces a line's own; only product 1 gets one (the customer's rate). */
-  readonly priceOverrides: ReadonlyMap<number, number>;
-  readonly products: readonly SaleProduct[];
-  readonly books: readonly CouponBook[];
-  /** Empties taken back; none means as many as the bottles in the cart. */
-  readonly emptiesCollected: number | undefined;
-  readonly bottleAgreement: BottleAgreement;
-  readonly paymentChoice: SalePaymentMethod;
-  /** With "cash": the wallet balance is taken first. */
-  readonly walletFirst: boolean;
-  readonly shortfallMode: ShortfallMethod;
-  readonly couponRemainderMode: CouponRemainderMethod;
-  readonly chosenBookId: number | undefined;
-  readonly receivedText: string;
-  /** Until the driver types an amount, the amount received is the payable total. */
-  readonly receivedTouched: boolean;
-};
-
-/** One settlement row of the review: a label and a formatted amount (with its sign). */
-export type BreakdownRow = { readonly label: string; readonly amount: string };
 
 export type SaleFigures = {
   readonly lines: readonly SaleCartLine[];
@@ -124,24 +70,6 @@ export type SaleFigures = {
   readonly breakdown: readonly BreakdownRow[];
 };
 
-/** The label of a payment method code; an unknown code is its own label. */
-export function methodLabel(code: string): string {
-  switch (code) {
-    case 'cash':
-      return 'Cash';
-    case 'online':
-      return 'Card';
-    case 'wallet':
-      return 'Wallet';
-    case 'credit':
-      return 'Credit';
-    case 'coupons':
-      return 'Coupons';
-    default:
-      return code;
-  }
-}
-
 /** An amount as the amount-received field is prefilled: two decimals, no thousands separator. */
 export function amountText(amount: number): string {
   return roundMoney(amount).toFixed(2);
@@ -157,43 +85,6 @@ export function readReceived(text: string, payableTotal: number): number {
   return parseInput(text) ?? 0;
 }
 
-function productOf(products: readonly SaleProduct[], productId: number): SaleProduct {
-  return products.find((product) => product.productId === productId) ?? placeholderProduct;
-}
-
-/**
- * The unit price of a product in this customer's cart. The product card shows this same figure,
- * so the card and the line can never differ.
- */
-export function saleUnitPrice(
-  inputs: Pick<SaleInputs, 'customer' | 'priceOverrides' | 'products'>,
-  productId: number,
-): number {
-  const listed =
-    productId === fiveGallonProductId
-      ? inputs.customer.bottleRate
-      : productOf(inputs.products, productId).listPrice;
-  return roundMoney(inputs.priceOverrides.get(productId) ?? listed);
-}
-
-export function saleCartLines(
-  inputs: Pick<SaleInputs, 'cartQty' | 'customer' | 'priceOverrides' | 'products'>,
-): readonly SaleCartLine[] {
-  const lines: SaleCartLine[] = [];
-  for (const [productId, qty] of inputs.cartQty) {
-    if (qty <= 0) continue;
-    const price = saleUnitPrice(inputs, productId);
-    lines.push({
-      productId,
-      name: productOf(inputs.products, productId).productName,
-      price,
-      qty,
-      lineTotal: multiplyMoney(price, qty),
-    });
-  }
-  return lines;
-}
-
 function couponBookOf(
   books: readonly CouponBook[],
   chosenBookId: number | undefined,
@@ -202,80 +93,6 @@ function couponBookOf(
   const chosen =
     chosenBookId === undefined ? undefined : books.find((book) => book.bookId === chosenBookId);
   return chosen ?? books[0];
-}
-
-type PaymentFigures = Pick<
-  SaleFigures,
-  | 'grandTotal'
-  | 'couponsToUse'
-  | 'couponAmount'
-  | 'couponRemainderTotal'
-  | 'walletCovers'
-  | 'walletShortfall'
->;
-
-function paymentRows(inputs: SaleInputs, f: PaymentFigures): BreakdownRow[] {
-  switch (inputs.paymentChoice) {
-    case 'coupons': {
-      const rows = [{ label: `Coupons (${f.couponsToUse})`, amount: Money.aed(f.couponAmount) }];
-      if (isPositiveMoney(f.couponRemainderTotal)) {
-        const mode = inputs.couponRemainderMode;
-        rows.push({
-          label: mode === 'credit' ? 'Remainder (Credit)' : `Remainder (${methodLabel(mode)})`,
-          amount: Money.aed(f.couponRemainderTotal),
-        });
-      }
-      return rows;
-    }
-    case 'wallet': {
-      const rows: BreakdownRow[] = [];
-      if (isPositiveMoney(f.walletCovers)) {
-        rows.push({ label: 'Wallet', amount: Money.aed(f.walletCovers) });
-      }
-      if (isPositiveMoney(f.walletShortfall)) {
-        rows.push({
-          label: methodLabel(inputs.shortfallMode),
-          amount: Money.aed(f.walletShortfall),
-        });
-      }
-      return rows;
-    }
-    default:
-      if (
-        inputs.paymentChoice === 'cash' &&
-        inputs.walletFirst &&
-        isPositiveMoney(f.walletCovers)
-      ) {
-        return [
-          { label: 'Wallet', amount: Money.aed(f.walletCovers) },
-          { label: 'Cash', amount: Money.aed(subtractMoney(f.grandTotal, f.walletCovers)) },
-        ];
-      }
-      return [{ label: methodLabel(inputs.paymentChoice), amount: Money.aed(f.grandTotal) }];
-  }
-}
-
-function bottleRows(
-  agreement: BottleAgreement,
-  f: Pick<SaleFigures, 'bottleDelta' | 'bottleDepositCharge' | 'bottleDepositRefund'>,
-): BreakdownRow[] {
-  if (isPositiveMoney(f.bottleDepositCharge)) {
-    return [
-      {
-        label: `Bottle Deposit (${f.bottleDelta} extra @ AED ${depositPerExtraBottle[agreement]})`,
-        amount: `+${Money.aed(f.bottleDepositCharge)}`,
-      },
-    ];
-  }
-  if (isPositiveMoney(f.bottleDepositRefund)) {
-    return [
-      {
-        label: `Bottle Refund (${-f.bottleDelta} surplus @ AED ${refundPerSurplusEmpty})`,
-        amount: `-${Money.aed(f.bottleDepositRefund)}`,
-      },
-    ];
-  }
-  return [];
 }
 
 function walletShareOf(
@@ -384,6 +201,6 @@ export function saleFigures(inputs: SaleInputs): SaleFigures {
     received,
     changeReturn,
     remainingDue,
-    breakdown: [...bottleRows(inputs.bottleAgreement, figures), ...paymentRows(inputs, figures)],
+    breakdown: saleBreakdown(inputs, figures),
   };
 }

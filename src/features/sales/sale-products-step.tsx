@@ -19,9 +19,11 @@ import { IconTile } from '../../core/widgets/icon-tile';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { Pill } from '../../core/widgets/pill';
 import { Stepper } from '../../core/widgets/stepper';
-import { saleUnitPrice, type BottleAgreement, type SaleFigures } from './sale-figures';
+import { saleUnitPrice } from './sale-cart';
+import type { SaleFigures } from './sale-figures';
 import { fiveGallonProductId, type SaleProduct } from './sale-models';
 import { saleProductKind, type SaleProductKind } from './sale-product-kind';
+import type { BottleAgreement } from './sale-terms';
 import type { SaleWizardAction, SaleWizardState } from './sale-wizard-state';
 import styles from './sale-products-step.module.css';
 

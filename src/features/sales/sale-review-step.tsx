@@ -2,7 +2,8 @@ import { Money } from '../../core/utils/money';
 import { AppCard } from '../../core/widgets/app-card';
 import { Pill } from '../../core/widgets/pill';
 import { SectionTitle } from '../../core/widgets/section-title';
-import { methodLabel, type BottleAgreement, type SaleFigures } from './sale-figures';
+import type { SaleFigures } from './sale-figures';
+import { methodLabel, type BottleAgreement } from './sale-terms';
 import type { SaleWizardState } from './sale-wizard-state';
 import styles from './sale-review-step.module.css';
 

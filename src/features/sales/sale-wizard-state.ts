@@ -1,15 +1,13 @@
 import { Money } from '../../core/utils/money';
 import type { CompletedSale, SaleCheckoutOutcome } from './sale-checkout';
-import {
-  amountText,
-  saleFigures,
-  type BottleAgreement,
-  type CouponRemainderMethod,
-  type SaleFigures,
-  type SaleInputs,
-  type SalePaymentMethod,
-  type ShortfallMethod,
-} from './sale-figures';
+import { amountText, saleFigures, type SaleFigures } from './sale-figures';
+import type {
+  BottleAgreement,
+  CouponRemainderMethod,
+  SaleInputs,
+  SalePaymentMethod,
+  ShortfallMethod,
+} from './sale-terms';
 import {
   fiveGallonProductId,
   walkInCustomer,

@@ -1,5 +1,4 @@
 import {
-  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -8,10 +7,7 @@ import {
   useRef,
   type Dispatch,
   type ReactNode,
-  type Ref,
 } from 'react';
-import type { IconType } from 'react-icons';
-import { MdArrowForward, MdBolt } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
 import { useNavigator } from '../../core/routing/navigator';
@@ -19,10 +15,8 @@ import { usePageSlot } from '../../core/routing/page-slot';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { failureText } from '../../core/utils/errors';
-import { Money } from '../../core/utils/money';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import type { FutureState } from '../../core/utils/use-future';
-import { AppButton } from '../../core/widgets/app-button';
 import { AppHeader } from '../../core/widgets/app-header';
 import { showMessage } from '../../core/widgets/message-bar';
 import { useTapTransition } from '../../core/widgets/tapped-control';
@@ -31,6 +25,7 @@ import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { checkoutFailedMessage, runSaleCheckout, saleSnapshot } from './sale-checkout';
 import { SaleCustomerStep } from './sale-customer-step';
 import { useSaleLists } from './sale-lists';
+import { SaleFooter, SaleStepIndicator } from './sale-wizard-elements';
 import { saleFigures, type SaleFigures } from './sale-figures';
 import { saleTaxInvoice } from './sale-invoice';
 import { SalePaymentStep } from './sale-payment-step';
@@ -168,7 +163,7 @@ export function SalesPage() {
   return (
     <main className={styles.page}>
       {header}
-      {inSteps && <StepIndicator current={state.step} />}
+      {inSteps && <SaleStepIndicator current={state.step} />}
       {/* Keyed by the step, so that every step opens scrolled to its top. */}
       <div key={state.step} className={styles.body}>
         <StepScreen
@@ -182,7 +177,7 @@ export function SalesPage() {
         />
       </div>
       {!done && (
-        <Footer
+        <SaleFooter
           ref={footer}
           step={state.step}
           busy={state.submitting}
@@ -238,104 +233,4 @@ function StepScreen({
         />
       );
   }
-}
-
-/** Four numbered circles for steps 0 to 3, joined by bars that fill as the sale moves on. */
-const StepIndicator = memo(function StepIndicator({ current }: { readonly current: number }) {
-  const circles = [0, 1, 2, 3];
-  return (
-    <ol className={styles.indicator} aria-label="Sale steps">
-      {circles.map((index) => {
-        const look = index === current ? styles.now : index < current ? styles.past : styles.later;
-        return (
-          <li key={index} className={styles.indicatorItem}>
-            <span
-              className={`${styles.circle} ${look}`}
-              aria-current={index === current ? 'step' : undefined}
-            >
-              {index + 1}
-            </span>
-            {index < circles.length - 1 && (
-              <span
-                className={`${styles.joint} ${index < current ? styles.jointDone : ''}`}
-                aria-hidden
-              />
-            )}
-          </li>
-        );
-      })}
-    </ol>
-  );
-});
-
-const Footer = memo(function Footer({
-  ref,
-  step,
-  busy,
-  cartUnits,
-  products,
-  grandTotal,
-  processLabel,
-  onBack,
-  onNext,
-  onProcess,
-}: {
-  readonly ref: Ref<HTMLElement>;
-  readonly step: number;
-  readonly busy: boolean;
-  readonly cartUnits: number;
-  /** How many products the cart holds. */
-  readonly products: number;
-  readonly grandTotal: number;
-  readonly processLabel: string;
-  readonly onBack: () => void;
-  readonly onNext: () => void;
-  readonly onProcess: () => void;
-}) {
-  return (
-    <footer ref={ref} className={styles.footer}>
-      {step >= 1 && <AppButton label="Back" onPressed={onBack} />}
-      <div className={styles.main}>
-        {step === 1 && (
-          <p className={styles.cartLine}>
-            <span>
-              {cartUnits} items · {products} products
-            </span>
-            <span className={styles.cartTotal}>{Money.aed(grandTotal)}</span>
-          </p>
-        )}
-        {step === 0 && <MainButton label="Select products" onPressed={busy ? undefined : onNext} />}
-        {step === 1 && (
-          <MainButton label="Payment settlement" onPressed={products > 0 ? onNext : undefined} />
-        )}
-        {step === 2 && (
-          <MainButton label="Review & print invoice" onPressed={busy ? undefined : onNext} />
-        )}
-        {step === 3 && (
-          <MainButton
-            label={processLabel}
-            icon={MdBolt}
-            onPressed={busy ? undefined : onProcess}
-            multiline
-          />
-        )}
-      </div>
-    </footer>
-  );
-});
-
-function MainButton({
-  label,
-  icon = MdArrowForward,
-  onPressed,
-  multiline = false,
-}: {
-  readonly label: string;
-  readonly icon?: IconType;
-  readonly onPressed: (() => void) | undefined;
-  readonly multiline?: boolean;
-}) {
-  return (
-    <AppButton.Primary label={label} icon={icon} onPressed={onPressed} multiline={multiline} />
-  );
 }

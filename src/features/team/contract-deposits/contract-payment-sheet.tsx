@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { MdCheck, MdClose } from 'react-icons/md';
+import { MdCheck } from 'react-icons/md';
 import { AmountField } from '../../../core/widgets/amount-field';
 import { AppButton } from '../../../core/widgets/app-button';
 import { BottomSheet } from '../../../core/widgets/bottom-sheet';
 import { SheetMainAction } from '../../../core/widgets/sheet-main-action';
+import { SheetTitle } from '../../../core/widgets/sheet-title';
 import { TextField } from '../../../core/widgets/text-field';
 import type { PaymentSheet } from './contract-deposits-state';
 import styles from './contract-payment-sheet.module.css';
@@ -24,12 +25,7 @@ export function ContractPaymentSheet({ sheet, onConfirm, onDismiss }: ContractPa
   return (
     <BottomSheet label="Record contract payment" onDismiss={onDismiss}>
       <div className={styles.panel}>
-        <div className={styles.titleRow}>
-          <h2 className={styles.title}>Record contract payment</h2>
-          <button type="button" className={styles.close} aria-label="Close" onClick={onDismiss}>
-            <MdClose size={20} aria-hidden />
-          </button>
-        </div>
+        <SheetTitle title="Record contract payment" onClose={onDismiss} />
         <p className={styles.date}>{sheet.dateText}</p>
         <div className={styles.obligation}>
           <span>Settlement obligation</span>

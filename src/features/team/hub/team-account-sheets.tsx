@@ -1,10 +1,11 @@
 import { useId, useState } from 'react';
-import { MdCheckCircle, MdClose, MdPlayArrow } from 'react-icons/md';
+import { MdCheckCircle, MdPlayArrow } from 'react-icons/md';
 import { toneInk, type Tone } from '../../../core/theme/tones';
 import { AmountField } from '../../../core/widgets/amount-field';
 import { AppButton } from '../../../core/widgets/app-button';
 import { BottomSheet } from '../../../core/widgets/bottom-sheet';
 import { SheetMainAction } from '../../../core/widgets/sheet-main-action';
+import { SheetTitle } from '../../../core/widgets/sheet-title';
 import type { SettlementRow, SettlementSheet } from './day-lifecycle';
 import styles from './team-account-sheets.module.css';
 
@@ -24,7 +25,7 @@ export function StartDaySheet({ isBusy, onConfirm, onDismiss }: StartDaySheetPro
   return (
     <BottomSheet label="Start day" onDismiss={onDismiss}>
       <div className={styles.panel}>
-        <h2 className={styles.title}>Start day</h2>
+        <SheetTitle title="Start day" />
         <p className={styles.text}>
           Enter the physical opening cash in the drawer before you leave.
         </p>
@@ -81,12 +82,7 @@ export function DayCloseSheet({ sheet, isBusy, onConfirm, onDismiss }: DayCloseS
   return (
     <BottomSheet label="Confirm & close day" onDismiss={onDismiss}>
       <div className={styles.panel}>
-        <div className={styles.titleRow}>
-          <h2 className={styles.title}>Confirm &amp; close day</h2>
-          <button type="button" className={styles.close} aria-label="Close" onClick={onDismiss}>
-            <MdClose size={20} aria-hidden />
-          </button>
-        </div>
+        <SheetTitle title="Confirm & close day" onClose={onDismiss} />
         <p className={styles.text}>
           Submit your end-of-shift reconciliation to company accounting.
         </p>

@@ -6,8 +6,8 @@ import {
   type DeliveryWizardAction,
   type DeliveryWizardStart,
 } from './delivery-wizard-state';
-import { OrderDetail } from './order-detail-model';
-import type { OrderLine } from './order-line';
+import { OrderDetail } from '../order-detail-model';
+import type { OrderLine } from '../order-line';
 
 const bottles: OrderLine = { product_id: 1, quantity: 3, unit_price: 3.25 };
 const dispenser: OrderLine = { product_id: 7, quantity: 1, unit_price: 10 };

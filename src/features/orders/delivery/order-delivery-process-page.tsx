@@ -6,19 +6,19 @@ import {
   MdCheckCircle,
   MdHourglassTop,
 } from 'react-icons/md';
-import { writeFailureText } from '../../core/network/api-client';
-import { usePageBack } from '../../core/routing/back-handler';
-import { useNavigator, type NavigatorHandle } from '../../core/routing/navigator';
-import { usePageSlot } from '../../core/routing/page-slot';
-import { toneInk } from '../../core/theme/tones';
-import { Money } from '../../core/utils/money';
-import { AppButton } from '../../core/widgets/app-button';
-import { showMessage } from '../../core/widgets/message-bar';
-import { useTapTransition } from '../../core/widgets/tapped-control';
-import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
-import { Pill } from '../../core/widgets/pill';
-import { TransactionReceiptPage } from '../../core/routing/frames/transaction-receipt-page';
-import { useSubmitOnce } from '../../core/widgets/use-submit-once';
+import { writeFailureText } from '../../../core/network/api-client';
+import { usePageBack } from '../../../core/routing/back-handler';
+import { useNavigator, type NavigatorHandle } from '../../../core/routing/navigator';
+import { usePageSlot } from '../../../core/routing/page-slot';
+import { toneInk } from '../../../core/theme/tones';
+import { Money } from '../../../core/utils/money';
+import { AppButton } from '../../../core/widgets/app-button';
+import { showMessage } from '../../../core/widgets/message-bar';
+import { useTapTransition } from '../../../core/widgets/tapped-control';
+import { useMessageBarAbove } from '../../../core/widgets/use-message-bar-above';
+import { Pill } from '../../../core/widgets/pill';
+import { TransactionReceiptPage } from '../../../core/routing/frames/transaction-receipt-page';
+import { useSubmitOnce } from '../../../core/widgets/use-submit-once';
 import { returnsList } from './delivery-figures';
 import { deliveryInvoice } from './delivery-invoice';
 import { deliveryTitle } from './delivery-labels';
@@ -31,9 +31,9 @@ import {
   type DeliveryStep,
 } from './delivery-wizard-state';
 import { StepButton, StepTab } from './delivery-wizard-elements';
-import type { OrderDetail } from './order-detail-model';
-import type { OrderLine } from './order-line';
-import { ordersRepositoryProvider } from './orders-repository';
+import type { OrderDetail } from '../order-detail-model';
+import type { OrderLine } from '../order-line';
+import { ordersRepositoryProvider } from '../orders-repository';
 import styles from './order-delivery-process-page.module.css';
 
 /** A completion that left the phone and got no answer: the backend may hold it already. */

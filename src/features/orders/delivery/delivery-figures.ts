@@ -6,7 +6,7 @@ import {
   roundMoney,
   subtractMoney,
   sumMoney,
-} from '../../core/utils/money';
+} from '../../../core/utils/money';
 import {
   isFiveGallonLine,
   lineProductId,
@@ -15,8 +15,8 @@ import {
   lineQuantity,
   lineUnitPrice,
   type OrderLine,
-} from './order-line';
-import type { EmptiesReturn } from './orders-repository';
+} from '../order-line';
+import type { EmptiesReturn } from '../orders-repository';
 
 // The figures of a delivery: bottles left and taken back, the deposit on the difference, the bill,
 // and what the driver received against it. Every amount is exact to the fils (core/utils/money):

@@ -1,4 +1,4 @@
-import type { OrderDetail } from './order-detail-model';
+import type { OrderDetail } from '../order-detail-model';
 
 /** The wizard's title: the ref when it is an ORD number, else the ref or the id after "ORDER #". */
 export function deliveryTitle(order: OrderDetail): string {

@@ -1,12 +1,12 @@
 import { memo, type Dispatch } from 'react';
 import { MdAutorenew, MdShield, MdStickyNote2, MdWaterDrop } from 'react-icons/md';
-import { type PaletteName } from '../../core/theme/app-theme';
-import { toneInk, type Tone } from '../../core/theme/tones';
-import { isPositiveMoney, Money, multiplyMoney } from '../../core/utils/money';
-import { AppCard } from '../../core/widgets/app-card';
-import { OptionGroup } from '../../core/widgets/option-group';
-import { Pill } from '../../core/widgets/pill';
-import { Stepper, type StepperProps } from '../../core/widgets/stepper';
+import { type PaletteName } from '../../../core/theme/app-theme';
+import { toneInk, type Tone } from '../../../core/theme/tones';
+import { isPositiveMoney, Money, multiplyMoney } from '../../../core/utils/money';
+import { AppCard } from '../../../core/widgets/app-card';
+import { OptionGroup } from '../../../core/widgets/option-group';
+import { Pill } from '../../../core/widgets/pill';
+import { Stepper, type StepperProps } from '../../../core/widgets/stepper';
 import {
   agreementCodes,
   depositPerExtraBottle,
@@ -20,8 +20,8 @@ import type {
   DeliveryWizardState,
 } from './delivery-wizard-state';
 import { CardHeading } from './delivery-wizard-elements';
-import type { OrderDetail } from './order-detail-model';
-import { lineName, lineProductId, lineQty, type OrderLine } from './order-line';
+import type { OrderDetail } from '../order-detail-model';
+import { lineName, lineProductId, lineQty, type OrderLine } from '../order-line';
 import styles from './delivery-products-step.module.css';
 
 const agreementLooks = {

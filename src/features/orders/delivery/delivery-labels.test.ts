@@ -1,5 +1,5 @@
 import { customerInitials, deliveryTitle } from './delivery-labels';
-import { OrderDetail } from './order-detail-model';
+import { OrderDetail } from '../order-detail-model';
 
 test.each([
   [{ id: 88, ref: 'ORD-88' }, 'ORD-88'],

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import styles from './delivery-wizard-elements.module.css';
-import { toneColours, type Tone } from '../../core/theme/tones';
+import { toneColours, type Tone } from '../../../core/theme/tones';
 
 // The small elements of the delivery wizard. Colours that tell a state apart are given by value.
 

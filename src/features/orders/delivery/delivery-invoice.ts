@@ -2,12 +2,12 @@ import {
   ReceiptDocType,
   ReceiptItem,
   TransactionReceiptModel,
-} from '../../core/widgets/transaction-receipt/transaction-receipt-model';
-import { readText } from '../../core/utils/json';
-import { Money } from '../../core/utils/money';
+} from '../../../core/widgets/transaction-receipt/transaction-receipt-model';
+import { readText } from '../../../core/utils/json';
+import { Money } from '../../../core/utils/money';
 import type { PaymentMethod } from './delivery-figures';
-import type { OrderDetail } from './order-detail-model';
-import { lineAmount, lineName, lineQty, lineUnitPrice, type OrderLine } from './order-line';
+import type { OrderDetail } from '../order-detail-model';
+import { lineAmount, lineName, lineQty, lineUnitPrice, type OrderLine } from '../order-line';
 
 export type DeliveryInvoiceFacts = {
   readonly order: OrderDetail;

@@ -18,8 +18,8 @@ import {
   type PaymentMethod,
   type ReturnsByProduct,
 } from './delivery-figures';
-import type { OrderDetail } from './order-detail-model';
-import type { OrderLine } from './order-line';
+import type { OrderDetail } from '../order-detail-model';
+import type { OrderLine } from '../order-line';
 
 // The delivery wizard's state and its changes, as a reducer with no React in it.
 

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { requestsTo, stubBackend, type BackendRequest } from '../../test/backend-stub';
-import { jsonAnswer } from '../../test/fetch-stub';
-import { pullDown } from '../../test/gestures';
-import { renderApp, resetApp } from '../../test/render-app';
+import { requestsTo, stubBackend, type BackendRequest } from '../../../test/backend-stub';
+import { jsonAnswer } from '../../../test/fetch-stub';
+import { pullDown } from '../../../test/gestures';
+import { renderApp, resetApp } from '../../../test/render-app';
 import './customers-page';
 
 const customers = [

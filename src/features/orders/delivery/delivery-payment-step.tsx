@@ -8,13 +8,13 @@ import {
   MdPayments,
   MdReceiptLong,
 } from 'react-icons/md';
-import { type PaletteName } from '../../core/theme/app-theme';
-import { isPositiveMoney, Money } from '../../core/utils/money';
-import { AmountField } from '../../core/widgets/amount-field';
-import { AppCard } from '../../core/widgets/app-card';
-import { OptionGroup } from '../../core/widgets/option-group';
-import { Pill } from '../../core/widgets/pill';
-import { TextField } from '../../core/widgets/text-field';
+import { type PaletteName } from '../../../core/theme/app-theme';
+import { isPositiveMoney, Money } from '../../../core/utils/money';
+import { AmountField } from '../../../core/widgets/amount-field';
+import { AppCard } from '../../../core/widgets/app-card';
+import { OptionGroup } from '../../../core/widgets/option-group';
+import { Pill } from '../../../core/widgets/pill';
+import { TextField } from '../../../core/widgets/text-field';
 import type { PaymentMethod } from './delivery-figures';
 import type {
   DeliveryFigures,
@@ -22,7 +22,7 @@ import type {
   DeliveryWizardState,
 } from './delivery-wizard-state';
 import { CardHeading, SettlementBanner } from './delivery-wizard-elements';
-import type { OrderDetail } from './order-detail-model';
+import type { OrderDetail } from '../order-detail-model';
 import styles from './delivery-payment-step.module.css';
 
 const methods: readonly {

@@ -1,29 +1,29 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { MdAdd, MdCloudOff, MdPeopleOutline } from 'react-icons/md';
-import { usePageBack } from '../../core/routing/back-handler';
-import { detailPath, Paths } from '../../core/routing/paths';
-import { useAppRouter } from '../../core/routing/router-context';
-import { failureText } from '../../core/utils/errors';
-import { latestValue, useFuture } from '../../core/utils/use-future';
-import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
-import { AppButton } from '../../core/widgets/app-button';
-import { AppHeader } from '../../core/widgets/app-header';
-import { idRowKey, ListBody, placesIn } from '../../core/widgets/list-body';
-import { showMessage } from '../../core/widgets/message-bar';
-import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
-import { SearchField } from '../../core/widgets/search-field';
-import { CentredSpinner } from '../../core/widgets/spinner';
-import { StateMessage } from '../../core/widgets/state-message';
-import { CategoryPills, CustomerTile, SummaryBanner } from './list/customer-list-elements';
+import { usePageBack } from '../../../core/routing/back-handler';
+import { detailPath, Paths } from '../../../core/routing/paths';
+import { useAppRouter } from '../../../core/routing/router-context';
+import { failureText } from '../../../core/utils/errors';
+import { latestValue, useFuture } from '../../../core/utils/use-future';
+import { useOneAtATime } from '../../../core/utils/use-one-at-a-time';
+import { AppButton } from '../../../core/widgets/app-button';
+import { AppHeader } from '../../../core/widgets/app-header';
+import { idRowKey, ListBody, placesIn } from '../../../core/widgets/list-body';
+import { showMessage } from '../../../core/widgets/message-bar';
+import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
+import { SearchField } from '../../../core/widgets/search-field';
+import { CentredSpinner } from '../../../core/widgets/spinner';
+import { StateMessage } from '../../../core/widgets/state-message';
+import { CategoryPills, CustomerTile, SummaryBanner } from './customer-list-elements';
 import {
   categoryBanner,
   customersForCategory,
   customersLoadFailedMessage,
   emptyListMessage,
   type CustomerCategory,
-} from './list/customer-list-figures';
-import type { CustomerSummary } from './customer-models';
-import { customersRepositoryProvider } from './customers-repository';
+} from './customer-list-figures';
+import type { CustomerSummary } from '../customer-models';
+import { customersRepositoryProvider } from '../customers-repository';
 import styles from './customers-page.module.css';
 
 /** The list's empty and failure views draw their icon smaller than a page's usual one. */

@@ -1,0 +1,228 @@
+import type { Dispatch } from 'react';
+import {
+  MdAccountBalanceWallet,
+  MdCheckCircle,
+  MdConfirmationNumber,
+  MdCreditCard,
+  MdInfoOutline,
+  MdPayments,
+  MdReceiptLong,
+} from 'react-icons/md';
+import { isPositiveMoney, Money } from '../../core/utils/money';
+import { AppButton } from '../../core/widgets/app-button';
+import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
+import { SelectField } from '../../core/widgets/select-field';
+import { StatBox } from '../../core/widgets/stat-box';
+import type { SaleFigures } from './sale-figures';
+import { CouponBook } from './sale-models';
+import { InlineNote, NoticeBanner } from './sale-payment-notices';
+import type { CouponRemainderMethod } from './sale-terms';
+import type { SaleWizardAction, SaleWizardState } from './sale-wizard-state';
+import styles from './sale-payment-step.module.css';
+
+type CouponCardProps = {
+  readonly state: SaleWizardState;
+  readonly figures: SaleFigures;
+  readonly dispatch: Dispatch<SaleWizardAction>;
+};
+
+const remainderOptions: readonly OptionItem<CouponRemainderMethod>[] = [
+  { value: 'cash', label: 'Cash' },
+  { value: 'online', label: 'Card' },
+  { value: 'wallet', label: 'Wallet' },
+  { value: 'credit', label: 'Credit' },
+];
+/** Paying with coupons: the customer's books, what they cover, and how the rest is paid. */
+export function CouponCard({ state, figures, dispatch }: CouponCardProps) {
+  const books = figures.customerBooks;
+  if (books.length === 0 || figures.couponsAvailable === 0) {
+    return (
+      <div className={`${styles.subCard} ${styles.noCoupons}`}>
+        <div className={styles.couponHead}>
+          <span className={styles.ticketTile} aria-hidden>
+            <MdConfirmationNumber />
+          </span>
+          <p className={styles.noCouponsTitle}>No coupon balance available</p>
+        </div>
+        <p className={styles.noCouponsText}>
+          This customer has no active coupons, so this order cannot be paid with coupons.
+        </p>
+        <p className={styles.choiceCaption}>Choose an alternative method</p>
+        <div className={styles.alternatives}>
+          {(['cash', 'wallet', 'credit'] as const).map((code) => (
+            <AppButton
+              key={code}
+              label={code === 'cash' ? 'Cash' : code === 'wallet' ? 'Wallet' : 'Credit'}
+              fill="white"
+              expand
+              onPressed={() => dispatch({ type: 'choosePayment', method: code })}
+            />
+          ))}
+        </div>
+      </div>
+    );
+  }
+  const covered = !isPositiveMoney(figures.couponRemainderTotal);
+  return (
+    <div className={`${styles.subCard} ${styles.couponCard}`}>
+      <div className={styles.couponHead}>
+        <span className={`${styles.ticketTile} ${styles.ticketTeal}`} aria-hidden>
+          <MdConfirmationNumber />
+        </span>
+        <div>
+          <p className={styles.couponCount}>{figures.couponsAvailable} coupons</p>
+          <p className={styles.bookCount}>{books.length} active coupon book(s)</p>
+        </div>
+      </div>
+      {books.length > 1 && (
+        <SelectField
+          label="Select coupon book to redeem"
+          options={books.map((book) => ({
+            value: String(book.menuId),
+            label: CouponBook.menuLabel(book),
+          }))}
+          value={figures.couponBook === undefined ? undefined : String(figures.couponBook.menuId)}
+          onChange={(value) => dispatch({ type: 'chooseBook', bookId: Number(value) })}
+        />
+      )}
+      {figures.cartBottles === 0 ? (
+        <NoticeBanner
+          icon={MdInfoOutline}
+          title="No bottles in cart"
+          message="Coupons can only be redeemed against 5-gallon water refill bottles. The cart currently has 0 bottles."
+          look="amber"
+        />
+      ) : (
+        <>
+          <div className={styles.miniStats}>
+            <StatBox
+              label="Bottles in cart"
+              value={String(figures.cartBottles)}
+              look="strip"
+              size="regular"
+              align="center"
+            />
+            <span className={styles.statDivider} aria-hidden />
+            <StatBox
+              label="Coupons applied"
+              value={String(figures.couponsToUse)}
+              tone="lagoon"
+              look="strip"
+              size="regular"
+              align="center"
+            />
+            <span className={styles.statDivider} aria-hidden />
+            <StatBox
+              label="Coupons cover"
+              value={Money.aed(figures.couponAmount)}
+              tone="lagoon"
+              look="strip"
+              size="regular"
+              align="center"
+            />
+          </div>
+          {covered ? (
+            <NoticeBanner
+              icon={MdCheckCircle}
+              title="Fully covered"
+              message={`${figures.couponsToUse} coupons cover all ${figures.cartBottles} bottles (${Money.aed(figures.couponAmount)}). No balance due.`}
+              look="green"
+            />
+          ) : (
+            <NoticeBanner
+              icon={MdInfoOutline}
+              title="Partially covered"
+              message={
+                figures.couponsToUse < figures.cartBottles
+                  ? `Coupons cover ${figures.couponsToUse} of ${figures.cartBottles} bottles (${Money.aed(figures.couponAmount)}). The remaining bottles exceed the available coupons.`
+                  : `Coupons cover all ${figures.cartBottles} bottles (${Money.aed(figures.couponAmount)}). Additional products exceed the coupon coverage.`
+              }
+              look="amber"
+            />
+          )}
+        </>
+      )}
+      {!covered && <RemainderBox state={state} figures={figures} dispatch={dispatch} />}
+    </div>
+  );
+}
+
+/** The balance beyond the coupons and how it is paid. */
+function RemainderBox({ state, figures, dispatch }: CouponCardProps) {
+  return (
+    <div className={styles.remainderBox}>
+      <p className={styles.figureRow}>
+        <span>Order total</span>
+        <span>{Money.aed(figures.grandTotal)}</span>
+      </p>
+      <p className={`${styles.figureRow} ${styles.teal}`}>
+        <span>Paid by coupons</span>
+        <span>−{Money.aed(figures.couponAmount)}</span>
+      </p>
+      <hr className={styles.divider} />
+      <p className={`${styles.figureRow} ${styles.exceeding}`}>
+        <span>Balance exceeding coupons</span>
+        <span className={styles.exceedingAmount}>{Money.aed(figures.couponRemainderTotal)}</span>
+      </p>
+      <p className={styles.choiceCaption}>Pay the exceeding balance via</p>
+      <OptionGroup
+        label="Pay the exceeding balance via"
+        look="segments"
+        options={remainderOptions}
+        value={state.couponRemainderMode}
+        onChange={(picked) => dispatch({ type: 'chooseCouponRemainder', method: picked })}
+      />
+      <RemainderNote mode={state.couponRemainderMode} figures={figures} />
+    </div>
+  );
+}
+
+function RemainderNote({
+  mode,
+  figures,
+}: {
+  readonly mode: CouponRemainderMethod;
+  readonly figures: SaleFigures;
+}) {
+  const rest = Money.aed(figures.couponRemainderTotal);
+  // What the wallet can give: a balance below 0 gives nothing.
+  const wallet = Money.aed(figures.walletAvailable);
+  switch (mode) {
+    case 'cash':
+      return (
+        <InlineNote
+          icon={MdPayments}
+          text={`Collect the remaining ${rest} in cash upon delivery.`}
+          look="cash"
+        />
+      );
+    case 'online':
+      return (
+        <InlineNote
+          icon={MdCreditCard}
+          text={`Charge the remaining ${rest} via mobile POS / card.`}
+          look="blue"
+        />
+      );
+    case 'wallet':
+      return (
+        <InlineNote
+          icon={MdAccountBalanceWallet}
+          text={
+            figures.couponRemainderWalletShort === 0
+              ? `Wallet balance (${wallet}) covers the remaining ${rest} in full.`
+              : `Wallet has only ${wallet}. Short by ${Money.aed(figures.couponRemainderWalletShort)}. Choose cash or credit.`
+          }
+          look="indigo"
+        />
+      );
+    case 'credit':
+      return (
+        <InlineNote
+          icon={MdReceiptLong}
+          text={`The remaining ${rest} will be added to the customer's dues balance.`}
+          look="violet"
+        />
+      );
+  }
+}
