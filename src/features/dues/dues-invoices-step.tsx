@@ -14,10 +14,10 @@ import { isPositiveMoney, Money } from '../../core/utils/money';
 import type { FutureState } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
+import { DataStateView } from '../../core/widgets/data-state-view';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SectionTitle } from '../../core/widgets/section-title';
-import { CentredSpinner } from '../../core/widgets/spinner';
 import { TextField } from '../../core/widgets/text-field';
 import {
   confirmCollectLabel,
@@ -75,25 +75,64 @@ export function DuesInvoicesStep({
   onRetry,
   onConfirm,
 }: DuesInvoicesStepProps) {
-  if (invoices.status === 'pending') return <CentredSpinner />;
-  if (invoices.status === 'failed') {
-    return (
-      <div className={styles.failed} role="alert">
-        <IconTile
-          icon={MdErrorOutline}
-          bg={AppTheme.errorTint}
-          fg={AppTheme.errorDark}
-          size={52}
-          radius={999}
-          iconSize={24}
+  return (
+    <DataStateView
+      state={invoices}
+      failure={{
+        fallback: invoicesLoadFailedText,
+        text: () => invoicesLoadFailedText,
+        view: (text) => <InvoicesLoadFailed text={text} onRetry={onRetry} />,
+      }}
+    >
+      {(answer) => (
+        <InvoicesAndPayment
+          customer={customer}
+          list={answer.invoices}
+          state={state}
+          dispatch={dispatch}
+          isSubmitting={isSubmitting}
+          onConfirm={onConfirm}
         />
-        <p className={styles.failedTitle}>Could not load due invoices</p>
-        <AppButton.Primary label="Retry" icon={MdRefresh} onPressed={onRetry} />
-      </div>
-    );
-  }
+      )}
+    </DataStateView>
+  );
+}
 
-  const list = invoices.value.invoices;
+const invoicesLoadFailedText = 'Could not load due invoices';
+
+function InvoicesLoadFailed({
+  text,
+  onRetry,
+}: {
+  readonly text: string;
+  readonly onRetry: () => void;
+}) {
+  return (
+    <div className={styles.failed} role="alert">
+      <IconTile
+        icon={MdErrorOutline}
+        bg={AppTheme.errorTint}
+        fg={AppTheme.errorDark}
+        size={52}
+        radius={999}
+        iconSize={24}
+      />
+      <p className={styles.failedTitle}>{text}</p>
+      <AppButton.Primary label="Retry" icon={MdRefresh} onPressed={onRetry} />
+    </div>
+  );
+}
+
+function InvoicesAndPayment({
+  customer,
+  list,
+  state,
+  dispatch,
+  isSubmitting,
+  onConfirm,
+}: Omit<DuesInvoicesStepProps, 'invoices' | 'onRetry'> & {
+  readonly list: DueInvoicesAnswer['invoices'];
+}) {
   const selectedCount = state.selectedIds.length;
   const allSelected = selectedCount === list.length;
   const total = totalToCollect(state.selectedIds, state.amounts);
