@@ -75,13 +75,29 @@ export function DuesInvoicesStep({
   onRetry,
   onConfirm,
 }: DuesInvoicesStepProps) {
+  const loadFailed = (text: string) => {
+    return (
+      <div className={styles.failed} role="alert">
+        <IconTile
+          icon={MdErrorOutline}
+          bg={AppTheme.errorTint}
+          fg={AppTheme.errorDark}
+          size={52}
+          radius={999}
+          iconSize={24}
+        />
+        <p className={styles.failedTitle}>{text}</p>
+        <AppButton.Primary label="Retry" icon={MdRefresh} onPressed={onRetry} />
+      </div>
+    );
+  };
   return (
     <DataStateView
       state={invoices}
       failure={{
         fallback: invoicesLoadFailedText,
         text: () => invoicesLoadFailedText,
-        view: (text) => <InvoicesLoadFailed text={text} onRetry={onRetry} />,
+        view: loadFailed,
       }}
     >
       {(answer) => (
@@ -99,29 +115,6 @@ export function DuesInvoicesStep({
 }
 
 const invoicesLoadFailedText = 'Could not load due invoices';
-
-function InvoicesLoadFailed({
-  text,
-  onRetry,
-}: {
-  readonly text: string;
-  readonly onRetry: () => void;
-}) {
-  return (
-    <div className={styles.failed} role="alert">
-      <IconTile
-        icon={MdErrorOutline}
-        bg={AppTheme.errorTint}
-        fg={AppTheme.errorDark}
-        size={52}
-        radius={999}
-        iconSize={24}
-      />
-      <p className={styles.failedTitle}>{text}</p>
-      <AppButton.Primary label="Retry" icon={MdRefresh} onPressed={onRetry} />
-    </div>
-  );
-}
 
 function InvoicesAndPayment({
   customer,
