@@ -18,6 +18,7 @@ import { DataStateView } from '../../core/widgets/data-state-view';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SectionTitle } from '../../core/widgets/section-title';
+import { CentredSpinner } from '../../core/widgets/spinner';
 import { TextField } from '../../core/widgets/text-field';
 import {
   confirmCollectLabel,
@@ -94,6 +95,7 @@ export function DuesInvoicesStep({
   return (
     <DataStateView
       state={invoices}
+      pending={<CentredSpinner />}
       failure={{
         fallback: invoicesLoadFailedText,
         text: () => invoicesLoadFailedText,
