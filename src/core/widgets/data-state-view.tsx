@@ -55,7 +55,9 @@ export type DataStateViewProps<T> = {
 /**
  * The body of a page that shows one load, in exactly one of its states: a centred spinner while
  * it is pending, the failure's text (with "Retry" when the page gives one), the empty text, or the
- * content. It fills the space its page gives the body.
+ * content. It fills the space its page gives the body. A part of a page whose states look
+ * otherwise (a small spinner in a form, a notice) gives its own views; which state shows, and the
+ * failure's text, are still decided here.
  */
 export function DataStateView<T>(props: DataStateViewProps<T>) {
   const { state, keepMounted, children } = props;
