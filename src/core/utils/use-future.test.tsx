@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { latestValue, useFuture } from './use-future';
+import { useFuture } from './use-future';
 
 /** A promise that the test settles by hand. */
 function deferred<T>() {
@@ -74,25 +74,26 @@ describe('useFuture', () => {
   });
 });
 
-test('a reload keeps the value shown before it, but never one from before a failure', async () => {
+test('settled keeps the last answer through reloads, but never one from before a failure', async () => {
   const loads = [deferred<number>(), deferred<number>(), deferred<number>(), deferred<number>()];
   let calls = 0;
   const { result } = renderHook(() => useFuture(() => loads[calls++]!.promise));
-  expect(latestValue(result.current.state)).toBeUndefined();
   await act(async () => loads[0]!.resolve(1));
 
-  // Two reloads in a row: the second still carries the value of the last answer.
+  // Two reloads in a row: the second still carries the last answer, and the first one's late
+  // answer never becomes the settled outcome.
   act(() => void result.current.reload());
-  act(() => void result.current.reload());
-  expect(result.current.state).toEqual({ status: 'pending', previous: 1 });
-  expect(latestValue(result.current.state)).toBe(1);
-
-  await act(async () => loads[2]!.reject(new Error('offline')));
-  expect(latestValue(result.current.state)).toBeUndefined();
   act(() => void result.current.reload());
   expect(result.current.state).toEqual({ status: 'pending' });
+  expect(result.current.settled).toEqual({ status: 'done', value: 1 });
+  await act(async () => loads[1]!.resolve(2));
+  expect(result.current.settled).toEqual({ status: 'done', value: 1 });
+
+  await act(async () => loads[2]!.reject(new Error('offline')));
+  act(() => void result.current.reload());
+  expect(result.current.settled?.status).toBe('failed');
   await act(async () => loads[3]!.resolve(4));
-  expect(latestValue(result.current.state)).toBe(4);
+  expect(result.current.settled).toEqual({ status: 'done', value: 4 });
 });
 
 describe('useFuture with a key: a load on every keystroke', () => {

@@ -1,14 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type FutureState<T> =
-  | {
-      readonly status: 'pending';
-      /**
-       * The value that the page showed when this load started, for a page that keeps it on screen
-       * while it reloads; none on the first load and after a failure.
-       */
-      readonly previous?: T;
-    }
+  | { readonly status: 'pending' }
   | { readonly status: 'failed'; readonly error: unknown }
   | { readonly status: 'done'; readonly value: T };
 
@@ -18,14 +11,17 @@ export type SettledState<T> = Exclude<FutureState<T>, { readonly status: 'pendin
 export type Future<T> = {
   readonly state: FutureState<T>;
   /**
-   * The outcome of the newest load that has settled, kept while a later load is pending: for a
-   * page that shows no waiting view and goes on drawing its last answer during a reload. None
-   * before the first load has settled.
+   * The outcome of the newest load that has settled, kept while a later load is pending: the one
+   * way a page goes on drawing its last answer during a reload (or keeps it mounted under the
+   * reload's spinner). None before the first load has settled.
    */
   readonly settled: SettledState<T> | undefined;
   /** Starts a new load; the promise settles (never rejects) when that load settles. */
   readonly reload: () => Promise<void>;
 };
+
+/** One object for every pending state: a reload of a load still pending draws nothing anew. */
+const pending = { status: 'pending' } as const;
 
 /**
  * A page's pending load. It starts when the page mounts, and again whenever `key` changes (a page
@@ -40,7 +36,7 @@ export type Future<T> = {
  * the new state reaches `load` only with the next render.
  */
 export function useFuture<T>(load: () => Promise<T>, key?: unknown): Future<T> {
-  const [state, setState] = useState<FutureState<T>>({ status: 'pending' });
+  const [state, setState] = useState<FutureState<T>>(pending);
   const [settled, setSettled] = useState<SettledState<T>>();
   const loadRef = useRef(load);
   const generation = useRef(0);
@@ -66,7 +62,7 @@ export function useFuture<T>(load: () => Promise<T>, key?: unknown): Future<T> {
   }, []);
 
   const reload = useCallback(() => {
-    setState(pendingAfter);
+    setState(pending);
     return run();
   }, [run]);
 
@@ -89,19 +85,4 @@ export function useFuture<T>(load: () => Promise<T>, key?: unknown): Future<T> {
   }, [run, reload, key]);
 
   return { state, settled, reload };
-}
-
-function pendingAfter<T>(state: FutureState<T>): FutureState<T> {
-  const previous =
-    state.status === 'done' ? state.value : state.status === 'pending' ? state.previous : undefined;
-  return previous === undefined ? { status: 'pending' } : { status: 'pending', previous };
-}
-
-/**
- * The newest value a load has brought, kept while a reload runs: for a page that goes on showing
- * its figures until the new answer is in. None before the first answer and after a failure.
- */
-export function latestValue<T>(state: FutureState<T>): T | undefined {
-  if (state.status === 'done') return state.value;
-  return state.status === 'pending' ? state.previous : undefined;
 }

@@ -17,6 +17,7 @@ import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Switch } from '../../core/widgets/switch';
 import { TextField } from '../../core/widgets/text-field';
+import { useStillShown } from '../../core/widgets/use-still-shown';
 import { AuthNotifier, authProvider, sessionEndedText, useAuthState } from './auth-provider';
 import { checkBiometrics } from './biometric-check';
 import { initialLoginValues, takeEarlyBiometricChoice, takeEarlySubmit } from './early-input';
@@ -38,7 +39,7 @@ export function LoginPage() {
     earlySubmit ? validateLogin(email, password) : {},
   );
   const passwordRef = useRef<HTMLInputElement>(null);
-  const shown = useRef(false);
+  const isShown = useStillShown();
   // The biometric check may take a while; the shortcut submits what the fields hold once it passes.
   const typed = useRef({ email, password });
   useEffect(() => {
@@ -46,7 +47,6 @@ export function LoginPage() {
   });
 
   useEffect(() => {
-    shown.current = true;
     // Arrived here because the backend ended the session: the driver is told why.
     if (authProvider.getState().message === sessionEndedText) {
       showMessage({ text: sessionEndedText, tone: 'error' });
@@ -56,13 +56,10 @@ export function LoginPage() {
       void storage.writeBiometricEnabled(earlyChoice);
     } else {
       void storage.readBiometricEnabled().then((value) => {
-        if (shown.current) setBiometricEnabled(value);
+        if (isShown()) setBiometricEnabled(value);
       });
     }
-    return () => {
-      shown.current = false;
-    };
-  }, [earlyChoice]);
+  }, [earlyChoice, isShown]);
 
   // With the demo login typed, the demo backend's code arrives while the password is typed.
   const demoTyped = email.trim() === config.demoLoginEmail;
@@ -86,14 +83,14 @@ export function LoginPage() {
       if (found.email || found.password) return;
     }
     const signedIn = await AuthNotifier.login(values.email, values.password);
-    if (!signedIn && shown.current) {
+    if (!signedIn && isShown()) {
       showMessage({ text: authProvider.getState().message ?? 'Login failed' });
     }
   }
 
   async function biometricLogin() {
     const outcome = await checkBiometrics();
-    if (!shown.current) return;
+    if (!isShown()) return;
     if (outcome !== 'verified') {
       showMessage({
         text:

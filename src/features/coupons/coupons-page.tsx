@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { MdAdd, MdCheck, MdCloudOff, MdConfirmationNumber } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
-import { latestValue, useFuture, type FutureState } from '../../core/utils/use-future';
+import { useFuture, type Future } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
@@ -46,7 +46,8 @@ export function CouponsPage() {
   const isShown = useStillShown();
   // The field shows this text and the list is filtered by it, through every reload.
   const [query, setQuery] = useState('');
-  const { state, reload } = useFuture(() => couponsRepositoryProvider().fetchCouponBooks());
+  const booksLoad = useFuture(() => couponsRepositoryProvider().fetchCouponBooks());
+  const { reload } = booksLoad;
   // The books whose redeem is under way: a further tap on one of them is ignored until it ends.
   const redeeming = useRef(new Set<CouponBookRecord['couponId']>());
   const issueOnce = useOneAtATime();
@@ -107,7 +108,7 @@ export function CouponsPage() {
       />
       <main className={styles.main}>
         <DataStateView
-          state={keptWhileReloading(state)}
+          state={keptWhileReloading(booksLoad)}
           failure={{ fallback: couponBooksLoadFailedMessage, icon: MdCloudOff }}
           retry={{ onRetry: () => void reload(), look: 'outline' }}
         >
@@ -149,9 +150,8 @@ export function CouponsPage() {
  * on screen, with the search and the place in the list, until the new answer is in. Only the first
  * load shows the spinner.
  */
-function keptWhileReloading<T>(state: FutureState<T>): FutureState<T> {
-  const shown = latestValue(state);
-  return shown === undefined ? state : { status: 'done', value: shown };
+function keptWhileReloading<T>({ state, settled }: Future<T>) {
+  return settled?.status === 'done' ? settled : state;
 }
 
 function BookList({

@@ -20,6 +20,7 @@ import { useFuture } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
+import { DataStateView } from '../../core/widgets/data-state-view';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Notice } from '../../core/widgets/notice';
@@ -87,6 +88,8 @@ function GreenQrIcon(props: IconBaseProps) {
   return <MdQrCode2 {...props} color={toneInk('green')} />;
 }
 
+const packagesLoadFailedText = 'Could not load the coupon packages.';
+
 /**
  * Sells a prepaid coupon book to one customer: a package from the grid, the booklet serial, a
  * payment method with its panel, the price with its VAT share, then the issue and its receipt.
@@ -112,17 +115,16 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
   const tenderedText =
     typedTender ?? (chosen === undefined ? initialCashTenderedText : amountFieldText(chosen.price));
   const figures = couponIssueFigures(chosen, tenderedText);
-  const packagesError =
-    load.status === 'failed'
-      ? failureText(load.error, 'Could not load the coupon packages.')
-      : load.status === 'done' && packages.length === 0
-        ? noCouponPackagesMessage
-        : undefined;
+  const packagesNotice = (text: string) => (
+    <div className={styles.errorBox}>
+      <Notice look="alert" tone="error" icon={MdErrorOutline} title={text} />
+    </div>
+  );
 
   useEffect(() => {
     if (load.status === 'failed') {
       showMessage({
-        text: failureText(load.error, 'Could not load the coupon packages.'),
+        text: failureText(load.error, packagesLoadFailedText),
         tone: 'error',
       });
     }
@@ -184,33 +186,35 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
 
         <section className={styles.section}>
           <SectionTitle title="Select booklet package" />
-          {load.status === 'pending' ? (
-            <div className={styles.loading}>
-              <Spinner size={22} stroke={2.5} label="Loading packages" />
-            </div>
-          ) : (
-            <>
-              {packagesError !== undefined && (
-                <div className={styles.errorBox}>
-                  <Notice look="alert" tone="error" icon={MdErrorOutline} title={packagesError} />
-                </div>
-              )}
-              {packages.length > 0 && (
-                <OptionGroup
-                  label="Booklet package"
-                  look="priceTiles"
-                  options={packageOptions(packages)}
-                  value={String(chosen?.packageId)}
-                  onChange={(id) => {
-                    const pack = packages.find((each) => String(each.packageId) === id);
-                    if (pack !== undefined) choosePackage(pack);
-                  }}
-                  // A tap on the chosen tile puts its full price back in the cash tendered.
-                  reselect
-                />
-              )}
-            </>
-          )}
+          <DataStateView
+            state={load}
+            pending={
+              <div className={styles.loading}>
+                <Spinner size={22} stroke={2.5} label="Loading packages" />
+              </div>
+            }
+            failure={{ fallback: packagesLoadFailedText, view: packagesNotice }}
+            empty={{
+              when: (list) => list.length === 0,
+              text: noCouponPackagesMessage,
+              view: packagesNotice,
+            }}
+          >
+            {(packages) => (
+              <OptionGroup
+                label="Booklet package"
+                look="priceTiles"
+                options={packageOptions(packages)}
+                value={String(chosen?.packageId)}
+                onChange={(id) => {
+                  const pack = packages.find((each) => String(each.packageId) === id);
+                  if (pack !== undefined) choosePackage(pack);
+                }}
+                // A tap on the chosen tile puts its full price back in the cash tendered.
+                reselect
+              />
+            )}
+          </DataStateView>
         </section>
 
         <AppCard padding={14}>

@@ -14,6 +14,7 @@ import { isPositiveMoney, Money } from '../../core/utils/money';
 import type { FutureState } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
+import { DataStateView } from '../../core/widgets/data-state-view';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SectionTitle } from '../../core/widgets/section-title';
@@ -75,18 +76,51 @@ export function DuesInvoicesStep({
   onRetry,
   onConfirm,
 }: DuesInvoicesStepProps) {
-  if (invoices.status === 'pending') return <CentredSpinner />;
-  if (invoices.status === 'failed') {
+  const loadFailed = (text: string) => {
     return (
       <div className={styles.failed} role="alert">
         <IconTile icon={MdErrorOutline} tone="error" size={52} radius={999} iconSize={24} />
-        <p className={styles.failedTitle}>Could not load due invoices</p>
+        <p className={styles.failedTitle}>{text}</p>
         <AppButton.Primary label="Retry" icon={MdRefresh} onPressed={onRetry} />
       </div>
     );
-  }
+  };
+  return (
+    <DataStateView
+      state={invoices}
+      pending={<CentredSpinner />}
+      failure={{
+        fallback: invoicesLoadFailedText,
+        text: () => invoicesLoadFailedText,
+        view: loadFailed,
+      }}
+    >
+      {(answer) => (
+        <InvoicesAndPayment
+          customer={customer}
+          list={answer.invoices}
+          state={state}
+          dispatch={dispatch}
+          isSubmitting={isSubmitting}
+          onConfirm={onConfirm}
+        />
+      )}
+    </DataStateView>
+  );
+}
 
-  const list = invoices.value.invoices;
+const invoicesLoadFailedText = 'Could not load due invoices';
+
+function InvoicesAndPayment({
+  customer,
+  list,
+  state,
+  dispatch,
+  isSubmitting,
+  onConfirm,
+}: Omit<DuesInvoicesStepProps, 'invoices' | 'onRetry'> & {
+  readonly list: DueInvoicesAnswer['invoices'];
+}) {
   const selectedCount = state.selectedIds.length;
   const allSelected = selectedCount === list.length;
   const total = totalToCollect(state.selectedIds, state.amounts);

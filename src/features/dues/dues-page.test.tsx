@@ -348,7 +348,11 @@ describe('recording a collection', journey, () => {
     expect(message()).toHaveTextContent('Collected 170.25 from Blue Lagoon Cafe');
     expect(message()).toHaveStyle({ background: '#059669' });
     await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/dues')).toHaveLength(2));
-    // Step 1 shown anew starts from the sample until the reload's answer is in.
+    // Step 1 shown anew starts from the sample until the reload's answer is in, a pull meanwhile
+    // too: the figures from before the collection never come back.
+    expect(screen.getByText('1,372.00')).toBeInTheDocument();
+    pullDown(screen.getByText('Outstanding customer dues'));
+    await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/dues')).toHaveLength(3));
     expect(screen.getByText('1,372.00')).toBeInTheDocument();
     await act(async () => reloaded.resolve());
     expect(await screen.findByText('CUSTOMERS WITH DUES (1)')).toBeInTheDocument();

@@ -21,7 +21,7 @@ import {
   type RecordedCollection,
 } from './dues-figures';
 import { DuesInvoicesStep } from './dues-invoices-step';
-import type { DueCustomer, DueInvoicesAnswer, DuesData } from './dues-models';
+import type { DueCustomer, DueInvoicesAnswer } from './dues-models';
 import { duesRepositoryProvider } from './dues-repository';
 import { DuesSummaryStep } from './dues-summary-step';
 import { duesWizardReducer, initialDuesWizard, needsPreselection } from './dues-wizard-state';
@@ -52,14 +52,15 @@ export function DuesPage() {
   const [recordedEntry, setRecordedEntry] = useState<number>();
 
   const dues = useFuture(() => duesRepositoryProvider().fetch());
-  // The figures shown while a pull's reload is out: those of the step 1 that stayed on screen.
-  const [heldDues, setHeldDues] = useState<DuesData>();
+  // Whether a pull's reload keeps the last answer on screen: only while the step 1 that showed it
+  // stays displayed. A step 1 displayed anew waits on the sample.
+  const [keepsAnswer, setKeepsAnswer] = useState(false);
   const shownDues =
     dues.state.status === 'done'
       ? dues.state.value
-      : dues.state.status === 'failed'
-        ? sampleDuesData
-        : (heldDues ?? sampleDuesData);
+      : dues.state.status === 'pending' && keepsAnswer && dues.settled?.status === 'done'
+        ? dues.settled.value
+        : sampleDuesData;
   // The sample is for looking only: its customers are not the backend's.
   const isSample = shownDues === sampleDuesData;
 
@@ -104,7 +105,7 @@ export function DuesPage() {
   }
 
   function goToStep2(customer: DueCustomer) {
-    setHeldDues(undefined);
+    setKeepsAnswer(false);
     dispatch({ type: 'enterStep2', customer });
   }
 
@@ -115,7 +116,7 @@ export function DuesPage() {
         showMessage({ text: sampleDuesMessage });
         return;
       }
-      setHeldDues(undefined);
+      setKeepsAnswer(false);
       dispatch({ type: 'enterStep2', customer });
     },
     [isSample],
@@ -126,7 +127,8 @@ export function DuesPage() {
   }
 
   function pullToReload() {
-    setHeldDues(shownDues);
+    // A pull while the sample waits for an answer goes on waiting on it.
+    setKeepsAnswer((keeps) => keeps || dues.state.status !== 'pending');
     reloadDues();
   }
 

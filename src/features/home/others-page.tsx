@@ -39,13 +39,14 @@ export function OthersPage() {
   const back = usePageBack();
   // Loaded once per opening; coming back from a module page does not reload. A failure shows 0,
   // and says so in a red bar whose "Retry" loads again.
-  const { state, reload } = useFuture(loadOthersCounts);
+  const { state, settled, reload } = useFuture(loadOthersCounts);
   useFailedLoadBar(
     state,
     'Could not load the accessories and coupon book counts.',
     () => void reload(),
   );
-  const counts: OthersCounts = state.status === 'done' ? state.value : { accOut: 0, coupons: 0 };
+  const counts: OthersCounts =
+    settled?.status === 'done' ? settled.value : { accOut: 0, coupons: 0 };
 
   return (
     <main className={styles.page}>

@@ -14,20 +14,20 @@ import {
 import { writeFailureText, type WriteFailureTexts } from '../../core/network/api-client';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
 import { useNavigator } from '../../core/routing/navigator';
-import { failureText, unreadableAnswerText } from '../../core/utils/errors';
+import { unreadableAnswerText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useFuture } from '../../core/utils/use-future';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
+import { DataStateView } from '../../core/widgets/data-state-view';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Notice } from '../../core/widgets/notice';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { SelectField, type SelectOption } from '../../core/widgets/select-field';
-import { StateMessage } from '../../core/widgets/state-message';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { CustomerChoice } from '../customers/customer-models';
 import { customersRepositoryProvider } from '../customers/customers-repository';
@@ -154,25 +154,11 @@ export function TopUpWalletPage({ customerId, onDone }: TopUpWalletPageProps) {
     );
   }
 
-  if (load.state.status === 'failed') {
-    return (
-      <div className={styles.page}>
-        {header('Top-Up Customer Wallet')}
-        <StateMessage
-          text={failureText(load.state.error, unreadableAnswerText)}
-          icon={MdCloudOff}
-          iconLook="tile"
-          retry={{ onRetry: () => void load.reload(), look: 'outline' }}
-          isAlert
-        />
-      </div>
-    );
-  }
-
   const currentBalance = selected?.walletBalance ?? 0;
-  return (
-    <div className={styles.page}>
-      {header('Top-Up Customer Wallet')}
+  // The form is drawn while the customers load, with the drop-down saying so; only a failure
+  // takes its place.
+  const form = () => {
+    return (
       <main className={styles.body}>
         <AppCard>
           <SectionTitle title="Select Customer" icon={MdPerson} />
@@ -225,6 +211,19 @@ export function TopUpWalletPage({ customerId, onDone }: TopUpWalletPageProps) {
           onPressed={submission.isBusy ? undefined : submit}
         />
       </main>
+    );
+  };
+  return (
+    <div className={styles.page}>
+      {header('Top-Up Customer Wallet')}
+      <DataStateView
+        state={load.state}
+        pending={form()}
+        failure={{ fallback: unreadableAnswerText, icon: MdCloudOff, iconLook: 'tile' }}
+        retry={{ onRetry: () => void load.reload(), look: 'outline' }}
+      >
+        {form}
+      </DataStateView>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
 import { failureText, unreadableAnswerText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
-import { latestValue, useFuture } from '../../core/utils/use-future';
+import { useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
@@ -29,10 +29,10 @@ export function WalletPage() {
   const navigator = useNavigator();
   const openOnce = useOneAtATime();
   const [query, setQuery] = useState('');
-  const { state, reload } = useFuture(() => walletRepositoryProvider().fetchWallet());
+  const { state, settled, reload } = useFuture(() => walletRepositoryProvider().fetchWallet());
   // A reload keeps the figures on screen until its answer is in; before the first answer and
   // after a failure the page shows the figures of an empty answer.
-  const answer = latestValue(state) ?? emptyWalletAnswer;
+  const answer = settled?.status === 'done' ? settled.value : emptyWalletAnswer;
   const places = useMemo(() => placesIn(answer.clients), [answer]);
   const figures = walletFigures(answer, query);
   const back = usePageBack();

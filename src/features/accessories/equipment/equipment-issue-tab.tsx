@@ -10,16 +10,18 @@ import {
   MdWaterDrop,
 } from 'react-icons/md';
 import { Money } from '../../../core/utils/money';
+import type { FutureState } from '../../../core/utils/use-future';
 import { AmountField } from '../../../core/widgets/amount-field';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
+import { DataStateView } from '../../../core/widgets/data-state-view';
 import { LabelValueRow } from '../../../core/widgets/label-value-row';
 import { Notice } from '../../../core/widgets/notice';
 import { iconOptions, OptionGroup, type OptionItem } from '../../../core/widgets/option-group';
 import { SectionTitle } from '../../../core/widgets/section-title';
 import { Spinner } from '../../../core/widgets/spinner';
 import { Stepper } from '../../../core/widgets/stepper';
-import type { AccessoryProduct } from '../equipment-models';
+import { noAccessoriesMessage, type AccessoryProduct } from '../equipment-models';
 import { CustodyAssetRow } from './equipment-elements';
 import {
   agreementCards,
@@ -52,10 +54,8 @@ const methodOptions = iconOptions(issuePaymentMethods, methodIcons);
 export type EquipmentIssueTabProps = {
   readonly form: IssueForm;
   readonly figures: EquipmentIssueFigures;
-  readonly loading: boolean;
-  /** The load's failure, or that no accessory is configured. */
-  readonly loadNotice: string | undefined;
-  readonly products: readonly AccessoryProduct[];
+  /** The accessories to choose from; a failure, or none configured, is said in a notice. */
+  readonly productsLoad: FutureState<readonly AccessoryProduct[]>;
   /** The first row of this name is drawn as the chosen one. */
   readonly chosenName: string;
   /** A request is out: the button reads "Processing…". */
@@ -73,9 +73,7 @@ export type EquipmentIssueTabProps = {
 export function EquipmentIssueTab({
   form,
   figures,
-  loading,
-  loadNotice,
-  products,
+  productsLoad,
   chosenName,
   busy,
   inert,
@@ -88,7 +86,7 @@ export function EquipmentIssueTab({
   const summary = issueSummaryRows(form, figures, chosenName);
   const unpaid = issueUnpaidNotice(figures);
   const wallet = issueWalletNotice(figures);
-  const chosenIndex = products.findIndex((product) => product.name === chosenName);
+  const loadNotice = (text: string) => <Notice tone="error" icon={MdErrorOutline} title={text} />;
   return (
     <div className={styles.workflow}>
       <SectionTitle title="Select item & issue quantity" />
@@ -99,16 +97,19 @@ export function EquipmentIssueTab({
         value={form.depositText}
         onChange={(depositText) => onChangeTotal({ depositText })}
       />
-      {loading ? (
-        <div className={styles.loading}>
-          <Spinner size={22} stroke={2.5} label="Loading accessories" />
-        </div>
-      ) : (
-        <>
-          {loadNotice !== undefined && (
-            <Notice tone="error" icon={MdErrorOutline} title={loadNotice} />
-          )}
-          {products.length > 0 && (
+      <DataStateView
+        state={productsLoad}
+        pending={
+          <div className={styles.loading}>
+            <Spinner size={22} stroke={2.5} label="Loading accessories" />
+          </div>
+        }
+        failure={{ fallback: 'Could not load the accessories.', view: loadNotice }}
+        empty={{ when: (list) => list.length === 0, text: noAccessoriesMessage, view: loadNotice }}
+      >
+        {(products) => {
+          const chosenIndex = products.findIndex((product) => product.name === chosenName);
+          return (
             <OptionGroup
               label="Accessory"
               look="markRows"
@@ -127,9 +128,9 @@ export function EquipmentIssueTab({
               // A tap on the chosen row puts the new total back in the amount received.
               reselect
             />
-          )}
-        </>
-      )}
+          );
+        }}
+      </DataStateView>
       <CustodyAssetRow
         icon={MdWaterDrop}
         title="5-gallon empty bottles issued"

@@ -3,7 +3,6 @@ import { MdAdd, MdKeyboardReturn } from 'react-icons/md';
 import { writeFailureText } from '../../../core/network/api-client';
 import { usePageBack } from '../../../core/routing/back-handler';
 import { useNavigator } from '../../../core/routing/navigator';
-import { failureText } from '../../../core/utils/errors';
 import { useFuture } from '../../../core/utils/use-future';
 import { AppHeader } from '../../../core/widgets/app-header';
 import { showMessage } from '../../../core/widgets/message-bar';
@@ -11,7 +10,7 @@ import { showReceiptDialog } from '../../../core/widgets/receipt-dialog';
 import { SegmentTabs } from '../../../core/widgets/segment-tabs';
 import { useSubmitOnce } from '../../../core/widgets/use-submit-once';
 import { accessoriesRepositoryProvider } from '../accessories-repository';
-import { noAccessoriesMessage, type AccessoryProduct } from '../equipment-models';
+import type { AccessoryProduct } from '../equipment-models';
 import { CustodyCard } from './equipment-elements';
 import {
   equipmentIssueFigures,
@@ -109,12 +108,6 @@ export function ManageEquipmentPage({
   const load = productsLoad.state;
   const products = load.status === 'done' ? load.value : [];
   const chosen = picked ?? products[0];
-  const loadNotice =
-    load.status === 'failed'
-      ? failureText(load.error, 'Could not load the accessories.')
-      : load.status === 'done' && products.length === 0
-        ? noAccessoriesMessage
-        : undefined;
   const issueFigures = equipmentIssueFigures(issue);
   const recoveryNow = recoveryFigures(
     recovery.dispensers,
@@ -280,9 +273,7 @@ export function ManageEquipmentPage({
             <EquipmentIssueTab
               form={issue}
               figures={issueFigures}
-              loading={load.status === 'pending'}
-              loadNotice={loadNotice}
-              products={products}
+              productsLoad={load}
               chosenName={chosen?.name ?? ''}
               busy={submission.isBusy}
               inert={inert}

@@ -8,10 +8,10 @@ import {
   MdKitchen,
 } from 'react-icons/md';
 import { toneInk } from '../../../core/theme/tones';
-import { failureText } from '../../../core/utils/errors';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
 import { AppDialog } from '../../../core/widgets/app-dialog';
+import { DataStateView } from '../../../core/widgets/data-state-view';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import { Pill } from '../../../core/widgets/pill';
 import { SectionTitle } from '../../../core/widgets/section-title';
@@ -42,29 +42,32 @@ export type HeldStockTabProps = {
 
 /** The Accessories tab of the customer detail page: the held stock and its return. */
 export function HeldStockTab({ read, onRetry, onManage, onReturn }: HeldStockTabProps) {
-  if (read === undefined || read.state.status === 'pending') {
-    return (
-      <div className={styles.pending}>
-        <Spinner label="Loading held stock" />
-      </div>
-    );
-  }
-  if (read.state.status === 'failed') {
+  const loadFailed = (text: string) => {
     return (
       <AppCard>
         <div className={styles.failure} role="alert">
           <IconTile icon={MdCloudOff} tone="muted" size={48} radius={14} />
-          <p className={styles.failureText}>
-            {failureText(read.state.error, heldStockLoadFailedMessage)}
-          </p>
+          <p className={styles.failureText}>{text}</p>
           <button type="button" className={styles.textButton} onClick={onRetry}>
             Retry
           </button>
         </div>
       </AppCard>
     );
-  }
-  return <HeldStockBody stock={read.state.value} onManage={onManage} onReturn={onReturn} />;
+  };
+  return (
+    <DataStateView
+      state={read?.state ?? { status: 'pending' }}
+      pending={
+        <div className={styles.pending}>
+          <Spinner label="Loading held stock" />
+        </div>
+      }
+      failure={{ fallback: heldStockLoadFailedMessage, view: loadFailed }}
+    >
+      {(stock) => <HeldStockBody stock={stock} onManage={onManage} onReturn={onReturn} />}
+    </DataStateView>
+  );
 }
 
 function HeldStockBody({

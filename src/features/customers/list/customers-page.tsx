@@ -3,16 +3,15 @@ import { MdAdd, MdCloudOff, MdPeopleOutline } from 'react-icons/md';
 import { usePageBack } from '../../../core/routing/back-handler';
 import { detailPath, Paths } from '../../../core/routing/paths';
 import { useAppRouter } from '../../../core/routing/router-context';
-import { failureText } from '../../../core/utils/errors';
-import { latestValue, useFuture } from '../../../core/utils/use-future';
+import { useFuture } from '../../../core/utils/use-future';
 import { useOneAtATime } from '../../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppHeader } from '../../../core/widgets/app-header';
+import { DataStateView } from '../../../core/widgets/data-state-view';
 import { idRowKey, ListBody, placesIn } from '../../../core/widgets/list-body';
 import { showMessage } from '../../../core/widgets/message-bar';
 import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
 import { SearchField } from '../../../core/widgets/search-field';
-import { CentredSpinner } from '../../../core/widgets/spinner';
 import { StateMessage } from '../../../core/widgets/state-message';
 import { CategoryPills, CustomerTile, SummaryBanner } from './customer-list-elements';
 import {
@@ -40,14 +39,13 @@ export function CustomersPage() {
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState<CustomerCategory>('All');
   // The query is the key: every change of the text starts a load, and only the newest one shows.
-  const { state, reload } = useFuture(
+  const { state, settled, reload } = useFuture(
     () => customersRepositoryProvider().fetchCustomers(query === '' ? undefined : query),
     query,
   );
   // The list follows the load at a lower priority than the typing: a keystroke draws the search
   // field first, and taking the list down or putting an answer of thousands up never holds a key.
-  const shownState = useDeferredValue(state);
-  const listed = latestValue(shownState);
+  const shown = useDeferredValue(useMemo(() => ({ state, settled }), [state, settled]));
 
   // A tab of its own: its back returns to the dashboard rather than leaving the shell.
   const back = usePageBack(() => router.go(Paths.dashboard));
@@ -103,28 +101,27 @@ export function CustomersPage() {
           {addButton}
         </div>
         <div className={styles.listArea}>
-          {shownState.status === 'pending' && <CentredSpinner />}
-          {shownState.status === 'failed' && (
-            <StateMessage
-              text={failureText(shownState.error, customersLoadFailedMessage)}
-              icon={MdCloudOff}
-              iconSize={emptyIconSize}
-              retry={{ onRetry: () => void reload(), look: 'outline' }}
-              isAlert
-            />
-          )}
-          {listed !== undefined && (
+          <DataStateView
+            state={shown.state}
             // While a new load runs the spinner stands in for the list, which stays in the page
             // unseen: the answer then replaces its tiles in one go, and a keystroke tears down none.
-            <div className={styles.listSlot} hidden={shownState.status !== 'done'}>
+            keepMounted={shown.settled}
+            failure={{
+              fallback: customersLoadFailedMessage,
+              icon: MdCloudOff,
+              iconSize: emptyIconSize,
+            }}
+            retry={{ onRetry: () => void reload(), look: 'outline' }}
+          >
+            {(customers) => (
               <CustomerList
-                customers={listed}
+                customers={customers}
                 category={category}
                 onRefresh={reload}
                 onOpen={openCustomer}
               />
-            </div>
-          )}
+            )}
+          </DataStateView>
         </div>
       </main>
     </div>

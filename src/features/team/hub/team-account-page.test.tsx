@@ -578,8 +578,10 @@ describe('leaving the hub', () => {
     await waitFor(() => expect(router.location.pathname).toBe('/profile'));
     router.pop();
     await waitFor(() => expect(router.location.pathname).toBe('/team'));
-    await user.click(await screen.findByRole('button', { name: 'Back' }));
-    expect(router.location.pathname).toBe('/dashboard');
+    // The profile leaves in a transition; its own back chip must be gone before the hub's is tapped.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(router.location.pathname).toBe('/dashboard'));
   });
 
   test('the hub asks before signing out; "Sign Out" ends the session on the login page', async () => {
