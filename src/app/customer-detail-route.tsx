@@ -27,6 +27,17 @@ const ManageEquipmentPage = lazyPage(async () => ({
 }));
 const operationPages = [TopUpWalletPage, IssueCouponPage, CollectDuePage, ManageEquipmentPage];
 
+// One page per idle period: fetching a page's code adds a link to the document for each of its
+// files, which for all four pages at once is a task long enough to hold a tap.
+function preloadInTurn(pages: readonly { readonly preload: () => Promise<void> }[]): void {
+  const [first, ...rest] = pages;
+  if (!first) return;
+  whenIdle(() => {
+    void first.preload();
+    preloadInTurn(rest);
+  });
+}
+
 // The customer detail page with the pages of other features that it opens: the wallet top-up,
 // the issue of a coupon book, the collection of a due and the equipment. They are composed here,
 // above the features, so that the customers feature imports none of them; the route table loads
@@ -89,7 +100,7 @@ export const CustomerActionsDialogs: CustomerOperations = {
 /** The route's page: the customer id from the path, 0 when it is not a number. */
 export function CustomerDetailRoute() {
   useEffect(() => {
-    whenIdle(() => operationPages.forEach((page) => void page.preload()));
+    preloadInTurn(operationPages);
   }, []);
   return <CustomerDetailPage id={useIntParam()} operations={CustomerActionsDialogs} />;
 }

@@ -67,6 +67,7 @@ export function preloadLanding(): Promise<void> {
 export async function preloadAfterSignIn(): Promise<void> {
   const preloads: ReadonlyArray<() => Promise<void>> = [
     ...shellBranches.slice(1).map((branch) => branch.page.preload),
+    () => preloadRoute(table, DetailPatterns.order),
     () => preloadRoute(table, DetailPatterns.customer),
     () => ReportsHubPage.preload(),
     () => preloadRoute(table, Paths.expenses),

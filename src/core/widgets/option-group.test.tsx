@@ -202,3 +202,43 @@ test("a mark row's aside takes its own taps, outside the option's tap area", asy
   expect(pump.closest('label')).toHaveTextContent('PumpPUMPAED 9.00');
   expect(pump).toHaveAccessibleDescription('AED 9.00 PUMP');
 });
+
+test('a pick redraws the option let go and the one picked, and leaves the others as they are', async () => {
+  const user = userEvent.setup();
+  const drawn: string[] = [];
+  // Each option's icon tells when its option is drawn.
+  const iconOf = (name: string) =>
+    function Icon() {
+      drawn.push(name);
+      return null;
+    };
+  const options = (['cash', 'card', 'credit'] as const).map((value) => ({
+    value,
+    label: value,
+    icon: iconOf(value),
+  }));
+  function Picker() {
+    const [value, setValue] = useState<Method>('cash');
+    // A new handler at every drawing, as a page passes one.
+    return (
+      <OptionGroup<Method>
+        label="Payment"
+        options={options}
+        value={value}
+        onChange={(picked) => setValue(picked)}
+      />
+    );
+  }
+  render(<Picker />);
+  drawn.length = 0;
+
+  await user.click(screen.getByRole('radio', { name: 'card' }));
+  expect(screen.getByRole('radio', { name: 'card' })).toBeChecked();
+  expect(new Set(drawn)).toEqual(new Set(['cash', 'card']));
+
+  drawn.length = 0;
+  await user.click(screen.getByRole('radio', { name: 'credit' }));
+  expect(screen.getByRole('radio', { name: 'credit' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'card' })).not.toBeChecked();
+  expect(new Set(drawn)).toEqual(new Set(['card', 'credit']));
+});

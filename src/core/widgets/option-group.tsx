@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { memo, useId, type CSSProperties, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdRadioButtonChecked, MdRadioButtonUnchecked } from 'react-icons/md';
 import { colorVar, type PaletteName } from '../theme/app-theme';
@@ -128,77 +128,112 @@ export function OptionGroup<T extends string>({
   const [shown, pick] = useQuickChoice(value, onChange);
   const oneAPerRow = look === 'list' || look === 'markRows';
   const lines = oneAPerRow ? options.map((option) => [option]) : rowsOf(options, rows);
-  const markRows = look === 'markRows';
   return (
     <div role="radiogroup" aria-label={label} className={`${styles.group} ${looks[look]}`}>
       {lines.map((line, index) => (
         <div key={index} className={styles.row}>
-          {line.map((option) => {
-            const checked = option.value === shown;
-            // By position: a value may hold spaces, which an id reference cannot.
-            const descriptionId = `${name}-${options.indexOf(option)}`;
-            const figureId = `${descriptionId}-figure`;
-            // What a screen reader reads after the name: the figure, then the second line.
-            const describedBy = [
-              option.figure === undefined ? '' : figureId,
-              option.description === undefined ? '' : descriptionId,
-            ]
-              .filter((id) => id !== '')
-              .join(' ');
-            const Icon = option.icon;
-            const Mark = checked ? MdRadioButtonChecked : MdRadioButtonUnchecked;
-            const figure = option.figure !== undefined && (
-              <span id={figureId} className={styles.figure}>
-                {option.figure}
-              </span>
-            );
-            const description = option.description !== undefined && (
-              <span id={descriptionId} className={styles.description}>
-                {option.description}
-              </span>
-            );
-            const content = (
-              <>
-                <input
-                  type="radio"
-                  name={name}
-                  value={option.value}
-                  className={look === 'list' ? styles.mark : styles.cover}
-                  checked={checked}
-                  aria-label={option.label}
-                  aria-describedby={describedBy === '' ? undefined : describedBy}
-                  onChange={() => pick(option.value)}
-                  onClick={reselect && checked ? () => pick(option.value) : undefined}
-                />
-                {markRows && <Mark className={styles.radioMark} aria-hidden />}
-                {Icon && <Icon className={styles.icon} aria-hidden />}
-                <span className={styles.name}>{option.label}</span>
-                {option.marker === true && <span className={styles.marker} aria-hidden />}
-                {option.tag !== undefined && (
-                  <span className={styles.tag}>
-                    <span className={styles.tagPill}>{option.tag}</span>
-                  </span>
-                )}
-                {/* A row reads its second line before the figure at its end. */}
-                {markRows ? description : figure}
-                {markRows ? figure : description}
-              </>
-            );
-            const className = `${styles.option} ${checked ? styles.selected : ''}`;
-            const colours = optionColours(option, accent);
-            return markRows ? (
-              <div key={option.value} className={className} style={colours}>
-                <label className={styles.pick}>{content}</label>
-                {option.aside}
-              </div>
-            ) : (
-              <label key={option.value} className={className} style={colours}>
-                {content}
-              </label>
-            );
-          })}
+          {line.map((option) => (
+            <OptionView
+              key={option.value}
+              option={option}
+              checked={option.value === shown}
+              name={name}
+              // By position: a value may hold spaces, which an id reference cannot.
+              descriptionId={`${name}-${options.indexOf(option)}`}
+              look={look}
+              accent={accent}
+              reselect={reselect}
+              onPick={pick}
+            />
+          ))}
         </div>
       ))}
     </div>
   );
 }
+
+type OptionViewProps<T extends string> = {
+  readonly option: OptionItem<T>;
+  readonly checked: boolean;
+  /** The group's radio name. */
+  readonly name: string;
+  readonly descriptionId: string;
+  readonly look: OptionGroupLook;
+  readonly accent: PaletteName;
+  readonly reselect: boolean;
+  readonly onPick: (value: T) => void;
+};
+
+// Memoised: a pick draws the option let go and the one picked, in the tap's own frame, and leaves
+// the others as they are.
+const OptionView = memo(function OptionView<T extends string>({
+  option,
+  checked,
+  name,
+  descriptionId,
+  look,
+  accent,
+  reselect,
+  onPick,
+}: OptionViewProps<T>) {
+  const markRows = look === 'markRows';
+  const figureId = `${descriptionId}-figure`;
+  // What a screen reader reads after the name: the figure, then the second line.
+  const describedBy = [
+    option.figure === undefined ? '' : figureId,
+    option.description === undefined ? '' : descriptionId,
+  ]
+    .filter((id) => id !== '')
+    .join(' ');
+  const Icon = option.icon;
+  const Mark = checked ? MdRadioButtonChecked : MdRadioButtonUnchecked;
+  const figure = option.figure !== undefined && (
+    <span id={figureId} className={styles.figure}>
+      {option.figure}
+    </span>
+  );
+  const description = option.description !== undefined && (
+    <span id={descriptionId} className={styles.description}>
+      {option.description}
+    </span>
+  );
+  const content = (
+    <>
+      <input
+        type="radio"
+        name={name}
+        value={option.value}
+        className={look === 'list' ? styles.mark : styles.cover}
+        checked={checked}
+        aria-label={option.label}
+        aria-describedby={describedBy === '' ? undefined : describedBy}
+        onChange={() => onPick(option.value)}
+        onClick={reselect && checked ? () => onPick(option.value) : undefined}
+      />
+      {markRows && <Mark className={styles.radioMark} aria-hidden />}
+      {Icon && <Icon className={styles.icon} aria-hidden />}
+      <span className={styles.name}>{option.label}</span>
+      {option.marker === true && <span className={styles.marker} aria-hidden />}
+      {option.tag !== undefined && (
+        <span className={styles.tag}>
+          <span className={styles.tagPill}>{option.tag}</span>
+        </span>
+      )}
+      {/* A row reads its second line before the figure at its end. */}
+      {markRows ? description : figure}
+      {markRows ? figure : description}
+    </>
+  );
+  const className = `${styles.option} ${checked ? styles.selected : ''}`;
+  const colours = optionColours(option, accent);
+  return markRows ? (
+    <div className={className} style={colours}>
+      <label className={styles.pick}>{content}</label>
+      {option.aside}
+    </div>
+  ) : (
+    <label className={className} style={colours}>
+      {content}
+    </label>
+  );
+}) as <T extends string>(props: OptionViewProps<T>) => ReactNode;

@@ -29,11 +29,20 @@ export function useMessageBarAbove(element: RefObject<HTMLElement | null>, activ
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
     observer?.observe(target);
     // A sheet rises into place with an animation, which moves the element without resizing it.
+    // Only a scroll, animation or transition of a box around the element moves it: the colour
+    // transitions of the controls beside it end by the dozen, and measuring at each would lay the
+    // page out inside every one of their frames.
+    const moved = (event: Event) => {
+      const box = event.target;
+      if (box === window || box === document || (box instanceof Node && box.contains(target))) {
+        place();
+      }
+    };
     const moves = ['resize', 'scroll', 'animationend', 'transitionend'] as const;
-    for (const type of moves) window.addEventListener(type, place, true);
+    for (const type of moves) window.addEventListener(type, moved, true);
     return () => {
       observer?.disconnect();
-      for (const type of moves) window.removeEventListener(type, place, true);
+      for (const type of moves) window.removeEventListener(type, moved, true);
       setMessageBarOffset(before);
     };
   }, [element, active]);
