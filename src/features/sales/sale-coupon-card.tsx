@@ -13,9 +13,9 @@ import { AppButton } from '../../core/widgets/app-button';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SelectField } from '../../core/widgets/select-field';
 import { StatBox } from '../../core/widgets/stat-box';
+import { Notice } from '../../core/widgets/notice';
 import type { SaleFigures } from './sale-figures';
 import { CouponBook } from './sale-models';
-import { InlineNote, NoticeBanner } from './sale-payment-notices';
 import type { CouponRemainderMethod } from './sale-terms';
 import type { SaleWizardAction, SaleWizardState } from './sale-wizard-state';
 import styles from './sale-payment-step.module.css';
@@ -86,11 +86,12 @@ export function CouponCard({ state, figures, dispatch }: CouponCardProps) {
         />
       )}
       {figures.cartBottles === 0 ? (
-        <NoticeBanner
+        <Notice
+          look="banner"
           icon={MdInfoOutline}
           title="No bottles in cart"
-          message="Coupons can only be redeemed against 5-gallon water refill bottles. The cart currently has 0 bottles."
-          look="amber"
+          text="Coupons can only be redeemed against 5-gallon water refill bottles. The cart currently has 0 bottles."
+          tone="gold"
         />
       ) : (
         <>
@@ -122,22 +123,24 @@ export function CouponCard({ state, figures, dispatch }: CouponCardProps) {
             />
           </div>
           {covered ? (
-            <NoticeBanner
+            <Notice
+              look="banner"
               icon={MdCheckCircle}
               title="Fully covered"
-              message={`${figures.couponsToUse} coupons cover all ${figures.cartBottles} bottles (${Money.aed(figures.couponAmount)}). No balance due.`}
-              look="green"
+              text={`${figures.couponsToUse} coupons cover all ${figures.cartBottles} bottles (${Money.aed(figures.couponAmount)}). No balance due.`}
+              tone="green"
             />
           ) : (
-            <NoticeBanner
+            <Notice
+              look="banner"
               icon={MdInfoOutline}
               title="Partially covered"
-              message={
+              text={
                 figures.couponsToUse < figures.cartBottles
                   ? `Coupons cover ${figures.couponsToUse} of ${figures.cartBottles} bottles (${Money.aed(figures.couponAmount)}). The remaining bottles exceed the available coupons.`
                   : `Coupons cover all ${figures.cartBottles} bottles (${Money.aed(figures.couponAmount)}). Additional products exceed the coupon coverage.`
               }
-              look="amber"
+              tone="gold"
             />
           )}
         </>
@@ -190,38 +193,42 @@ function RemainderNote({
   switch (mode) {
     case 'cash':
       return (
-        <InlineNote
+        <Notice
+          look="line"
           icon={MdPayments}
           text={`Collect the remaining ${rest} in cash upon delivery.`}
-          look="cash"
+          tone="secondary"
         />
       );
     case 'online':
       return (
-        <InlineNote
+        <Notice
+          look="line"
           icon={MdCreditCard}
           text={`Charge the remaining ${rest} via mobile POS / card.`}
-          look="blue"
+          tone="blue"
         />
       );
     case 'wallet':
       return (
-        <InlineNote
+        <Notice
+          look="line"
           icon={MdAccountBalanceWallet}
           text={
             figures.couponRemainderWalletShort === 0
               ? `Wallet balance (${wallet}) covers the remaining ${rest} in full.`
               : `Wallet has only ${wallet}. Short by ${Money.aed(figures.couponRemainderWalletShort)}. Choose cash or credit.`
           }
-          look="indigo"
+          tone="iris"
         />
       );
     case 'credit':
       return (
-        <InlineNote
+        <Notice
+          look="line"
           icon={MdReceiptLong}
           text={`The remaining ${rest} will be added to the customer's dues balance.`}
-          look="violet"
+          tone="plum"
         />
       );
   }

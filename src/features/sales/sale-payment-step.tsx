@@ -11,12 +11,12 @@ import {
 import { isPositiveMoney, Money } from '../../core/utils/money';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppCard } from '../../core/widgets/app-card';
+import { Notice } from '../../core/widgets/notice';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { Pill } from '../../core/widgets/pill';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { CouponCard } from './sale-coupon-card';
 import type { SaleFigures } from './sale-figures';
-import { NoticeBanner } from './sale-payment-notices';
 import type { SalePaymentMethod, ShortfallMethod } from './sale-terms';
 import { saleReceivedText, type SaleWizardAction, type SaleWizardState } from './sale-wizard-state';
 import styles from './sale-payment-step.module.css';
@@ -188,21 +188,23 @@ function TotalsCard({ state, figures, dispatch }: StepProps) {
           onChange={(text) => dispatch({ type: 'editReceived', text })}
         />
         {partial ? (
-          <NoticeBanner
+          <Notice
+            look="banner"
             icon={MdSchedule}
             title="Remaining unpaid balance"
-            message="Partial payment accepted. The balance stays on the customer ledger and is collected on the next delivery."
+            text="Partial payment accepted. The balance stays on the customer ledger and is collected on the next delivery."
             amount={Money.aed(figures.remainingDue)}
-            look="amber"
+            tone="gold"
           />
         ) : (
           figures.changeReturn > 0 && (
-            <NoticeBanner
+            <Notice
+              look="banner"
               icon={MdCurrencyExchange}
               title="Change to return"
-              message="Hand this change back to the customer at the point of delivery."
+              text="Hand this change back to the customer at the point of delivery."
               amount={Money.aed(figures.changeReturn)}
-              look="green"
+              tone="green"
             />
           )
         )}
