@@ -13,6 +13,7 @@ import { AppButton } from '../../core/widgets/app-button';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SelectField } from '../../core/widgets/select-field';
 import { StatBox } from '../../core/widgets/stat-box';
+import { LabelValueRow } from '../../core/widgets/label-value-row';
 import { Notice } from '../../core/widgets/notice';
 import type { SaleFigures } from './sale-figures';
 import { CouponBook } from './sale-models';
@@ -154,19 +155,21 @@ export function CouponCard({ state, figures, dispatch }: CouponCardProps) {
 function RemainderBox({ state, figures, dispatch }: CouponCardProps) {
   return (
     <div className={styles.remainderBox}>
-      <p className={styles.figureRow}>
-        <span>Order total</span>
-        <span>{Money.aed(figures.grandTotal)}</span>
-      </p>
-      <p className={`${styles.figureRow} ${styles.teal}`}>
-        <span>Paid by coupons</span>
-        <span>−{Money.aed(figures.couponAmount)}</span>
-      </p>
+      <LabelValueRow look="tally" label="Order total" value={Money.aed(figures.grandTotal)} />
+      <LabelValueRow
+        look="tally"
+        label="Paid by coupons"
+        value={`−${Money.aed(figures.couponAmount)}`}
+        tone="lagoon"
+      />
       <hr className={styles.divider} />
-      <p className={`${styles.figureRow} ${styles.exceeding}`}>
-        <span>Balance exceeding coupons</span>
-        <span className={styles.exceedingAmount}>{Money.aed(figures.couponRemainderTotal)}</span>
-      </p>
+      <LabelValueRow
+        look="tally"
+        label="Balance exceeding coupons"
+        value={Money.aed(figures.couponRemainderTotal)}
+        tone="owed"
+        strong
+      />
       <p className={styles.choiceCaption}>Pay the exceeding balance via</p>
       <OptionGroup
         label="Pay the exceeding balance via"
