@@ -71,6 +71,12 @@ function EntryRow({
   );
 }
 
+type EntriesProps = {
+  readonly entries: readonly Entry[];
+  readonly receiptTitle: string;
+  readonly onReceipt: OpenReceipt;
+};
+
 /** A ledger's entries, one row each; nothing when there are none. */
 function EntryList({
   label,
@@ -78,13 +84,7 @@ function EntryList({
   look,
   receiptTitle,
   onReceipt,
-}: {
-  readonly label: string;
-  readonly entries: readonly Entry[];
-  readonly look: EntryLook;
-  readonly receiptTitle: string;
-  readonly onReceipt: OpenReceipt;
-}) {
+}: EntriesProps & { readonly label: string; readonly look: EntryLook }) {
   if (entries.length === 0) return null;
   return (
     <ul className={styles.list} aria-label={label}>
@@ -98,6 +98,15 @@ function EntryList({
         />
       ))}
     </ul>
+  );
+}
+
+/** A ledger's entries as boxes in a panel under its heading, which also names the list. */
+function EntryPanel({ heading, ...entries }: EntriesProps & { readonly heading: string }) {
+  return (
+    <ReportPanel heading={heading}>
+      <EntryList label={heading} look="box" {...entries} />
+    </ReportPanel>
   );
 }
 
@@ -139,21 +148,18 @@ export function CollectionsBody({
   return (
     <BodyColumn>
       <MetricRows rows={view.metricRows} />
-      <ReportPanel heading={view.heading}>
-        <EntryList
-          label={view.heading}
-          entries={view.rows.map((row) => ({
-            name: row.clientName,
-            detail: row.detail,
-            amount: row.amount,
-            amountTone: 'green',
-            receipt: row.receipt,
-          }))}
-          look="box"
-          receiptTitle={view.receiptTitle}
-          onReceipt={onReceipt}
-        />
-      </ReportPanel>
+      <EntryPanel
+        heading={view.heading}
+        entries={view.rows.map((row) => ({
+          name: row.clientName,
+          detail: row.detail,
+          amount: row.amount,
+          amountTone: 'green',
+          receipt: row.receipt,
+        }))}
+        receiptTitle={view.receiptTitle}
+        onReceipt={onReceipt}
+      />
     </BodyColumn>
   );
 }
@@ -200,21 +206,18 @@ export function StockVouchersBody({
   return (
     <BodyColumn>
       <MetricRow metrics={view.metrics} />
-      <ReportPanel heading={view.heading}>
-        <EntryList
-          label={view.heading}
-          entries={view.rows.map((row) => ({
-            name: row.label,
-            detail: row.date,
-            amount: row.quantity,
-            amountTone: row.tone,
-            receipt: row.receipt,
-          }))}
-          look="box"
-          receiptTitle={view.receiptTitle}
-          onReceipt={onReceipt}
-        />
-      </ReportPanel>
+      <EntryPanel
+        heading={view.heading}
+        entries={view.rows.map((row) => ({
+          name: row.label,
+          detail: row.date,
+          amount: row.quantity,
+          amountTone: row.tone,
+          receipt: row.receipt,
+        }))}
+        receiptTitle={view.receiptTitle}
+        onReceipt={onReceipt}
+      />
     </BodyColumn>
   );
 }
