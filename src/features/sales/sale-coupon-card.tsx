@@ -13,6 +13,7 @@ import { AppButton } from '../../core/widgets/app-button';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SelectField } from '../../core/widgets/select-field';
 import { StatBox } from '../../core/widgets/stat-box';
+import { IconTile } from '../../core/widgets/icon-tile';
 import { LabelValueRow } from '../../core/widgets/label-value-row';
 import { Notice } from '../../core/widgets/notice';
 import type { SaleFigures } from './sale-figures';
@@ -40,9 +41,14 @@ export function CouponCard({ state, figures, dispatch }: CouponCardProps) {
     return (
       <div className={`${styles.subCard} ${styles.noCoupons}`}>
         <div className={styles.couponHead}>
-          <span className={styles.ticketTile} aria-hidden>
-            <MdConfirmationNumber />
-          </span>
+          <IconTile
+            icon={MdConfirmationNumber}
+            tone="gold"
+            fill="white"
+            size={34}
+            radius={10}
+            iconSize={18}
+          />
           <p className={styles.noCouponsTitle}>No coupon balance available</p>
         </div>
         <p className={styles.noCouponsText}>
@@ -67,9 +73,14 @@ export function CouponCard({ state, figures, dispatch }: CouponCardProps) {
   return (
     <div className={`${styles.subCard} ${styles.couponCard}`}>
       <div className={styles.couponHead}>
-        <span className={`${styles.ticketTile} ${styles.ticketTeal}`} aria-hidden>
-          <MdConfirmationNumber />
-        </span>
+        <IconTile
+          icon={MdConfirmationNumber}
+          tone="lagoon"
+          fill="white"
+          size={34}
+          radius={10}
+          iconSize={18}
+        />
         <div>
           <p className={styles.couponCount}>{figures.couponsAvailable} coupons</p>
           <p className={styles.bookCount}>{books.length} active coupon book(s)</p>
