@@ -87,7 +87,7 @@ export function ProfilePage() {
       <AppHeader
         look="settings"
         title="Driver Profile & Security"
-        subtitle="Van #402 • Ravo Water UAE"
+        subtitle={`Van #${sample.vanNumber} • Ravo Water UAE`}
         trailing={<span className={styles.employeeChip}>{sample.employeeNo}</span>}
         showBack
         onBack={back}
