@@ -18,6 +18,8 @@ const looks = {
   line: styles.line,
   /** A spaced caption over a muted text, the amount large at the end: a form's bottom line. */
   summary: styles.summary,
+  /** An icon, one bold line and a reference at its end, on one row: the state of a record. */
+  status: styles.status,
 } as const satisfies Record<string, string | undefined>;
 
 export type NoticeLook = keyof typeof looks;
