@@ -45,6 +45,8 @@ const looks = {
   ledger: lookOf('ledger'),
   /** The ledger look with a smaller bottom line, for a box of lines inside a card. */
   tally: lookOf('tally'),
+  /** An audit's line: a muted label beside a semi-bold figure in its tone. */
+  audit: lookOf('audit'),
 } as const satisfies Record<string, LookClasses>;
 
 export type LabelValueLook = keyof typeof looks;
