@@ -52,6 +52,8 @@ const tones = {
   /** The dark green on the blue tint: a payment method's tile. */
   ocean: { ink: 'secondary', ground: 'blueTint' },
   indigo: { ink: 'indigo', ground: 'indigoTint' },
+  /** The dark green on the indigo tint: paying from the wallet. */
+  iris: { ink: 'secondary', ground: 'indigoTint' },
   /** A light indigo: invoices and distances. */
   lavender: { ink: 'indigoLight', ground: 'indigoTint' },
   /** Purple on the indigo tint: bottles that come back. */

@@ -32,4 +32,23 @@ describe('AppHeader', () => {
     rerender(<AppHeader title="Wallet" subtitle="" showBack onBack={() => undefined} />);
     expect(container.querySelector('h1 + p')).not.toBeNull();
   });
+
+  test.each(['step', 'settings'] as const)(
+    'the %s look has a back chip and no avatar, its trailing piece beside the texts',
+    (look) => {
+      const { container } = render(
+        <AppHeader
+          look={look}
+          title="Driver"
+          subtitle="Step 1"
+          trailing={<span>ACTIVE</span>}
+          showBack
+          onBack={() => undefined}
+        />,
+      );
+      expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+      expect(container.querySelector('header > span[aria-hidden]')).toBeNull();
+      expect(container.querySelector('header > span')?.textContent).toBe('ACTIVE');
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { toneInk, type Tone } from '../theme/tones';
 import styles from './label-value-row.module.css';
 
@@ -40,6 +40,13 @@ const looks = {
   /** A voucher's row: a caption beside a value in the title style; the bottom line a title beside
    * whatever the voucher ends with (a status pill). */
   voucher: lookOf('voucher'),
+  /** A payment's lines: a muted label beside its figure, both in the tone when one is given; the
+   * bottom line a bold label beside a large figure (in the tone: an amount owed). */
+  ledger: lookOf('ledger'),
+  /** The ledger look with a smaller bottom line, for a box of lines inside a card. */
+  tally: lookOf('tally'),
+  /** An audit's line: a muted label beside a semi-bold figure in its tone. */
+  audit: lookOf('audit'),
 } as const satisfies Record<string, LookClasses>;
 
 export type LabelValueLook = keyof typeof looks;
@@ -48,7 +55,7 @@ export type LabelValueRowProps = {
   readonly label: string;
   /** A text, or an element of its own (a pill) drawn as it is. */
   readonly value: ReactNode;
-  /** The value's colour; the look's own when not given. */
+  /** The value's colour (and the label's, where the look says so); the look's own when not given. */
   readonly tone?: Tone | undefined;
   /** The bottom line of its card or receipt. */
   readonly strong?: boolean;
@@ -70,7 +77,10 @@ export function LabelValueRow({
   const Value = isTerm ? 'dd' : 'span';
   const classes = looks[look];
   return (
-    <div className={strong ? classes.strongRow : classes.row}>
+    <div
+      className={strong ? classes.strongRow : classes.row}
+      style={tone === undefined ? undefined : ({ '--row-tone': toneInk(tone) } as CSSProperties)}
+    >
       <Label className={strong ? classes.strongLabel : classes.label}>{label}</Label>
       {typeof value === 'string' ? (
         <Value

@@ -12,6 +12,14 @@ const looks = {
   balance: styles.balance,
   /** A roomy box for lines of figures (its children) in the tone's ink. */
   panel: styles.panel,
+  /** A small bold title with its amount at the right, over a muted text; an icon before both. */
+  banner: styles.banner,
+  /** An icon beside one short sentence in the tone's ink. */
+  line: styles.line,
+  /** A spaced caption over a muted text, the amount large at the end: a form's bottom line. */
+  summary: styles.summary,
+  /** An icon, one bold line and a reference at its end, on one row: the state of a record. */
+  status: styles.status,
 } as const satisfies Record<string, string | undefined>;
 
 export type NoticeLook = keyof typeof looks;
@@ -22,7 +30,7 @@ export type NoticeProps = {
   readonly icon?: IconType;
   readonly title?: string;
   readonly text?: string | undefined;
-  /** A figure at the end of the notice (the balance look). */
+  /** A figure at the end of the notice, or beside its title in the banner look. */
   readonly amount?: string;
   /** Lines of figures under the texts (the panel look). */
   readonly children?: ReactNode;
@@ -40,6 +48,8 @@ export function Notice({
 }: NoticeProps) {
   const part = (name: string) => styles[`${look}${name}`];
   const colours = { '--notice-ground': toneGround(tone), '--notice-ink': toneInk(tone) };
+  const amountText = amount !== undefined && <span className={part('Amount')}>{amount}</span>;
+  const amountBesideTitle = look === 'banner';
   return (
     <div
       className={looks[look]}
@@ -56,11 +66,22 @@ export function Notice({
         ))}
       {(title !== undefined || text !== undefined) && (
         <div className={styles.texts}>
-          {title !== undefined && <p className={part('Title')}>{title}</p>}
+          {title !== undefined && (
+            <p className={part('Title')}>
+              {amountBesideTitle ? (
+                <>
+                  <span>{title}</span>
+                  {amountText}
+                </>
+              ) : (
+                title
+              )}
+            </p>
+          )}
           {text !== undefined && <p className={part('Text')}>{text}</p>}
         </div>
       )}
-      {amount !== undefined && <p className={styles.amount}>{amount}</p>}
+      {!amountBesideTitle && amountText}
       {children}
     </div>
   );

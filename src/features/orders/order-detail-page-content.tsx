@@ -17,6 +17,7 @@ import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
+import { Notice } from '../../core/widgets/notice';
 import { ItemCard } from './order-detail-page-item-card';
 import { OrderDetail } from './order-detail-model';
 import { payable, totalBottles } from './order-detail-page-cart';
@@ -63,11 +64,13 @@ export function OrderContent({
       };
   return (
     <div className={styles.content}>
-      <div className={styles.banner} style={toneColours(banner.tone, 'tonal')}>
-        <banner.Icon className={styles.bannerIcon} aria-hidden />
-        <span className={styles.bannerText}>{banner.text}</span>
-        <span className={styles.bannerRef}>{`#${order.ref}`}</span>
-      </div>
+      <Notice
+        look="status"
+        tone={banner.tone}
+        icon={banner.Icon}
+        title={banner.text}
+        amount={`#${order.ref}`}
+      />
 
       <AppCard>
         <div className={styles.customerRow}>

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { MdArrowBack, MdCheckCircle, MdLogout } from 'react-icons/md';
+import { MdCheckCircle, MdLogout } from 'react-icons/md';
 import { config } from '../../config';
 import { useNavigator } from '../../core/routing/navigator';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { TokenStorage } from '../../core/storage/token-storage';
+import { AppHeader } from '../../core/widgets/app-header';
 import { confirmDialog } from '../../core/widgets/confirm-dialog';
 import { showMessage } from '../../core/widgets/message-bar';
 import { useStillShown } from '../../core/widgets/use-still-shown';
@@ -83,16 +84,14 @@ export function ProfilePage() {
 
   return (
     <div className={styles.page}>
-      <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={back}>
-          <MdArrowBack size={16} aria-hidden />
-        </button>
-        <div className={styles.headerTexts}>
-          <h1 className={styles.headerTitle}>Driver Profile &amp; Security</h1>
-          <p className={styles.headerSubtitle}>Van #402 • Ravo Water UAE</p>
-        </div>
-        <span className={styles.employeeChip}>{sample.employeeNo}</span>
-      </header>
+      <AppHeader
+        look="settings"
+        title="Driver Profile & Security"
+        subtitle={`Van #${sample.vanNumber} • Ravo Water UAE`}
+        trailing={<span className={styles.employeeChip}>{sample.employeeNo}</span>}
+        showBack
+        onBack={back}
+      />
 
       <main className={styles.list}>
         <IdentityCard driverName={driverName} email={email} />

@@ -7,6 +7,7 @@ export const profileSample = {
   licence: 'DXB-LIC-5581204',
   emiratesId: '784-1989-4471203-6',
   plate: 'AJM C 40215',
+  vanNumber: '402',
   fuelCard: 'ENOC •••• 7731',
   salikTag: 'SLK-0093318',
   dispatchDesk: '+971 6 740 1122',

@@ -1,5 +1,5 @@
 import { periodBalanceHeading, type PeriodBalanceCard } from './period-balance-card';
-import { ReportPanel, StatementRows, Tag } from './report-blocks';
+import { StatementPanel } from './report-blocks';
 
 /** The period's small ledger, between the scope bar and the body. */
 export function PeriodBalanceCardView({
@@ -10,13 +10,11 @@ export function PeriodBalanceCardView({
   readonly scope: string;
 }) {
   return (
-    <ReportPanel
+    <StatementPanel
       heading={periodBalanceHeading(scope)}
-      dot="green"
-      look="statement"
-      trailing={<Tag tag={{ text: card.unit, tone: 'green' }} />}
-    >
-      <StatementRows rows={card.rows} />
-    </ReportPanel>
+      rows={card.rows}
+      tone="green"
+      tag={card.unit}
+    />
   );
 }

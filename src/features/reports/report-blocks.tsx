@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import type { CalcStatementRowView, MetricCardView, StatBoxView, TagView } from './report-view';
 import { toneGround, toneInk, type Tone } from '../../core/theme/tones';
+import { FigureTable, type FigureColumn } from '../../core/widgets/figure-table';
 import styles from './report-blocks.module.css';
 
 // The display blocks that every report body and the period balance card are built of: metric
@@ -30,6 +31,17 @@ export function MetricRow({ metrics }: { readonly metrics: readonly MetricCardVi
   );
 }
 
+/** Rows of metric cards, 8 px apart. */
+export function MetricRows({ rows }: { readonly rows: readonly (readonly MetricCardView[])[] }) {
+  return (
+    <BodyColumn gap={8}>
+      {rows.map((metrics, index) => (
+        <MetricRow key={index} metrics={metrics} />
+      ))}
+    </BodyColumn>
+  );
+}
+
 /**
  * A value centred over a small label on the light ground of its tone. The core StatBox puts its
  * label above the value; these boxes read the other way round.
@@ -52,6 +64,17 @@ export function StatBoxRow({ boxes }: { readonly boxes: readonly StatBoxView[] }
         <ReportStatBox key={box.label} box={box} />
       ))}
     </div>
+  );
+}
+
+/** Rows of stat boxes, 8 px apart. */
+export function StatBoxRows({ rows }: { readonly rows: readonly (readonly StatBoxView[])[] }) {
+  return (
+    <BodyColumn gap={8}>
+      {rows.map((boxes, index) => (
+        <StatBoxRow key={index} boxes={boxes} />
+      ))}
+    </BodyColumn>
   );
 }
 
@@ -95,6 +118,38 @@ export function StatementRows({ rows }: { readonly rows: readonly CalcStatementR
         </Fragment>
       ))}
     </div>
+  );
+}
+
+/**
+ * A statement in its green-bordered panel; with a tone, a dot of it before the heading and the tag
+ * in it at the heading's end.
+ */
+export function StatementPanel({
+  heading,
+  rows,
+  tone,
+  tag,
+  oneLineHeading = false,
+}: {
+  readonly heading: string;
+  readonly rows: readonly CalcStatementRowView[];
+  readonly tone?: Tone;
+  readonly tag?: string;
+  readonly oneLineHeading?: boolean;
+}) {
+  return (
+    <ReportPanel
+      heading={heading}
+      oneLineHeading={oneLineHeading}
+      dot={tone}
+      look="statement"
+      trailing={
+        tone !== undefined && tag !== undefined ? <Tag tag={{ text: tag, tone }} /> : undefined
+      }
+    >
+      <StatementRows rows={rows} />
+    </ReportPanel>
   );
 }
 
@@ -175,6 +230,27 @@ export function ReportPanel({
   );
 }
 
+/** A panel holding one table of figure lines, named by the panel's heading. */
+export function TablePanel<Row>({
+  heading,
+  trailing,
+  columns,
+  rows,
+  rowKey,
+}: {
+  readonly heading: string;
+  readonly trailing?: ReactNode;
+  readonly columns: readonly FigureColumn<Row>[];
+  readonly rows: readonly Row[];
+  readonly rowKey: (row: Row) => string;
+}) {
+  return (
+    <ReportPanel heading={heading} trailing={trailing}>
+      <FigureTable look="compact" caption={heading} columns={columns} rows={rows} rowKey={rowKey} />
+    </ReportPanel>
+  );
+}
+
 /** A column of report sections. */
 export function BodyColumn({
   children,
@@ -190,18 +266,19 @@ export function BodyColumn({
   );
 }
 
+export type FigureLook = {
+  readonly tone?: Tone;
+  readonly bold?: boolean;
+  readonly mono?: boolean;
+};
+
 /** A figure of a table line: never broken, in tabular numerals. */
 export function Figure({
   children,
   tone,
   bold = false,
   mono = false,
-}: {
-  readonly children: ReactNode;
-  readonly tone?: Tone;
-  readonly bold?: boolean;
-  readonly mono?: boolean;
-}) {
+}: FigureLook & { readonly children: ReactNode }) {
   return (
     <span
       className={[styles.figure, bold ? styles.bold : '', mono ? styles.mono : ''].join(' ')}
@@ -220,4 +297,13 @@ export function NameCell({ name, detail }: { readonly name: string; readonly det
       {detail !== undefined && <span className={styles.detail}>{detail}</span>}
     </span>
   );
+}
+
+/** A table column whose cells are one figure of the line each, all in one look. */
+export function figureColumn<Row>(
+  column: Omit<FigureColumn<Row>, 'cell'>,
+  figure: (row: Row) => string,
+  look: FigureLook = {},
+): FigureColumn<Row> {
+  return { ...column, cell: (row) => <Figure {...look}>{figure(row)}</Figure> };
 }

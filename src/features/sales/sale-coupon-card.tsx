@@ -13,9 +13,11 @@ import { AppButton } from '../../core/widgets/app-button';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SelectField } from '../../core/widgets/select-field';
 import { StatBox } from '../../core/widgets/stat-box';
+import { IconTile } from '../../core/widgets/icon-tile';
+import { LabelValueRow } from '../../core/widgets/label-value-row';
+import { Notice } from '../../core/widgets/notice';
 import type { SaleFigures } from './sale-figures';
 import { CouponBook } from './sale-models';
-import { InlineNote, NoticeBanner } from './sale-payment-notices';
 import type { CouponRemainderMethod } from './sale-terms';
 import type { SaleWizardAction, SaleWizardState } from './sale-wizard-state';
 import styles from './sale-payment-step.module.css';
@@ -39,9 +41,14 @@ export function CouponCard({ state, figures, dispatch }: CouponCardProps) {
     return (
       <div className={`${styles.subCard} ${styles.noCoupons}`}>
         <div className={styles.couponHead}>
-          <span className={styles.ticketTile} aria-hidden>
-            <MdConfirmationNumber />
-          </span>
+          <IconTile
+            icon={MdConfirmationNumber}
+            tone="gold"
+            fill="white"
+            size={34}
+            radius={10}
+            iconSize={18}
+          />
           <p className={styles.noCouponsTitle}>No coupon balance available</p>
         </div>
         <p className={styles.noCouponsText}>
@@ -66,9 +73,14 @@ export function CouponCard({ state, figures, dispatch }: CouponCardProps) {
   return (
     <div className={`${styles.subCard} ${styles.couponCard}`}>
       <div className={styles.couponHead}>
-        <span className={`${styles.ticketTile} ${styles.ticketTeal}`} aria-hidden>
-          <MdConfirmationNumber />
-        </span>
+        <IconTile
+          icon={MdConfirmationNumber}
+          tone="lagoon"
+          fill="white"
+          size={34}
+          radius={10}
+          iconSize={18}
+        />
         <div>
           <p className={styles.couponCount}>{figures.couponsAvailable} coupons</p>
           <p className={styles.bookCount}>{books.length} active coupon book(s)</p>
@@ -86,11 +98,12 @@ export function CouponCard({ state, figures, dispatch }: CouponCardProps) {
         />
       )}
       {figures.cartBottles === 0 ? (
-        <NoticeBanner
+        <Notice
+          look="banner"
           icon={MdInfoOutline}
           title="No bottles in cart"
-          message="Coupons can only be redeemed against 5-gallon water refill bottles. The cart currently has 0 bottles."
-          look="amber"
+          text="Coupons can only be redeemed against 5-gallon water refill bottles. The cart currently has 0 bottles."
+          tone="gold"
         />
       ) : (
         <>
@@ -122,22 +135,24 @@ export function CouponCard({ state, figures, dispatch }: CouponCardProps) {
             />
           </div>
           {covered ? (
-            <NoticeBanner
+            <Notice
+              look="banner"
               icon={MdCheckCircle}
               title="Fully covered"
-              message={`${figures.couponsToUse} coupons cover all ${figures.cartBottles} bottles (${Money.aed(figures.couponAmount)}). No balance due.`}
-              look="green"
+              text={`${figures.couponsToUse} coupons cover all ${figures.cartBottles} bottles (${Money.aed(figures.couponAmount)}). No balance due.`}
+              tone="green"
             />
           ) : (
-            <NoticeBanner
+            <Notice
+              look="banner"
               icon={MdInfoOutline}
               title="Partially covered"
-              message={
+              text={
                 figures.couponsToUse < figures.cartBottles
                   ? `Coupons cover ${figures.couponsToUse} of ${figures.cartBottles} bottles (${Money.aed(figures.couponAmount)}). The remaining bottles exceed the available coupons.`
                   : `Coupons cover all ${figures.cartBottles} bottles (${Money.aed(figures.couponAmount)}). Additional products exceed the coupon coverage.`
               }
-              look="amber"
+              tone="gold"
             />
           )}
         </>
@@ -151,19 +166,21 @@ export function CouponCard({ state, figures, dispatch }: CouponCardProps) {
 function RemainderBox({ state, figures, dispatch }: CouponCardProps) {
   return (
     <div className={styles.remainderBox}>
-      <p className={styles.figureRow}>
-        <span>Order total</span>
-        <span>{Money.aed(figures.grandTotal)}</span>
-      </p>
-      <p className={`${styles.figureRow} ${styles.teal}`}>
-        <span>Paid by coupons</span>
-        <span>−{Money.aed(figures.couponAmount)}</span>
-      </p>
+      <LabelValueRow look="tally" label="Order total" value={Money.aed(figures.grandTotal)} />
+      <LabelValueRow
+        look="tally"
+        label="Paid by coupons"
+        value={`−${Money.aed(figures.couponAmount)}`}
+        tone="lagoon"
+      />
       <hr className={styles.divider} />
-      <p className={`${styles.figureRow} ${styles.exceeding}`}>
-        <span>Balance exceeding coupons</span>
-        <span className={styles.exceedingAmount}>{Money.aed(figures.couponRemainderTotal)}</span>
-      </p>
+      <LabelValueRow
+        look="tally"
+        label="Balance exceeding coupons"
+        value={Money.aed(figures.couponRemainderTotal)}
+        tone="owed"
+        strong
+      />
       <p className={styles.choiceCaption}>Pay the exceeding balance via</p>
       <OptionGroup
         label="Pay the exceeding balance via"
@@ -190,38 +207,42 @@ function RemainderNote({
   switch (mode) {
     case 'cash':
       return (
-        <InlineNote
+        <Notice
+          look="line"
           icon={MdPayments}
           text={`Collect the remaining ${rest} in cash upon delivery.`}
-          look="cash"
+          tone="secondary"
         />
       );
     case 'online':
       return (
-        <InlineNote
+        <Notice
+          look="line"
           icon={MdCreditCard}
           text={`Charge the remaining ${rest} via mobile POS / card.`}
-          look="blue"
+          tone="blue"
         />
       );
     case 'wallet':
       return (
-        <InlineNote
+        <Notice
+          look="line"
           icon={MdAccountBalanceWallet}
           text={
             figures.couponRemainderWalletShort === 0
               ? `Wallet balance (${wallet}) covers the remaining ${rest} in full.`
               : `Wallet has only ${wallet}. Short by ${Money.aed(figures.couponRemainderWalletShort)}. Choose cash or credit.`
           }
-          look="indigo"
+          tone="iris"
         />
       );
     case 'credit':
       return (
-        <InlineNote
+        <Notice
+          look="line"
           icon={MdReceiptLong}
           text={`The remaining ${rest} will be added to the customer's dues balance.`}
-          look="violet"
+          tone="plum"
         />
       );
   }

@@ -11,12 +11,13 @@ import {
 import { isPositiveMoney, Money } from '../../core/utils/money';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppCard } from '../../core/widgets/app-card';
+import { LabelValueRow } from '../../core/widgets/label-value-row';
+import { Notice } from '../../core/widgets/notice';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { Pill } from '../../core/widgets/pill';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { CouponCard } from './sale-coupon-card';
 import type { SaleFigures } from './sale-figures';
-import { NoticeBanner } from './sale-payment-notices';
 import type { SalePaymentMethod, ShortfallMethod } from './sale-terms';
 import { saleReceivedText, type SaleWizardAction, type SaleWizardState } from './sale-wizard-state';
 import styles from './sale-payment-step.module.css';
@@ -146,31 +147,31 @@ function TotalsCard({ state, figures, dispatch }: StepProps) {
   const partial = figures.remainingDue > 0;
   return (
     <AppCard>
-      <p className={styles.figureRow}>
-        <span>Subtotal</span>
-        <span>{Money.aed(figures.subtotal)}</span>
-      </p>
-      <p className={styles.figureRow}>
-        <span>VAT (5%)</span>
-        <span>{Money.aed(figures.vat)}</span>
-      </p>
+      <LabelValueRow look="ledger" label="Subtotal" value={Money.aed(figures.subtotal)} />
+      <LabelValueRow look="ledger" label="VAT (5%)" value={Money.aed(figures.vat)} />
       {couponsShown && (
-        <p className={`${styles.figureRow} ${styles.teal}`}>
-          <span>Coupons coverage</span>
-          <span>−{Money.aed(figures.couponAmount)}</span>
-        </p>
+        <LabelValueRow
+          look="ledger"
+          label="Coupons coverage"
+          value={`−${Money.aed(figures.couponAmount)}`}
+          tone="lagoon"
+        />
       )}
       {walletShown && (
-        <p className={`${styles.figureRow} ${styles.walletShare}`}>
-          <span>Wallet coverage</span>
-          <span>−{Money.aed(figures.walletShare)}</span>
-        </p>
+        <LabelValueRow
+          look="ledger"
+          label="Wallet coverage"
+          value={`−${Money.aed(figures.walletShare)}`}
+          tone="secondary"
+        />
       )}
       <hr className={styles.divider} />
-      <p className={`${styles.figureRow} ${styles.payable}`}>
-        <span>{couponsShown || walletShown ? 'Net payable / due' : 'Grand total'}</span>
-        <span className={styles.payableAmount}>{Money.aed(figures.payableTotal)}</span>
-      </p>
+      <LabelValueRow
+        look="ledger"
+        label={couponsShown || walletShown ? 'Net payable / due' : 'Grand total'}
+        value={Money.aed(figures.payableTotal)}
+        strong
+      />
       <div className={styles.receivedBox}>
         <div className={styles.receivedHead}>
           <span aria-hidden>Amount received (AED)</span>
@@ -188,21 +189,23 @@ function TotalsCard({ state, figures, dispatch }: StepProps) {
           onChange={(text) => dispatch({ type: 'editReceived', text })}
         />
         {partial ? (
-          <NoticeBanner
+          <Notice
+            look="banner"
             icon={MdSchedule}
             title="Remaining unpaid balance"
-            message="Partial payment accepted. The balance stays on the customer ledger and is collected on the next delivery."
+            text="Partial payment accepted. The balance stays on the customer ledger and is collected on the next delivery."
             amount={Money.aed(figures.remainingDue)}
-            look="amber"
+            tone="gold"
           />
         ) : (
           figures.changeReturn > 0 && (
-            <NoticeBanner
+            <Notice
+              look="banner"
               icon={MdCurrencyExchange}
               title="Change to return"
-              message="Hand this change back to the customer at the point of delivery."
+              text="Hand this change back to the customer at the point of delivery."
               amount={Money.aed(figures.changeReturn)}
-              look="green"
+              tone="green"
             />
           )
         )}

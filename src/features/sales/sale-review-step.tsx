@@ -1,5 +1,6 @@
 import { Money } from '../../core/utils/money';
 import { AppCard } from '../../core/widgets/app-card';
+import { LabelValueRow } from '../../core/widgets/label-value-row';
 import { Pill } from '../../core/widgets/pill';
 import { SectionTitle } from '../../core/widgets/section-title';
 import type { SaleFigures } from './sale-figures';
@@ -59,10 +60,7 @@ export function SaleReviewStep({
       </div>
       <dl className={styles.breakdown}>
         {figures.breakdown.map((row) => (
-          <div key={row.label} className={styles.breakdownRow}>
-            <dt className={styles.breakdownLabel}>{row.label}</dt>
-            <dd className={styles.breakdownAmount}>{row.amount}</dd>
-          </div>
+          <LabelValueRow key={row.label} label={row.label} value={row.amount} isTerm />
         ))}
       </dl>
       <p className={styles.grandTotal}>

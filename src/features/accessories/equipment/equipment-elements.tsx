@@ -2,6 +2,7 @@ import type { IconType } from 'react-icons';
 import { MdInventory2 } from 'react-icons/md';
 import type { Tone } from '../../../core/theme/tones';
 import { AppCard } from '../../../core/widgets/app-card';
+import { IconTile } from '../../../core/widgets/icon-tile';
 import { Pill } from '../../../core/widgets/pill';
 import { StatBox } from '../../../core/widgets/stat-box';
 import { Stepper } from '../../../core/widgets/stepper';
@@ -12,7 +13,7 @@ import styles from './equipment-elements.module.css';
 
 /** An asset in custody with its counter; outlined green while it is selected. */
 export function CustodyAssetRow({
-  icon: Icon,
+  icon,
   title,
   subtitle,
   count,
@@ -30,9 +31,7 @@ export function CustodyAssetRow({
 }) {
   return (
     <div className={`${styles.assetRow} ${selected ? styles.assetSelected : ''}`}>
-      <span className={styles.assetTile} aria-hidden>
-        <Icon />
-      </span>
+      <IconTile icon={icon} tone="aqua" size={34} radius={10} iconSize={18} />
       <div className={styles.assetTexts}>
         <p className={styles.assetTitle}>{title}</p>
         <p className={styles.assetSubtitle}>{subtitle}</p>

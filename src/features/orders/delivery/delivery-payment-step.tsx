@@ -12,6 +12,7 @@ import { type PaletteName } from '../../../core/theme/app-theme';
 import { isPositiveMoney, Money } from '../../../core/utils/money';
 import { AmountField } from '../../../core/widgets/amount-field';
 import { AppCard } from '../../../core/widgets/app-card';
+import { Notice } from '../../../core/widgets/notice';
 import { OptionGroup } from '../../../core/widgets/option-group';
 import { Pill } from '../../../core/widgets/pill';
 import { TextField } from '../../../core/widgets/text-field';
@@ -21,7 +22,7 @@ import type {
   DeliveryWizardAction,
   DeliveryWizardState,
 } from './delivery-wizard-state';
-import { CardHeading, SettlementBanner } from './delivery-wizard-elements';
+import { CardHeading } from './delivery-wizard-elements';
 import type { OrderDetail } from '../order-detail-model';
 import styles from './delivery-payment-step.module.css';
 
@@ -165,9 +166,10 @@ export function Step3Payment({
 function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
   if (isPositiveMoney(figures.remainingBalance)) {
     return (
-      <SettlementBanner
+      <Notice
+        look="summary"
         title="REMAINING UNPAID DUE"
-        subtitle="Added to customer balance"
+        text="Added to customer balance"
         amount={Money.aed(figures.remainingBalance)}
         tone="amber"
       />
@@ -175,15 +177,16 @@ function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
   }
   if (isPositiveMoney(figures.changeToReturn)) {
     return (
-      <SettlementBanner
+      <Notice
+        look="summary"
         title="CHANGE TO RETURN"
-        subtitle="Excess cash collected"
+        text="Excess cash collected"
         amount={Money.aed(figures.changeToReturn)}
         tone="blue"
       />
     );
   }
   return (
-    <SettlementBanner title="EXACT FULL PAYMENT COLLECTED" icon={MdCheckCircle} tone="green" />
+    <Notice look="summary" title="EXACT FULL PAYMENT COLLECTED" icon={MdCheckCircle} tone="green" />
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import styles from './delivery-wizard-elements.module.css';
-import { toneColours, type Tone } from '../../../core/theme/tones';
 
 // The small elements of the delivery wizard. Colours that tell a state apart are given by value.
 
@@ -81,30 +80,5 @@ export function StepButton({
     >
       <Icon size={size * 0.55} aria-hidden />
     </button>
-  );
-}
-
-export function SettlementBanner({
-  title,
-  subtitle,
-  amount,
-  tone,
-  icon: Icon,
-}: {
-  readonly title: string;
-  readonly subtitle?: string;
-  readonly amount?: string;
-  readonly tone: Tone;
-  readonly icon?: IconType;
-}) {
-  return (
-    <div className={styles.banner} style={toneColours(tone, 'tonal')}>
-      {Icon && <Icon size={20} aria-hidden />}
-      <div className={styles.bannerTexts}>
-        <span className={styles.bannerTitle}>{title}</span>
-        {subtitle !== undefined && <span className={styles.bannerSubtitle}>{subtitle}</span>}
-      </div>
-      {amount !== undefined && <span className={styles.bannerAmount}>{amount}</span>}
-    </div>
   );
 }

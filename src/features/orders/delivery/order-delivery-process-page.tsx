@@ -1,11 +1,5 @@
 import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import {
-  MdArrowBack,
-  MdArrowBackIosNew,
-  MdArrowForward,
-  MdCheckCircle,
-  MdHourglassTop,
-} from 'react-icons/md';
+import { MdArrowBack, MdArrowForward, MdCheckCircle, MdHourglassTop } from 'react-icons/md';
 import { writeFailureText } from '../../../core/network/api-client';
 import { usePageBack } from '../../../core/routing/back-handler';
 import { useNavigator, type NavigatorHandle } from '../../../core/routing/navigator';
@@ -13,6 +7,7 @@ import { usePageSlot } from '../../../core/routing/page-slot';
 import { toneInk } from '../../../core/theme/tones';
 import { Money } from '../../../core/utils/money';
 import { AppButton } from '../../../core/widgets/app-button';
+import { AppHeader } from '../../../core/widgets/app-header';
 import { showMessage } from '../../../core/widgets/message-bar';
 import { useTapTransition } from '../../../core/widgets/tapped-control';
 import { useMessageBarAbove } from '../../../core/widgets/use-message-bar-above';
@@ -153,18 +148,14 @@ export function OrderDeliveryProcessPage({
 
   return (
     <main className={styles.page}>
-      <header className={styles.header}>
-        <button type="button" className={styles.backChip} aria-label="Back" onClick={pageBack}>
-          <MdArrowBackIosNew size={14} aria-hidden />
-        </button>
-        <div className={styles.headerTexts}>
-          <h1 className={styles.title}>{deliveryTitle(order)}</h1>
-          <p className={styles.stepLabel}>
-            {state.step === 1 ? 'Step 1 · Products' : 'Step 2 · Payment'}
-          </p>
-        </div>
-        <Pill.Green label="ACTIVE DROP" />
-      </header>
+      <AppHeader
+        look="step"
+        title={deliveryTitle(order)}
+        subtitle={state.step === 1 ? 'Step 1 · Products' : 'Step 2 · Payment'}
+        trailing={<Pill.Green label="ACTIVE DROP" />}
+        showBack
+        onBack={pageBack}
+      />
       <nav className={styles.tabs} aria-label="Delivery steps">
         <StepTab
           number="1"

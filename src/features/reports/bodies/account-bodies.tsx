@@ -1,16 +1,17 @@
 import { MdReceiptLong } from 'react-icons/md';
 import { toneGround, toneInk } from '../../../core/theme/tones';
-import { FigureTable, type FigureColumn } from '../../../core/widgets/figure-table';
+import type { FigureColumn } from '../../../core/widgets/figure-table';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import {
   BodyColumn,
-  Figure,
+  figureColumn,
   NameCell,
   ProgressBar,
   ReportPanel,
   StatBoxRow,
-  StatementRows,
-  Tag,
+  StatBoxRows,
+  StatementPanel,
+  TablePanel,
 } from '../report-blocks';
 import type { CouponsView } from './coupons-report';
 import type { AgingCardView, DuesAccountLineView, DuesView } from './dues-report';
@@ -33,34 +34,18 @@ function accountColumns([
       weight: 2,
       cell: (line) => <NameCell name={line.name} detail={line.route} />,
     },
-    {
-      header: issued,
-      kind: 'amount',
-      cell: (line) => (
-        <Figure mono tone="amber">
-          {line.issued}
-        </Figure>
-      ),
-    },
-    {
-      header: collected,
-      kind: 'amount',
-      cell: (line) => (
-        <Figure mono tone="green">
-          {line.collected}
-        </Figure>
-      ),
-    },
-    {
-      header: balance,
-      kind: 'amount',
-      weight: 1.5,
-      cell: (line) => (
-        <Figure mono bold>
-          {line.balance}
-        </Figure>
-      ),
-    },
+    figureColumn({ header: issued, kind: 'amount' }, (line) => line.issued, {
+      mono: true,
+      tone: 'amber',
+    }),
+    figureColumn({ header: collected, kind: 'amount' }, (line) => line.collected, {
+      mono: true,
+      tone: 'green',
+    }),
+    figureColumn({ header: balance, kind: 'amount', weight: 1.5 }, (line) => line.balance, {
+      mono: true,
+      bold: true,
+    }),
   ];
 }
 
@@ -120,23 +105,18 @@ export function DuesBody({ view }: { readonly view: DuesView }) {
           <AgingCard key={card.label} card={card} />
         ))}
       </div>
-      <ReportPanel
+      <StatementPanel
         heading={statement.heading}
-        dot="red"
-        look="statement"
-        trailing={<Tag tag={{ text: statement.badge, tone: 'red' }} />}
-      >
-        <StatementRows rows={statement.rows} />
-      </ReportPanel>
-      <ReportPanel heading={accounts.heading}>
-        <FigureTable
-          look="compact"
-          caption={accounts.heading}
-          columns={accountColumns(accounts.columns)}
-          rows={accounts.lines}
-          rowKey={(line) => line.name}
-        />
-      </ReportPanel>
+        rows={statement.rows}
+        tone="red"
+        tag={statement.badge}
+      />
+      <TablePanel
+        heading={accounts.heading}
+        columns={accountColumns(accounts.columns)}
+        rows={accounts.lines}
+        rowKey={(line) => line.name}
+      />
     </BodyColumn>
   );
 }
@@ -146,11 +126,7 @@ export function CouponsBody({ view }: { readonly view: CouponsView }) {
   const [totalLabel, redeemedLabel, remainingLabel] = matrix.columns;
   return (
     <BodyColumn>
-      <BodyColumn gap={8}>
-        {view.boxRows.map((boxes, index) => (
-          <StatBoxRow key={index} boxes={boxes} />
-        ))}
-      </BodyColumn>
+      <StatBoxRows rows={view.boxRows} />
       <ReportPanel heading={matrix.heading}>
         {matrix.panels.map((panel) => (
           <section key={panel.name} className={styles.booklet} aria-label={panel.name}>
@@ -189,14 +165,12 @@ export function WalletBody({ view }: { readonly view: WalletView }) {
   return (
     <BodyColumn>
       <StatBoxRow boxes={view.boxes} />
-      <ReportPanel
+      <StatementPanel
         heading={statement.heading}
-        dot="violet"
-        look="statement"
-        trailing={<Tag tag={{ text: statement.badge, tone: 'violet' }} />}
-      >
-        <StatementRows rows={statement.rows} />
-      </ReportPanel>
+        rows={statement.rows}
+        tone="violet"
+        tag={statement.badge}
+      />
     </BodyColumn>
   );
 }

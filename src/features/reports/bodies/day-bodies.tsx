@@ -1,4 +1,4 @@
-import { BodyColumn, ReportPanel, StatementRows, Tag } from '../report-blocks';
+import { BodyColumn, ReportPanel, StatementPanel, Tag } from '../report-blocks';
 import { toneInk, toneInkOnDark } from '../../../core/theme/tones';
 import type { DayEndView } from './day-end-report';
 import type { DayLedgerView, LedgerAmountView, LedgerEntryView } from './day-ledger-report';
@@ -97,15 +97,13 @@ export function DayEndBody({ view }: { readonly view: DayEndView }) {
   const { reconciliation, performance, collections } = view;
   return (
     <BodyColumn>
-      <ReportPanel
+      <StatementPanel
         heading={reconciliation.heading}
+        rows={reconciliation.rows}
+        tone="green"
+        tag={reconciliation.bottlesTag}
         oneLineHeading
-        dot="green"
-        look="statement"
-        trailing={<Tag tag={{ text: reconciliation.bottlesTag, tone: 'green' }} />}
-      >
-        <StatementRows rows={reconciliation.rows} />
-      </ReportPanel>
+      />
 
       <ReportPanel heading={performance.heading}>
         <ul className={styles.performance}>
@@ -121,9 +119,7 @@ export function DayEndBody({ view }: { readonly view: DayEndView }) {
         </ul>
       </ReportPanel>
 
-      <ReportPanel heading={collections.heading} look="statement">
-        <StatementRows rows={collections.rows} />
-      </ReportPanel>
+      <StatementPanel heading={collections.heading} rows={collections.rows} />
     </BodyColumn>
   );
 }

@@ -1,6 +1,14 @@
 import { toneInk } from '../../../core/theme/tones';
-import { FigureTable, type FigureColumn } from '../../../core/widgets/figure-table';
-import { BodyColumn, Figure, MetricRow, NameCell, ReportPanel, Tag } from '../report-blocks';
+import type { FigureColumn } from '../../../core/widgets/figure-table';
+import {
+  BodyColumn,
+  figureColumn,
+  MetricRow,
+  NameCell,
+  ReportPanel,
+  TablePanel,
+  Tag,
+} from '../report-blocks';
 import type { AssetLineView, DepositsView } from './deposits-report';
 import styles from './fixed-figure-bodies.module.css';
 
@@ -14,17 +22,11 @@ function assetColumns([
 ]: DepositsView['assets']['columns']): readonly FigureColumn<AssetLineView>[] {
   return [
     { header: type, weight: 2, cell: (line) => <NameCell name={line.type} detail={line.count} /> },
-    {
-      header: collected,
-      kind: 'amount',
-      cell: (line) => <Figure tone="green">{line.collected}</Figure>,
-    },
-    {
-      header: refunded,
-      kind: 'amount',
-      cell: (line) => <Figure tone="red">{line.refunded}</Figure>,
-    },
-    { header: held, kind: 'amount', cell: (line) => <Figure bold>{line.held}</Figure> },
+    figureColumn({ header: collected, kind: 'amount' }, (line) => line.collected, {
+      tone: 'green',
+    }),
+    figureColumn({ header: refunded, kind: 'amount' }, (line) => line.refunded, { tone: 'red' }),
+    figureColumn({ header: held, kind: 'amount' }, (line) => line.held, { bold: true }),
   ];
 }
 
@@ -42,18 +44,13 @@ export function DepositsBody({ view }: { readonly view: DepositsView }) {
           <p className={styles.policyText}>{policy.text}</p>
         </div>
       </section>
-      <ReportPanel
+      <TablePanel
         heading={assets.heading}
         trailing={<Tag tag={{ text: assets.badge, tone: 'green' }} />}
-      >
-        <FigureTable
-          look="compact"
-          caption={assets.heading}
-          columns={assetColumns(assets.columns)}
-          rows={assets.lines}
-          rowKey={(line) => line.type}
-        />
-      </ReportPanel>
+        columns={assetColumns(assets.columns)}
+        rows={assets.lines}
+        rowKey={(line) => line.type}
+      />
       <ReportPanel heading={settlements.heading}>
         <ul className={styles.tiles}>
           {settlements.tiles.map((tile) => (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ReceiptEntry } from '../item-receipt';
-import { BodyColumn, MetricRow, ReportPanel, Tag } from '../report-blocks';
+import { BodyColumn, MetricRow, MetricRows, ReportPanel, Tag } from '../report-blocks';
 import { toneInk, type Tone } from '../../../core/theme/tones';
 import type { CollectionsView } from './collections-report';
 import type { InvoicesView } from './invoices-report';
@@ -14,30 +14,31 @@ import styles from './ledger-bodies.module.css';
 /** Opens the receipt of a tapped entry under the body's receipt title. */
 export type OpenReceipt = (entry: ReceiptEntry, receiptTitle: string) => void;
 
-type EntryRowProps = {
+/** One entry of a ledger: what it is, its figure in a tone, and the receipt it opens. */
+type Entry = {
   readonly name: ReactNode;
   readonly detail: string;
   readonly amount: string;
   readonly amountTone: Tone;
   readonly note?: string;
-  readonly look: 'card' | 'box';
   /** The entry's receipt; a row without one is drawn alike but is no button. */
   readonly receipt: ReceiptEntry | undefined;
-  readonly receiptTitle: string;
-  readonly onReceipt: OpenReceipt;
 };
 
+type EntryLook = 'card' | 'box';
+
 function EntryRow({
-  name,
-  detail,
-  amount,
-  amountTone,
-  note,
+  entry,
   look,
-  receipt,
   receiptTitle,
   onReceipt,
-}: EntryRowProps) {
+}: {
+  readonly entry: Entry;
+  readonly look: EntryLook;
+  readonly receiptTitle: string;
+  readonly onReceipt: OpenReceipt;
+}) {
+  const { name, detail, amount, amountTone, note, receipt } = entry;
   const className = `${styles.entry} ${look === 'card' ? styles.card : styles.box}`;
   const content = (
     <>
@@ -70,6 +71,45 @@ function EntryRow({
   );
 }
 
+type EntriesProps = {
+  readonly entries: readonly Entry[];
+  readonly receiptTitle: string;
+  readonly onReceipt: OpenReceipt;
+};
+
+/** A ledger's entries, one row each; nothing when there are none. */
+function EntryList({
+  label,
+  entries,
+  look,
+  receiptTitle,
+  onReceipt,
+}: EntriesProps & { readonly label: string; readonly look: EntryLook }) {
+  if (entries.length === 0) return null;
+  return (
+    <ul className={styles.list} aria-label={label}>
+      {entries.map((entry, index) => (
+        <EntryRow
+          key={index}
+          entry={entry}
+          look={look}
+          receiptTitle={receiptTitle}
+          onReceipt={onReceipt}
+        />
+      ))}
+    </ul>
+  );
+}
+
+/** A ledger's entries as boxes in a panel under its heading, which also names the list. */
+function EntryPanel({ heading, ...entries }: EntriesProps & { readonly heading: string }) {
+  return (
+    <ReportPanel heading={heading}>
+      <EntryList label={heading} look="box" {...entries} />
+    </ReportPanel>
+  );
+}
+
 export function TopUpLogBody({
   view,
   onReceipt,
@@ -80,24 +120,20 @@ export function TopUpLogBody({
   return (
     <BodyColumn>
       <MetricRow metrics={view.metrics} />
-      {view.rows.length > 0 && (
-        <ul className={styles.list} aria-label="Top-ups">
-          {view.rows.map((row, index) => (
-            <EntryRow
-              key={index}
-              name={row.customerName}
-              detail={row.detail}
-              amount={row.amount}
-              amountTone="indigo"
-              note={row.type}
-              look="card"
-              receipt={row.receipt}
-              receiptTitle={view.receiptTitle}
-              onReceipt={onReceipt}
-            />
-          ))}
-        </ul>
-      )}
+      <EntryList
+        label="Top-ups"
+        entries={view.rows.map((row) => ({
+          name: row.customerName,
+          detail: row.detail,
+          amount: row.amount,
+          amountTone: 'indigo',
+          note: row.type,
+          receipt: row.receipt,
+        }))}
+        look="card"
+        receiptTitle={view.receiptTitle}
+        onReceipt={onReceipt}
+      />
     </BodyColumn>
   );
 }
@@ -111,30 +147,19 @@ export function CollectionsBody({
 }) {
   return (
     <BodyColumn>
-      <BodyColumn gap={8}>
-        {view.metricRows.map((metrics, index) => (
-          <MetricRow key={index} metrics={metrics} />
-        ))}
-      </BodyColumn>
-      <ReportPanel heading={view.heading}>
-        {view.rows.length > 0 && (
-          <ul className={styles.list} aria-label={view.heading}>
-            {view.rows.map((row, index) => (
-              <EntryRow
-                key={index}
-                name={row.clientName}
-                detail={row.detail}
-                amount={row.amount}
-                amountTone="green"
-                look="box"
-                receipt={row.receipt}
-                receiptTitle={view.receiptTitle}
-                onReceipt={onReceipt}
-              />
-            ))}
-          </ul>
-        )}
-      </ReportPanel>
+      <MetricRows rows={view.metricRows} />
+      <EntryPanel
+        heading={view.heading}
+        entries={view.rows.map((row) => ({
+          name: row.clientName,
+          detail: row.detail,
+          amount: row.amount,
+          amountTone: 'green',
+          receipt: row.receipt,
+        }))}
+        receiptTitle={view.receiptTitle}
+        onReceipt={onReceipt}
+      />
     </BodyColumn>
   );
 }
@@ -149,28 +174,24 @@ export function InvoicesBody({
   return (
     <BodyColumn>
       <MetricRow metrics={view.metrics} />
-      {view.rows.length > 0 && (
-        <ul className={styles.list} aria-label="Invoices">
-          {view.rows.map((row, index) => (
-            <EntryRow
-              key={index}
-              name={
-                <>
-                  {row.invoiceNo}
-                  <Tag tag={row.badge} />
-                </>
-              }
-              detail={row.detail}
-              amount={row.total}
-              amountTone="green"
-              look="card"
-              receipt={row.receipt}
-              receiptTitle={view.receiptTitle}
-              onReceipt={onReceipt}
-            />
-          ))}
-        </ul>
-      )}
+      <EntryList
+        label="Invoices"
+        entries={view.rows.map((row) => ({
+          name: (
+            <>
+              {row.invoiceNo}
+              <Tag tag={row.badge} />
+            </>
+          ),
+          detail: row.detail,
+          amount: row.total,
+          amountTone: 'green',
+          receipt: row.receipt,
+        }))}
+        look="card"
+        receiptTitle={view.receiptTitle}
+        onReceipt={onReceipt}
+      />
     </BodyColumn>
   );
 }
@@ -185,25 +206,18 @@ export function StockVouchersBody({
   return (
     <BodyColumn>
       <MetricRow metrics={view.metrics} />
-      <ReportPanel heading={view.heading}>
-        {view.rows.length > 0 && (
-          <ul className={styles.list} aria-label={view.heading}>
-            {view.rows.map((row, index) => (
-              <EntryRow
-                key={index}
-                name={row.label}
-                detail={row.date}
-                amount={row.quantity}
-                amountTone={row.tone}
-                look="box"
-                receipt={row.receipt}
-                receiptTitle={view.receiptTitle}
-                onReceipt={onReceipt}
-              />
-            ))}
-          </ul>
-        )}
-      </ReportPanel>
+      <EntryPanel
+        heading={view.heading}
+        entries={view.rows.map((row) => ({
+          name: row.label,
+          detail: row.date,
+          amount: row.quantity,
+          amountTone: row.tone,
+          receipt: row.receipt,
+        }))}
+        receiptTitle={view.receiptTitle}
+        onReceipt={onReceipt}
+      />
     </BodyColumn>
   );
 }

@@ -1,14 +1,14 @@
 import {
   BodyColumn,
-  Figure,
-  MetricRow,
+  figureColumn,
+  MetricRows,
   ReportPanel,
   StatBoxRow,
-  StatementRows,
-  Tag,
+  StatementPanel,
+  TablePanel,
 } from '../report-blocks';
 import { toneGround, toneInk } from '../../../core/theme/tones';
-import { FigureTable, type FigureColumn } from '../../../core/widgets/figure-table';
+import type { FigureColumn } from '../../../core/widgets/figure-table';
 import type { ChannelTileView, ProductLineView, SalesView } from './sales-report';
 import type { WalletCouponView } from './wallet-coupon-report';
 import styles from './sales-bodies.module.css';
@@ -35,18 +35,12 @@ function productColumns([
 ]: SalesView['products']['columns']): readonly FigureColumn<ProductLineView>[] {
   return [
     { header: name, weight: 4, cell: (line) => line.name },
-    { header: qty, weight: 2, align: 'center', cell: (line) => <Figure>{line.qty}</Figure> },
-    { header: rate, weight: 2, kind: 'amount', cell: (line) => <Figure>{line.rate}</Figure> },
-    {
-      header: total,
-      weight: 3,
-      kind: 'amount',
-      cell: (line) => (
-        <Figure bold mono>
-          {line.total}
-        </Figure>
-      ),
-    },
+    figureColumn({ header: qty, weight: 2, align: 'center' }, (line) => line.qty),
+    figureColumn({ header: rate, weight: 2, kind: 'amount' }, (line) => line.rate),
+    figureColumn({ header: total, weight: 3, kind: 'amount' }, (line) => line.total, {
+      bold: true,
+      mono: true,
+    }),
   ];
 }
 
@@ -62,23 +56,18 @@ export function SalesBody({ view }: { readonly view: SalesView }) {
           </div>
         ))}
       </BodyColumn>
-      <ReportPanel
+      <StatementPanel
         heading={view.statement.heading}
-        dot="green"
-        look="statement"
-        trailing={<Tag tag={{ text: view.statement.invoicesTag, tone: 'green' }} />}
-      >
-        <StatementRows rows={view.statement.rows} />
-      </ReportPanel>
-      <ReportPanel heading={view.products.heading}>
-        <FigureTable
-          look="compact"
-          caption={view.products.heading}
-          columns={productColumns(view.products.columns)}
-          rows={view.products.lines}
-          rowKey={(line) => line.name}
-        />
-      </ReportPanel>
+        rows={view.statement.rows}
+        tone="green"
+        tag={view.statement.invoicesTag}
+      />
+      <TablePanel
+        heading={view.products.heading}
+        columns={productColumns(view.products.columns)}
+        rows={view.products.lines}
+        rowKey={(line) => line.name}
+      />
     </BodyColumn>
   );
 }
@@ -86,11 +75,7 @@ export function SalesBody({ view }: { readonly view: SalesView }) {
 export function WalletCouponBody({ view }: { readonly view: WalletCouponView }) {
   return (
     <BodyColumn>
-      <BodyColumn gap={8}>
-        {view.metricRows.map((metrics, index) => (
-          <MetricRow key={index} metrics={metrics} />
-        ))}
-      </BodyColumn>
+      <MetricRows rows={view.metricRows} />
       <ReportPanel heading={view.couponHeading}>
         <StatBoxRow boxes={view.couponBoxes} />
       </ReportPanel>

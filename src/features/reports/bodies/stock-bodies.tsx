@@ -1,12 +1,14 @@
-import { FigureTable, type FigureColumn } from '../../../core/widgets/figure-table';
+import type { FigureColumn } from '../../../core/widgets/figure-table';
 import { toneInk } from '../../../core/theme/tones';
 import {
   BodyColumn,
-  Figure,
+  figureColumn,
   NameCell,
   ProgressBar,
   ReportPanel,
   StatBoxRow,
+  StatBoxRows,
+  TablePanel,
 } from '../report-blocks';
 import type { EquipmentLineView, EquipmentView } from './equipment-report';
 import type { RouteLineView, StockMovementView } from './stock-movement-report';
@@ -27,18 +29,13 @@ function routeColumns([
       weight: 2,
       cell: (line) => <NameCell name={line.name} detail={line.driver} />,
     },
-    { header: loaded, kind: 'count', cell: (line) => <Figure bold>{line.loaded}</Figure> },
-    { header: delivered, kind: 'count', cell: (line) => <Figure bold>{line.delivered}</Figure> },
-    {
-      header: empties,
-      kind: 'count',
-      cell: (line) => (
-        <Figure bold tone="green">
-          {line.empties}
-        </Figure>
-      ),
-    },
-    { header: rate, kind: 'count', cell: (line) => <Figure bold>{line.rate}</Figure> },
+    figureColumn({ header: loaded, kind: 'count' }, (line) => line.loaded, { bold: true }),
+    figureColumn({ header: delivered, kind: 'count' }, (line) => line.delivered, { bold: true }),
+    figureColumn({ header: empties, kind: 'count' }, (line) => line.empties, {
+      bold: true,
+      tone: 'green',
+    }),
+    figureColumn({ header: rate, kind: 'count' }, (line) => line.rate, { bold: true }),
   ];
 }
 
@@ -51,30 +48,16 @@ function equipmentColumns([
 ]: EquipmentView['matrix']['columns']): readonly FigureColumn<EquipmentLineView>[] {
   return [
     { header: type, weight: 2, cell: (line) => <NameCell name={line.name} /> },
-    {
-      header: opening,
-      align: 'center',
-      cell: (line) => <Figure tone="muted">{line.opening}</Figure>,
-    },
-    {
-      header: issued,
-      align: 'center',
-      cell: (line) => (
-        <Figure bold tone="amber">
-          {line.issued}
-        </Figure>
-      ),
-    },
-    {
-      header: recovered,
-      align: 'center',
-      cell: (line) => (
-        <Figure bold tone="green">
-          {line.recovered}
-        </Figure>
-      ),
-    },
-    { header: net, kind: 'count', cell: (line) => <Figure bold>{line.netField}</Figure> },
+    figureColumn({ header: opening, align: 'center' }, (line) => line.opening, { tone: 'muted' }),
+    figureColumn({ header: issued, align: 'center' }, (line) => line.issued, {
+      bold: true,
+      tone: 'amber',
+    }),
+    figureColumn({ header: recovered, align: 'center' }, (line) => line.recovered, {
+      bold: true,
+      tone: 'green',
+    }),
+    figureColumn({ header: net, kind: 'count' }, (line) => line.netField, { bold: true }),
   ];
 }
 
@@ -82,11 +65,7 @@ export function StockMovementBody({ view }: { readonly view: StockMovementView }
   const { recovery, routes } = view;
   return (
     <BodyColumn>
-      <BodyColumn gap={8}>
-        {view.boxRows.map((boxes, index) => (
-          <StatBoxRow key={index} boxes={boxes} />
-        ))}
-      </BodyColumn>
+      <StatBoxRows rows={view.boxRows} />
       <ReportPanel
         heading={recovery.heading}
         trailing={<span className={styles.achieved}>{recovery.achieved}</span>}
@@ -97,15 +76,12 @@ export function StockMovementBody({ view }: { readonly view: StockMovementView }
           <span>{recovery.check}</span>
         </div>
       </ReportPanel>
-      <ReportPanel heading={routes.heading}>
-        <FigureTable
-          look="compact"
-          caption={routes.heading}
-          columns={routeColumns(routes.columns)}
-          rows={routes.lines}
-          rowKey={(line) => line.name}
-        />
-      </ReportPanel>
+      <TablePanel
+        heading={routes.heading}
+        columns={routeColumns(routes.columns)}
+        rows={routes.lines}
+        rowKey={(line) => line.name}
+      />
     </BodyColumn>
   );
 }
@@ -115,15 +91,12 @@ export function EquipmentBody({ view }: { readonly view: EquipmentView }) {
   return (
     <BodyColumn>
       <StatBoxRow boxes={view.boxes} />
-      <ReportPanel heading={matrix.heading}>
-        <FigureTable
-          look="compact"
-          caption={matrix.heading}
-          columns={equipmentColumns(matrix.columns)}
-          rows={matrix.lines}
-          rowKey={(line) => line.name}
-        />
-      </ReportPanel>
+      <TablePanel
+        heading={matrix.heading}
+        columns={equipmentColumns(matrix.columns)}
+        rows={matrix.lines}
+        rowKey={(line) => line.name}
+      />
     </BodyColumn>
   );
 }

@@ -4,6 +4,7 @@ import { MdCheck, MdLocalShipping, MdPlayArrow } from 'react-icons/md';
 import { toneGround, toneInk, type Tone } from '../../../core/theme/tones';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
+import { LabelValueRow } from '../../../core/widgets/label-value-row';
 import type { AuditRow, AuditTone, TrailRow } from './cash-reconciliation-figures';
 import type { StockTile } from './van-audit-figures';
 import styles from './team-report-rows.module.css';
@@ -61,12 +62,7 @@ export function Rule() {
 /** The label in grey at the left, the value semi-bold at the right in its colour. */
 export function AuditRowView({ row }: { readonly row: AuditRow }) {
   return (
-    <div className={styles.auditRow}>
-      <span className={styles.auditLabel}>{row.label}</span>
-      <span className={styles.auditValue} style={{ color: toneInk(auditTones[row.tone]) }}>
-        {row.value}
-      </span>
-    </div>
+    <LabelValueRow look="audit" label={row.label} value={row.value} tone={auditTones[row.tone]} />
   );
 }
 
