@@ -86,6 +86,9 @@ test('an order, its dialogs, its reschedule message, the wizard and the invoice 
     .getByRole('navigation', { name: 'Tabs' })
     .getByRole('button', { name: 'Orders' })
     .click();
+  // The tab changes in a transition: until the orders list is drawn the dashboard's rows are the
+  // ones on screen, and a tap there would open a delivery on the home tab instead.
+  await expect(page.getByRole('heading', { name: "Today's Route & Orders" })).toBeVisible();
   await page.getByRole('main').getByRole('listitem').first().click();
   const complete = button(page, 'Complete Delivery');
   await expect(complete).toBeVisible();
