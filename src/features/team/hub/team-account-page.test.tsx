@@ -578,8 +578,8 @@ describe('leaving the hub', () => {
     await waitFor(() => expect(router.location.pathname).toBe('/profile'));
     router.pop();
     await waitFor(() => expect(router.location.pathname).toBe('/team'));
-    // The profile leaves in a transition; its own back chip must be gone before the hub's is tapped.
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1));
+    // The profile leaves in a transition: the hub's back chip is tapped once the hub is drawn again.
+    await screen.findByRole('button', { name: /open profile/ });
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(router.location.pathname).toBe('/dashboard'));
   });
