@@ -15,6 +15,8 @@ const cpuSlowdown = 4;
 export const pagesTargets = { actionMs: 50 };
 // The time left for an action's frame and its Event Timing report before the next action.
 const settleMs = 350;
+// How long a quick tap keeps the finger on the glass.
+const tapHoldMs = 80;
 
 // Runs in the page from its first moment: keeps every Event Timing entry of an interaction.
 function probe() {
@@ -263,13 +265,31 @@ function headingOtherThan(name) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const touchSessions = new WeakMap();
+/**
+ * A finger's tap, as the phone's touch screen sends it: down, held for as long as a quick tap
+ * lasts, up. The test tool's own tap lifts the finger at once, which the browser never sees from
+ * a hand: the press's frame would then fall into what the release is measured with.
+ */
+async function fingerTap(page, { x, y }) {
+  if (!touchSessions.has(page)) touchSessions.set(page, await page.context().newCDPSession(page));
+  const cdp = touchSessions.get(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }],
+  });
+  await sleep(tapHoldMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /**
  * Runs one action and returns its longest event in milliseconds (0: none reached 16 ms); `watch`,
  * when given, is started right before the tap and stopped once its frame is drawn.
  */
 export async function measure(page, action, where, watch) {
   // The finger lands on the middle of the target, sent as the phone's touch screen would: the test
-  // tool's own tap would listen in the page for where its events land, inside what is measured.
+  // tool's own tap would listen in the page for where its events land, inside what is measured,
+  // and would lift the finger at once.
   let point = action.point;
   if (action.target) {
     const target = action.target(page);
@@ -287,7 +307,7 @@ export async function measure(page, action, where, watch) {
   const from = await page.evaluate(() => performance.now());
   await watch?.start();
   if (action.key) await page.keyboard.press(action.key);
-  else await page.touchscreen.tap(point.x, point.y);
+  else await fingerTap(page, point);
   // Nothing of the bench's own runs in the page until the action's frame has been drawn.
   await sleep(settleMs);
   await watch?.stop();

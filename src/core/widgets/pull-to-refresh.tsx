@@ -75,18 +75,26 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
       }
     };
 
+    // A tap must cost next to nothing: whether the page is at its top (a read of the layout) is
+    // asked only once the finger moves down, which a tap never does.
     const begin = (y: number) => {
-      gesture =
-        !refreshingRef.current && atTop(root) ? { startY: y, distance: 0, moved: 0 } : undefined;
+      gesture = refreshingRef.current ? undefined : { startY: y, distance: 0, moved: 0 };
     };
     // True while the gesture is a pull, so the page must not scroll or select meanwhile.
     const move = (y: number): boolean => {
       if (!gesture) return false;
       const dy = y - gesture.startY;
       gesture.moved = Math.max(gesture.moved, Math.abs(dy));
-      if (dy <= 0 || (gesture.distance === 0 && !atTop(root))) {
-        gesture.distance = 0;
-        setPull(0);
+      if (dy <= 0) {
+        if (gesture.distance > 0) {
+          gesture.distance = 0;
+          setPull(0);
+        }
+        return false;
+      }
+      if (gesture.distance === 0 && !atTop(root)) {
+        // Content scrolled above the finger: this gesture scrolls it back, it does not pull.
+        gesture = undefined;
         return false;
       }
       gesture.distance = Math.min(maxPull, dy * resistance);
@@ -98,11 +106,14 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
       gesture = undefined;
       if (!ended) return undefined;
       if (ended.distance >= threshold) void refresh();
-      else setPull(0);
+      else if (ended.distance > 0) setPull(0);
       return ended;
     };
 
+    // The mouse events a phone makes up after a touch are not a second gesture.
+    let touchedAt = Number.NEGATIVE_INFINITY;
     const onTouchStart = (event: TouchEvent) => {
+      touchedAt = event.timeStamp;
       if (event.touches.length === 1) begin(event.touches[0]!.clientY);
       else gesture = undefined;
     };
@@ -110,7 +121,10 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
       const touch = event.touches[0];
       if (touch && move(touch.clientY) && event.cancelable) event.preventDefault();
     };
-    const onTouchEnd = () => void end();
+    const onTouchEnd = (event: TouchEvent) => {
+      touchedAt = event.timeStamp;
+      end();
+    };
 
     const suppressClick = (event: MouseEvent) => {
       event.preventDefault();
@@ -129,7 +143,7 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
       }
     };
     const onMouseDown = (event: MouseEvent) => {
-      if (event.button !== 0) return;
+      if (event.button !== 0 || event.timeStamp - touchedAt < 1000) return;
       begin(event.clientY);
       if (!gesture) return;
       window.addEventListener('mousemove', onMouseMove);
