@@ -22,6 +22,11 @@ async function headingTag(page: Page): Promise<string | undefined> {
   return page.locator('h1:visible').evaluate((node) => (node as HTMLElement).dataset.tag);
 }
 
+/** The tag of the visible page heading once it is `tag`: a tab's page is drawn after its tap. */
+async function expectHeadingTag(page: Page, tag: string): Promise<void> {
+  await expect.poll(() => headingTag(page)).toBe(tag);
+}
+
 const signOutDialog = (page: Page) => page.getByRole('dialog', { name: 'Sign out?' });
 
 test('the bottom bar shows the five tabs and hides on the sales tab', async ({ page }) => {
@@ -61,19 +66,20 @@ test('each tab keeps its page while another is shown, and the current tab stays 
 
   await tab(page, 'Clients').click();
   await expect(page).toHaveURL(/\/customers$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Customers' })).toBeVisible();
   await tagHeading(page, 'customers');
 
   await tab(page, 'Home').click();
   await expect(page).toHaveURL(/\/dashboard$/);
-  expect(await headingTag(page)).toBe('dashboard');
+  await expectHeadingTag(page, 'dashboard');
 
   // The current tab's item returns it to its first page, which it already shows.
   await tab(page, 'Home').click();
   await expect(page).toHaveURL(/\/dashboard$/);
-  expect(await headingTag(page)).toBe('dashboard');
+  await expectHeadingTag(page, 'dashboard');
 
   await tab(page, 'Clients').click();
-  expect(await headingTag(page)).toBe('customers');
+  await expectHeadingTag(page, 'customers');
 });
 
 test('back on another tab returns to the home tab as it was left', async ({ page }) => {
@@ -83,7 +89,7 @@ test('back on another tab returns to the home tab as it was left', async ({ page
     await tab(page, label).click();
     await page.goBack();
     await expect(page).toHaveURL(/\/dashboard$/);
-    expect(await headingTag(page)).toBe('dashboard');
+    await expectHeadingTag(page, 'dashboard');
   }
   await expect(signOutDialog(page)).toBeHidden();
 });
@@ -160,14 +166,15 @@ test('a page pushed over another pops back to it with its state kept', async ({ 
   await expect(page.getByRole('heading', { name: 'Accessories' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/others$/);
-  expect(await headingTag(page)).toBe('others');
+  await expectHeadingTag(page, 'others');
 
   await page.getByRole('button', { name: /^Coupon Book/ }).click();
   await expect(page).toHaveURL(/\/coupons$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Coupon Book' })).toBeVisible();
   // The header's back chip does what the system back does.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/others$/);
-  expect(await headingTag(page)).toBe('others');
+  await expectHeadingTag(page, 'others');
 });
 
 test("message bars float above the bottom bar while it shows, and above the sale wizard's footer", async ({

@@ -1,4 +1,4 @@
-import { memo, type Dispatch } from 'react';
+import { memo, useCallback, type Dispatch } from 'react';
 import {
   MdCheck,
   MdDirectionsWalk,
@@ -14,6 +14,7 @@ import { DataStateView } from '../../core/widgets/data-state-view';
 import { Pill } from '../../core/widgets/pill';
 import { SearchField } from '../../core/widgets/search-field';
 import { StateMessage } from '../../core/widgets/state-message';
+import { useTapTransition } from '../../core/widgets/tapped-control';
 import { customerContactLine, customerInitials, saleCustomerMatches } from './sale-customer-search';
 import { SaleCustomer } from './sale-models';
 import type { SaleWizardAction, SaleWizardState } from './sale-wizard-state';
@@ -27,6 +28,12 @@ type SaleCustomerStepProps = {
 
 /** Step 0: find and pick the buyer; the walk-in customer is picked from the start. */
 export function SaleCustomerStep({ state, customers, dispatch }: SaleCustomerStepProps) {
+  // The tapped row shows pressed in the tap's frame; the pick opens its panel in the next ones.
+  const later = useTapTransition();
+  const select = useCallback(
+    (customer: SaleCustomer) => later(() => dispatch({ type: 'selectCustomer', customer })),
+    [later, dispatch],
+  );
   return (
     <>
       <SearchField
@@ -50,7 +57,7 @@ export function SaleCustomerStep({ state, customers, dispatch }: SaleCustomerSte
                 <CustomerRow
                   customer={customer}
                   selected={customer.customerId === state.customer.customerId}
-                  dispatch={dispatch}
+                  onSelect={select}
                 />
               )}
               emptyText="No customers found"
@@ -70,18 +77,17 @@ export function SaleCustomerStep({ state, customers, dispatch }: SaleCustomerSte
 const CustomerRow = memo(function CustomerRow({
   customer,
   selected,
-  dispatch,
+  onSelect,
 }: {
   readonly customer: SaleCustomer;
   readonly selected: boolean;
-  readonly dispatch: Dispatch<SaleWizardAction>;
+  readonly onSelect: (customer: SaleCustomer) => void;
 }) {
-  const onSelect = () => dispatch({ type: 'selectCustomer', customer });
   const walkIn = SaleCustomer.isWalkIn(customer);
   const Chevron = selected ? MdKeyboardArrowUp : MdKeyboardArrowDown;
   return (
     <div className={`${styles.row} ${selected ? styles.selected : ''}`}>
-      <button type="button" className={styles.main} aria-pressed={selected} onClick={onSelect}>
+      <button type="button" className={styles.main} aria-pressed={selected} onClick={() => onSelect(customer)}>
         <span className={styles.avatar} aria-hidden>
           {walkIn ? <MdDirectionsWalk size={20} /> : customerInitials(customer.fullName)}
         </span>
