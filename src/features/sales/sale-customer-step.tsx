@@ -87,7 +87,12 @@ const CustomerRow = memo(function CustomerRow({
   const Chevron = selected ? MdKeyboardArrowUp : MdKeyboardArrowDown;
   return (
     <div className={`${styles.row} ${selected ? styles.selected : ''}`}>
-      <button type="button" className={styles.main} aria-pressed={selected} onClick={() => onSelect(customer)}>
+      <button
+        type="button"
+        className={styles.main}
+        aria-pressed={selected}
+        onClick={() => onSelect(customer)}
+      >
         <span className={styles.avatar} aria-hidden>
           {walkIn ? <MdDirectionsWalk size={20} /> : customerInitials(customer.fullName)}
         </span>
