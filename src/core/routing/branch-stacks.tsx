@@ -7,7 +7,6 @@ import {
   type ReactElement,
 } from 'react';
 import { useLocation } from 'react-router';
-import { afterNextPaint } from '../utils/after-next-paint';
 import { useAppBack } from './back-handler';
 import { PageSlotContext, usePageSlot } from './page-slot';
 import { PageStack } from './page-stack';
@@ -64,10 +63,8 @@ export function useBranchStacks(branches: readonly ShellBranch[]): BranchStacks 
         const index = branchIndex(branches, router.location.pathname);
         // Built in the transition that draws the navigation to it (see `useStackEntries`).
         if (index !== -1) {
-          afterNextPaint(() =>
-            startTransition(() =>
-              setBuilt((list) => (list.has(index) ? list : new Set([...list, index]))),
-            ),
+          startTransition(() =>
+            setBuilt((list) => (list.has(index) ? list : new Set([...list, index]))),
           );
         }
       }),

@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import type { PageStack, StackEntry } from './page-stack';
-import { afterNextPaint } from '../utils/after-next-paint';
 import { holdTappedControl, releaseTappedControl } from '../widgets/tapped-control';
 
 type Shown<T> = { readonly stack: PageStack<T>; readonly entries: readonly StackEntry<T>[] };
@@ -28,7 +27,7 @@ export function useStackEntries<T>(stack: PageStack<T>): readonly StackEntry<T>[
     follow();
     return stack.subscribe(() => {
       holdTappedControl();
-      afterNextPaint(follow);
+      follow();
     });
   }, [stack]);
 

@@ -7,7 +7,6 @@ import {
   type ReactNode,
 } from 'react';
 import { createStore } from 'zustand/vanilla';
-import { afterNextPaint } from '../utils/after-next-paint';
 import { holdTappedControl, releaseTappedControl } from './tapped-control';
 
 // Dialogs and sheets opened from code (`showOverlay`) rather than from a page's own markup. Each
@@ -50,7 +49,7 @@ export function OverlayHost() {
     follow();
     return entries.subscribe(() => {
       holdTappedControl();
-      afterNextPaint(follow);
+      follow();
     });
   }, []);
   useEffect(() => releaseTappedControl(), [list]);

@@ -1,5 +1,4 @@
 import { startTransition, useCallback, useLayoutEffect } from 'react';
-import { afterNextPaint } from '../utils/after-next-paint';
 
 // A tap that opens a page, a sheet or a wizard's next step paints before what it opens is built
 // (the stacks, the overlays and the steps draw their changes in a transition), so for a moment the
@@ -37,6 +36,6 @@ export function useTapTransition(): (update: () => void) => void {
   useLayoutEffect(() => releaseTappedControl());
   return useCallback((update: () => void) => {
     holdTappedControl();
-    afterNextPaint(() => startTransition(update));
+    startTransition(update);
   }, []);
 }
