@@ -373,6 +373,37 @@ async function walkOnce(browser, origin) {
   }
 }
 
+// The floor of the measure in this browser: a page of a heading and one button that changes its own
+// colour, built of nothing of the application's. What an action measures above this button's figure
+// is the application's own work.
+const barePage = `<!doctype html><meta name="viewport" content="width=device-width,initial-scale=1">
+<style>body{font-family:sans-serif;padding:16px}button{width:100%;padding:16px;border-radius:12px;
+border:1px solid #ccc;background:#fff;font-size:16px}button:active{background:#eee}
+.on{background:#0a7;color:#fff}</style><h1>Heading</h1>
+<button type="button" onclick="this.classList.toggle('on')">Toggle</button>`;
+
+async function floorOnce(browser) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  await context.addInitScript(probe);
+  try {
+    const page = await context.newPage();
+    await page.goto('about:blank');
+    await page.setContent(barePage);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const heading = { name: 'heading', target: anyHeading, shows: anyHeading };
+    const toggle = { name: 'button', target: button('Toggle'), shows: button('Toggle') };
+    const figures = { heading: [], button: [] };
+    for (let i = 0; i < 3; i++) {
+      figures.heading.push(await measure(page, heading, 'bare page'));
+      figures.button.push(await measure(page, toggle, 'bare page'));
+    }
+    return { heading: median(figures.heading), button: median(figures.button) };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -382,6 +413,7 @@ const shown = (ms) => (ms === 0 ? '<16' : String(Math.round(ms))).padStart(4);
 
 /** Walks `walks` times and prints each action's median beside its page's heading tap. */
 export async function benchPages(browser, origin, walks = 3) {
+  const floor = await floorOnce(browser);
   const runs = [];
   for (let i = 0; i < walks; i++) {
     const figures = await walkOnce(browser, origin);
@@ -405,6 +437,9 @@ export async function benchPages(browser, origin, walks = 3) {
   console.log(`\nThe main actions of every page, demo mode, median of ${walks} walks`);
   console.log(
     `(longest Event Timing event of each tap or key; CPU slowed ${cpuSlowdown}x; <16: none reached 16 ms)\n`,
+  );
+  console.log(
+    `The floor: a bare page's heading tap ${shown(floor.heading).trim()} ms, its button ${shown(floor.button).trim()} ms\n`,
   );
   const width = Math.max(...lines.map((line) => `${line.page} › ${line.action.name}`.length));
   for (const line of lines) {
