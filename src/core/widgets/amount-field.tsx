@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { startTransition, useId, useState } from 'react';
 import { parseInput } from '../utils/money';
 import styles from './amount-field.module.css';
 
@@ -64,13 +64,18 @@ export function AmountField({
   readOnly = false,
   id,
 }: AmountFieldProps) {
+  // The text as typed is drawn in the keystroke's own frame; what the page makes of it (its
+  // figures, totals and checks) is drawn in a transition after that frame. Once the page has taken
+  // the text, the field shows the page's value again, as the page may have changed it.
+  const [typed, setTyped] = useState<{ readonly text: string }>();
+  const text = typed === undefined ? value : typed.text;
   const ownId = useId();
   const inputId = id ?? ownId;
   const errorId = `${inputId}-error`;
   const shownError =
     errorText !== undefined && errorText !== ''
       ? errorText
-      : value.trim() !== '' && parseInput(value) === undefined
+      : text.trim() !== '' && parseInput(text) === undefined
         ? unreadableAmountText
         : undefined;
   const hasError = shownError !== undefined;
@@ -97,14 +102,19 @@ export function AmountField({
           autoComplete="off"
           spellCheck={false}
           placeholder={placeholder}
-          value={value}
+          value={text}
           readOnly={readOnly}
           aria-invalid={hasError ? true : undefined}
           aria-describedby={hasError ? errorId : undefined}
           onChange={(event) => {
             // A sign that was typed or pasted is dropped here, so it never reaches the value; the
             // field then shows the value without it.
-            onChange(unsignedAmountText(event.target.value));
+            const next = unsignedAmountText(event.target.value);
+            setTyped({ text: next });
+            startTransition(() => {
+              setTyped(undefined);
+              onChange(next);
+            });
           }}
         />
       </div>
