@@ -198,23 +198,81 @@ describe('ApiClient failures', () => {
     expect(outcome).toHaveBeenCalledWith('Connection timed out.');
   });
 
-  test('the timeout ends when the headers arrive: a slow body is waited for', async () => {
-    stub(() => {
-      const body = new ReadableStream<Uint8Array>({
-        start(controller) {
-          setTimeout(() => {
-            controller.enqueue(new TextEncoder().encode('{"late":true}'));
-            controller.close();
-          }, 10_000);
-        },
-      });
-      return new Response(body, { headers: { 'Content-Type': 'application/json' } });
+  /** A body sent in `pieces`, each `gapMs` after the last; `stallAfter` pieces are all it sends. */
+  function trickle(pieces: readonly string[], gapMs: number, stallAfter = pieces.length) {
+    const encoder = new TextEncoder();
+    return new ReadableStream<Uint8Array>({
+      start(controller) {
+        pieces.slice(0, stallAfter).forEach((piece, index) =>
+          setTimeout(
+            () => {
+              controller.enqueue(encoder.encode(piece));
+              if (index === pieces.length - 1) controller.close();
+            },
+            gapMs * (index + 1),
+          ),
+        );
+      },
     });
+  }
+
+  test('a body that keeps coming is waited for, however long it takes in all', async () => {
+    stub(
+      () =>
+        new Response(trickle(['{"la', 'te":', 'true', '}'], 3000), {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    );
     const request = new ApiClient().get('/delivery/dashboard');
     await requestSent();
-    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(12_000);
     expect(await request).toEqual({ late: true });
   });
+
+  test.each([
+    ['a success', 200, 'Connection timed out.'],
+    [
+      'an error status, which stands on its own',
+      500,
+      'The server could not handle the request. Try again shortly.',
+    ],
+  ])(
+    'a body that stops coming after %s ends the read 4 seconds later',
+    async (_name, status, message) => {
+      stub(
+        () =>
+          new Response(trickle(['{"orders":', '[]}'], 1000, 1), {
+            status,
+            headers: { 'Content-Type': 'application/json' },
+          }),
+      );
+      const outcome = vi.fn();
+      const request = failure(new ApiClient().get('/delivery/dashboard')).then(outcome);
+      await requestSent();
+      await vi.advanceTimersByTimeAsync(1000 + 3999);
+      expect(outcome).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await request;
+      expect(outcome).toHaveBeenCalledWith(message);
+    },
+  );
+
+  test.each([
+    ['a 302', 302],
+    ['a 307', 307],
+  ])(
+    '%s is no answer of the backend: a read fails and the redirect is not followed',
+    async (_name, status) => {
+      stub(() => new Response(null, { status, headers: { Location: 'http://portal.example/' } }));
+      const error = await new ApiClient().get('/delivery/dashboard').catch((e: unknown) => e);
+      expect(error).toMatchObject({
+        message: 'The server sent an answer that could not be read.',
+        mayBeRecorded: false,
+      });
+      expect(sent).toHaveLength(1);
+      expect(sent[0]?.init.redirect).toBe('manual');
+    },
+  );
 
   test('a 401 clears the stored token, reports the failure, and the next request goes without it', async () => {
     await new TokenStorage().write('tok-old');
@@ -314,6 +372,19 @@ describe('ApiClient writes whose answer is read', () => {
         controller.error(new TypeError('network error'));
       },
     });
+  const stalledStream = () =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"wallet_bal'));
+      },
+    });
+  /** What the browser hands over for a redirect that it was told not to follow. */
+  const opaqueRedirect = () => {
+    const response = new Response(null, { status: 200 });
+    Object.defineProperty(response, 'type', { value: 'opaqueredirect' });
+    Object.defineProperty(response, 'status', { value: 0 });
+    return response;
+  };
   const readBalance = (answer: unknown) => {
     const balance = asMap(answer)['wallet_balance'];
     if (typeof balance !== 'number') throw new Error('no balance');
@@ -386,6 +457,52 @@ describe('ApiClient writes whose answer is read', () => {
       'the timeout',
       neverAnswered,
       { kind: 'failed', message: 'Connection timed out.', mayBeRecorded: true },
+    ],
+    [
+      'a body that stalls after the status',
+      async () => ok(stalledStream())(),
+      { kind: 'recorded, answer unread' },
+    ],
+    [
+      'a redirect (a portal that took the request)',
+      async () => new Response(null, { status: 302, headers: { Location: '/portal' } }),
+      {
+        kind: 'failed',
+        message: 'The server sent an answer that could not be read.',
+        mayBeRecorded: true,
+      },
+    ],
+    [
+      'a redirect that the browser kept opaque',
+      async () => opaqueRedirect(),
+      {
+        kind: 'failed',
+        message: 'The server sent an answer that could not be read.',
+        mayBeRecorded: true,
+      },
+    ],
+    [
+      'a 502 of a gateway',
+      async () => new Response('<html>Bad gateway</html>', { status: 502 }),
+      {
+        kind: 'failed',
+        message: 'The server could not handle the request. Try again shortly.',
+        mayBeRecorded: true,
+      },
+    ],
+    [
+      'a 504 with a message',
+      async () => json({ message: 'Upstream timed out' }, 504),
+      { kind: 'failed', message: 'Upstream timed out', mayBeRecorded: true },
+    ],
+    [
+      'a 503, which the backend sent itself',
+      async () => json({}, 503),
+      {
+        kind: 'failed',
+        message: 'The server could not handle the request. Try again shortly.',
+        mayBeRecorded: false,
+      },
     ],
   ])('%s', async (_name, answer, expected) => {
     const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);

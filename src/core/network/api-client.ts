@@ -1,11 +1,19 @@
 import { config } from '../../config';
 import { TokenStorage } from '../storage/token-storage';
-import { errorText } from '../utils/errors';
+import { errorText, unreadableAnswerText } from '../utils/errors';
 import type { Query, RequestBody } from '../utils/request';
 import { ApiException } from './api-exception';
 import { demoLoginAnswer, getFromDemo, isDemoLogin, postToDemo } from './demo-switch';
-import { decodeBody, HttpFailure, mapError, statusText } from './http-answer';
+import {
+  decodeBody,
+  HttpFailure,
+  isGatewayFailure,
+  mapError,
+  readBodyText,
+  statusText,
+} from './http-answer';
 import { readAnswer } from './read-answer';
+import { RequestDeadline } from './request-deadline';
 import { notifySessionRefused } from './session-events';
 
 export { ApiException, writeFailureText, type WriteFailureTexts } from './api-exception';
@@ -15,6 +23,12 @@ export { demoUnavailableMessage, preloadDemoBackend } from './demo-switch';
 export type { Query, QueryValue, RequestBody } from '../utils/request';
 
 const connectTimeoutMs = 4000;
+/**
+ * How long an answer's body may go without a byte once its status is in. A bound on the pause
+ * rather than on the whole body: a long list on a slow line keeps coming and is waited for, a body
+ * that stops coming ends the request.
+ */
+export const bodyStallMs = 4000;
 
 /**
  * What becomes of a successful answer's body: decoded for the caller, whose call fails when it
@@ -194,31 +208,28 @@ export class ApiClient {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (token) headers['Authorization'] = `Bearer ${token}`;
     if (data !== undefined) headers['Content-Type'] = 'application/json';
+    const isWrite = method === 'POST';
 
-    // The timeout covers connecting and waiting for the answer's headers; once they have arrived
-    // the body may take as long as it needs.
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, connectTimeoutMs);
+    const deadline = new RequestDeadline();
+    deadline.endAfter(connectTimeoutMs);
     let response: Response;
     try {
       response = await fetch(requestUrl(path, query), {
         method,
         headers,
         body: data === undefined ? undefined : JSON.stringify(data),
-        signal: controller.signal,
-        redirect: 'follow',
+        signal: deadline.signal,
+        // A redirect is never the backend's answer (a captive portal sends one to its sign-in
+        // page): it is not followed, and fails below.
+        redirect: 'manual',
         credentials: 'omit',
         cache: 'no-store',
       });
     } catch {
       // The browser does not say whether a refused connection or one dropped after the request
       // went out ended the fetch. A write may be recorded unless the phone knows it is offline.
-      const mayBeRecorded = method === 'POST' && globalThis.navigator?.onLine !== false;
-      throw timedOut
+      const mayBeRecorded = isWrite && globalThis.navigator?.onLine !== false;
+      throw deadline.timedOut
         ? new HttpFailure('timeout', 'Connection timed out.', undefined, undefined, mayBeRecorded)
         : new HttpFailure(
             'connection',
@@ -228,23 +239,54 @@ export class ApiClient {
             mayBeRecorded,
           );
     } finally {
-      clearTimeout(timer);
+      deadline.clear();
     }
 
     const isSuccess = response.status >= 200 && response.status <= 299;
-    if (isSuccess && bodyUse === 'ignore') {
-      // The body is never read: nothing in it, nor its failing to arrive, can undo the write.
+    const isRedirect =
+      response.type === 'opaqueredirect' || (response.status >= 300 && response.status <= 399);
+    if (isRedirect || (isSuccess && bodyUse === 'ignore')) {
+      // The body is never read: nothing in it, nor its failing to arrive, can undo a write.
       void response.body?.cancel().catch(() => undefined);
-      return undefined;
+      if (!isRedirect) return undefined;
+      // The request left the phone, and something other than the backend answered it.
+      throw new HttpFailure('redirect', unreadableAnswerText, undefined, undefined, isWrite);
     }
-    if (isSuccess && bodyUse === 'lenient') {
-      // The write is recorded: an answer that cannot be decoded leaves it done.
-      return decodeBody(response).catch(() => unreadableBody);
-    }
-    const body = await decodeBody(response);
+
     if (!isSuccess) {
-      throw new HttpFailure('status', statusText(response.status), response.status, body);
+      // An error status stands on its own when its body does not arrive.
+      const text = await readBounded(response, deadline).catch(() => undefined);
+      throw new HttpFailure(
+        'status',
+        statusText(response.status),
+        response.status,
+        text === undefined ? undefined : decodeBody(response, text),
+        isWrite && isGatewayFailure(response.status),
+      );
     }
-    return body;
+    let text: string;
+    try {
+      text = await readBounded(response, deadline);
+    } catch (error) {
+      // The write is recorded: a body that stalls or breaks off leaves it done.
+      if (bodyUse === 'lenient') return unreadableBody;
+      throw deadline.timedOut ? new HttpFailure('timeout', 'Connection timed out.') : error;
+    }
+    if (bodyUse === 'read') return decodeBody(response, text);
+    try {
+      return decodeBody(response, text);
+    } catch {
+      return unreadableBody;
+    }
+  }
+}
+
+/** The body's text; the request ends once the body has stalled for `bodyStallMs`. */
+async function readBounded(response: Response, deadline: RequestDeadline): Promise<string> {
+  deadline.endAfter(bodyStallMs);
+  try {
+    return await readBodyText(response, deadline.signal, () => deadline.endAfter(bodyStallMs));
+  } finally {
+    deadline.clear();
   }
 }
