@@ -1,11 +1,12 @@
 import { writeFailureText } from '../../core/network/api-client';
+import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import type { CustomerChoice } from '../customers/customer-models';
 import type { CouponBookRecord, CouponRedeemAnswer } from './coupon-book-models';
 
 // The rules of the coupon books page (CouponsPage, "/coupons") and its book tiles, with no React
 // in it: the search, the tile's progress bar and "Redeem 1", the redeem messages, and
 // the customer dialog of "Issue" that opens IssueCouponPage. The page keeps the search text, the
-// pending load and a per-book guard that ignores taps on a book while its redeem runs.
+// pending load and the guard that ignores "Redeem 1" from a tap until the reload after it.
 
 /**
  * The books the search shows: every book for a query of blanks only, else those whose client or
@@ -49,16 +50,21 @@ export function redeemSuccessMessage(answer: CouponRedeemAnswer, book: CouponBoo
   return answer.message ?? `Redeemed 1 coupon for ${book.customerLabel}`;
 }
 
+/** A redeem's words: one whose answer never came may have redeemed the leaf all the same. */
+export const redeemTexts: WriteTexts = {
+  mayBeRecorded:
+    "The coupon may have been redeemed. Check the book's leaves left before redeeming again.",
+  failed: redeemFailedMessage,
+  postAgain:
+    "This coupon may already be redeemed. Check the book's leaves left first. Post it again?",
+};
+
 /**
  * The red message after a failed redeem: for one whose answer never came, that the leaf may be
  * redeemed all the same; else the ApiException's message, else the fixed text.
  */
 export function redeemFailureMessage(error: unknown): string {
-  return writeFailureText(error, {
-    mayBeRecorded:
-      "The coupon may have been redeemed. Check the book's leaves left before redeeming again.",
-    failed: redeemFailedMessage,
-  });
+  return writeFailureText(error, redeemTexts);
 }
 
 export const noCouponCustomersMessage = 'No customers available to issue a coupon to.';

@@ -147,6 +147,41 @@ test('a double tap on "Redeem 1" posts once; a tap after the request has ended r
   );
 });
 
+test('"Redeem 1" takes no tap from the answer until the reload has shown the new count', async () => {
+  const user = userEvent.setup();
+  let left = 15;
+  let release: () => void = () => undefined;
+  let list = () =>
+    Promise.resolve<BackendAnswer>({ coupon_books: [{ ...books[0], remaining_bottles: left }] });
+  const received = backendWith({
+    list: () => list(),
+    redeem: () => {
+      left -= 1;
+      return { message: 'Leaf redeemed' };
+    },
+  });
+  await openPage();
+  list = () =>
+    new Promise((resolve) => {
+      release = () => resolve({ coupon_books: [{ ...books[0], remaining_bottles: left }] });
+    });
+  const redeem = () => within(tile('Villa Rose')).getByRole('button', { name: 'Redeem 1' });
+  await user.click(redeem());
+  await waitFor(() => expect(bookLoads(received)).toHaveLength(2));
+  expect(screen.getByRole('status')).toHaveTextContent('Leaf redeemed');
+  // The answer is in and the reload out: the tile still shows the old count.
+  expect(tile('Villa Rose')).toHaveTextContent('15 left');
+  await user.click(redeem());
+  expect(requestsTo(received, 'POST', '/delivery/coupons/redeem')).toHaveLength(1);
+
+  await act(async () => release());
+  await waitFor(() => expect(tile('Villa Rose')).toHaveTextContent('14 left'));
+  await user.click(redeem());
+  await waitFor(() =>
+    expect(requestsTo(received, 'POST', '/delivery/coupons/redeem')).toHaveLength(2),
+  );
+});
+
 test.each<[string, BackendAnswer, string, number]>([
   ['No Id Cafe', { message: 'never sent' }, 'Could not redeem this coupon.', 0],
   ['Villa Rose', jsonAnswer({ message: 'No leaves left' }, 422), 'No leaves left', 1],

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { MdAdd, MdCheck, MdCloudOff, MdConfirmationNumber } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
@@ -16,6 +16,11 @@ import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SearchField } from '../../core/widgets/search-field';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { useStillShown } from '../../core/widgets/use-still-shown';
+import {
+  useSubmitOnce,
+  useUnsettledWrites,
+  type UnsettledWrites,
+} from '../../core/widgets/use-submit-once';
 import { customersRepositoryProvider } from '../customers/customers-repository';
 import {
   couponBooksLoadFailedMessage,
@@ -27,6 +32,7 @@ import {
   noCouponCustomersMessage,
   redeemFailureMessage,
   redeemSuccessMessage,
+  redeemTexts,
 } from './coupon-book-figures';
 import type { CouponBookRecord } from './coupon-book-models';
 import { couponsRepositoryProvider } from './coupons-repository';
@@ -48,33 +54,10 @@ export function CouponsPage() {
   const [query, setQuery] = useState('');
   const booksLoad = useFuture(() => couponsRepositoryProvider().fetchCouponBooks());
   const { reload } = booksLoad;
-  // The books whose redeem is under way: a further tap on one of them is ignored until it ends.
-  const redeeming = useRef(new Set<CouponBookRecord['couponId']>());
+  // The redeems whose outcome is open, for every tile: a tile drawn anew (a long list draws only
+  // the rows in view) still asks before redeeming again.
+  const unsettledRedeems = useUnsettledWrites();
   const issueOnce = useOneAtATime();
-
-  // Stable, so the memoised tiles of a long list are not drawn again at every render of the page.
-  const redeem = useCallback(
-    async (book: CouponBookRecord): Promise<void> => {
-      const key = book.couponId;
-      if (redeeming.current.has(key)) return;
-      redeeming.current.add(key);
-      let message: { readonly text: string; readonly tone: 'teal' | 'error' };
-      try {
-        const answer = await couponsRepositoryProvider().redeemCoupon(book);
-        message = { text: redeemSuccessMessage(answer, book), tone: 'teal' };
-      } catch (error) {
-        message = { text: redeemFailureMessage(error), tone: 'error' };
-      } finally {
-        redeeming.current.delete(key);
-      }
-      if (!isShown()) return;
-      // Whatever the outcome: a failed answer may still have redeemed the leaf.
-      void reload();
-      showMessage(message);
-    },
-    [isShown, reload],
-  );
-  const onRedeem = useCallback((book: CouponBookRecord) => void redeem(book), [redeem]);
 
   async function openIssueCouponModal(): Promise<void> {
     const chosen = await showChoice({
@@ -134,7 +117,8 @@ export function CouponsPage() {
                 <BookList
                   books={filterCouponBooks(books, query)}
                   places={placesIn(books)}
-                  onRedeem={onRedeem}
+                  onRedeemed={reload}
+                  unsettled={unsettledRedeems}
                 />
               </div>
             </PullToRefresh>
@@ -154,15 +138,20 @@ function keptWhileReloading<T>({ state, settled }: Future<T>) {
   return settled?.status === 'done' ? settled : state;
 }
 
+type RedeemProps = {
+  /** Reloads the list after a redeem, whatever its outcome; settles once the list is in. */
+  readonly onRedeemed: () => Promise<void>;
+  readonly unsettled: UnsettledWrites;
+};
+
 function BookList({
   books,
   places,
-  onRedeem,
-}: {
+  ...redeem
+}: RedeemProps & {
   readonly books: readonly CouponBookRecord[];
   /** Each book's place in the answer: a book without an id keeps its row through a search. */
   readonly places: ReadonlyMap<CouponBookRecord, number>;
-  readonly onRedeem: (book: CouponBookRecord) => void;
 }) {
   return (
     <AppCard>
@@ -171,7 +160,7 @@ function BookList({
         <ListBody
           items={books}
           rowKey={(book, index) => book.couponId ?? `no-id-${places.get(book) ?? index}`}
-          renderRow={(book) => <CouponBookTile book={book} onRedeem={onRedeem} />}
+          renderRow={(book) => <CouponBookTile book={book} {...redeem} />}
           emptyText={noCouponBooksText}
           emptyLook="compact"
           label="Coupon books"
@@ -189,12 +178,30 @@ function BookList({
  */
 const CouponBookTile = memo(function CouponBookTile({
   book,
-  onRedeem,
-}: {
-  readonly book: CouponBookRecord;
-  readonly onRedeem: (book: CouponBookRecord) => void;
-}) {
+  onRedeemed,
+  unsettled,
+}: RedeemProps & { readonly book: CouponBookRecord }) {
   const texts = couponTileTexts(book);
+  // "Redeem 1" takes no tap from the tap until the reload after it has shown the book's new count:
+  // until then a second tap would redeem a second leaf. Each book has its own.
+  const redeemOnce = useOneAtATime();
+  const { submit } = useSubmitOnce({ resetAfterSuccess: true, unsettled });
+
+  function redeem() {
+    redeemOnce(async () => {
+      // The message only while the tile is on screen (the hook's rule); the reload in any case.
+      const made = await submit({
+        run: () => couponsRepositoryProvider().redeemCoupon(book),
+        onDone: (answer) => showMessage({ text: redeemSuccessMessage(answer, book), tone: 'teal' }),
+        onFailed: (error) => showMessage({ text: redeemFailureMessage(error), tone: 'error' }),
+        postAgain: redeemTexts.postAgain,
+        subject: book.couponId,
+      });
+      // Whatever the outcome: a failed answer may still have redeemed the leaf.
+      if (made) await onRedeemed();
+    });
+  }
+
   return (
     <article className={styles.tile} aria-label={book.customerLabel}>
       <div className={styles.tileTop}>
@@ -217,7 +224,7 @@ const CouponBookTile = memo(function CouponBookTile({
       <div className={styles.tileBottom}>
         <span className={styles.redeemed}>{texts.redeemedLine}</span>
         {texts.canRedeem && (
-          <button type="button" className={styles.redeem} onClick={() => onRedeem(book)}>
+          <button type="button" className={styles.redeem} onClick={redeem}>
             <MdCheck className={styles.redeemIcon} aria-hidden />
             Redeem 1
           </button>

@@ -9,6 +9,7 @@ import { droppedBeforeStatus, unreadableSuccesses } from '../../test/broken-writ
 import { jsonAnswer } from '../../test/fetch-stub';
 import { renderPushedPage } from '../../test/render-pushed-page';
 import { resetApp } from '../../test/render-app';
+import { tapAgainAfterFailure } from '../../test/tap-again';
 import { IssueCouponPage } from './issue-coupon-page';
 
 const packages = [
@@ -240,19 +241,20 @@ test('the system back on the receipt is its Done: the page closes, so the book i
   expect(requestsTo(received, 'POST', '/delivery/coupons/issue')).toHaveLength(1);
 });
 
-test.each<[string, BackendAnswer, string]>([
+test.each<[string, BackendAnswer, string, string?]>([
   [
     'a refusal',
     jsonAnswer({ message: 'Package no longer offered' }, 422),
     'Package no longer offered',
   ],
-  // It may have been issued: the driver looks before issuing another book.
+  // It may have been issued: the driver looks, and is asked before issuing another book.
   [
     'a connection dropped before the status',
     droppedBeforeStatus,
     "The coupon book may have been issued. Check the customer's coupon books before trying again.",
+    "This coupon book may already be issued. Check the customer's coupon books first. Post it again?",
   ],
-])('%s says why and leaves the page as it was', async (_case, answer, text) => {
+])('%s says why and leaves the page as it was', async (_case, answer, text, question) => {
   const user = userEvent.setup({ delay: null });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const received = backendWith({ 'POST /delivery/coupons/issue': answer });
@@ -270,7 +272,7 @@ test.each<[string, BackendAnswer, string]>([
   expect(cashField()).toHaveValue('25');
   expect(tiles().getByRole('radio', { name: /^10 leaves/ })).toBeChecked();
 
-  await user.click(confirmButton());
+  await tapAgainAfterFailure(user, confirmButton, question);
   await waitFor(() =>
     expect(requestsTo(received, 'POST', '/delivery/coupons/issue')).toHaveLength(2),
   );

@@ -36,7 +36,7 @@ import { couponsRepositoryProvider } from './coupons-repository';
 import { CouponPaymentPanel, CouponTotals } from './coupon-payment-panel';
 import { couponReceipt } from './coupon-receipt';
 import {
-  couponIssueFailureTexts,
+  couponIssueTexts,
   couponConfirmLabel,
   couponCustomerCaption,
   couponIssueFigures,
@@ -155,8 +155,9 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
     void issue.submit({
       run: () => couponsRepositoryProvider().issueCouponBook(customerId, confirmed.pack.packageId),
       onFailed: (error) => {
-        showMessage({ text: writeFailureText(error, couponIssueFailureTexts), tone: 'error' });
+        showMessage({ text: writeFailureText(error, couponIssueTexts), tone: 'error' });
       },
+      postAgain: couponIssueTexts.postAgain,
       onDone: (book) => {
         setIssued(true);
         const serialText = book.serial ?? confirmed.serial;

@@ -1,4 +1,4 @@
-import { writeFailureText, type WriteFailureTexts } from '../../core/network/api-client';
+import { writeFailureText } from '../../core/network/api-client';
 import { failureText, unreadableAnswerText } from '../../core/utils/errors';
 import {
   Money,
@@ -13,6 +13,7 @@ import {
   ReceiptDocType,
   TransactionReceiptModel,
 } from '../../core/widgets/transaction-receipt/transaction-receipt-model';
+import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import type { DueCustomer, DueInvoice, DuesData } from './dues-models';
 import type { CollectAmount } from './dues-repository';
 
@@ -222,10 +223,12 @@ export function collectFailedMessage(failureText: string): string {
   return `Error recording collection: ${failureText}`;
 }
 
-const collectFailureTexts: WriteFailureTexts = {
+export const collectTexts: WriteTexts = {
   mayBeRecorded:
     "The collection may have been recorded. Check the customer's dues before collecting again.",
   failed: 'Something went wrong.',
+  postAgain:
+    "This collection may already be recorded. Check the customer's dues first. Post it again?",
 };
 
 /**
@@ -233,8 +236,8 @@ const collectFailureTexts: WriteFailureTexts = {
  * same, on its own; else the failure's own text after the page's lead.
  */
 export function collectFailureMessage(error: unknown): string {
-  const text = writeFailureText(error, collectFailureTexts);
-  return text === collectFailureTexts.mayBeRecorded ? text : collectFailedMessage(text);
+  const text = writeFailureText(error, collectTexts);
+  return text === collectTexts.mayBeRecorded ? text : collectFailedMessage(text);
 }
 
 /** What the red bar of a failed summary load says; the sample figures stay under it. */

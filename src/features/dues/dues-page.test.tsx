@@ -6,6 +6,7 @@ import { droppedBeforeStatus, unreadableSuccesses } from '../../test/broken-writ
 import { jsonAnswer } from '../../test/fetch-stub';
 import { pullDown } from '../../test/gestures';
 import { renderApp, resetApp } from '../../test/render-app';
+import { tapAgainAfterFailure } from '../../test/tap-again';
 import './dues-page';
 
 const summary = {
@@ -444,7 +445,7 @@ describe('recording a collection', journey, () => {
     expect(router.stack.entries).toHaveLength(1);
   });
 
-  test.each<[string, () => Response, string]>([
+  test.each<[string, () => Response, string, string?]>([
     [
       'a refusal',
       () => jsonAnswer({ message: 'Day is closed' }, 422),
@@ -455,34 +456,38 @@ describe('recording a collection', journey, () => {
       () => new Response('oops', { status: 500 }),
       'Error recording collection: The server could not handle the request. Try again shortly.',
     ],
-    // It may have been recorded: the driver looks at the dues before collecting again.
+    // It may have been recorded: the driver looks at the dues, and is asked before collecting again.
     [
       'a connection dropped before the status',
       droppedBeforeStatus,
       "The collection may have been recorded. Check the customer's dues before collecting again.",
+      "This collection may already be recorded. Check the customer's dues first. Post it again?",
     ],
-  ])('%s keeps the step as it was and shows the message in red', async (_case, answer, text) => {
-    const user = userEvent.setup({ delay: null });
-    const received = backendWith({ 'POST /delivery/dues/collect': answer });
-    renderApp('/dues');
-    await openStep2(user);
-    await user.clear(amountField('INV-17'));
-    await user.type(amountField('INV-17'), '60');
-    await user.click(screen.getByRole('radio', { name: 'Cheque' }));
-    await user.click(confirmButton());
+  ])(
+    '%s keeps the step as it was and shows the message in red',
+    async (_case, answer, text, question) => {
+      const user = userEvent.setup({ delay: null });
+      const received = backendWith({ 'POST /delivery/dues/collect': answer });
+      renderApp('/dues');
+      await openStep2(user);
+      await user.clear(amountField('INV-17'));
+      await user.type(amountField('INV-17'), '60');
+      await user.click(screen.getByRole('radio', { name: 'Cheque' }));
+      await user.click(confirmButton());
 
-    await waitFor(() => expect(message()).toHaveTextContent(text));
-    expect(message()).toHaveStyle({ background: '#E5484D' });
-    expect(screen.queryByRole('article')).not.toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Collect Dues' })).toBeInTheDocument();
-    expect(amountField('INV-17')).toHaveValue('60');
-    expect(screen.getByRole('radio', { name: 'Cheque' })).toBeChecked();
-    expect(confirmButton()).toHaveTextContent('Confirm & collect 260.00');
+      await waitFor(() => expect(message()).toHaveTextContent(text));
+      expect(message()).toHaveStyle({ background: '#E5484D' });
+      expect(screen.queryByRole('article')).not.toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: 'Collect Dues' })).toBeInTheDocument();
+      expect(amountField('INV-17')).toHaveValue('60');
+      expect(screen.getByRole('radio', { name: 'Cheque' })).toBeChecked();
+      expect(confirmButton()).toHaveTextContent('Confirm & collect 260.00');
 
-    // Not busy any more: another tap sends again.
-    await user.click(confirmButton());
-    await waitFor(() =>
-      expect(requestsTo(received, 'POST', '/delivery/dues/collect')).toHaveLength(2),
-    );
-  });
+      // Not busy any more: another deliberate tap sends again.
+      await tapAgainAfterFailure(user, confirmButton, question);
+      await waitFor(() =>
+        expect(requestsTo(received, 'POST', '/delivery/dues/collect')).toHaveLength(2),
+      );
+    },
+  );
 });

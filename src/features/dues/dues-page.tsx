@@ -12,6 +12,7 @@ import {
   amountsToSend,
   collectedMessage,
   collectFailureMessage,
+  collectTexts,
   duesLoadFailedMessage,
   duesReceipt,
   nothingToCollectMessage,
@@ -167,6 +168,8 @@ export function DuesPage() {
       onFailed: (error) => {
         showMessage({ text: collectFailureMessage(error), tone: 'error' });
       },
+      postAgain: collectTexts.postAgain,
+      subject: customer.customerId,
       onDone: (answer) => {
         setRecordedEntry(entry);
         void (async () => {

@@ -1,5 +1,6 @@
 import { writeFailureText } from '../../core/network/api-client';
 import { isPositiveMoney, Money, parseInput } from '../../core/utils/money';
+import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import type { ExpenseRequest, SavedExpense } from './expense-models';
 
 // The add-expense sheet of the expenses page (ExpensesPage): its choices, the check of the typed
@@ -80,14 +81,18 @@ export function checkExpense(form: AddExpenseForm): ExpenseCheck {
 }
 
 /**
- * A failed save as the red message bar says it: a save that left the phone but got no status may
- * be recorded, so the driver checks the list before saving it again.
+ * A save's words: one that left the phone but got no status may be recorded, so the driver checks
+ * the list before saving it again.
  */
+export const expenseSaveTexts: WriteTexts = {
+  mayBeRecorded: addExpenseTexts.mayBeSaved,
+  failed: addExpenseTexts.saveFailed,
+  postAgain: 'This expense may already be recorded. Check the expenses list first. Post it again?',
+};
+
+/** A failed save as the red message bar says it. */
 export function expenseSaveFailureText(error: unknown): string {
-  return writeFailureText(error, {
-    mayBeRecorded: addExpenseTexts.mayBeSaved,
-    failed: addExpenseTexts.saveFailed,
-  });
+  return writeFailureText(error, expenseSaveTexts);
 }
 
 /** The dark-green confirmation on the page: "Fuels of 120.00 recorded.". */

@@ -9,13 +9,14 @@ import { SectionTitle } from '../../core/widgets/section-title';
 import { SelectField } from '../../core/widgets/select-field';
 import { SheetMainAction } from '../../core/widgets/sheet-main-action';
 import { TextField } from '../../core/widgets/text-field';
-import { useSubmitOnce } from '../../core/widgets/use-submit-once';
+import { useSubmitOnce, type UnsettledWrites } from '../../core/widgets/use-submit-once';
 import {
   addExpenseTexts,
   checkExpense,
   expenseCategories,
   expensePaymentMethods,
   expenseSaveFailureText,
+  expenseSaveTexts,
   initialAddExpenseForm,
   type AddExpenseForm,
 } from './add-expense-form';
@@ -34,6 +35,11 @@ export type AddExpenseSheetProps = {
   readonly onSaved: (saved: SavedExpense) => void;
   /** Closes the sheet: with the saved expense after a save, with nothing when dismissed. */
   readonly onClose: (done?: SavedExpenseVoucher) => void;
+  /**
+   * The page's saves whose outcome is open, kept across the sheet's openings: a save posted from
+   * a sheet that was closed, still out or perhaps recorded, makes the next one ask first.
+   */
+  readonly unsettled: UnsettledWrites;
 };
 
 const categoryOptions = expenseCategories.map((category) => ({
@@ -43,9 +49,9 @@ const categoryOptions = expenseCategories.map((category) => ({
 const methodOptions = expensePaymentMethods.map(({ label, code }) => ({ value: code, label }));
 
 /** The sheet that records one expense: category, note, amount and how it was paid. */
-export function AddExpenseSheet({ onSaved, onClose }: AddExpenseSheetProps) {
+export function AddExpenseSheet({ onSaved, onClose, unsettled }: AddExpenseSheetProps) {
   const [form, setForm] = useState<AddExpenseForm>(initialAddExpenseForm);
-  const { isBusy, submit } = useSubmitOnce();
+  const { isBusy, submit } = useSubmitOnce({ unsettled });
   const noteTitleId = useId();
 
   function change(changes: Partial<AddExpenseForm>) {
@@ -70,6 +76,7 @@ export function AddExpenseSheet({ onSaved, onClose }: AddExpenseSheetProps) {
       onDone: (saved) => onClose({ saved, sent }),
       // The sheet stays with what the driver typed, and "Save Expense" takes a tap again.
       onFailed: (error) => showMessage({ text: expenseSaveFailureText(error), tone: 'error' }),
+      postAgain: expenseSaveTexts.postAgain,
     });
   }
 

@@ -10,6 +10,7 @@ import {
 import { jsonAnswer } from '../../test/fetch-stub';
 import { pullDown } from '../../test/gestures';
 import { renderApp, resetApp } from '../../test/render-app';
+import { tapAgainAfterFailure } from '../../test/tap-again';
 import './expenses-page';
 
 const today = format(new Date(), 'yyyy-MM-dd');
@@ -237,7 +238,10 @@ test.each(['', 'abc', '0', '0.00', 'NaN', 'Infinity', '1e3'])(
   },
 );
 
-test.each<[string, () => unknown, string]>([
+const expenseQuestion =
+  'This expense may already be recorded. Check the expenses list first. Post it again?';
+
+test.each<[string, () => unknown, string, string?]>([
   ['a refusal', () => jsonAnswer({ message: 'Day is closed.' }, 422), 'Day is closed.'],
   [
     'a phone that is offline',
@@ -253,10 +257,11 @@ test.each<[string, () => unknown, string]>([
       throw new TypeError('Failed to fetch');
     },
     'The expense may have been recorded. Pull down the expenses list to check before saving it again.',
+    expenseQuestion,
   ],
 ])(
   '%s keeps the sheet and its entries, and "Save Expense" takes a tap again',
-  async (_name, failure, message) => {
+  async (_name, failure, message, question) => {
     const user = userEvent.setup();
     let posts = 0;
     const received = backendWith({ expenses: listed }, () => {
@@ -281,9 +286,43 @@ test.each<[string, () => unknown, string]>([
     expect(within(sheet()).getByRole('textbox', { name: 'Amount (AED)' })).toHaveValue('9');
     expect(requestsTo(received, 'GET', '/delivery/expenses')).toHaveLength(loads);
 
-    await user.click(within(sheet()).getByRole('button', { name: 'Save Expense' }));
+    const save = () => within(sheet()).getByRole('button', { name: 'Save Expense' });
+    await tapAgainAfterFailure(user, save, question);
     expect(await screen.findByText('#EXP-9')).toBeInTheDocument();
     expect(requestsTo(received, 'POST', '/delivery/expenses')).toHaveLength(2);
+  },
+);
+
+test.each<[string, () => unknown]>([
+  ['still out', () => new Promise<never>(() => undefined)],
+  [
+    'whose connection dropped',
+    () => {
+      throw new TypeError('Failed to fetch');
+    },
+  ],
+])(
+  'a sheet opened again after leaving a save %s asks before saving, and saves on "Post Again"',
+  async (_name, firstAnswer) => {
+    const user = userEvent.setup();
+    let posts = 0;
+    const received = backendWith({ expenses: listed }, () =>
+      ++posts === 1 ? firstAnswer() : { expense: {} },
+    );
+    renderApp('/expenses');
+    await waitFor(() => expect(summary()).toHaveTextContent('Entries3'));
+    await openSheet(user);
+    await fillSheet(user, '30');
+    await user.click(within(sheet()).getByRole('button', { name: 'Save Expense' }));
+    await waitFor(() => expect(requestsTo(received, 'POST', '/delivery/expenses')).toHaveLength(1));
+    await user.click(within(sheet()).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+    await openSheet(user);
+    await fillSheet(user, '30');
+    const save = () => within(sheet()).getByRole('button', { name: 'Save Expense' });
+    await tapAgainAfterFailure(user, save, expenseQuestion);
+    await waitFor(() => expect(requestsTo(received, 'POST', '/delivery/expenses')).toHaveLength(2));
   },
 );
 

@@ -17,6 +17,7 @@ import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { StatBox } from '../../core/widgets/stat-box';
 import { useFailedLoadBar } from '../../core/widgets/use-failed-load-bar';
+import { useUnsettledWrites } from '../../core/widgets/use-submit-once';
 import { expenseSavedMessage } from './add-expense-form';
 import { AddExpenseSheet, type SavedExpenseVoucher } from './add-expense-sheet';
 import {
@@ -51,6 +52,7 @@ export function ExpensesPage() {
   const back = usePageBack();
   const navigator = useNavigator();
   const openOnce = useOneAtATime();
+  const unsettledSaves = useUnsettledWrites();
   const { state, settled, reload } = useFuture(() => expensesRepositoryProvider().fetchExpenses());
   useFailedLoadBar(state, expensesLoadFailedText, () => void reload());
   // During a reload the entries of the previous answer stay until the new answer is in.
@@ -66,7 +68,7 @@ export function ExpensesPage() {
     // Held until the sheet, and the voucher it leads to, have closed.
     openOnce(async () => {
       const done = await showOverlay<SavedExpenseVoucher>((close) => (
-        <AddExpenseSheet onSaved={onSaved} onClose={close} />
+        <AddExpenseSheet onSaved={onSaved} onClose={close} unsettled={unsettledSaves} />
       ));
       if (done !== undefined) {
         await TransactionReceiptSheet.show(navigator, savedExpenseVoucher(done.saved, done.sent));

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { addDays, format } from 'date-fns';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
+import { droppedBeforeStatus } from '../../test/broken-write-answers';
 import { jsonAnswer } from '../../test/fetch-stub';
 import { renderApp, resetApp } from '../../test/render-app';
 import './order-detail-page';
@@ -171,6 +172,10 @@ describe('cancelling', () => {
   test.each([
     [jsonAnswer({ message: 'Order already closed' }, 409), 'Order already closed'],
     [jsonAnswer({ message: '' }, 500), 'Could not cancel this order.'],
+    [
+      droppedBeforeStatus,
+      'The cancellation may have been recorded. Check the order before cancelling it again.',
+    ],
   ])('a failure is reported as one, never as recorded (%#)', async (answer, text) => {
     const { received, user } = open({
       'POST /delivery/orders/5/cancel': answer,
@@ -283,6 +288,10 @@ describe('rescheduling', () => {
   test.each([
     [jsonAnswer({ message: 'Date not allowed' }, 422), 'Date not allowed'],
     [jsonAnswer({ message: '' }, 500), 'Could not reschedule this order.'],
+    [
+      droppedBeforeStatus,
+      'The reschedule may have been recorded. Check the order before rescheduling it again.',
+    ],
   ])('a failure is reported in red, never as saved (%#)', async (answer, text) => {
     const { received, user } = open({ 'POST /delivery/orders/5/reschedule': answer });
     await user.click(await screen.findByRole('button', { name: 'Reschedule' }));

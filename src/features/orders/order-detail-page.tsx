@@ -4,12 +4,14 @@ import { useNavigator, useRootNavigator } from '../../core/routing/navigator';
 import { useIntParam } from '../../core/routing/params';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { failureText, unreadableAnswerText } from '../../core/utils/errors';
+import { writeFailureText } from '../../core/network/api-client';
+import { unreadableAnswerText } from '../../core/utils/errors';
+import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { useFuture } from '../../core/utils/use-future';
 import { AppHeader } from '../../core/widgets/app-header';
 import { DataStateView } from '../../core/widgets/data-state-view';
 import { showMessage } from '../../core/widgets/message-bar';
-import { useSubmitOnce } from '../../core/widgets/use-submit-once';
+import { useSubmitOnce, type WriteTexts } from '../../core/widgets/use-submit-once';
 import { showDeliveryCompletionSheet } from './delivery/order-delivery-process-page';
 import { OrderContent } from './order-detail-page-content';
 import type { OrderDetail } from './order-detail-model';
@@ -23,6 +25,20 @@ import { ordersRepositoryProvider } from './orders-repository';
 import styles from './order-detail-page.module.css';
 
 export type OrderDetailPageProps = { readonly id: number };
+
+// A cancel or a reschedule whose answer never came may be recorded all the same.
+const cancelTexts: WriteTexts = {
+  mayBeRecorded:
+    'The cancellation may have been recorded. Check the order before cancelling it again.',
+  failed: 'Could not cancel this order.',
+  postAgain: 'This cancellation may already be recorded. Check the order first. Post it again?',
+};
+const rescheduleTexts: WriteTexts = {
+  mayBeRecorded:
+    'The reschedule may have been recorded. Check the order before rescheduling it again.',
+  failed: 'Could not reschedule this order.',
+  postAgain: 'This reschedule may already be recorded. Check the order first. Post it again?',
+};
 
 /** The page of "/orders/:id"; an id that is not a number opens order 0. */
 export function OrderDetailRoute() {
@@ -40,6 +56,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
   const [state, dispatch] = useReducer(orderDetailReducer, initialOrderDetailState);
   // A cancel or a reschedule, from the tap that opens its dialog to the end of its request: taps
   // on either action meanwhile do nothing, so one confirmation sends one request.
+  const actionOnce = useOneAtATime();
   const orderAction = useSubmitOnce({ resetAfterSuccess: true });
 
   // Every stepper tap and every reload fetches the order again; the content shows the newest
@@ -71,49 +88,45 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
   const back = usePageBack(doBack);
 
   function cancelOrder(loaded: OrderDetail) {
-    void orderAction.submit({
-      run: async () => {
-        const reason = await askCancelReason(loaded);
-        if (reason !== undefined)
-          await ordersRepositoryProvider().cancelOrder(loaded.orderId, reason);
-        return reason;
-      },
-      onDone: (reason) => {
-        if (reason === undefined) return;
-        showMessage({ text: `Order #${loaded.ref} has been cancelled.`, tone: 'error' });
-        reload();
-      },
-      onFailed: (error) => {
-        showMessage({ text: failureText(error, 'Could not cancel this order.'), tone: 'error' });
-        reload();
-      },
+    actionOnce(async () => {
+      const reason = await askCancelReason(loaded);
+      if (reason === undefined) return;
+      await orderAction.submit({
+        run: () => ordersRepositoryProvider().cancelOrder(loaded.orderId, reason),
+        onDone: () => {
+          showMessage({ text: `Order #${loaded.ref} has been cancelled.`, tone: 'error' });
+          reload();
+        },
+        onFailed: (error) => {
+          showMessage({ text: writeFailureText(error, cancelTexts), tone: 'error' });
+          reload();
+        },
+        postAgain: cancelTexts.postAgain,
+      });
     });
   }
 
   function rescheduleOrder(loaded: OrderDetail) {
-    void orderAction.submit({
-      run: async () => {
-        const choice = await askReschedule(loaded);
-        if (choice === undefined) return undefined;
-        const dateText = rescheduleDateText(choice.date);
-        await ordersRepositoryProvider().rescheduleOrder(loaded.orderId, dateText, choice.notes);
-        return dateText;
-      },
-      onDone: (dateText) => {
-        if (dateText === undefined) return;
-        showMessage({
-          text: `Order #${loaded.ref} rescheduled to ${dateText}.`,
-          tone: 'warning',
-        });
-        reload();
-      },
-      onFailed: (error) => {
-        showMessage({
-          text: failureText(error, 'Could not reschedule this order.'),
-          tone: 'error',
-        });
-        reload();
-      },
+    actionOnce(async () => {
+      const choice = await askReschedule(loaded);
+      if (choice === undefined) return;
+      const dateText = rescheduleDateText(choice.date);
+      await orderAction.submit({
+        run: () =>
+          ordersRepositoryProvider().rescheduleOrder(loaded.orderId, dateText, choice.notes),
+        onDone: () => {
+          showMessage({
+            text: `Order #${loaded.ref} rescheduled to ${dateText}.`,
+            tone: 'warning',
+          });
+          reload();
+        },
+        onFailed: (error) => {
+          showMessage({ text: writeFailureText(error, rescheduleTexts), tone: 'error' });
+          reload();
+        },
+        postAgain: rescheduleTexts.postAgain,
+      });
     });
   }
 

@@ -2,6 +2,7 @@ import { ApiException } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
 import {
   checkoutFailedMessage,
+  checkoutFailureMessage,
   checkoutMayBeRecordedMessage,
   fallbackReference,
   runSaleCheckout,
@@ -267,13 +268,10 @@ describe('running the checkout', () => {
     ['no invoice', { invoice: undefined }, 'local', 'INV-26-0599', 'INV-26-0599'],
   ])('%s', async (_case, answer, shape, invoiceNumber, receiptReference) => {
     const repository = answering(answer);
-    const outcome = await runSaleCheckout(repository, sale, now);
+    const completed = await runSaleCheckout(repository, sale, now);
     expect(repository.checkout).toHaveBeenCalledTimes(1);
     expect(repository.checkout).toHaveBeenCalledWith(saleCheckoutRequest(sale));
-    expect(outcome).toEqual({
-      kind: 'completed',
-      sale: { snapshot: sale, shape, invoiceNumber, receiptReference },
-    });
+    expect(completed).toEqual({ snapshot: sale, shape, invoiceNumber, receiptReference });
   });
 
   test('the fallback reference drops the first seven digits of the clock', () => {
@@ -304,20 +302,20 @@ describe('running the checkout', () => {
     ],
     ['an error without a message', new Error(''), checkoutFailedMessage],
   ])('%s', async (_case, error, message) => {
-    expect(await runSaleCheckout(answering(error), sale, now)).toEqual({ kind: 'failed', message });
+    await expect(runSaleCheckout(answering(error), sale, now)).rejects.toBe(error);
+    expect(checkoutFailureMessage(error)).toBe(message);
   });
 });
 
 describe('the tax invoice of a sale', () => {
   test('built from the processed sale, with the reference fixed at completion', async () => {
     const snapshot = snapshotOf(select(ali), ...add(1, 2), ...add(2), pay('credit'));
-    const outcome = await runSaleCheckout(
+    const completed = await runSaleCheckout(
       { checkout: () => Promise.resolve({ invoice: {} }) },
       snapshot,
       () => 1_767_225_600_123,
     );
-    if (outcome.kind !== 'completed') throw new Error('expected a completed sale');
-    const invoice = saleTaxInvoice(outcome.sale);
+    const invoice = saleTaxInvoice(completed);
     expect(invoice).toMatchObject({
       docType: 'taxInvoice',
       partyName: 'Ali',
@@ -339,6 +337,6 @@ describe('the tax invoice of a sale', () => {
       ['Payment Mode', 'CREDIT'],
       ['Status', 'Paid & Delivered'],
     ]);
-    expect(saleTaxInvoice(outcome.sale).reference).toBe(invoice.reference);
+    expect(saleTaxInvoice(completed).reference).toBe(invoice.reference);
   });
 });

@@ -1,6 +1,7 @@
 import { writeFailureText } from '../../core/network/api-client';
 import { isPositiveMoney } from '../../core/utils/money';
 import { receiptNumber } from '../../core/utils/receipt-stamps';
+import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import { saleFigures, type SaleFigures } from './sale-figures';
 import {
   depositPerExtraBottle,
@@ -14,10 +15,10 @@ import { fiveGallonProductId, SaleCheckoutAnswer, type SaleCustomer } from './sa
 import type { SaleCheckoutRequest, SaleDeposit, SalesRepository } from './sales-repository';
 
 // Processing a sale, with no React in it. When the driver taps "Process order" the page takes a
-// snapshot of the sale (`saleSnapshot(state)`), dispatches 'checkoutStarted', awaits
-// `runSaleCheckout(salesRepositoryProvider(), snapshot)` and, if the page is still shown,
-// dispatches 'checkoutSettled' with the outcome; on a failed outcome it also shows the message in
-// a red message bar (default duration) and stays on the review step. Everything after the answer
+// snapshot of the sale (`saleSnapshot(state)`); as the post goes out it dispatches
+// 'checkoutStarted' and awaits `runSaleCheckout(salesRepositoryProvider(), snapshot)` and, if the
+// page is still shown, dispatches 'checkoutSettled' with the outcome; on a failure it also shows
+// `checkoutFailureMessage` in a red message bar (default duration) and stays on the review step. Everything after the answer
 // (the success screen, its tax invoice) is built from the snapshot, never from the live state:
 // Back and Reset stay usable while the request runs, and must not change the recorded sale.
 
@@ -162,32 +163,31 @@ export const checkoutFailedMessage = 'Could not complete sale.';
 export const checkoutMayBeRecordedMessage =
   'The sale may have been recorded. Check the invoices list before selling it again.';
 
+/** The checkout's words for a failure, and before a sale that may be recorded is posted again. */
+export const checkoutTexts: WriteTexts = {
+  mayBeRecorded: checkoutMayBeRecordedMessage,
+  failed: checkoutFailedMessage,
+  postAgain: 'This sale may already be recorded. Check the invoices list first. Post it again?',
+};
+
 /**
  * What the driver reads of a failed checkout: the warning when the sale may be recorded, else the
  * failure's own message (a refusal's, a connection that never opened), else the page's words.
  */
-function failureMessage(error: unknown): string {
-  return writeFailureText(error, {
-    mayBeRecorded: checkoutMayBeRecordedMessage,
-    failed: checkoutFailedMessage,
-  });
+export function checkoutFailureMessage(error: unknown): string {
+  return writeFailureText(error, checkoutTexts);
 }
 
 /**
- * Posts the sale once and tells what came of it. A success answer of any body is a completed
- * sale, and only a failed request is a failure: nothing after the answer can turn one into the
- * other.
+ * Posts the sale once: the completed sale, or the request's failure. A success answer of any body
+ * is a completed sale, and only a failed request is a failure: nothing after the answer can turn
+ * one into the other.
  */
 export async function runSaleCheckout(
   repository: Pick<SalesRepository, 'checkout'>,
   snapshot: SaleSnapshot,
   now: () => number = Date.now,
-): Promise<SaleCheckoutOutcome> {
-  let answer: SaleCheckoutAnswer;
-  try {
-    answer = await repository.checkout(saleCheckoutRequest(snapshot));
-  } catch (error) {
-    return { kind: 'failed', message: failureMessage(error) };
-  }
-  return { kind: 'completed', sale: completedSale(snapshot, answer, now()) };
+): Promise<CompletedSale> {
+  const answer = await repository.checkout(saleCheckoutRequest(snapshot));
+  return completedSale(snapshot, answer, now());
 }

@@ -4,7 +4,8 @@ import { hideMessage } from '../../core/widgets/message-bar';
 import { requestsTo } from '../../test/backend-stub';
 import { jsonAnswer } from '../../test/fetch-stub';
 import { resetApp } from '../../test/render-app';
-import { checkoutMayBeRecordedMessage } from './sale-checkout';
+import { tapAgainAfterFailure } from '../../test/tap-again';
+import { checkoutMayBeRecordedMessage, checkoutTexts } from './sale-checkout';
 import { unreadableAmountText } from '../../core/widgets/amount-field';
 import {
   add,
@@ -201,16 +202,19 @@ describe('processing the sale', () => {
     expect(screen.getAllByText(bottle).length).toBeGreaterThan(0);
   });
 
-  test.each<[string, () => Response | Promise<Response>, string, boolean?]>([
+  test.each<[string, () => Response | Promise<Response>, string, boolean, string?]>([
     [
       'a refusal with its message',
       () => jsonAnswer({ message: 'Insufficient stock in van' }, 400),
       'Insufficient stock in van',
+      false,
     ],
     [
       'a connection dropped before the status',
       () => Promise.reject(new TypeError('Failed to fetch')),
       checkoutMayBeRecordedMessage,
+      false,
+      checkoutTexts.postAgain,
     ],
     [
       'a phone that is offline',
@@ -218,7 +222,7 @@ describe('processing the sale', () => {
       'Cannot reach the server.',
       true,
     ],
-  ])('%s keeps the review with every input', async (_case, answer, text, offline = false) => {
+  ])('%s keeps the review with every input', async (_case, answer, text, offline, question) => {
     if (offline) vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     let attempts = 0;
     const tab = openSales({
@@ -235,7 +239,11 @@ describe('processing the sale', () => {
     expect(screen.queryByText('Order processed')).not.toBeInTheDocument();
     expect(screen.getByText('SALE ITEMS')).toBeInTheDocument();
     vi.restoreAllMocks();
-    await tab.user.click(button('Process order · Paid 5.00 · Due 2.35'));
+    await tapAgainAfterFailure(
+      tab.user,
+      () => button('Process order · Paid 5.00 · Due 2.35'),
+      question,
+    );
     // An invoice without a number: the fixed number on screen, the clock's in the reference.
     expect(await screen.findByText('INV-2026-0599')).toBeInTheDocument();
     await tab.user.click(screen.getByRole('button', { name: 'Download' }));

@@ -14,7 +14,6 @@ import { useNavigator } from '../../core/routing/navigator';
 import { usePageSlot } from '../../core/routing/page-slot';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { failureText } from '../../core/utils/errors';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import type { FutureState } from '../../core/utils/use-future';
 import { AppHeader } from '../../core/widgets/app-header';
@@ -22,7 +21,12 @@ import { showMessage } from '../../core/widgets/message-bar';
 import { useTapTransition } from '../../core/widgets/tapped-control';
 import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
-import { checkoutFailedMessage, runSaleCheckout, saleSnapshot } from './sale-checkout';
+import {
+  checkoutFailureMessage,
+  checkoutTexts,
+  runSaleCheckout,
+  saleSnapshot,
+} from './sale-checkout';
 import { SaleCustomerStep } from './sale-customer-step';
 import { useSaleLists } from './sale-lists';
 import { SaleFooter, SaleStepIndicator } from './sale-wizard-elements';
@@ -96,18 +100,20 @@ export function SalesPage() {
     if (!canProcessSale(state, figures)) return;
     // What is recorded is the sale as it stands now; Back and Reset stay usable meanwhile.
     const snapshot = saleSnapshot(state, figures);
-    dispatch({ type: 'checkoutStarted' });
     void checkout.submit({
-      run: () => runSaleCheckout(salesRepositoryProvider(), snapshot),
-      onDone: (outcome) => {
-        dispatch({ type: 'checkoutSettled', outcome });
-        if (outcome.kind === 'failed') showMessage({ text: outcome.message, tone: 'error' });
+      run: () => {
+        // Only a post that goes out shows as processing: a tap that asks first, or that is the
+        // second of a double tap, leaves the review as it is.
+        dispatch({ type: 'checkoutStarted' });
+        return runSaleCheckout(salesRepositoryProvider(), snapshot);
       },
+      onDone: (sale) => dispatch({ type: 'checkoutSettled', outcome: { kind: 'completed', sale } }),
       onFailed: (error) => {
-        const message = failureText(error, checkoutFailedMessage);
+        const message = checkoutFailureMessage(error);
         dispatch({ type: 'checkoutSettled', outcome: { kind: 'failed', message } });
         showMessage({ text: message, tone: 'error' });
       },
+      postAgain: checkoutTexts.postAgain,
     });
   }
 

@@ -4,6 +4,7 @@ import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-
 import { droppedBeforeStatus, unreadableSuccesses } from '../../test/broken-write-answers';
 import { jsonAnswer } from '../../test/fetch-stub';
 import { renderApp, resetApp } from '../../test/render-app';
+import { tapAgainAfterFailure } from '../../test/tap-again';
 import { TopUpWalletPage } from './top-up-wallet-page';
 import './wallet-page';
 
@@ -173,20 +174,23 @@ test.each<[string, BackendAnswer]>([
   },
 );
 
-test.each<[string, () => Response, string]>([
+const topUpQuestion = 'This top-up may already be recorded. Check the wallet first. Post it again?';
+
+test.each<[string, () => Response, string, string?]>([
   ['a refusal', () => jsonAnswer({ message: 'Wallet is locked' }, 422), 'Wallet is locked'],
-  // It may be recorded: the driver is told to look before trying again.
+  // It may be recorded: the driver is told to look, and asked before it is posted again.
   [
     'a connection dropped before the status',
     droppedBeforeStatus,
     'The top-up could not be confirmed. Check the wallet before trying again.',
+    topUpQuestion,
   ],
   [
     'a server failure',
     () => new Response('', { status: 503 }),
     'The server could not handle the request. Try again shortly.',
   ],
-])('%s says so in red and leaves the form usable', async (_case, failure, text) => {
+])('%s says so in red and leaves the form usable', async (_case, failure, text, question) => {
   let failing = true;
   const { user, received, onDone } = await openTopUp({
     topUp: () => (failing ? failure() : { wallet_balance: 170 }),
@@ -203,7 +207,7 @@ test.each<[string, () => Response, string]>([
   expect(onDone).not.toHaveBeenCalled();
 
   failing = false;
-  await user.click(confirm());
+  await tapAgainAfterFailure(user, confirm, question);
   expect(await screen.findByText('Method: Cash · Balance now 170.00')).toBeInTheDocument();
   expect(posts(received)).toHaveLength(2);
 });

@@ -11,7 +11,7 @@ import {
   MdPrint,
   MdShare,
 } from 'react-icons/md';
-import { writeFailureText, type WriteFailureTexts } from '../../core/network/api-client';
+import { writeFailureText } from '../../core/network/api-client';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
 import { useNavigator } from '../../core/routing/navigator';
 import { unreadableAnswerText } from '../../core/utils/errors';
@@ -28,7 +28,7 @@ import { Notice } from '../../core/widgets/notice';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { SelectField, type SelectOption } from '../../core/widgets/select-field';
-import { useSubmitOnce } from '../../core/widgets/use-submit-once';
+import { useSubmitOnce, type WriteTexts } from '../../core/widgets/use-submit-once';
 import { CustomerChoice } from '../customers/customer-models';
 import { customersRepositoryProvider } from '../customers/customers-repository';
 import {
@@ -81,9 +81,10 @@ type Recorded = {
 };
 
 /** What a failed top-up says: one whose answer never came may have been recorded all the same. */
-const topUpFailureTexts: WriteFailureTexts = {
+const topUpTexts: WriteTexts = {
   mayBeRecorded: 'The top-up could not be confirmed. Check the wallet before trying again.',
   failed: 'Could not record the top-up.',
+  postAgain: 'This top-up may already be recorded. Check the wallet first. Post it again?',
 };
 
 /** Records a wallet top-up that the driver collected, in cash or by transfer, then its voucher. */
@@ -124,8 +125,9 @@ export function TopUpWalletPage({ customerId, onDone }: TopUpWalletPageProps) {
       },
       onDone: setRecorded,
       onFailed: (error) => {
-        showMessage({ text: writeFailureText(error, topUpFailureTexts), tone: 'error' });
+        showMessage({ text: writeFailureText(error, topUpTexts), tone: 'error' });
       },
+      postAgain: topUpTexts.postAgain,
     });
   }
 

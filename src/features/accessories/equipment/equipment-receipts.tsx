@@ -1,9 +1,9 @@
 import { MdCheck, MdVerified } from 'react-icons/md';
-import type { WriteFailureTexts } from '../../../core/network/api-client';
 import { Money } from '../../../core/utils/money';
 import { receiptNumber } from '../../../core/utils/receipt-stamps';
 import { LabelValueRow } from '../../../core/widgets/label-value-row';
 import type { ReceiptDialogContent } from '../../../core/widgets/receipt-dialog';
+import type { WriteTexts } from '../../../core/widgets/use-submit-once';
 import { issueReceiptRows, type EquipmentIssueFigures } from './equipment-issue-figures';
 import type { IssueForm } from './equipment-issue-tab';
 import { recoveryVoucherRows, type RecoveryFigures } from './equipment-recovery-figures';
@@ -13,16 +13,21 @@ import type { RecoveryForm } from './equipment-recovery-tab';
 // recovery, and the agreement and voucher that a recorded one shows. The receipts show what the
 // driver confirmed, at the time they are built.
 
-// One whose answer never came may be recorded all the same.
-export const equipmentIssueFailureTexts: WriteFailureTexts = {
+// One whose answer never came may be recorded all the same: the driver checks, and is asked before
+// posting it again.
+export const equipmentIssueTexts: WriteTexts = {
   mayBeRecorded:
     "The equipment may have been issued. Check the customer's equipment before trying again.",
   failed: 'Could not issue the equipment.',
+  postAgain:
+    "This equipment may already be issued. Check the customer's equipment first. Post it again?",
 };
-export const equipmentRecoveryFailureTexts: WriteFailureTexts = {
+export const equipmentRecoveryTexts: WriteTexts = {
   mayBeRecorded:
     "The recovery may have been recorded. Check the customer's equipment before trying again.",
   failed: 'Could not record the recovery.',
+  postAgain:
+    "This recovery may already be recorded. Check the customer's equipment first. Post it again?",
 };
 
 function totalRow(label: string, amount: number) {

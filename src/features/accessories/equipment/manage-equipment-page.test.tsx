@@ -6,6 +6,7 @@ import { droppedBeforeStatus, unreadableSuccesses } from '../../../test/broken-w
 import { jsonAnswer } from '../../../test/fetch-stub';
 import { renderPushedPage } from '../../../test/render-pushed-page';
 import { resetApp } from '../../../test/render-app';
+import { tapAgainAfterFailure } from '../../../test/tap-again';
 import { ManageEquipmentPage, type ManageEquipmentPageProps } from './manage-equipment-page';
 
 const products = [
@@ -240,34 +241,38 @@ describe('the recover tab', () => {
     expect(requestsTo(received, 'POST', '/delivery/accessories/recover')).toHaveLength(1);
   });
 
-  test.each<[BackendAnswer, string | undefined]>([
+  const mayBeRecovered =
+    "The recovery may have been recorded. Check the customer's equipment before trying again.";
+  const recoverAgain =
+    "This recovery may already be recorded. Check the customer's equipment first. Post it again?";
+  test.each<[BackendAnswer, string, string?]>([
     [jsonAnswer({ message: 'Custody record is closed' }, 409), 'Custody record is closed'],
-    [new Response('<html>Bad gateway</html>', { status: 502 }), undefined],
-    [
-      droppedBeforeStatus,
-      "The recovery may have been recorded. Check the customer's equipment before trying again.",
-    ],
-  ])('a failed recovery says why and leaves the tab usable (%#)', async (answer, text) => {
-    const user = userEvent.setup({ delay: null });
-    const received = backendWith({ 'POST /delivery/accessories/recover': answer });
-    open();
-    await waitFor(() =>
-      expect(requestsTo(received, 'GET', '/delivery/accessories')).toHaveLength(1),
-    );
-    await user.click(screen.getByRole('radio', { name: 'Offset Due' }));
-    await user.click(recoverButton());
+    // A gateway's answer, or none: the recovery may be recorded, and posting it again asks first.
+    [new Response('<html>Bad gateway</html>', { status: 502 }), mayBeRecovered, recoverAgain],
+    [droppedBeforeStatus, mayBeRecovered, recoverAgain],
+  ])(
+    'a failed recovery says why and leaves the tab usable (%#)',
+    async (answer, text, question) => {
+      const user = userEvent.setup({ delay: null });
+      const received = backendWith({ 'POST /delivery/accessories/recover': answer });
+      open();
+      await waitFor(() =>
+        expect(requestsTo(received, 'GET', '/delivery/accessories')).toHaveLength(1),
+      );
+      await user.click(screen.getByRole('radio', { name: 'Offset Due' }));
+      await user.click(recoverButton());
 
-    await waitFor(() => expect(message()).toHaveAttribute('data-tone', 'error'));
-    if (text !== undefined) expect(message()).toHaveTextContent(text);
-    expect(message().textContent).not.toBe('');
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(recoverButton()).toHaveTextContent('Process recovery & refund · AED 310.00');
-    expect(screen.getByRole('radio', { name: 'Offset Due' })).toBeChecked();
-    await user.click(recoverButton());
-    await waitFor(() =>
-      expect(requestsTo(received, 'POST', '/delivery/accessories/recover')).toHaveLength(2),
-    );
-  });
+      await waitFor(() => expect(message()).toHaveAttribute('data-tone', 'error'));
+      expect(message()).toHaveTextContent(text);
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(recoverButton()).toHaveTextContent('Process recovery & refund · AED 310.00');
+      expect(screen.getByRole('radio', { name: 'Offset Due' })).toBeChecked();
+      await tapAgainAfterFailure(user, recoverButton, question);
+      await waitFor(() =>
+        expect(requestsTo(received, 'POST', '/delivery/accessories/recover')).toHaveLength(2),
+      );
+    },
+  );
 });
 
 test.each(unreadableSuccesses)(
@@ -516,7 +521,7 @@ describe('the issue tab', () => {
     expect(message()).toHaveAttribute('data-tone', 'error');
     expect(field('Deposit per unit (AED)')).toHaveValue('9');
     expect(issueButton()).toHaveTextContent('Issue & record deposit · AED 49.00');
-    await user.click(issueButton());
+    await tapAgainAfterFailure(user, issueButton);
     await waitFor(() =>
       expect(requestsTo(received, 'POST', '/delivery/accessories/issue')).toHaveLength(2),
     );

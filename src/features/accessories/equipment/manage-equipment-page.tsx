@@ -19,8 +19,8 @@ import {
 } from './equipment-issue-figures';
 import { EquipmentIssueTab, type IssueForm } from './equipment-issue-tab';
 import {
-  equipmentIssueFailureTexts,
-  equipmentRecoveryFailureTexts,
+  equipmentIssueTexts,
+  equipmentRecoveryTexts,
   issueAgreement,
   recoveryVoucher,
 } from './equipment-receipts';
@@ -170,7 +170,8 @@ export function ManageEquipmentPage({
           depositPerUnit: confirmed.figures.depositPerUnit,
           method: confirmed.form.method,
         }),
-      onFailed: (error) => refuse(writeFailureText(error, equipmentIssueFailureTexts)),
+      onFailed: (error) => refuse(writeFailureText(error, equipmentIssueTexts)),
+      postAgain: equipmentIssueTexts.postAgain,
       onDone: () => {
         setRecorded(true);
         showReceiptDialog(
@@ -205,7 +206,8 @@ export function ManageEquipmentPage({
           figures: confirmed.figures,
           grade: confirmed.form.grade,
         }),
-      onFailed: (error) => refuse(writeFailureText(error, equipmentRecoveryFailureTexts)),
+      onFailed: (error) => refuse(writeFailureText(error, equipmentRecoveryTexts)),
+      postAgain: equipmentRecoveryTexts.postAgain,
       onDone: () => {
         setRecorded(true);
         showReceiptDialog(

@@ -5,6 +5,7 @@ import { droppedBeforeStatus, unreadableSuccesses } from '../../../test/broken-w
 import { jsonAnswer } from '../../../test/fetch-stub';
 import { pullDown } from '../../../test/gestures';
 import { renderApp, resetApp } from '../../../test/render-app';
+import { confirmPostAgain, waitOutDoubleTapWindow } from '../../../test/tap-again';
 import './customer-detail-page';
 
 const customer = {
@@ -302,25 +303,38 @@ describe('held stock', () => {
     );
   });
 
-  test.each([
+  test.each<[BackendAnswer, string, string?]>([
     [jsonAnswer({ message: 'Return refused' }, 422), 'Return refused'],
-    // It may have been recorded: the driver looks at the register before returning again.
+    // It may have been recorded: the driver looks at the register, and is asked before returning
+    // it again.
     [
       droppedBeforeStatus,
       'The return may have been recorded. Check the held stock register before trying again.',
+      'This return may already be recorded. Check the held stock register first. Post it again?',
     ],
-  ])('a failed return is shown in red and keeps the register (%#)', async (answer, message) => {
-    const user = userEvent.setup();
-    const received = backendWith({ returned: answer });
-    await openCustomer();
-    const dialog = await openReturn(user);
-    await user.click(within(dialog).getByRole('button', { name: 'Record return' }));
-    const bar = await screen.findByRole('status');
-    expect(bar).toHaveTextContent(message);
-    expect(bar).toHaveAttribute('data-tone', 'error');
-    expect(within(panel()).getByText('Water Dispenser')).toBeInTheDocument();
-    expect(heldStockReads(received)).toHaveLength(1);
-  });
+  ])(
+    'a failed return is shown in red and keeps the register; the row returns again (%#)',
+    async (answer, message, question) => {
+      const user = userEvent.setup();
+      const received = backendWith({ returned: answer });
+      await openCustomer();
+      const dialog = await openReturn(user);
+      await user.click(within(dialog).getByRole('button', { name: 'Record return' }));
+      const bar = await screen.findByRole('status');
+      expect(bar).toHaveTextContent(message);
+      expect(bar).toHaveAttribute('data-tone', 'error');
+      expect(within(panel()).getByText('Water Dispenser')).toBeInTheDocument();
+      expect(heldStockReads(received)).toHaveLength(1);
+
+      await waitOutDoubleTapWindow();
+      const again = await openReturn(user);
+      await user.click(within(again).getByRole('button', { name: 'Record return' }));
+      if (question !== undefined) await confirmPostAgain(user, question);
+      await waitFor(() =>
+        expect(requestsTo(received, 'POST', '/delivery/held-stock/return')).toHaveLength(2),
+      );
+    },
+  );
 
   test.each(unreadableSuccesses)(
     'a 2xx with %s is a recorded return: the register is read again',

@@ -8,7 +8,7 @@ import {
   MdReceiptLong,
   MdWarning,
 } from 'react-icons/md';
-import { writeFailureText, type WriteFailureTexts } from '../../../core/network/api-client';
+import { writeFailureText } from '../../../core/network/api-client';
 import { ModuleDataPage } from '../../../core/routing/frames/module-data-page';
 import { useNavigator, type NavigatorHandle } from '../../../core/routing/navigator';
 import { Paths } from '../../../core/routing/paths';
@@ -18,6 +18,7 @@ import { showMessage } from '../../../core/widgets/message-bar';
 import { showOverlay } from '../../../core/widgets/overlay-host';
 import { SegmentTabs, type SegmentTab } from '../../../core/widgets/segment-tabs';
 import { useStillShown } from '../../../core/widgets/use-still-shown';
+import { useSubmitOnce, type WriteTexts } from '../../../core/widgets/use-submit-once';
 import { CustomerDetailHeader } from './customer-detail-header';
 import { customerDetailTabs, type CustomerDetailTab } from './customer-detail-figures';
 import type { CustomerDetail } from './customer-detail-models';
@@ -95,10 +96,12 @@ const tabs: readonly SegmentTab<CustomerDetailTab>[] = customerDetailTabs.map((l
 }));
 
 // What a failed return says: one whose answer never came may be recorded all the same.
-const heldStockReturnFailureTexts: WriteFailureTexts = {
+const heldStockReturnTexts: WriteTexts = {
   mayBeRecorded:
     'The return may have been recorded. Check the held stock register before trying again.',
   failed: 'Could not record the return.',
+  postAgain:
+    'This return may already be recorded. Check the held stock register first. Post it again?',
 };
 
 /**
@@ -119,6 +122,7 @@ function CustomerDetailContent({
   // One page opened per deliberate tap: a double tap on an action opens it once.
   const openOnce = useOneAtATime();
   const returnOnce = useOneAtATime();
+  const returnSubmission = useSubmitOnce({ resetAfterSuccess: true });
   const isShown = useStillShown();
   const { customerId, name } = detail;
 
@@ -146,18 +150,19 @@ function CustomerDetailContent({
     if (text === undefined) return;
     const quantity = parseReturnQuantity(text);
     if (quantity === undefined || !isShown()) return;
-    try {
-      await customersRepositoryProvider().returnHeldStock(customerId, productId, quantity);
-    } catch (error) {
+    await returnSubmission.submit({
+      run: () => customersRepositoryProvider().returnHeldStock(customerId, productId, quantity),
+      onDone: () => {
+        heldStock.readAgain(customerId);
+        showMessage({ text: returnedMessage(quantity, entry.productName), tone: 'success' });
+      },
       // The register stays as it was, so the driver can try again from the row.
-      if (isShown()) {
-        showMessage({ text: writeFailureText(error, heldStockReturnFailureTexts), tone: 'error' });
-      }
-      return;
-    }
-    if (!isShown()) return;
-    heldStock.readAgain(customerId);
-    showMessage({ text: returnedMessage(quantity, entry.productName), tone: 'success' });
+      onFailed: (error) => {
+        showMessage({ text: writeFailureText(error, heldStockReturnTexts), tone: 'error' });
+      },
+      postAgain: heldStockReturnTexts.postAgain,
+      subject: productId,
+    });
   }
 
   function tabBody() {

@@ -8,6 +8,8 @@ import { PageStack } from '../../../core/routing/page-stack';
 import { StackView } from '../../../core/routing/stack-view';
 import { dispatchSystemBack } from '../../../core/routing/system-back';
 import { hideMessage, MessageBarHost } from '../../../core/widgets/message-bar';
+import { OverlayHost } from '../../../core/widgets/overlay-host';
+import { tapAgainAfterFailure } from '../../../test/tap-again';
 import { showDeliveryCompletionSheet } from './order-delivery-process-page';
 import { OrderDetail } from '../order-detail-model';
 import { OrdersRepository } from '../orders-repository';
@@ -56,6 +58,7 @@ function openWizard(
     <>
       <StackView stack={stack} wrap={(page: ReactElement) => page} render={(page) => page} />
       <MessageBarHost />
+      <OverlayHost />
     </>,
   );
   act(() => showDeliveryCompletionSheet(root, { order, onCompleted, ...extra }));
@@ -140,10 +143,11 @@ describe('the delivery wizard', () => {
     expect(screen.getByText('CHANGE TO RETURN')).toBeInTheDocument();
     expect(screen.getByText('AED 30.25')).toBeInTheDocument();
 
-    await user.click(button('Complete & invoice'));
+    const complete = () => button('Complete & invoice');
+    await tapAgainAfterFailure(user, complete);
     expect(await screen.findByText('Could not complete delivery.')).toBeInTheDocument();
 
-    await user.click(button('Complete & invoice'));
+    await tapAgainAfterFailure(user, complete);
     expect(await screen.findByText('TAX INVOICE', { selector: 'h1' })).toBeInTheDocument();
     expect(post).toHaveBeenCalledTimes(3);
     expect(post.mock.calls[2]?.[1]).toMatchObject({ payment_method: 'card' });
@@ -167,7 +171,7 @@ describe('the delivery wizard', () => {
     expect(onCompleted).not.toHaveBeenCalled();
   });
 
-  test('a completion that left the phone and got no answer says to check the order first', async () => {
+  test('a completion that left the phone and got no answer says to check the order first, and asks', async () => {
     const { user } = openWizard();
     post.mockRejectedValueOnce(new ApiException('Connection timed out.', { mayBeRecorded: true }));
     await user.click(button('Proceed to payment'));
@@ -176,6 +180,13 @@ describe('the delivery wizard', () => {
       'The delivery may have been recorded. Check the order in the orders list before completing it again.',
     );
     expect(screen.getByText('Step 2 · Payment')).toBeInTheDocument();
+    await tapAgainAfterFailure(
+      user,
+      () => button('Complete & invoice'),
+      'This delivery may already be recorded. Check the order in the orders list first. Post it again?',
+    );
+    expect(await screen.findByText('TAX INVOICE', { selector: 'h1' })).toBeInTheDocument();
+    expect(post).toHaveBeenCalledTimes(2);
   });
 
   // The repository counts any success status as recorded, whatever its body; what the wizard

@@ -13,7 +13,7 @@ import { useTapTransition } from '../../../core/widgets/tapped-control';
 import { useMessageBarAbove } from '../../../core/widgets/use-message-bar-above';
 import { Pill } from '../../../core/widgets/pill';
 import { TransactionReceiptPage } from '../../../core/routing/frames/transaction-receipt-page';
-import { useSubmitOnce } from '../../../core/widgets/use-submit-once';
+import { useSubmitOnce, type WriteTexts } from '../../../core/widgets/use-submit-once';
 import { returnsList } from './delivery-figures';
 import { deliveryInvoice } from './delivery-invoice';
 import { deliveryTitle } from './delivery-labels';
@@ -32,8 +32,13 @@ import { ordersRepositoryProvider } from '../orders-repository';
 import styles from './order-delivery-process-page.module.css';
 
 /** A completion that left the phone and got no answer: the backend may hold it already. */
-const deliveryMayBeRecordedText =
-  'The delivery may have been recorded. Check the order in the orders list before completing it again.';
+const completionTexts: WriteTexts = {
+  mayBeRecorded:
+    'The delivery may have been recorded. Check the order in the orders list before completing it again.',
+  failed: 'Could not complete delivery.',
+  postAgain:
+    'This delivery may already be recorded. Check the order in the orders list first. Post it again?',
+};
 
 export type OrderDeliveryProcessPageProps = {
   readonly order: OrderDetail;
@@ -117,14 +122,9 @@ export function OrderDeliveryProcessPage({
         // A refusal (the backend's own words) or any other failure: the wizard stays on the
         // payment step with everything the driver entered, and the driver may try again, after
         // checking the order where the completion may have been recorded.
-        showMessage({
-          text: writeFailureText(error, {
-            mayBeRecorded: deliveryMayBeRecordedText,
-            failed: 'Could not complete delivery.',
-          }),
-          tone: 'error',
-        });
+        showMessage({ text: writeFailureText(error, completionTexts), tone: 'error' });
       },
+      postAgain: completionTexts.postAgain,
       onDone: () => {
         // From here on the delivery is recorded, so nothing below may report it as failed.
         const invoice = deliveryInvoice({ order, items, method, total, received, due });

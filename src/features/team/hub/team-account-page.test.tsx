@@ -6,6 +6,7 @@ import { requestsTo, stubBackend, type BackendAnswer } from '../../../test/backe
 import { jsonAnswer } from '../../../test/fetch-stub';
 import { pullDown } from '../../../test/gestures';
 import { renderApp, resetApp } from '../../../test/render-app';
+import { tapAgainAfterFailure } from '../../../test/tap-again';
 import './team-account-page';
 
 const team = { displayName: 'Van 04 Team', vehiclePlate: 'AJM 48213', zone: 'Ajman' };
@@ -275,8 +276,10 @@ describe('starting the day', () => {
     expect(within(sheet('Start day')).getByLabelText('Opening cash')).toHaveValue('300');
     expect(requestsTo(received, 'GET', '/delivery/day')).toHaveLength(1);
 
-    // Once the request has ended, the button works again.
-    await user.click(within(sheet('Start day')).getByRole('button', { name: 'Start day' }));
+    // Once the request has ended, a deliberate tap on the button works again.
+    await tapAgainAfterFailure(user, () =>
+      within(sheet('Start day')).getByRole('button', { name: 'Start day' }),
+    );
     await waitFor(() =>
       expect(requestsTo(received, 'POST', '/delivery/day/start')).toHaveLength(2),
     );

@@ -36,6 +36,7 @@ import {
   settlementNotesOf,
   settlementSheet,
   shiftFailureText,
+  shiftTexts,
   type SettlementSheet,
 } from './day-lifecycle';
 import { profileFacts } from './profile-facts';
@@ -129,6 +130,7 @@ export function TeamAccountPage() {
         void reload();
       },
       onFailed: (error) => showError(error, 'start'),
+      postAgain: shiftTexts.start.postAgain,
     });
   }
 
@@ -148,6 +150,7 @@ export function TeamAccountPage() {
         void reload();
       },
       onFailed: (error) => showError(error, 'settlement'),
+      postAgain: shiftTexts.settlement.postAgain,
     });
   }
 
