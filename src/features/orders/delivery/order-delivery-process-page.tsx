@@ -116,9 +116,9 @@ export function OrderDeliveryProcessPage({
           emptiesQty,
           returns.length > 0 ? returns : undefined,
         );
-        // Told here rather than after it, where only a wizard still shown is: a driver who backed
-        // out before the answer would find the order still pending at its opener, and deliver it
-        // twice.
+        // The opener is told here, and not in `onDone`, which runs only while the wizard is still
+        // shown: a driver who backed out before the answer would find the order still pending at
+        // its opener, and deliver it twice.
         completed();
       },
       onFailed: (error) => {
