@@ -8,7 +8,11 @@ import {
   MdReceiptLong,
   MdWarning,
 } from 'react-icons/md';
-import { writeFailureText, type WriteFailureTexts } from '../../../core/network/api-client';
+import {
+  ApiException,
+  writeFailureText,
+  type WriteFailureTexts,
+} from '../../../core/network/api-client';
 import { ModuleDataPage } from '../../../core/routing/frames/module-data-page';
 import { useNavigator, type NavigatorHandle } from '../../../core/routing/navigator';
 import { Paths } from '../../../core/routing/paths';
@@ -149,10 +153,11 @@ function CustomerDetailContent({
     try {
       await customersRepositoryProvider().returnHeldStock(customerId, productId, quantity);
     } catch (error) {
-      // The register stays as it was, so the driver can try again from the row.
-      if (isShown()) {
-        showMessage({ text: writeFailureText(error, heldStockReturnFailureTexts), tone: 'error' });
-      }
+      if (!isShown()) return;
+      showMessage({ text: writeFailureText(error, heldStockReturnFailureTexts), tone: 'error' });
+      // A refused return leaves the register as it was, so the driver can try again from the row;
+      // one that may be recorded sends the driver to the register, so it shows the backend's count.
+      if (error instanceof ApiException && error.mayBeRecorded) heldStock.readAgain(customerId);
       return;
     }
     if (!isShown()) return;
