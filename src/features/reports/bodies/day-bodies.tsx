@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { BodyColumn, ReportPanel, StatementPanel, Tag } from '../report-blocks';
 import { toneInk, toneInkOnDark } from '../../../core/theme/tones';
 import { ListBody } from '../../../core/widgets/list-body';
@@ -46,6 +47,7 @@ function LedgerEntry({
 }
 
 export function DayLedgerBody({ view }: { readonly view: DayLedgerView }) {
+  const columns = { '--amount-chars': view.amountChars } as CSSProperties;
   return (
     <BodyColumn>
       <section className={styles.summary} aria-label={view.heading}>
@@ -68,7 +70,7 @@ export function DayLedgerBody({ view }: { readonly view: DayLedgerView }) {
       <ReportPanel
         heading={view.ledgerHeading}
         trailing={
-          <span className={styles.columnHeads}>
+          <span className={styles.columnHeads} style={columns}>
             <span className={styles.column} style={{ color: toneInk('green') }}>
               {view.debitHeading}
             </span>
@@ -81,13 +83,15 @@ export function DayLedgerBody({ view }: { readonly view: DayLedgerView }) {
         <hr className={styles.rule} />
         {view.entries.length > 0 && (
           <>
-            <ListBody
-              items={view.entries}
-              rowKey={(_, index) => index}
-              renderRow={(entry, index) => <LedgerEntry entry={entry} isFirst={index === 0} />}
-              label="Ledger entries"
-              estimateRowHeight={58}
-            />
+            <div style={columns}>
+              <ListBody
+                items={view.entries}
+                rowKey={(_, index) => index}
+                renderRow={(entry, index) => <LedgerEntry entry={entry} isFirst={index === 0} />}
+                label="Ledger entries"
+                estimateRowHeight={58}
+              />
+            </div>
             <hr className={styles.rule} />
           </>
         )}
