@@ -144,7 +144,9 @@ for (const report of reports) {
     console.log(`${report.id}: scope tap, CPU 4x (ms): ${JSON.stringify(figures)}`);
 
     expect(await list.getByRole('listitem').count()).toBeLessThan(100);
+    // A list that draws every row takes over 5 s here to show the new scope's figures.
     expect(tap.ms).toBeLessThan(200);
+    expect(figures.toContent).toBeLessThan(1000);
 
     // The last row is reached by scrolling, with the action card after it.
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
