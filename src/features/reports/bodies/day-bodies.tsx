@@ -6,7 +6,7 @@ import type { DayEndView } from './day-end-report';
 import type { DayLedgerView, LedgerAmountView, LedgerEntryView } from './day-ledger-report';
 import styles from './day-bodies.module.css';
 
-// The accounts of one route day: the general ledger (of thousands of entries, it may be: only those
+// The accounts of one route day: the general ledger, whose entries may run to thousands (only those
 // near the screen are drawn), and the day end's reconciliation.
 
 function Amount({ amount }: { readonly amount: LedgerAmountView }) {

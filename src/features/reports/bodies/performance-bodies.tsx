@@ -17,7 +17,7 @@ import type { RouteView } from './route-report';
 import styles from './performance-bodies.module.css';
 
 // The route's performance (fulfilment, ratings, reviews) and the route report by zone. The reviews
-// and the zones are the answer's, thousands of them it may be: only those near the screen are drawn.
+// and the zones come from the answer, which may hold thousands: only those near the screen are drawn.
 
 const boxLooks: Record<FulfilmentBoxView['heading'], { icon: IconType; tone: Tone }> = {
   ORDER: { icon: MdShoppingBag, tone: 'ink' },
