@@ -93,6 +93,30 @@ test('demo: print, share and download are announced', async ({ page }) => {
   await page.screenshot({ path: 'test-results/reports-download-message.png' });
 });
 
+test('test backend: the download message stays against the action card as rows arrive above it', async ({
+  page,
+  backend,
+}) => {
+  await signInWithBackend(page, backend, team);
+  const invoices = [1, 2, 3].map((n) => ({ invoice_no: `INV-${n}`, client_name: `Client ${n}` }));
+  backend.on('GET', '/delivery/reports/invoices', { delayMs: 1500, json: { invoices } });
+  await page.goto('/reports/invoices');
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  await expect(page.getByRole('status')).toContainText('REPORT-INVOICES-');
+  await expect(page.getByText('Client 3', { exact: false })).toBeVisible();
+
+  // The card has moved down under the rows; the bar follows it, 12 px above its top.
+  const card = page.getByRole('region', { name: 'Report actions' });
+  await expect
+    .poll(async () => {
+      const bar = await page.getByRole('status').boundingBox();
+      const box = await card.boundingBox();
+      return bar && box && Math.round(box.y - (bar.y + bar.height));
+    })
+    .toBe(12);
+  await page.screenshot({ path: 'test-results/reports-download-after-rows.png' });
+});
+
 test('test backend: Loading until the summary comes, then live; Offline on a failure', async ({
   page,
   backend,
