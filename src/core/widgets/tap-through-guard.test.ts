@@ -82,6 +82,21 @@ describe('a change of what is on screen', () => {
     expect([downs, clicks]).toEqual(reached);
   });
 
+  // The first tap makes a change or is followed by one; then the key or the back gesture comes.
+  test.each([
+    ['a key', 'keydown', 'after'],
+    ['the system back', 'popstate', 'after'],
+    ['a key', 'keydown', 'before'],
+    ['the system back', 'popstate', 'before'],
+  ])('%s coming %s the change ends the gesture: the next tap goes through', (_c, type, when) => {
+    tap(100, 600);
+    if (when === 'before') guardTapsAfterChange(asUserInput);
+    window.dispatchEvent(new Event(type));
+    if (when === 'after') guardTapsAfterChange(asUserInput);
+    tap(100, 600);
+    expect([downs, clicks]).toEqual([2, 2]);
+  });
+
   test('after a tap that no person made, guards nothing', () => {
     tap(100, 600);
     guardTapsAfterChange();

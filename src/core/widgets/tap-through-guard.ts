@@ -99,9 +99,12 @@ export function guardTapsNear(point: TapPoint, options: TapGuardOptions = {}): v
 type NotedTap = { readonly point: TapPoint; readonly at: number; readonly event: Event };
 
 // The last tap begun anywhere, noted from the start, before any guard sees it: a change made soon
-// after it is taken to be its doing.
+// after it is taken to be its doing. A key or the system back in between ends that gesture: the
+// change is theirs (a page that the back gesture pops was not popped by the tap before it), and
+// the tap that follows them is a new one.
 let lastTapBegun: NotedTap | undefined;
 if (typeof window !== 'undefined') {
+  const listening = { capture: true, passive: true } as const;
   window.addEventListener(
     'pointerdown',
     (event) => {
@@ -111,8 +114,14 @@ if (typeof window !== 'undefined') {
         event,
       };
     },
-    { capture: true, passive: true },
+    listening,
   );
+  const forget = () => {
+    lastTapBegun = undefined;
+    active?.();
+  };
+  window.addEventListener('keydown', forget, listening);
+  window.addEventListener('popstate', forget, listening);
 }
 
 /**
