@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import { waitOutDoubleTap } from './fixtures/double-tap';
 import { cutTexts } from './fixtures/width-check';
 
 const team = { team_name: 'Van 04 Team', login_email: 'driver@ravo.ae', vehicle_number: 'AJ 4521' };
@@ -42,7 +43,9 @@ test('demo: "/reports/" and "/Reports" draw the hub, which opens reports and is 
   ).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(hubHeading(page)).toBeVisible();
-  // The hub's own back leaves it, whatever its address was written as.
+  // The hub's own back leaves it, whatever its address was written as: a tap that is not the
+  // second of a double tap on the report's Back.
+  await waitOutDoubleTap(page);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 });

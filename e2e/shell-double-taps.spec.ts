@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { animationsEnded } from './fixtures/animations';
+import { doubleTap as tapTwice, waitOutDoubleTap, type Point } from './fixtures/double-tap';
 import { expect, signInWithDemo, test } from './fixtures/test';
 
-// A driver's double tap: two taps of a finger at one point, 120 ms apart (or as slow as a double
-// tap goes). Whatever the first tap opens, closes or goes back to, the second reaches nothing.
+// Whatever the first tap of a driver's double tap opens, closes or goes back to, the second
+// reaches nothing.
 
-type Point = { readonly x: number; readonly y: number };
-
-async function doubleTap(page: Page, { x, y }: Point, apartMs = 120): Promise<void> {
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(apartMs);
-  await page.touchscreen.tap(x, y);
+async function doubleTap(page: Page, point: Point, apartMs?: number): Promise<void> {
+  await tapTwice(page, point, apartMs);
   // Nothing more is to happen: a moment passes in which a wrong tap would have shown.
   await page.waitForTimeout(400);
 }
@@ -32,7 +29,7 @@ function buttonAt(page: Page, { x, y }: Point): Promise<string | undefined> {
 
 /** Lets the sheet rise to its place and the guard of the tap that opened it end. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
+  await waitOutDoubleTap(page);
   await animationsEnded(page);
 }
 
@@ -54,7 +51,7 @@ test.describe('an expense voucher, whose "Done" lies over the third card', () =>
     const third = await cards(page).nth(2).textContent();
     await expect.poll(() => buttonAt(page, done)).toBe(third);
     // The next taps are the test's own, not the second of these.
-    await page.waitForTimeout(600);
+    await waitOutDoubleTap(page);
   });
 
   test('a double tap on that card opens its voucher, which stays', async ({ page }) => {
@@ -65,7 +62,7 @@ test.describe('an expense voucher, whose "Done" lies over the third card', () =>
   test('a double tap on "Done" closes the voucher and opens no other', async ({ page }) => {
     await cards(page).first().click();
     await expect(voucher(page)).toBeVisible();
-    await page.waitForTimeout(600);
+    await waitOutDoubleTap(page);
     await doubleTap(page, done);
     await expect(voucher(page)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(3);
@@ -80,7 +77,7 @@ test("a double tap on a page's Back chip goes back one page", async ({ page }) =
     .click();
   await page.getByRole('list', { name: 'Customers' }).getByRole('listitem').first().click();
   await expect(page.getByRole('heading', { name: 'Customer', exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
+  await waitOutDoubleTap(page);
 
   await doubleTap(page, await centreOf(page, 'Back'));
   await expect(page).toHaveURL(/\/customers$/);
@@ -103,7 +100,7 @@ test('a double tap on a loading card whose sheet brings "Close" under it leaves 
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
   expect(await buttonAt(page, close)).toBe(await last.textContent());
-  await page.waitForTimeout(600);
+  await waitOutDoubleTap(page);
 
   // Slow enough for the sheet to have risen, so that its "Close" is where the second tap lands.
   await doubleTap(page, close, 300);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { waitOutDoubleTap } from './fixtures/double-tap';
 import { expect, signInWithDemo, test } from './fixtures/test';
 
 const failedText = 'This page could not be opened. Check the connection and try again.';
@@ -32,8 +33,8 @@ test('a pushed page whose code cannot be fetched says so; Retry opens it and Bac
   await expect(page.getByRole('alert')).toHaveText(failedText);
   code.offline = false;
   // Retry lies where "Top up" was: a tap there at once would be the second of a double tap on
-  // "Top up", which reaches nothing. A driver's deliberate tap comes later.
-  await page.waitForTimeout(600);
+  // "Top up".
+  await waitOutDoubleTap(page);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('heading', { name: 'Top-Up Customer Wallet' })).toBeVisible();
   await expect(page.getByText(failedText)).toHaveCount(0);
