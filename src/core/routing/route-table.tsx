@@ -77,6 +77,7 @@ export function lazyPage<P extends object = object>(
   // React keeps a lazy component's failure for good, so a failed one is replaced by a new one for
   // the next mount (a Retry). Never within a mount: React draws a failed tree again before it gives
   // up, and a new fetch each time would never let it.
+  let failed: unknown;
   const pendingPage = () => {
     const Pending = lazy(async () => {
       try {
@@ -89,7 +90,6 @@ export function lazyPage<P extends object = object>(
     return Pending;
   };
   let pending = pendingPage();
-  let failed: typeof pending | undefined;
   const takePending = () => {
     if (failed === pending) pending = pendingPage();
     return pending;
