@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
 import { cpuSlowdown, longestEvent } from './fixtures/event-timing';
+import { waitOutDoubleTap } from './fixtures/double-tap';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 
 const team = { team_name: 'Van 04 Team', login_email: 'driver@ravo.ae', vehicle_number: 'AJ 4521' };
@@ -72,6 +73,8 @@ test('demo: print, share and download are announced', async ({ page }) => {
   await page.getByRole('button', { name: 'Print', exact: true }).click();
   await expect(page.getByRole('dialog')).toContainText('RAVO-POS-80mm (BT-Connected)');
   await page.screenshot({ path: 'test-results/reports-print.png' });
+  // "Print Now" comes up near "Print".
+  await waitOutDoubleTap(page);
   await page.getByRole('button', { name: 'Print Now' }).click();
   await expect(page.getByRole('status')).toHaveText('Printing 80mm thermal receipt slip…');
   await page.getByRole('button', { name: 'Share', exact: true }).click();

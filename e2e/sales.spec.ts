@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import { waitOutDoubleTap } from './fixtures/double-tap';
 import type { Answer, TestBackend } from './fixtures/test-backend';
 
 const bottle = '5 Gallon Bottle (20L)';
@@ -17,6 +18,8 @@ async function openSalesTab(page: Page): Promise<void> {
   await tabs(page).getByRole('button', { name: 'Sales' }).click();
   await expect(page.getByRole('heading', { name: 'Sales Wizard' })).toBeVisible();
   await expect(customerRow(page, /Walking Customer/)).toBeVisible();
+  // The wizard's footer button lies under the tab: a tap there at once would be a double tap's.
+  await waitOutDoubleTap(page);
 }
 
 async function addBottles(page: Page, name: string, count: number): Promise<void> {
