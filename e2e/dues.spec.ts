@@ -156,7 +156,7 @@ test('a collection whose connection drops before the status says it may be recor
   await expect(page.getByRole('article')).toHaveCount(0);
 });
 
-test('a failed summary load keeps the sample under a red bar; its Retry loads the dues', async ({
+test('a failed summary load keeps the sample, said above it until its Retry loads the dues', async ({
   page,
   backend,
 }) => {
@@ -168,14 +168,16 @@ test('a failed summary load keeps the sample under a red bar; its Retry loads th
   );
   await signInWithBackend(page, backend, { team_name: 'Van 4' });
   await page.goto('/dues');
-  await expect(messageBar(page)).toContainText(
-    'Could not load the dues: The server sent an answer that could not be read.',
+  const notice = page.getByRole('alert');
+  await expect(notice).toHaveText(
+    'Could not load the dues. The server sent an answer that could not be read.Retry',
   );
   await expect(page.getByText('1,372.00')).toBeVisible();
   await page.screenshot({ path: 'test-results/dues-load-failed.png', fullPage: true });
   failing = false;
-  await messageBar(page).getByRole('button', { name: 'Retry' }).click();
+  await notice.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText('CUSTOMERS WITH DUES (1)')).toBeVisible();
+  await expect(notice).toHaveCount(0);
   expect(backend.received('GET', '/delivery/dues')).toHaveLength(2);
 });
 

@@ -161,6 +161,8 @@ test('a 2xx whose body breaks off ends on the voucher of what was sent, posted o
   await sheet(page).getByRole('textbox', { name: 'NOTE' }).fill('Parking');
   await sheet(page).getByRole('textbox', { name: 'Amount (AED)' }).fill('12');
   const save = sheet(page).getByRole('button', { name: 'Save Expense' });
+  // Where the button rests, once the sheet has risen.
+  await animationsEnded(page);
   const box = (await save.boundingBox())!;
   // A second tap on the same spot while the save is out, and another once the sheet has gone.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -201,7 +203,10 @@ test('a save whose connection drops before the status says it may be recorded', 
   await expect(sheet(page).getByRole('textbox', { name: 'Amount (AED)' })).toHaveValue('30');
 });
 
-test('a failed load says so in a red bar; its Retry loads again', async ({ page, backend }) => {
+test('a failed load is said above the figures until its Retry loads them', async ({
+  page,
+  backend,
+}) => {
   let fail = true;
   backend
     .on('GET', '/delivery/dashboard', { json: {} })
@@ -212,15 +217,19 @@ test('a failed load says so in a red bar; its Retry loads again', async ({ page,
     );
   await signInWithBackend(page, backend, { team_name: 'Van 4' });
   await page.goto('/expenses');
-  const bar = page.getByRole('status');
-  await expect(bar).toHaveText(
+  const notice = page.getByRole('alert');
+  await expect(notice).toHaveText(
     'Could not load expenses. The server sent an answer that could not be read.Retry',
   );
   await expect(summary(page)).toContainText('All Time0.00Entries0');
   await page.screenshot({ path: 'test-results/expenses-load-failed.png' });
+  // Longer than a message bar stays: the zeros are still not the backend's.
+  await page.waitForTimeout(4500);
+  await expect(notice).toBeVisible();
   fail = false;
-  await bar.getByRole('button', { name: 'Retry' }).click();
+  await notice.getByRole('button', { name: 'Retry' }).click();
   await expect(summary(page)).toContainText('All Time40.00Entries1');
+  await expect(notice).toHaveCount(0);
 });
 
 test('a double tap on "Add Expense" leaves the sheet open', async ({ page }) => {

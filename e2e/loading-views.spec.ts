@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { waitOutDoubleTap } from './fixtures/double-tap';
 import { expect, signInWithBackend, test } from './fixtures/pushed-page';
 
 // The waiting, failure and retry views of the pages that load a list, in the phone profile against
@@ -92,6 +93,8 @@ test('top-up: the form waits on the customers; a failure takes its place, then R
   await expect(page.getByRole('alert')).toHaveText('Server downRetry');
   await shot(page, 'top-up-failed');
   answer = 'slow';
+  // Retry lies near "Top Up".
+  await waitOutDoubleTap(page);
   await page.getByRole('button', { name: 'Retry' }).click();
   const amount = page.getByRole('textbox', { name: 'Top-Up Amount (AED)' });
   await expect(page.getByRole('combobox', { name: 'Customer' })).toContainText(

@@ -124,3 +124,27 @@ test('while a login runs both buttons are inert and the main one reads "Signing 
   await expect(page.getByRole('button', { name: 'Instant Touch ID Login' })).toBeEnabled();
   expect(backend.received('POST', '/delivery/login')).toHaveLength(1);
 });
+
+test('a correct sign-in after a refused one leaves no message over the dashboard', async ({
+  page,
+  backend,
+}) => {
+  let refuse = true;
+  const team = { team_name: 'Van 7' };
+  backend
+    .on('POST', '/delivery/login', () =>
+      refuse
+        ? { status: 401, json: { message: 'Invalid login e-mail or password.' } }
+        : { json: { access_token: 'tok-1', team } },
+    )
+    .on('GET', '/delivery/dashboard', { json: {} });
+  await fillAndSignIn(page);
+  await expect(page.getByRole('status')).toHaveText('Invalid login e-mail or password.');
+
+  refuse = false;
+  await page.getByRole('button', { name: 'Sign In to Terminal' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  // Gone with the sign-in, not merely run out (a bar lasts 4 seconds).
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 1_000 });
+  await page.screenshot({ path: 'test-results/login-after-refusal.png' });
+});

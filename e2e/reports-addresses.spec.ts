@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import { waitOutDoubleTap } from './fixtures/double-tap';
 import { cutTexts } from './fixtures/width-check';
 
 const team = { team_name: 'Van 04 Team', login_email: 'driver@ravo.ae', vehicle_number: 'AJ 4521' };
@@ -42,7 +43,9 @@ test('demo: "/reports/" and "/Reports" draw the hub, which opens reports and is 
   ).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(hubHeading(page)).toBeVisible();
-  // The hub's own back leaves it, whatever its address was written as.
+  // The hub's own back leaves it, whatever its address was written as: a tap that is not the
+  // second of a double tap on the report's Back.
+  await waitOutDoubleTap(page);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 });
@@ -68,6 +71,8 @@ test('demo: the scope tabs of the hub and of a report, and the paid badge', asyn
   await page.screenshot({ path: 'test-results/reports-hub-360-week.png', fullPage: true });
 
   await page.getByRole('button', { name: /^Sales/ }).click();
+  // The report's own tabs, not the hub's under it before the report is drawn.
+  await expect(page.getByRole('heading', { name: /^Sales \(/ })).toBeVisible();
   await expect(tab(page, 'This week')).toHaveAttribute('aria-selected', 'true');
   const reportTab = await looks(tab(page, 'This week'));
   expect(reportTab).toMatchObject({ color: 'rgb(255, 255, 255)', background: primary });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
 import { cpuSlowdown, longestEvent } from './fixtures/event-timing';
+import { waitOutDoubleTap } from './fixtures/double-tap';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 
 const team = { team_name: 'Van 04 Team', login_email: 'driver@ravo.ae', vehicle_number: 'AJ 4521' };
@@ -72,6 +73,8 @@ test('demo: print, share and download are announced', async ({ page }) => {
   await page.getByRole('button', { name: 'Print', exact: true }).click();
   await expect(page.getByRole('dialog')).toContainText('RAVO-POS-80mm (BT-Connected)');
   await page.screenshot({ path: 'test-results/reports-print.png' });
+  // "Print Now" comes up near "Print".
+  await waitOutDoubleTap(page);
   await page.getByRole('button', { name: 'Print Now' }).click();
   await expect(page.getByRole('status')).toHaveText('Printing 80mm thermal receipt slip…');
   await page.getByRole('button', { name: 'Share', exact: true }).click();
@@ -91,6 +94,30 @@ test('demo: print, share and download are announced', async ({ page }) => {
     })
     .toBe(true);
   await page.screenshot({ path: 'test-results/reports-download-message.png' });
+});
+
+test('test backend: the download message stays against the action card as rows arrive above it', async ({
+  page,
+  backend,
+}) => {
+  await signInWithBackend(page, backend, team);
+  const invoices = [1, 2, 3].map((n) => ({ invoice_no: `INV-${n}`, client_name: `Client ${n}` }));
+  backend.on('GET', '/delivery/reports/invoices', { delayMs: 1500, json: { invoices } });
+  await page.goto('/reports/invoices');
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  await expect(page.getByRole('status')).toContainText('REPORT-INVOICES-');
+  await expect(page.getByText('Client 3', { exact: false })).toBeVisible();
+
+  // The card has moved down under the rows; the bar follows it, 12 px above its top.
+  const card = page.getByRole('region', { name: 'Report actions' });
+  await expect
+    .poll(async () => {
+      const bar = await page.getByRole('status').boundingBox();
+      const box = await card.boundingBox();
+      return bar && box && Math.round(box.y - (bar.y + bar.height));
+    })
+    .toBe(12);
+  await page.screenshot({ path: 'test-results/reports-download-after-rows.png' });
 });
 
 test('test backend: Loading until the summary comes, then live; Offline on a failure', async ({

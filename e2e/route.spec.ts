@@ -69,3 +69,28 @@ test('with no stops from the backend the sample route shows, and it cannot be de
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 });
+
+test('a failed load is said with Retry, never as the sample route', async ({ page, backend }) => {
+  let failing = true;
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/route', () =>
+      failing
+        ? { status: 200, contentType: 'text/html', text: '<html>Hotspot sign-in</html>' }
+        : { json: { stops: [{}], groups: [{ zone: 'Al Jurf', orders: [{ id: 1 }] }] } },
+    );
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/route');
+
+  const failure = page.getByRole('alert');
+  await expect(failure).toHaveText(
+    'Could not load the route.\nThe server sent an answer that could not be read.Retry',
+  );
+  await expect(page.getByRole('button', { name: 'Deliver' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/route-load-failed.png' });
+
+  failing = false;
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(zone(page, 'Al Jurf')).toContainText('Customer#1PendingDeliver');
+  await expect(failure).toHaveCount(0);
+});

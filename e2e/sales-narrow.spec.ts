@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithDemo, test } from './fixtures/test';
+import { waitOutDoubleTap } from './fixtures/double-tap';
 import { offScreen } from './fixtures/width-check';
 
 // Every step of the sale on a narrow phone, the screen tall enough to show each step whole: the
@@ -55,6 +56,8 @@ test('every step of a sale fits a 360 px wide screen', async ({ page }) => {
   // A customer with coupon books, on a phone of common height.
   await page.setViewportSize({ width: 360, height: 740 });
   await button(page, 'Back to home').click();
+  // The Sales tab lies under "Back to home".
+  await waitOutDoubleTap(page);
   await page
     .getByRole('navigation', { name: 'Tabs' })
     .getByRole('button', { name: 'Sales' })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import { waitOutDoubleTap } from './fixtures/double-tap';
 import type { Answer, TestBackend } from './fixtures/test-backend';
 
 const bottle = '5 Gallon Bottle (20L)';
@@ -17,6 +18,8 @@ async function openSalesTab(page: Page): Promise<void> {
   await tabs(page).getByRole('button', { name: 'Sales' }).click();
   await expect(page.getByRole('heading', { name: 'Sales Wizard' })).toBeVisible();
   await expect(customerRow(page, /Walking Customer/)).toBeVisible();
+  // The wizard's footer button lies under the tab: a tap there at once would be a double tap's.
+  await waitOutDoubleTap(page);
 }
 
 async function addBottles(page: Page, name: string, count: number): Promise<void> {
@@ -302,7 +305,7 @@ test.describe('a checkout that the backend recorded but answered badly', () => {
   });
 });
 
-test('a list that failed to load is told, and read again when the tab is shown again', async ({
+test('a list that failed to load is said until read again when the tab is shown again', async ({
   page,
   backend,
 }) => {
@@ -316,8 +319,10 @@ test('a list that failed to load is told, and read again when the tab is shown a
     .on('GET', '/delivery/coupons', { json: { coupon_books: [] } });
   await signInWithBackend(page, backend, { team_name: 'Van 4', login_email: 'van4@ravo.ae' });
   await tabs(page).getByRole('button', { name: 'Sales' }).click();
-  const bar = page.getByRole('status').filter({ hasText: 'Could not load customers.' });
-  await expect(bar).toBeVisible();
+  const notice = page.getByRole('alert');
+  await expect(notice).toHaveText(
+    'Could not load customers. The server sent an answer that could not be read.Retry',
+  );
   await expect(customerRow(page, /Walking Customer/)).toHaveAttribute('aria-pressed', 'true');
   await shoot(page, 'lists-failed');
 
@@ -328,6 +333,7 @@ test('a list that failed to load is told, and read again when the tab is shown a
   await expect(page).toHaveURL(/\/dashboard$/);
   await openSalesTab(page);
   await expect(customerRow(page, /Harbour Clinic/)).toBeVisible();
+  await expect(notice).toHaveCount(0);
   expect(backend.received('GET', '/delivery/customers')).toHaveLength(2);
   expect(backend.received('GET', '/delivery/products')).toHaveLength(1);
 });

@@ -53,20 +53,21 @@ test('a failing accessories request leaves the coupons unasked, both counts at 0
   await expect.poll(() => backend.received('GET', '/delivery/accessories').length).toBe(1);
   await expect(card(page, /^Accessories/)).toContainText('0 Out');
   await expect(card(page, /^Coupon Book/)).toContainText('0 Active');
-  await expect(page.getByRole('status')).toHaveText(
+  await expect(page.getByRole('alert')).toHaveText(
     'Could not load the accessories and coupon book counts. Server errorRetry',
   );
   await page.screenshot({ path: 'test-results/others-load-failed.png' });
   expect(backend.received('GET', '/delivery/coupons')).toHaveLength(0);
 
-  // "Retry" in the bar loads both counts again.
+  // "Retry" in the notice loads both counts again.
   backend.on('GET', '/delivery/accessories', { json: { summary: { total_outstanding: 2 } } });
-  await page.getByRole('status').getByRole('button', { name: 'Retry' }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'Retry' }).click();
   await expect(card(page, /^Accessories/)).toContainText('2 Out');
   await expect(card(page, /^Coupon Book/)).toContainText('1 Active');
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
-test('with the backend unreachable both counts show 0 and the bar says it could not load', async ({
+test('with the backend unreachable both counts show 0 and the page says it could not load', async ({
   page,
   backend,
 }) => {
@@ -78,7 +79,7 @@ test('with the backend unreachable both counts show 0 and the bar says it could 
   await expect(page.getByRole('heading', { name: 'Others' })).toBeVisible();
   await expect(card(page, /^Accessories/)).toContainText('0 Out');
   await expect(card(page, /^Coupon Book/)).toContainText('0 Active');
-  await expect(page.getByRole('status')).toHaveText(
+  await expect(page.getByRole('alert')).toHaveText(
     'Could not load the accessories and coupon book counts. Cannot reach the server.Retry',
   );
 });

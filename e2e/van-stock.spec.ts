@@ -105,11 +105,12 @@ test('a failed load shows the empty figures and says so; a pull loads again', as
     'UNITS ON BOARD0Bottles loaded on the vanPRODUCTS0SHEETS0',
   );
   // The page has no waiting view: the empty figures show before and after the failed answer alike,
-  // so the failure is said in a red bar.
+  // so the failure is said above them.
   await expect.poll(() => backend.received('GET', '/delivery/van-stock').length).toBe(1);
-  const bar = page.getByRole('status');
-  await expect(bar).toHaveText('Could not load the van stock and loading sheets. Server busyRetry');
-  await expect(bar).toHaveAttribute('data-tone', 'error');
+  const notice = page.getByRole('alert');
+  await expect(notice).toHaveText(
+    'Could not load the van stock and loading sheets. Server busyRetry',
+  );
   await page.screenshot({ path: 'test-results/van-stock-load-failed.png' });
 
   fail = false;
@@ -122,6 +123,7 @@ test('a failed load shows the empty figures and says so; a pull loads again', as
   await expect(summary(page)).toHaveText(
     'UNITS ON BOARD12Bottles loaded on the vanPRODUCTS1SHEETS1',
   );
+  await expect(notice).toHaveCount(0);
 });
 
 test('a double tap on a loading sheet card leaves its detail sheet open', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
 import { expect, signInWithDemo, test } from './fixtures/test';
+import { waitOutDoubleTap } from './fixtures/double-tap';
 import { expectNoSideScroll } from './fixtures/width-check';
 
 const cards = (page: Page) =>
@@ -26,6 +27,8 @@ test('a demo top-up from a wallet card changes the wallet figures', async ({ pag
   await amount.fill('150');
   await page.screenshot({ path: 'test-results/top-up.png', fullPage: true });
   await expectNoAxeViolations(page);
+  // The confirming button lies near the card's button that opened the page.
+  await waitOutDoubleTap(page);
   await page.getByRole('button', { name: 'Confirm Top-Up Collection' }).click();
 
   await expect(page.getByRole('heading', { name: 'Payment Receipt' })).toBeVisible();

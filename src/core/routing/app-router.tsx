@@ -13,7 +13,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { MessageBarHost } from '../widgets/message-bar';
-import { OverlayHost } from '../widgets/overlay-host';
+import { closeAllOverlays, OverlayHost } from '../widgets/overlay-host';
 import { AppRouter, type AppLocation, type RootEntry } from './app-router-core';
 import { RootNavigatorContext, type NavigatorHandle } from './navigator';
 import { Paths } from './paths';
@@ -69,9 +69,13 @@ function buildRoutes({ table, useSession }: AppRoutes): RouteObject[] {
     const target = redirectFor(session, shown.pathname);
     const canPop = entries.length > 1;
 
-    // Evaluated at every navigation drawn and at every change of the session state.
+    // Evaluated at every navigation drawn and at every change of the session state. A redirect
+    // replaces every page, and what was opened over them goes with them: the sheet of a save that
+    // ended the session must not stay, live, over the login page.
     useLayoutEffect(() => {
-      if (target !== undefined) router.reset(target);
+      if (target === undefined) return;
+      closeAllOverlays();
+      router.reset(target);
     }, [router, target]);
 
     useEffect(() => installSystemBack(() => href(router.location)), [router]);

@@ -57,7 +57,8 @@ const lazyPages = new WeakMap<Lazy, LazyPage>();
  * Shows the page of a lazily loaded route, or a page that another page pushes (`P` its props), with
  * a spinner until its module has arrived. A page whose module is already here (preloaded, or shown
  * before) is drawn at once: suspending on it anyway would hold it back behind React's throttle on
- * revealing suspended content (some 300 ms).
+ * revealing suspended content (some 300 ms). A module that cannot be fetched fails the drawing, for
+ * the page's boundary to show (`PageBoundary`); a page mounted after that fetches it again.
  */
 export function lazyPage<P extends object = object>(
   load: () => Promise<{ Component: ComponentType<P> }>,
@@ -73,15 +74,35 @@ export function lazyPage<P extends object = object>(
         throw error;
       },
     ));
-  const Pending = lazy(async () => ({ default: await fetchOnce() }));
+  // React keeps a lazy component's failure for good, so a failed one is replaced by a new one for
+  // the next mount (a Retry). Never within a mount: React draws a failed tree again before it gives
+  // up, and a new fetch each time would never let it.
+  let failed: unknown;
+  const pendingPage = () => {
+    const Pending = lazy(async () => {
+      try {
+        return { default: await fetchOnce() };
+      } catch (error) {
+        failed = Pending;
+        throw error;
+      }
+    });
+    return Pending;
+  };
+  let pending = pendingPage();
+  const takePending = () => {
+    if (failed === pending) pending = pendingPage();
+    return pending;
+  };
   function LazyPage(props: P) {
     // Decided once per mount: a change from the suspended form to the direct one would remount
     // the page and lose its state.
-    const [ready] = useState(() => loaded);
-    if (ready) {
-      const Page = ready;
+    const [shown] = useState(() => (loaded ? { ready: loaded } : { Pending: takePending() }));
+    if (shown.ready) {
+      const Page = shown.ready;
       return <Page {...props} />;
     }
+    const { Pending } = shown;
     return (
       <Suspense fallback={<CentredSpinner />}>
         <Pending {...props} />

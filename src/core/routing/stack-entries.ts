@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import type { PageStack, StackEntry } from './page-stack';
+import { guardTapsAfterChange } from '../widgets/tap-through-guard';
 import { holdTappedControl, releaseTappedControl } from '../widgets/tapped-control';
 
 type Shown<T> = { readonly stack: PageStack<T>; readonly entries: readonly StackEntry<T>[] };
@@ -9,7 +10,9 @@ type Shown<T> = { readonly stack: PageStack<T>; readonly entries: readonly Stack
  * reset) is drawn in a transition, so that the tap that made it paints first and the new page is
  * built after it, in slices between which the browser draws frames and takes input. A store read
  * through `useSyncExternalStore` would be drawn inside the tap, as React never defers one. The
- * stack itself changes at once: what it holds, its push promises and `canPop` are never late.
+ * stack itself changes at once: what it holds, its push promises and `canPop` are never late. The
+ * tap that made the change takes no second tap (`guardTapsAfterChange`): a double tap on Back goes
+ * back one page, and one on what opens a page does not also tap the page it opened.
  */
 export function useStackEntries<T>(stack: PageStack<T>): readonly StackEntry<T>[] {
   const [shown, setShown] = useState<Shown<T>>(() => ({ stack, entries: stack.entries }));
@@ -27,6 +30,7 @@ export function useStackEntries<T>(stack: PageStack<T>): readonly StackEntry<T>[
     follow();
     return stack.subscribe(() => {
       holdTappedControl();
+      guardTapsAfterChange();
       follow();
     });
   }, [stack]);

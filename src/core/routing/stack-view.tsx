@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { CanGoBackContext } from '../widgets/can-go-back';
 import { NavigatorContext, type NavigatorHandle } from './navigator';
+import { PageBoundary } from './page-boundary';
 import { PageSlotContext, usePageSlot } from './page-slot';
 import type { PageStack } from './page-stack';
 import { useStackEntries } from './stack-entries';
@@ -25,7 +26,8 @@ export type StackViewProps<T> = {
 /**
  * Shows a navigation stack: every entry stays mounted, so the pages under the top one keep their
  * state, but only the top one is shown; the others are hidden and inert. Each page gets this stack
- * as its nearest navigator. Changes are drawn in a transition (`useStackEntries`).
+ * as its nearest navigator. Changes are drawn in a transition (`useStackEntries`). A page that
+ * cannot be drawn fails in its own slot (`PageBoundary`).
  */
 export function StackView<T>({ stack, wrap, render }: StackViewProps<T>) {
   const parent = usePageSlot();
@@ -114,7 +116,9 @@ const StackSlot = memo(function StackSlot<T>({
     <div hidden={!top} inert={!top}>
       <NavigatorContext.Provider value={navigator}>
         <CanGoBackContext.Provider value={canPop}>
-          <PageSlotContext.Provider value={slot}>{page}</PageSlotContext.Provider>
+          <PageSlotContext.Provider value={slot}>
+            <PageBoundary>{page}</PageBoundary>
+          </PageSlotContext.Provider>
         </CanGoBackContext.Provider>
       </NavigatorContext.Provider>
     </div>

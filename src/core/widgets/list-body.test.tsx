@@ -34,6 +34,13 @@ describe('ListBody', () => {
     expect(screen.queryByRole('list')).not.toBeInTheDocument();
   });
 
+  test('no rows and no empty text: nothing at all', () => {
+    const { container } = render(
+      <ListBody items={[]} rowKey={String} renderRow={String} label="Orders" />,
+    );
+    expect(container).toBeEmptyDOMElement();
+  });
+
   test('a pull on the rows runs the reload, its indicator showing until it settles', async () => {
     let settle!: () => void;
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));

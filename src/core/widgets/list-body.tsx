@@ -16,8 +16,11 @@ export type ListBodyProps<T> = {
    */
   readonly rowKey: (item: T, index: number) => string | number;
   readonly renderRow: (item: T, index: number) => ReactNode;
-  /** Shown in place of the list when there are no rows; the empty view has no pull. */
-  readonly emptyText: string;
+  /**
+   * Shown in place of the list when there are no rows; the empty view has no pull. Without one, a
+   * list with no rows draws nothing (a list inside a card that stands on its own without rows).
+   */
+  readonly emptyText?: string;
   readonly emptyIcon?: IconType;
   /** "page" in the body of a page, "compact" inside a card. */
   readonly emptyLook?: 'page' | 'compact';
@@ -69,6 +72,7 @@ export function ListBody<T>({
   scroller = 'window',
 }: ListBodyProps<T>) {
   if (items.length === 0) {
+    if (emptyText === undefined) return null;
     return <StateMessage text={emptyText} icon={emptyIcon} size={emptyLook} />;
   }
   const keys = distinctKeys(items, rowKey);

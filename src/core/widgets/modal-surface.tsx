@@ -1,9 +1,6 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { registerOverlay } from './overlay-stack';
-import { guardOpeningTap, guardTapsAfterClose, type TapPoint } from './tap-through-guard';
-
-/** A tap this recent before the surface goes is the tap that closed it. */
-const closingTapMs = 1000;
+import { guardTapsAfterChange } from './tap-through-guard';
 
 export type ModalSurfaceProps = {
   readonly className: string | undefined;
@@ -15,10 +12,17 @@ export type ModalSurfaceProps = {
   readonly children: ReactNode;
 };
 
+/** Whether a click at (x, y) lies outside the box of `element`: on the backdrop around it. */
+function isOutside(element: Element, x: number, y: number): boolean {
+  const box = element.getBoundingClientRect();
+  return x < box.left || x > box.right || y < box.top || y > box.bottom;
+}
+
 /**
  * The native modal dialog element, opened with showModal (focus trap, backdrop, Escape) once the
  * frame of the tap that opened it is drawn. Where the element cannot be shown modally (jsdom), it is simply opened at once
- * so its content is still there.
+ * so its content is still there. The tap that opens or closes it takes no second tap
+ * (`guardTapsAfterChange`).
  */
 export function ModalSurface({
   className,
@@ -29,21 +33,29 @@ export function ModalSurface({
 }: ModalSurfaceProps) {
   const ref = useRef<HTMLDialogElement>(null);
   // Asked to close, the surface goes in a transition: the tap that closed it paints first, and the
-  // whole document's restyle as the modal dialog leaves comes after.
-  const dismissRef = useRef(() => startTransition(onDismiss));
-  const lastTap = useRef<{ readonly point: TapPoint; readonly at: number }>(undefined);
-  const isOpeningTap = useRef<(tap: MouseEvent) => boolean>(() => false);
+  // whole document's restyle as the modal dialog leaves comes after. The guard is armed at once, as
+  // the tap's second may come before that transition is drawn.
+  const dismiss = () => {
+    guardTapsAfterChange();
+    startTransition(onDismiss);
+  };
+  const dismissRef = useRef(dismiss);
   useEffect(() => {
-    dismissRef.current = () => startTransition(onDismiss);
+    dismissRef.current = dismiss;
   });
-  useEffect(() => {
-    isOpeningTap.current = guardOpeningTap();
-  }, []);
 
   // On the overlay stack from the commit that draws the surface to the one that takes it away: a
   // closing surface goes in a transition, whose passive effects may run after the next back gesture
   // has already been handed out.
-  useLayoutEffect(() => registerOverlay(() => dismissRef.current()), []);
+  useLayoutEffect(() => {
+    guardTapsAfterChange();
+    const unregister = registerOverlay(() => dismissRef.current());
+    return () => {
+      unregister();
+      // Closed by its page (a Cancel inside it, a save that ends it) rather than asked to.
+      guardTapsAfterChange();
+    };
+  }, []);
 
   useEffect(() => {
     const dialog = ref.current;
@@ -64,8 +76,6 @@ export function ModalSurface({
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       if (typeof dialog.close === 'function' && dialog.open) dialog.close();
-      const tap = lastTap.current;
-      if (tap && performance.now() - tap.at < closingTapMs) guardTapsAfterClose(tap.point);
     };
   }, []);
 
@@ -78,21 +88,12 @@ export function ModalSurface({
         event.preventDefault();
         dismissRef.current();
       }}
-      onClickCapture={(event) => {
-        // Only a person's taps: a script's click cannot be followed by a finger's second tap.
-        if (event.nativeEvent.isTrusted) {
-          lastTap.current = {
-            point: { x: event.clientX, y: event.clientY },
-            at: performance.now(),
-          };
-        }
-      }}
       onClick={(event) => {
-        // A click whose target is the dialog itself landed on the backdrop around the content.
+        // The backdrop is the dialog element's own box's surroundings: a click that lands on the
+        // element itself but inside its box (its padding, the band beside a sheet's handle) is a
+        // tap on the surface, which must not close it and lose what was typed.
         if (!dismissOnOutsideTap || event.target !== event.currentTarget) return;
-        // The second tap of a quick double tap on what opened the surface lands on its backdrop:
-        // it is the rest of the opening gesture, not a wish to close.
-        if (isOpeningTap.current(event.nativeEvent)) return;
+        if (!isOutside(event.currentTarget, event.clientX, event.clientY)) return;
         dismissRef.current();
       }}
     >

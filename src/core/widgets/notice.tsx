@@ -32,7 +32,7 @@ export type NoticeProps = {
   readonly text?: string | undefined;
   /** A figure at the end of the notice, or beside its title in the banner look. */
   readonly amount?: string;
-  /** Lines of figures under the texts (the panel look). */
+  /** Lines of figures under the texts (the panel look), or an action at the row's end. */
   readonly children?: ReactNode;
 };
 

@@ -7,12 +7,18 @@ import {
   type ReactNode,
 } from 'react';
 import { createStore } from 'zustand/vanilla';
+import { guardTapsAfterChange } from './tap-through-guard';
 import { holdTappedControl, releaseTappedControl } from './tapped-control';
 
 // Dialogs and sheets opened from code (`showOverlay`) rather than from a page's own markup. Each
 // resolves its promise with the value it was closed with, like a route that pops with a result.
 
-type Entry = { readonly id: number; readonly node: ReactNode };
+type Entry = {
+  readonly id: number;
+  readonly node: ReactNode;
+  /** Closes it without a value. */
+  readonly dismiss: () => void;
+};
 
 const entries = createStore<{ list: readonly Entry[] }>(() => ({ list: [] }));
 let nextId = 1;
@@ -33,8 +39,17 @@ export function showOverlay<T>(
       entries.setState((state) => ({ list: state.list.filter((entry) => entry.id !== id) }));
       resolve(value);
     };
-    entries.setState((state) => ({ list: [...state.list, { id, node: build(close) }] }));
+    const entry = { id, node: build(close), dismiss: () => close() };
+    entries.setState((state) => ({ list: [...state.list, entry] }));
   });
+}
+
+/**
+ * Closes every code-opened overlay without a value, newest first: for when all that was shown under
+ * them is gone (the session ended, and the login page replaced every page).
+ */
+export function closeAllOverlays(): void {
+  for (const entry of [...entries.getState().list].reverse()) entry.dismiss();
 }
 
 /**
@@ -49,6 +64,7 @@ export function OverlayHost() {
     follow();
     return entries.subscribe(() => {
       holdTappedControl();
+      guardTapsAfterChange();
       follow();
     });
   }, []);

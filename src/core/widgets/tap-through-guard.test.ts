@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react';
-import { guardMs, guardOpeningTap, guardRadius, guardTapsAfterClose } from './tap-through-guard';
+import { guardMs, guardRadius, guardTapsAfterChange, guardTapsNear } from './tap-through-guard';
 
 // Events made in tests are not a person's; the guard is told to take these ones as if they were.
 const asUserInput = { isUserInput: () => true };
@@ -34,7 +34,7 @@ function tap(x: number, y: number): void {
 }
 
 test('the second tap of a double tap never reaches the page', () => {
-  guardTapsAfterClose({ x: 100, y: 600 }, asUserInput);
+  guardTapsNear({ x: 100, y: 600 }, asUserInput);
   vi.advanceTimersByTime(150);
   tap(104, 596);
   expect([downs, clicks]).toEqual([0, 0]);
@@ -47,14 +47,14 @@ test.each([
   ['a tap elsewhere', guardRadius + 10, 100],
   ['a tap after the moment has passed', 0, guardMs + 10],
 ])('%s goes through', (_case, offset, wait) => {
-  guardTapsAfterClose({ x: 100, y: 600 }, asUserInput);
+  guardTapsNear({ x: 100, y: 600 }, asUserInput);
   vi.advanceTimersByTime(wait);
   tap(100 + offset, 600);
   expect([downs, clicks]).toEqual([1, 1]);
 });
 
 test('a touch whose click never comes still frees the page soon after', () => {
-  guardTapsAfterClose({ x: 100, y: 600 }, asUserInput);
+  guardTapsNear({ x: 100, y: 600 }, asUserInput);
   fireEvent.pointerDown(button, { clientX: 100, clientY: 600 });
   fireEvent.pointerUp(button, { clientX: 100, clientY: 600 });
   vi.advanceTimersByTime(1000);
@@ -63,42 +63,44 @@ test('a touch whose click never comes still frees the page soon after', () => {
 });
 
 test('taps that no person made are never held back', () => {
-  guardTapsAfterClose({ x: 100, y: 600 });
+  guardTapsNear({ x: 100, y: 600 });
   tap(100, 600);
   expect([downs, clicks]).toEqual([1, 1]);
 });
 
-describe('a surface opening on a tap', () => {
-  /** A tap begun at (x, y) on the page: what opens the surface. */
-  function beginTap(x: number, y: number): void {
-    fireEvent.pointerDown(button, { clientX: x, clientY: y });
-  }
-
-  function backdropTap(x: number, y: number): MouseEvent {
-    return new MouseEvent('click', { clientX: x, clientY: y });
-  }
-
+describe('a change of what is on screen', () => {
+  // The first tap makes the change; how many of the two taps reached the page.
   test.each([
-    ['the second tap of the double tap', 104, 596, 120, true],
-    ['a tap elsewhere', 100 + guardRadius + 10, 600, 120, false],
-    ['a tap after the moment has passed', 100, 600, guardMs + 10, false],
-  ])('%s on the backdrop: kept from closing it is %s', (_case, x, y, wait, kept) => {
-    beginTap(100, 600);
-    const isOpeningTap = guardOpeningTap(asUserInput);
+    ['just after a tap: its second tap reaches nothing', 60, [1, 1]],
+    ['long after the last tap: the next tap goes through', 2000, [2, 2]],
+  ])('%s', (_case, wait, reached) => {
+    tap(100, 600);
     vi.advanceTimersByTime(wait);
-    expect(isOpeningTap(backdropTap(x, y))).toBe(kept);
+    guardTapsAfterChange(asUserInput);
+    vi.advanceTimersByTime(120);
+    tap(102, 604);
+    expect([downs, clicks]).toEqual(reached);
   });
 
-  test('a surface opened long after the last tap keeps no tap from closing it', () => {
-    beginTap(100, 600);
-    vi.advanceTimersByTime(2000);
-    const isOpeningTap = guardOpeningTap(asUserInput);
-    vi.advanceTimersByTime(100);
-    expect(isOpeningTap(backdropTap(100, 600))).toBe(false);
+  // The first tap makes a change or is followed by one; then the key or the back gesture comes.
+  test.each([
+    ['a key', 'keydown', 'after'],
+    ['the system back', 'popstate', 'after'],
+    ['a key', 'keydown', 'before'],
+    ['the system back', 'popstate', 'before'],
+  ])('%s coming %s the change ends the gesture: the next tap goes through', (_c, type, when) => {
+    tap(100, 600);
+    if (when === 'before') guardTapsAfterChange(asUserInput);
+    window.dispatchEvent(new Event(type));
+    if (when === 'after') guardTapsAfterChange(asUserInput);
+    tap(100, 600);
+    expect([downs, clicks]).toEqual([2, 2]);
   });
 
-  test("taps that no person made are never the opening tap's twin", () => {
-    beginTap(100, 600);
-    expect(guardOpeningTap()(backdropTap(100, 600))).toBe(false);
+  test('after a tap that no person made, guards nothing', () => {
+    tap(100, 600);
+    guardTapsAfterChange();
+    tap(100, 600);
+    expect([downs, clicks]).toEqual([2, 2]);
   });
 });

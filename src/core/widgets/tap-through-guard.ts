@@ -1,19 +1,23 @@
-// A tap that closes a dialog or a sheet must end there. A driver who double-taps "Confirm" sends
-// the second tap to whatever the closed dialog uncovered (the "Complete Delivery" button of the
-// order just cancelled, say). So for a moment after a tap closes one, a new tap near the same spot
-// is taken to be the rest of that gesture and kept from the page: its whole pointer, touch and
-// mouse sequence, click included. A tap elsewhere, or later, ends the guard and goes through; so do
-// events that no person made (scripts and tests), which cannot be a finger's second tap.
+// A tap that changes what is on screen must end there. A driver's double tap on "Done" sends the
+// second tap to whatever the first one uncovered (the row of another voucher, say), a double tap on
+// a Back chip goes back two pages, and one on a card sends the second tap to the sheet it opened. So
+// whatever pushes, pops or replaces a page, or opens or closes a dialog or a sheet, calls
+// `guardTapsAfterChange`: for a moment, a new tap near the one that made the change is taken to be
+// the rest of that gesture and kept from the page, its whole pointer, touch and mouse sequence,
+// click included. A tap elsewhere, or later, ends the guard and goes through; so do events that no
+// person made (scripts and tests), which cannot be a finger's second tap.
 
-/** How long after the closing tap a new tap near it still counts as part of the same gesture. */
+/** The double-tap window: how long after a tap a new tap near it still counts as its second. */
 export const guardMs = 500;
-/** How far from the closing tap (in CSS pixels) that tap may land; about a fingertip. */
+/** How far from the first tap (in CSS pixels) its second may land; about a fingertip. */
 export const guardRadius = 48;
 /**
  * How long the events that a browser derives from a swallowed tap may trail its pointerup (the
  * touchend, the compatibility mouse events and the click).
  */
 const trailMs = 600;
+/** How long before a change a tap may have begun and still be the one that made it. */
+const changingTapMs = 1000;
 
 const types = [
   'pointerdown',
@@ -33,6 +37,8 @@ export type TapGuardOptions = {
   readonly isUserInput?: (event: Event) => boolean;
 };
 
+const byBrowserMark = (event: Event) => event.isTrusted;
+
 let active: (() => void) | undefined;
 
 function swallow(event: Event): void {
@@ -40,9 +46,9 @@ function swallow(event: Event): void {
   event.stopImmediatePropagation();
 }
 
-/** Keeps the taps that follow a closing tap at `point`, near it and soon after, from the page. */
-export function guardTapsAfterClose(point: TapPoint, options: TapGuardOptions = {}): void {
-  const isUserInput = options.isUserInput ?? ((event: Event) => event.isTrusted);
+/** Keeps the taps that follow a tap at `point`, near it and within the window from now, from the page. */
+export function guardTapsNear(point: TapPoint, options: TapGuardOptions = {}): void {
+  const isUserInput = options.isUserInput ?? byBrowserMark;
   active?.();
   let lastTapAt = performance.now();
   // Between a swallowed pointerdown and the end of what follows it.
@@ -90,15 +96,15 @@ export function guardTapsAfterClose(point: TapPoint, options: TapGuardOptions = 
   stopAfter(guardMs);
 }
 
-/** How long before a surface opens a tap may have begun and still be the one that opened it. */
-const openingTapMs = 1000;
-
 type NotedTap = { readonly point: TapPoint; readonly at: number; readonly event: Event };
 
-// The last tap begun anywhere, noted from the start: a surface that opens on it is told of it, since
-// a quick second tap on its opener lands on the surface's backdrop.
+// The last tap begun anywhere, noted from the start, before any guard sees it: a change made soon
+// after it is taken to be its doing. A key or the system back in between ends that gesture: the
+// change is theirs (a page that the back gesture pops was not popped by the tap before it), and
+// the tap that follows them is a new one.
 let lastTapBegun: NotedTap | undefined;
 if (typeof window !== 'undefined') {
+  const listening = { capture: true, passive: true } as const;
   window.addEventListener(
     'pointerdown',
     (event) => {
@@ -108,24 +114,26 @@ if (typeof window !== 'undefined') {
         event,
       };
     },
-    { capture: true, passive: true },
+    listening,
   );
+  const forget = () => {
+    lastTapBegun = undefined;
+    active?.();
+  };
+  window.addEventListener('keydown', forget, listening);
+  window.addEventListener('popstate', forget, listening);
 }
 
 /**
- * Called as a dialog or sheet opens: the returned test tells whether a tap on its backdrop is the
- * second tap of a double tap on what opened it (a person's tap near the opening one, within the
- * guard window), which must not close it. A tap elsewhere, or later, closes it as usual; so does
- * any tap on a surface that no tap opened (the system back, a timer).
+ * Called by whatever changes what is on screen (a page pushed, popped or replaced, a dialog or a
+ * sheet opened or closed), at the change: when a person's tap has just made it, the second tap of
+ * that double tap reaches nothing (`guardTapsNear` at the tap's point). A change long after the
+ * last tap (a timer, a slow answer) guards nothing.
  */
-export function guardOpeningTap(options: TapGuardOptions = {}): (tap: MouseEvent) => boolean {
-  const isUserInput = options.isUserInput ?? ((event: Event) => event.isTrusted);
-  const openedAt = performance.now();
-  const opening = lastTapBegun;
-  if (opening === undefined || openedAt - opening.at > openingTapMs) return () => false;
-  if (!isUserInput(opening.event)) return () => false;
-  return (tap) =>
-    isUserInput(tap) &&
-    performance.now() - openedAt <= guardMs &&
-    Math.hypot(tap.clientX - opening.point.x, tap.clientY - opening.point.y) <= guardRadius;
+export function guardTapsAfterChange(options: TapGuardOptions = {}): void {
+  const isUserInput = options.isUserInput ?? byBrowserMark;
+  const tap = lastTapBegun;
+  if (tap === undefined || performance.now() - tap.at > changingTapMs) return;
+  if (!isUserInput(tap.event)) return;
+  guardTapsNear(tap.point, options);
 }

@@ -6,8 +6,9 @@ const gap = 12;
 /**
  * Lifts the floating message bars above `element` while the page holding it is shown, so that a
  * bar never covers the page's main action at the foot of the screen. The element is one that stays
- * at the foot (a bottom bar, a sticky button, a sheet's main button); its distance from the bottom
- * is measured again as it or the screen changes size, and as it scrolls or slides into place.
+ * at the foot (a bottom bar, a sticky button, a sheet's main button) or at the end of a page (an
+ * action card); its distance from the bottom is measured again as it, a box around it or the
+ * screen changes size, and as it scrolls or slides into place.
  */
 export function useMessageBarAbove(element: RefObject<HTMLElement | null>, active = true): void {
   useEffect(() => {
@@ -28,6 +29,9 @@ export function useMessageBarAbove(element: RefObject<HTMLElement | null>, activ
     place();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
     observer?.observe(target);
+    // What is drawn before the element (a report's rows arriving above its action card) moves it
+    // without resizing it, but it resizes a box around it.
+    for (let box = target.parentElement; box; box = box.parentElement) observer?.observe(box);
     // A sheet rises into place with an animation, which moves the element without resizing it.
     // Only a scroll, animation or transition of a box around the element moves it: the colour
     // transitions of the controls beside it end by the dozen, and measuring at each would lay the

@@ -14,7 +14,7 @@ import { TokenStorage } from '../../core/storage/token-storage';
 import { whenIdle } from '../../core/utils/when-idle';
 import { AppButton } from '../../core/widgets/app-button';
 import { IconTile } from '../../core/widgets/icon-tile';
-import { showMessage } from '../../core/widgets/message-bar';
+import { hideMessage, showMessage } from '../../core/widgets/message-bar';
 import { Switch } from '../../core/widgets/switch';
 import { TextField } from '../../core/widgets/text-field';
 import { useStillShown } from '../../core/widgets/use-still-shown';
@@ -83,9 +83,10 @@ export function LoginPage() {
       if (found.email || found.password) return;
     }
     const signedIn = await AuthNotifier.login(values.email, values.password);
-    if (!signedIn && isShown()) {
-      showMessage({ text: authProvider.getState().message ?? 'Login failed' });
-    }
+    // Signed in, what the login page said (a refused attempt, the ended session) is over: it must
+    // not stay over the dashboard.
+    if (signedIn) hideMessage();
+    else if (isShown()) showMessage({ text: authProvider.getState().message ?? 'Login failed' });
   }
 
   async function biometricLogin() {

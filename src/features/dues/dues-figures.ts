@@ -1,5 +1,4 @@
 import { writeFailureText } from '../../core/network/api-client';
-import { failureText, unreadableAnswerText } from '../../core/utils/errors';
 import {
   Money,
   clampMoneyAtZero,
@@ -240,7 +239,5 @@ export function collectFailureMessage(error: unknown): string {
   return text === collectTexts.mayBeRecorded ? text : collectFailedMessage(text);
 }
 
-/** What the red bar of a failed summary load says; the sample figures stay under it. */
-export function duesLoadFailedMessage(error: unknown): string {
-  return `Could not load the dues: ${failureText(error, unreadableAnswerText)}`;
-}
+/** What a failed summary load says above the sample figures that stay. */
+export const duesLoadFailedText = 'Could not load the dues.';

@@ -111,19 +111,15 @@ describe('step 1', journey, () => {
   });
 
   test.each([
-    ['an error status', jsonAnswer({ message: 'Server down' }, 500), 'Server down'],
-    [
-      'an answer of the wrong shape',
-      { dues: 'none' },
-      'The server sent an answer that could not be read.',
-    ],
+    ['an error status', jsonAnswer({ message: 'Server down' }, 500), ' Server down'],
+    ['an answer of the wrong shape', { dues: 'none' }, ''],
     [
       'a page of HTML',
       new Response('<html>Sign in to the hotspot</html>', { status: 200 }),
-      'The server sent an answer that could not be read.',
+      ' The server sent an answer that could not be read.',
     ],
   ])(
-    'after %s the sample stays, under a red bar whose Retry loads again',
+    'after %s the sample stays, said above it until a Retry loads',
     async (_case, answer, reason) => {
       const user = userEvent.setup({ delay: null });
       let failing = true;
@@ -133,15 +129,14 @@ describe('step 1', journey, () => {
       renderApp('/dues');
       await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/dues')).toHaveLength(1));
       expect(await screen.findByText('1,372.00', {}, firstLoad)).toBeInTheDocument();
-      await waitFor(() =>
-        expect(message()).toHaveTextContent(`Could not load the dues: ${reason}`),
-      );
-      expect(message()).toHaveAttribute('data-tone', 'error');
+      const notice = await screen.findByRole('alert');
+      expect(notice).toHaveTextContent(`Could not load the dues.${reason}Retry`);
 
       failing = false;
-      await user.click(within(message()).getByRole('button', { name: 'Retry' }));
+      await user.click(within(notice).getByRole('button', { name: 'Retry' }));
       expect(await screen.findByText('345.50')).toBeInTheDocument();
       expect(requestsTo(received, 'GET', '/delivery/dues')).toHaveLength(2);
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     },
   );
 

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
 import { MdChevronRight } from 'react-icons/md';
 import { useAppBack, usePageBack } from '../../core/routing/back-handler';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
 import { useNavigator } from '../../core/routing/navigator';
 import { useFuture, type FutureState } from '../../core/utils/use-future';
 import { AppHeader } from '../../core/widgets/app-header';
+import { FailedLoadNotice } from '../../core/widgets/failed-load-notice';
 import { showMessage } from '../../core/widgets/message-bar';
 import { useStillShown } from '../../core/widgets/use-still-shown';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
@@ -13,7 +14,7 @@ import {
   collectedMessage,
   collectFailureMessage,
   collectTexts,
-  duesLoadFailedMessage,
+  duesLoadFailedText,
   duesReceipt,
   nothingToCollectMessage,
   sampleDuesData,
@@ -64,17 +65,6 @@ export function DuesPage() {
         : sampleDuesData;
   // The sample is for looking only: its customers are not the backend's.
   const isSample = shownDues === sampleDuesData;
-
-  // A failed load leaves the sample on screen; the bar says so, with a way to load again.
-  const { state: duesState, reload: reloadSummary } = dues;
-  useEffect(() => {
-    if (duesState.status !== 'failed') return;
-    showMessage({
-      text: duesLoadFailedMessage(duesState.error),
-      tone: 'error',
-      action: { label: 'Retry', onPressed: () => void reloadSummary() },
-    });
-  }, [duesState, reloadSummary]);
 
   const invoices = useFuture<InvoicesLoad>(async () => {
     const { customer, entry } = state;
@@ -210,6 +200,10 @@ export function DuesPage() {
       <main className={styles.main}>
         {customer === undefined ? (
           <DuesSummaryStep
+            // A failed load leaves the sample on screen: said above it until a load succeeds.
+            failure={
+              <FailedLoadNotice loads={[dues]} what={duesLoadFailedText} margin={[0, 0, 12, 0]} />
+            }
             data={shownDues}
             query={query}
             onQueryChange={setQuery}

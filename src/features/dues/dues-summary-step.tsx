@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { MdArrowForward, MdCheck } from 'react-icons/md';
 import { headerInitial } from '../../core/widgets/app-header';
 import { Money } from '../../core/utils/money';
@@ -19,6 +19,8 @@ export type DuesSummaryStepProps = {
   readonly onOpen: (customer: DueCustomer) => void;
   /** Starts a reload of the summary; the figures shown stay until its answer is in. */
   readonly onRefresh: () => void;
+  /** The word that the figures are not the backend's, above them. */
+  readonly failure: ReactNode;
 };
 
 /** Step 1: the route's dues, the day's collections and the customers who owe. */
@@ -28,6 +30,7 @@ export function DuesSummaryStep({
   onQueryChange,
   onOpen,
   onRefresh,
+  failure,
 }: DuesSummaryStepProps) {
   const figures = duesSummaryFigures(data);
   const matching = data.customers.filter((customer) => matchesDueCustomer(customer, query));
@@ -37,6 +40,7 @@ export function DuesSummaryStep({
     // showing progress over figures that are already there.
     <PullToRefresh onRefresh={() => Promise.resolve(onRefresh())}>
       <div className={styles.content}>
+        {failure}
         <AppCard margin={[0, 0, 12, 0]}>
           <div className={styles.totalsRow}>
             <div className={styles.totalsTexts}>

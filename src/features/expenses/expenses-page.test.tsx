@@ -101,7 +101,7 @@ test.each<[string, BackendAnswer, string]>([
     'The server sent an answer that could not be read.',
   ],
 ])(
-  '%s: zero figures and the empty state, said in a red bar with Retry',
+  '%s: zero figures and the empty state, said above them until a Retry loads',
   async (_name, answer, detail) => {
     const user = userEvent.setup();
     let failNext = false;
@@ -117,14 +117,14 @@ test.each<[string, BackendAnswer, string]>([
     pullDown(summary());
     await waitFor(() => expect(screen.getByText('No expenses recorded.')).toBeInTheDocument());
     expect(summary()).toHaveTextContent('SPENT TODAY0.00All Time0.00Entries0');
-    const bar = await screen.findByRole('status');
-    expect(bar).toHaveTextContent(`Could not load expenses. ${detail}`.trim());
-    expect(bar).toHaveAttribute('data-tone', 'error');
+    const notice = await screen.findByRole('alert');
+    expect(notice).toHaveTextContent(`Could not load expenses. ${detail}`.trim());
 
     const loads = requestsTo(received, 'GET', '/delivery/expenses').length;
-    await user.click(within(bar).getByRole('button', { name: 'Retry' }));
+    await user.click(within(notice).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(summary()).toHaveTextContent('Entries3'));
     expect(requestsTo(received, 'GET', '/delivery/expenses')).toHaveLength(loads + 1);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   },
 );
 

@@ -9,6 +9,7 @@ import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
+import { FailedLoadNotice } from '../../core/widgets/failed-load-notice';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
 import { showOverlay } from '../../core/widgets/overlay-host';
@@ -16,7 +17,6 @@ import { ListBody } from '../../core/widgets/list-body';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { StatBox } from '../../core/widgets/stat-box';
-import { useFailedLoadBar } from '../../core/widgets/use-failed-load-bar';
 import { useUnsettledWrites } from '../../core/widgets/use-submit-once';
 import { expenseSavedMessage } from './add-expense-form';
 import { AddExpenseSheet, type SavedExpenseVoucher } from './add-expense-sheet';
@@ -45,16 +45,16 @@ const expensesLoadFailedText = 'Could not load expenses.';
 /**
  * The van team's route expenses: today's and all-time spending, the entries, and the sheet that
  * records a new one. The page has no waiting or error view: before the first answer and after a
- * failed load it shows zero figures and the empty state; a failed load is said in a red bar, and a
- * pull or its "Retry" loads again.
+ * failed load it shows zero figures and the empty state; a failed load is said above them until a
+ * load succeeds, and a pull or its "Retry" loads again.
  */
 export function ExpensesPage() {
   const back = usePageBack();
   const navigator = useNavigator();
   const openOnce = useOneAtATime();
   const unsettledSaves = useUnsettledWrites();
-  const { state, settled, reload } = useFuture(() => expensesRepositoryProvider().fetchExpenses());
-  useFailedLoadBar(state, expensesLoadFailedText, () => void reload());
+  const expenses = useFuture(() => expensesRepositoryProvider().fetchExpenses());
+  const { settled, reload } = expenses;
   // During a reload the entries of the previous answer stay until the new answer is in.
   const entries = settled?.status === 'done' ? settled.value : noEntries;
   const summary = expenseSummary(entries, new Date());
@@ -91,6 +91,7 @@ export function ExpensesPage() {
       <main className={styles.main}>
         <PullToRefresh onRefresh={reload}>
           <div className={styles.content}>
+            <FailedLoadNotice loads={[expenses]} what={expensesLoadFailedText} />
             <AppCard tone="neutral">
               <section aria-label="Spending summary" className={styles.summary}>
                 <div className={styles.summaryTop}>

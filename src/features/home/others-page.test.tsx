@@ -21,32 +21,29 @@ test.each<[string, BackendAnswer, string]>([
     ' The server sent an answer that could not be read.',
   ],
   ['a summary that is no object', { summary: 7 }, ''],
-])(
-  '%s: both counts at 0, said in a red bar whose Retry loads again',
-  async (_name, failing, detail) => {
-    const user = userEvent.setup();
-    let fail = true;
-    const received = stubBackend({
-      'GET /delivery/accessories': () => (fail ? failing : { summary: { total_outstanding: 4 } }),
-      'GET /delivery/coupons': { coupon_books: [{}, {}] },
-    });
-    renderApp('/others');
+])('%s: both counts at 0, said above them until a Retry loads', async (_name, failing, detail) => {
+  const user = userEvent.setup();
+  let fail = true;
+  const received = stubBackend({
+    'GET /delivery/accessories': () => (fail ? failing : { summary: { total_outstanding: 4 } }),
+    'GET /delivery/coupons': { coupon_books: [{}, {}] },
+  });
+  renderApp('/others');
 
-    const bar = await screen.findByRole('status');
-    expect(bar).toHaveTextContent(
-      `Could not load the accessories and coupon book counts.${detail}`,
-    );
-    expect(bar).toHaveAttribute('data-tone', 'error');
-    expect(card(/^Accessories/)).toHaveTextContent('0 Out');
-    expect(card(/^Coupon Book/)).toHaveTextContent('0 Active');
-    expect(requestsTo(received, 'GET', '/delivery/coupons')).toEqual([]);
+  const notice = await screen.findByRole('alert');
+  expect(notice).toHaveTextContent(
+    `Could not load the accessories and coupon book counts.${detail}`,
+  );
+  expect(card(/^Accessories/)).toHaveTextContent('0 Out');
+  expect(card(/^Coupon Book/)).toHaveTextContent('0 Active');
+  expect(requestsTo(received, 'GET', '/delivery/coupons')).toEqual([]);
 
-    fail = false;
-    await user.click(within(bar).getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(card(/^Accessories/)).toHaveTextContent('4 Out'));
-    expect(card(/^Coupon Book/)).toHaveTextContent('2 Active');
-  },
-);
+  fail = false;
+  await user.click(within(notice).getByRole('button', { name: 'Retry' }));
+  await waitFor(() => expect(card(/^Accessories/)).toHaveTextContent('4 Out'));
+  expect(card(/^Coupon Book/)).toHaveTextContent('2 Active');
+  expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+});
 
 test('loaded counts say nothing more', async () => {
   const received = stubBackend({
@@ -57,5 +54,5 @@ test('loaded counts say nothing more', async () => {
   await waitFor(() => expect(card(/^Coupon Book/)).toHaveTextContent('3 Active'));
   expect(card(/^Accessories/)).toHaveTextContent('5 Out');
   expect(requestsTo(received, 'GET', '/delivery/coupons')).toHaveLength(1);
-  expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  expect(screen.queryByRole('alert')).not.toBeInTheDocument();
 });

@@ -7,10 +7,10 @@ import { toneInk, type Tone } from '../../core/theme/tones';
 import { useFuture } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
+import { FailedLoadNotice } from '../../core/widgets/failed-load-notice';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { Pill } from '../../core/widgets/pill';
 import { SectionTitle } from '../../core/widgets/section-title';
-import { useFailedLoadBar } from '../../core/widgets/use-failed-load-bar';
 import { loadOthersCounts, type OthersCounts } from './others-counts';
 import styles from './others-page.module.css';
 
@@ -38,26 +38,26 @@ export function OthersPage() {
   const router = useAppRouter();
   const back = usePageBack();
   // Loaded once per opening; coming back from a module page does not reload. A failure shows 0,
-  // and says so in a red bar whose "Retry" loads again.
-  const { state, settled, reload } = useFuture(loadOthersCounts);
-  useFailedLoadBar(
-    state,
-    'Could not load the accessories and coupon book counts.',
-    () => void reload(),
-  );
-  const counts: OthersCounts =
-    settled?.status === 'done' ? settled.value : { accOut: 0, coupons: 0 };
+  // and says so above the cards until its "Retry" has loaded them.
+  const counts = useFuture(loadOthersCounts);
+  const shown: OthersCounts =
+    counts.settled?.status === 'done' ? counts.settled.value : { accOut: 0, coupons: 0 };
 
   return (
     <main className={styles.page}>
       <AppHeader title="Others" subtitle="Accessories and coupon books" showBack onBack={back} />
       <div className={styles.list}>
+        <FailedLoadNotice
+          loads={[counts]}
+          what="Could not load the accessories and coupon book counts."
+          margin={[0, 0, 12, 0]}
+        />
         <SectionTitle title="Modules" icon={MdGridView} />
         {modules.map(({ path, count, ...card }) => (
           <OthersModuleCard
             key={path}
             {...card}
-            countLabel={count(counts)}
+            countLabel={count(shown)}
             onTap={() => void router.push(path)}
           />
         ))}

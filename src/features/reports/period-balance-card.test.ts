@@ -291,7 +291,8 @@ describe('the period balance card', () => {
     expect(texts(id, answer)).toEqual(expected);
   });
 
-  // A negative figure keeps its own minus in place of its line's sign: never "+-" or "--".
+  // A negative figure turns its line's sign over: one sign, never "+-" or "--", and the closing
+  // follows from the lines as they read.
   test.each<[string, string, JsonMap, Texts]>([
     [
       'invoices whose totals are negative',
@@ -303,7 +304,7 @@ describe('the period balance card', () => {
       'a customer who was paid back more than billed',
       'dues',
       { dues: [{ due: 10, customer: { total_paid: -50 } }] },
-      ['AED', '0.00', '+10.00', '-50.00', '60.00', '+60.00'],
+      ['AED', '0.00', '+10.00', '+50.00', '60.00', '+60.00'],
     ],
     [
       'a refunded receipt',
@@ -315,7 +316,7 @@ describe('the period balance card', () => {
       'an expense reversed',
       'expenses',
       { expenses: [{ amount: -15 }] },
-      ['AED', '0.00', '+0.00', '-15.00', '15.00', '15.00'],
+      ['AED', '0.00', '+0.00', '+15.00', '15.00', '15.00'],
     ],
     [
       'a day whose takings are negative',
@@ -333,15 +334,21 @@ describe('the period balance card', () => {
       'bottles sold below zero',
       'loading',
       { loaded_5g: 5, sold_5g: -2 },
-      ['Bottles', '0 Bottles', '+5 Bottles', '-2 Bottles', '7 Bottles', '+7 Bottles'],
+      ['Bottles', '0 Bottles', '+5 Bottles', '+2 Bottles', '7 Bottles', '+7 Bottles'],
     ],
     [
       'a voucher of a negative quantity',
       'stockvouchers',
       { vouchers: [{ type: 'out', qty: -4 }] },
-      ['Units', '0 Units', '+0 Units', '-4 Units', '4 Units', '+4 Units'],
+      ['Units', '0 Units', '+0 Units', '+4 Units', '4 Units', '+4 Units'],
     ],
-  ])('a negative figure, one minus sign: %s', (_, id, answer, expected) => {
+    [
+      "a negative figure that rounds to nought keeps its line's sign",
+      'expenses',
+      { expenses: [{ amount: -0.004 }] },
+      ['AED', '0.00', '+0.00', '-0.00', '0.00', '0.00'],
+    ],
+  ])('a negative figure, one sign, the right one: %s', (_, id, answer, expected) => {
     expect(texts(id, answer)).toEqual(expected);
   });
 

@@ -33,8 +33,8 @@ export function moneyForm({
   return {
     unit: 'AED',
     opening: Money.format(opening),
-    inflows: signedFigure('+', Money.format(inflow)),
-    outflows: signedFigure('-', Money.format(outflow)),
+    inflows: signedFigure('+', inflow, Money.format),
+    outflows: signedFigure('-', outflow, Money.format),
     closing: Money.format(closing),
     variance: toFils(difference) >= 0 ? `+${Money.format(difference)}` : Money.format(difference),
   };
@@ -55,8 +55,8 @@ export function countForm(
   return {
     unit,
     opening: `0 ${unit}`,
-    inflows: `${signedFigure('+', wholeText(inflow))} ${unit}`,
-    outflows: `${signedFigure('-', wholeText(outflow))} ${unit}`,
+    inflows: `${signedFigure('+', inflow, wholeText)} ${unit}`,
+    outflows: `${signedFigure('-', outflow, wholeText)} ${unit}`,
     closing: `${difference} ${unit}`,
     variance: `${inflow >= outflow ? '+' : ''}${difference} ${unit}`,
   };

@@ -120,7 +120,7 @@ function expensesCard(answer: JsonMap): PeriodBalanceFigures | undefined {
     unit: 'AED',
     opening: Money.format(0),
     inflows: `+${Money.format(0)}`,
-    outflows: signedFigure('-', Money.format(expenses)),
+    outflows: signedFigure('-', expenses, Money.format),
     closing,
     variance: closing,
   };

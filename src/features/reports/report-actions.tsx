@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdBluetooth,
@@ -20,7 +20,6 @@ import { showMessage } from '../../core/widgets/message-bar';
 import { showOverlay } from '../../core/widgets/overlay-host';
 import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import {
-  actionCardDate,
   actionLabels,
   downloadMessage,
   printDialogTitle,
@@ -129,8 +128,14 @@ function ActionPill({
   );
 }
 
-/** The card at the end of a report: its title and today's date over the three actions. */
-export function ReportActionCard({ id, today }: { readonly id: string; readonly today: Date }) {
+/** The card at the end of a report: its title and today's date (its text) over the three actions. */
+export const ReportActionCard = memo(function ReportActionCard({
+  id,
+  date,
+}: {
+  readonly id: string;
+  readonly date: string;
+}) {
   // An action's message rises above the card while the card is on screen, never over its pills.
   const card = useRef<HTMLElement>(null);
   useMessageBarAbove(card, usePageSlot().active);
@@ -139,7 +144,7 @@ export function ReportActionCard({ id, today }: { readonly id: string; readonly 
       <div className={styles.cardHead}>
         <div className={styles.cardTexts}>
           <p className={styles.cardTitle}>{reportTitle(id)}</p>
-          <p className={styles.cardDate}>{actionCardDate(today)}</p>
+          <p className={styles.cardDate}>{date}</p>
         </div>
         <MdDescription size={24} color={toneInk('faint')} aria-hidden />
       </div>
@@ -165,4 +170,4 @@ export function ReportActionCard({ id, today }: { readonly id: string; readonly 
       </div>
     </section>
   );
-}
+});

@@ -1,5 +1,10 @@
 import { JsonReadError } from '../../core/utils/json';
-import { pendingReportAnswer, readReportAnswer, reportBodyView } from './report-answer';
+import {
+  bodyReadsScope,
+  pendingReportAnswer,
+  readReportAnswer,
+  reportBodyView,
+} from './report-answer';
 import { reportBodyKind } from './report-frame';
 
 describe('the answer of a load', () => {
@@ -25,3 +30,22 @@ describe('the answer of a load', () => {
     expect(readReportAnswer('deposits', { revenue: 'x' }).body).toEqual({ kind: 'deposits' });
   });
 });
+
+// Each id of its own body kind.
+const oneIdPerKind = [
+  ...['loading', 'sales', 'wallet', 'coupons', 'walletcoupons', 'dues', 'expenses'],
+  ...['accessories', 'dayend', 'dayledger', 'deposits', 'performance', 'route'],
+  ...['stockvouchers', 'invoices', 'collections', 'topups', 'odd'],
+];
+
+test.each(oneIdPerKind)(
+  '%s: the page redraws the body for a new scope exactly when its view follows the scope',
+  (id) => {
+    const body = pendingReportAnswer(id).body;
+    const [today, ...others] = ['Today', 'This week', 'Month', 'All Time'].map((scope) =>
+      reportBodyView(body, scope),
+    );
+    const followsScope = others.some((view) => JSON.stringify(view) !== JSON.stringify(today));
+    expect(bodyReadsScope(body.kind)).toBe(followsScope);
+  },
+);

@@ -133,6 +133,25 @@ export type ReportBodyView =
   | { readonly kind: 'deposits'; readonly view: DepositsView }
   | { readonly kind: 'fallback'; readonly text: string };
 
+// The bodies whose figures or texts follow the scope; every other body shows the answer as it
+// stands, the same under every scope.
+const scopedKinds: ReadonlySet<ReportBody['kind']> = new Set([
+  'sales',
+  'performance',
+  'stockMovement',
+  'wallet',
+  'coupons',
+  'dues',
+  'expenses',
+  'equipment',
+  'deposits',
+]);
+
+/** Whether the view of a body changes with the scope. */
+export function bodyReadsScope(kind: ReportBody['kind']): boolean {
+  return scopedKinds.has(kind);
+}
+
 export function reportBodyView(body: ReportBody, scope: string): ReportBodyView {
   switch (body.kind) {
     case 'sales':

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { MdCloudOff } from 'react-icons/md';
 import { useParams, useSearchParams } from 'react-router';
 import { usePageBack } from '../../core/routing/back-handler';
@@ -12,9 +12,10 @@ import { useFuture, type FutureState } from '../../core/utils/use-future';
 import { itemReceipt, type ReceiptEntry } from './item-receipt';
 import { PeriodBalanceCardView } from './period-balance-card-view';
 import { ReportActionCard } from './report-actions';
-import { pendingReportAnswer, reportBodyView, type ReportAnswer } from './report-answer';
+import { pendingReportAnswer, type ReportAnswer } from './report-answer';
 import { ReportBody } from './report-body';
 import {
+  actionCardDate,
   reportErrorText,
   reportLoadFailedText,
   reportSubtitle,
@@ -68,11 +69,14 @@ const ReportDetail = memo(function ReportDetail({
     [settled, id],
   );
 
-  function openReceipt(entry: ReceiptEntry, receiptTitle: string) {
-    openOnce(() =>
-      TransactionReceiptSheet.show(navigator, itemReceipt(entry, receiptTitle, title)),
-    );
-  }
+  // One function for the life of the page, so that a scope tap leaves the ledgers as drawn.
+  const openReceipt = useCallback(
+    (entry: ReceiptEntry, receiptTitle: string) =>
+      openOnce(() =>
+        TransactionReceiptSheet.show(navigator, itemReceipt(entry, receiptTitle, title)),
+      ),
+    [openOnce, navigator, title],
+  );
 
   return (
     <div className={styles.page}>
@@ -95,8 +99,8 @@ const ReportDetail = memo(function ReportDetail({
               {answer.periodBalance !== undefined && showsPeriodBalanceCard(id, scope) && (
                 <PeriodBalanceCardView card={answer.periodBalance} scope={scope} />
               )}
-              <ReportBody body={reportBodyView(answer.body, scope)} onReceipt={openReceipt} />
-              <ReportActionCard id={id} today={new Date()} />
+              <ReportBody body={answer.body} scope={scope} onReceipt={openReceipt} />
+              <ReportActionCard id={id} date={actionCardDate(new Date())} />
             </div>
           )}
         </DataStateView>

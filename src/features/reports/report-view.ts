@@ -62,10 +62,20 @@ export function openingRow(label: string, subtitle: string, amount: string): Cal
   };
 }
 
+const turned = { '+': '-', '-': '+' } as const;
+
 /**
- * A statement figure after the sign of its line ("+" for what came in, "-" for what went out). A
- * negative figure keeps its own minus sign in place of the line's: one sign, never "+-" or "--".
+ * A statement figure after the sign of its line: "+" for what came in, "-" for what went out, then
+ * the figure's size. A negative figure turns the line's sign over, so that the text says which way
+ * the balance moved and the closing follows from the lines: an outflow of -50 reads "+50.00" (never
+ * "--50.00", nor "-50.00", the text of an outflow of 50), an inflow of -50 reads "-50.00". A figure
+ * that shows as nought keeps its line's sign.
  */
-export function signedFigure(sign: '+' | '-', figure: string): string {
-  return figure.startsWith('-') ? figure : `${sign}${figure}`;
+export function signedFigure(
+  sign: '+' | '-',
+  figure: number,
+  format: (size: number) => string,
+): string {
+  const size = format(Math.abs(figure));
+  return `${figure < 0 && /[1-9]/.test(size) ? turned[sign] : sign}${size}`;
 }

@@ -107,7 +107,7 @@ function sampleStop(
   return { id, client_name, slot, invoice_no, status, bottles };
 }
 
-/** The sample route, shown when the backend has no stops for the van or cannot be reached. */
+/** The sample route, shown when the backend answers with no stops for the van. */
 export function sampleRoute(): RouteAnswer {
   return routeFromJson(
     {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
 import { jsonAnswer } from '../../test/fetch-stub';
@@ -75,9 +75,8 @@ test('the date line is today in the device clock', async () => {
 
 test.each([
   ['no stops', { stops: [], groups: route.groups }],
-  ['a failure', jsonAnswer({ message: 'down' }, 503)],
-  ['an answer of another shape', { stops: [{}], pending: 'many' }],
-])('%s shows the sample route, silently', async (_, answer) => {
+  ['no stops list at all', { groups: route.groups }],
+])('an answer with %s shows the sample route', async (_, answer) => {
   open(answer);
   await screen.findByText('AL BARSHA 1');
   expect(stats()).toContain('5Stops left');
@@ -88,7 +87,43 @@ test.each([
     'JUMEIRAH LAKE TOWERS',
   ]);
   expect(within(zone('Dubai Marina')).getByText('1 left / 1 done')).toBeInTheDocument();
-  expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+});
+
+const unreadable = 'The server sent an answer that could not be read.';
+test.each<[string, () => unknown, string]>([
+  [
+    'an error status',
+    () => jsonAnswer({ message: 'Route service down' }, 503),
+    'Route service down',
+  ],
+  ['an answer of another shape', () => ({ stops: [{}], pending: 'many' }), unreadable],
+  ['an answer that is no object', () => [], unreadable],
+  [
+    "a portal's page",
+    () => new Response('<html>Sign in</html>', { headers: { 'Content-Type': 'text/html' } }),
+    unreadable,
+  ],
+  [
+    'a dropped connection',
+    () => {
+      throw new TypeError('Failed to fetch');
+    },
+    'Cannot reach the server.',
+  ],
+])('%s is said, with no stop to deliver, and Retry loads the route', async (_, failure, text) => {
+  let failing = true;
+  const { received, user } = open(() => (failing ? failure() : route));
+  const said = await screen.findByRole('alert');
+  expect(said).toHaveTextContent(`Could not load the route. ${text}Retry`);
+  expect(screen.queryByRole('button', { name: 'Deliver' })).not.toBeInTheDocument();
+  expect(screen.queryByText('AL BARSHA 1')).not.toBeInTheDocument();
+
+  failing = false;
+  await user.click(within(said).getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('AL JURF')).toBeInTheDocument();
+  expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  expect(requestsTo(received, 'GET', '/delivery/route')).toHaveLength(2);
 });
 
 test('stops without groups show the summary and say there are none', async () => {
@@ -121,6 +156,40 @@ test('Deliver opens the wizard for the stop; a completion reloads the route', as
     expect(requestsTo(received, 'POST', '/delivery/orders/1/complete')).toHaveLength(1),
   );
   await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/route')).toHaveLength(2));
+});
+
+test('a delivery recorded after the driver left the wizard marks its stop delivered', async () => {
+  let answer: (response: Response) => void = () => undefined;
+  let recorded = false;
+  const delivered = structuredClone(route);
+  delivered.groups[0]!.orders[0]!.status = 'delivered';
+  const received = stubBackend({
+    'GET /delivery/route': () => (recorded ? delivered : route),
+    'POST /delivery/orders/1/complete': () =>
+      new Promise<Response>((resolve) => {
+        answer = resolve;
+      }),
+  });
+  renderApp('/route');
+  const user = userEvent.setup();
+  await screen.findByText('AL JURF');
+  await user.click(within(card('Al Shams')).getByRole('button', { name: 'Deliver' }));
+  await user.click(await screen.findByRole('button', { name: /Proceed to payment/ }));
+  await user.click(screen.getByRole('button', { name: /Complete & invoice/ }));
+  await waitFor(() =>
+    expect(requestsTo(received, 'POST', '/delivery/orders/1/complete')).toHaveLength(1),
+  );
+  await user.click(screen.getByRole('button', { name: 'Back to products' }));
+  await user.click(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByRole('heading', { name: "Today's Route" })).toBeVisible();
+  expect(card('Al Shams')).toHaveTextContent('Pending');
+
+  recorded = true;
+  await act(async () => answer(jsonAnswer({ message: 'ok' })));
+  await waitFor(() =>
+    expect(card('Al Shams')).toHaveTextContent(/^Al ShamsSlot 9:00-11:00Delivered$/),
+  );
+  expect(requestsTo(received, 'GET', '/delivery/route')).toHaveLength(2);
 });
 
 test('a double tap on Deliver opens one wizard', async () => {

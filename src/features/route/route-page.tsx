@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { MdLocationOn, MdRoute } from 'react-icons/md';
+import { MdCloudOff, MdLocationOn, MdRoute } from 'react-icons/md';
 import { ApiClient } from '../../core/network/api-client';
 import { useNavigator } from '../../core/routing/navigator';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { formatDate } from '../../core/utils/dates';
+import { unreadableAnswerText } from '../../core/utils/errors';
 import { useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppCard } from '../../core/widgets/app-card';
@@ -27,13 +28,12 @@ import {
 } from './route-answer';
 import styles from './route-page.module.css';
 
-/** Today's stops from the backend; the sample route when it has none or cannot be read. */
+/**
+ * Today's stops from the backend; the sample route when it answers with none. A load that fails,
+ * or an answer that is not a route, fails: the sample's stops would pass for the day's.
+ */
 async function loadRoute(): Promise<RouteAnswer> {
-  try {
-    return readRouteAnswer(await new ApiClient().get('/delivery/route')) ?? sampleRoute();
-  } catch {
-    return sampleRoute();
-  }
+  return readRouteAnswer(await new ApiClient().get('/delivery/route')) ?? sampleRoute();
 }
 
 /** Today's route of the van team: the stops by zone, each pending one deliverable from here. */
@@ -75,8 +75,12 @@ export function RoutePage() {
       <main className={styles.main}>
         <DataStateView
           state={state}
-          // The load never fails: every failure has already become the sample route.
-          failure={{ fallback: 'Could not load the route.' }}
+          failure={{
+            title: 'Could not load the route.',
+            fallback: unreadableAnswerText,
+            icon: MdCloudOff,
+          }}
+          retry={{ onRetry: () => void reload() }}
         >
           {(route) => (
             <PullToRefresh onRefresh={reload}>

@@ -1,19 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { usePageSlot } from '../../core/routing/page-slot';
-import { useFuture, type FutureState } from '../../core/utils/use-future';
-import { showMessage } from '../../core/widgets/message-bar';
+import { useFuture, type Future, type FutureState } from '../../core/utils/use-future';
 import type { CouponBook, SaleCustomer, SaleProduct } from './sale-models';
 import { salesRepositoryProvider } from './sales-repository';
 
 // The three lists the sale wizard reads, started in this order when the Sales tab is first shown.
 // The tab stays mounted, so a list that arrived is never read again. A list that failed reads as
-// an empty one, so the walk-in sale stays open; the driver is told in a red bar which lists could
-// not be loaded, and those are loaded again the next time the tab comes on screen.
+// an empty one, so the walk-in sale stays open; the page says which lists could not be loaded
+// until they have been, and those are loaded again on its "Retry" and the next time the tab comes
+// on screen.
 
 export type SaleLists = {
   readonly products: FutureState<readonly SaleProduct[]>;
   readonly customers: FutureState<readonly SaleCustomer[]>;
   readonly books: FutureState<readonly CouponBook[]>;
+  /** The three loads, in the order `failedText` names them. */
+  readonly loads: readonly Future<unknown>[];
+  /** Which lists could not be loaded, for as long as the newest load of one has failed. */
+  readonly failedText: string;
 };
 
 /** What the driver reads when lists failed to load: "Could not load customers and products." */
@@ -35,18 +39,8 @@ export function useSaleLists(): SaleLists {
   const customers = useFuture(() => salesRepositoryProvider().fetchCustomers());
   const books = useFuture(() => salesRepositoryProvider().fetchCoupons());
   const { active } = usePageSlot();
-
-  // One bar once every list has settled, naming those that failed; each outcome is told once. An
-  // outcome that arrives while the tab is not on screen is not told: the tab loads again on return.
-  const told = useRef<readonly unknown[]>([]);
-  useEffect(() => {
-    const states = [customers.state, products.state, books.state] as const;
-    if (states.some((state) => state.status === 'pending')) return;
-    if (states.every((state, index) => told.current[index] === state)) return;
-    told.current = states;
-    const failed = listNames.filter((_name, index) => states[index]?.status === 'failed');
-    if (active && failed.length > 0) showMessage({ text: listsFailedText(failed), tone: 'error' });
-  }, [customers.state, products.state, books.state, active]);
+  const loads = [customers, products, books] as const;
+  const failed = listNames.filter((_name, index) => loads[index]?.settled?.status === 'failed');
 
   // Each list that failed is loaded again when the tab comes back on screen.
   const wasActive = useRef(active);
@@ -63,8 +57,10 @@ export function useSaleLists(): SaleLists {
     products: emptyOnFailure(products.state),
     customers: emptyOnFailure(customers.state),
     books: emptyOnFailure(books.state),
+    loads,
+    failedText: listsFailedText(failed),
   };
 }
 
-/** In the order the bar names them. */
+/** In the order the notice names them. */
 const listNames = ['customers', 'products', 'coupon books'] as const;

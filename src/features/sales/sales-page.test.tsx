@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { dispatchSystemBack } from '../../core/routing/system-back';
 import { hideMessage } from '../../core/widgets/message-bar';
 import { requestsTo } from '../../test/backend-stub';
@@ -330,17 +330,17 @@ describe('the lists, read once', () => {
     ['a portal page', html],
     ['a list of the wrong kind', () => ({ customers: 'none' })],
   ])(
-    'customers failing with %s: a red bar, the walk-in sale, and a new load on return',
+    'customers failing with %s: said on every step until loaded, the walk-in sale, and a new load on return',
     async (_case, failure) => {
       let loads = 0;
       const tab = openSales({
         'GET /delivery/customers': () => (++loads === 1 ? failure() : { customers }),
       });
-      expect(await screen.findByRole('status')).toHaveTextContent('Could not load customers.');
-      expect(message()).toHaveAttribute('data-tone', 'error');
+      expect(await screen.findByRole('alert')).toHaveTextContent(/^Could not load customers\./);
       expect(customerRow(/Walking Customer/)).toHaveAttribute('aria-pressed', 'true');
       expect(screen.queryByText('Sara Cafe')).not.toBeInTheDocument();
       await tab.user.click(button('Select products'));
+      expect(screen.getByRole('alert')).toHaveTextContent(/^Could not load customers\./);
       await add(tab, bottle);
       expect(button('Payment settlement')).not.toHaveAttribute('aria-disabled');
       await tab.user.click(footerBack());
@@ -348,6 +348,7 @@ describe('the lists, read once', () => {
       act(() => tab.router.go('/dashboard'));
       act(() => tab.router.go('/sales'));
       expect(await findCustomer('Sara Cafe')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
       // Only the list that failed is read again, and the sale begun is kept.
       expect(requestsTo(tab.received, 'GET', '/delivery/customers')).toHaveLength(2);
       expect(requestsTo(tab.received, 'GET', '/delivery/products')).toHaveLength(1);
@@ -357,25 +358,30 @@ describe('the lists, read once', () => {
     },
   );
 
-  test('every list failing is told in one bar, and each is read again on return', async () => {
-    const failing = () => jsonAnswer({}, 500);
+  test('every list failing is named in one notice, whose Retry reads each again', async () => {
+    let failing = true;
+    const answer = (loaded: unknown) => () => (failing ? jsonAnswer({}, 500) : loaded);
     const tab = openSales({
-      'GET /delivery/customers': failing,
-      'GET /delivery/products': failing,
-      'GET /delivery/coupons': failing,
+      'GET /delivery/customers': answer({ customers }),
+      'GET /delivery/products': answer({ products: [] }),
+      'GET /delivery/coupons': answer({ coupon_books: [] }),
     });
-    expect(await screen.findByRole('status')).toHaveTextContent(
-      'Could not load customers, products and coupon books.',
+    const notice = await screen.findByRole('alert');
+    expect(notice).toHaveTextContent(/^Could not load customers, products and coupon books\./);
+    const lists = () =>
+      tab.received.filter((r) => r.method === 'GET' && r.path !== '/delivery/dashboard');
+
+    await tab.user.click(within(notice).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(lists()).toHaveLength(6));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /^Could not load customers, products and coupon books\./,
     );
-    act(() => hideMessage());
-    act(() => tab.router.go('/dashboard'));
-    act(() => tab.router.go('/sales'));
-    expect(await screen.findByRole('status')).toHaveTextContent(
-      'Could not load customers, products and coupon books.',
-    );
-    expect(
-      tab.received.filter((r) => r.method === 'GET' && r.path !== '/delivery/dashboard'),
-    ).toHaveLength(6);
+
+    failing = false;
+    await tab.user.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }));
+    expect(await findCustomer('Sara Cafe')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(lists()).toHaveLength(9);
   });
 });
 

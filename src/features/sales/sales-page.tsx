@@ -17,6 +17,7 @@ import { useAppRouter } from '../../core/routing/router-context';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import type { FutureState } from '../../core/utils/use-future';
 import { AppHeader } from '../../core/widgets/app-header';
+import { FailedLoadNotice } from '../../core/widgets/failed-load-notice';
 import { showMessage } from '../../core/widgets/message-bar';
 import { useTapTransition } from '../../core/widgets/tapped-control';
 import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
@@ -61,7 +62,7 @@ export function SalesPage() {
   const [state, dispatch] = useReducer(saleWizardReducer, undefined, startSaleWizard);
   const figures = useMemo(() => saleFigures(state), [state]);
 
-  const { products, customers, books } = useSaleLists();
+  const { products, customers, books, loads, failedText } = useSaleLists();
 
   // The figures price the cart and count the coupons from the lists as they arrive.
   const loadedProducts = loaded(products);
@@ -130,7 +131,7 @@ export function SalesPage() {
 
   const done = state.step === 4;
   const inSteps = state.step >= 1 && state.step <= 3;
-  // A bar (a refusal, a list that failed) rises above the footer rather than cover its button.
+  // A bar (a refusal) rises above the footer rather than cover its button.
   const footer = useRef<HTMLElement>(null);
   useMessageBarAbove(footer, usePageSlot().active && !done);
 
@@ -172,6 +173,7 @@ export function SalesPage() {
       {inSteps && <SaleStepIndicator current={state.step} />}
       {/* Keyed by the step, so that every step opens scrolled to its top. */}
       <div key={state.step} className={styles.body}>
+        {!done && <FailedLoadNotice loads={loads} what={failedText} />}
         <StepScreen
           state={state}
           figures={figures}

@@ -168,7 +168,7 @@ test.each<[string, BackendAnswer, BackendAnswer, string]>([
     ' The server sent an answer that could not be read.',
   ],
 ])(
-  '%s: zero figures and both empty texts, said in a red bar with Retry',
+  '%s: zero figures and both empty texts, said above them through a Retry that fails',
   async (_name, stockLater, loadingsLater, detail) => {
     const user = userEvent.setup();
     const received = backendWith(
@@ -185,17 +185,22 @@ test.each<[string, BackendAnswer, BackendAnswer, string]>([
       ),
     );
     expect(screen.getByText('No stock loaded today.')).toBeInTheDocument();
-    const bar = await screen.findByRole('status');
-    expect(bar).toHaveTextContent(`Could not load the van stock and loading sheets.${detail}`);
-    expect(bar).toHaveAttribute('data-tone', 'error');
+    const notice = await screen.findByRole('alert');
+    expect(notice).toHaveTextContent(`Could not load the van stock and loading sheets.${detail}`);
+    await user.click(tab("Today's Loads"));
+    expect(screen.getByText('No loading sheets for today yet.')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toBe(notice);
+
     const stockLoads = requestsTo(received, 'GET', '/delivery/van-stock').length;
-    await user.click(within(bar).getByRole('button', { name: 'Retry' }));
+    await user.click(within(notice).getByRole('button', { name: 'Retry' }));
     await waitFor(() =>
       expect(requestsTo(received, 'GET', '/delivery/van-stock')).toHaveLength(stockLoads + 1),
     );
-
-    await user.click(tab("Today's Loads"));
-    expect(screen.getByText('No loading sheets for today yet.')).toBeInTheDocument();
+    // Every reload fails as well: the notice stands through it and after it.
+    await waitFor(() => expect(within(notice).queryByRole('progressbar')).not.toBeInTheDocument());
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      /^Could not load the van stock and loading sheets\./,
+    );
   },
 );
 

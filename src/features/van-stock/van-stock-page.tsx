@@ -11,6 +11,7 @@ import { useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
+import { FailedLoadNotice } from '../../core/widgets/failed-load-notice';
 import { FilterTabs } from '../../core/widgets/filter-tabs';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { showOverlay } from '../../core/widgets/overlay-host';
@@ -18,7 +19,6 @@ import { Pill } from '../../core/widgets/pill';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { StatBox } from '../../core/widgets/stat-box';
-import { useFailedLoadBar } from '../../core/widgets/use-failed-load-bar';
 import { LoadDetailSheet } from './load-detail-sheet';
 import { sheetCardPill, stockUnitsText, vanStockTabs, vanStockTexts } from './van-stock-labels';
 import { VanStock, type LoadingSheet, type StockItem } from './van-stock-models';
@@ -30,13 +30,14 @@ type VanStockTab = (typeof vanStockTabs)[number];
 /**
  * What is on the van today: the stock on board and the day's loading sheets, on two tabs. The page
  * has no waiting or error view: until an answer arrives, and after a failed load, it draws the
- * empty figures; a failed load is said in a red bar, and a pull or its "Retry" loads again.
+ * empty figures; a failed load is said above them until a load succeeds, and a pull or its "Retry"
+ * loads again.
  */
 export function VanStockPage() {
   const back = usePageBack();
   const [tab, setTab] = useState<VanStockTab>(vanStockTabs[0]);
-  const { state, settled, reload } = useFuture(() => vanStockRepositoryProvider().fetchVanStock());
-  useFailedLoadBar(state, vanStockTexts.loadFailed, () => void reload());
+  const vanStock = useFuture(() => vanStockRepositoryProvider().fetchVanStock());
+  const { settled, reload } = vanStock;
   // During a reload the previous answer stays on screen until the new one is in.
   const stock = settled?.status === 'done' ? settled.value : VanStock.empty;
   const openOnce = useOneAtATime();
@@ -65,6 +66,7 @@ export function VanStockPage() {
         </div>
         <PullToRefresh onRefresh={refresh}>
           <div className={styles.content}>
+            <FailedLoadNotice loads={[vanStock]} what={vanStockTexts.loadFailed} />
             {tab === vanStockTabs[0] ? (
               <StockContent stock={stock} />
             ) : (

@@ -96,17 +96,15 @@ test('a search looks through every customer, funded or not, trimmed and without 
 });
 
 test.each([
-  [jsonAnswer({ message: 'Session expired' }, 500), 'Session expired'],
-  [
-    { clients: [{ id: 1, wallet_balance: '50' }] },
-    'The server sent an answer that could not be read.',
-  ],
-  [['not', 'an', 'object'], 'The server sent an answer that could not be read.'],
-])('a failed load keeps the empty figures and says so in red (%#)', async (answer, message) => {
+  [jsonAnswer({ message: 'Session expired' }, 500), ' Session expired'],
+  [{ clients: [{ id: 1, wallet_balance: '50' }] }, ''],
+  [['not', 'an', 'object'], ''],
+])('a failed load keeps the empty figures and says so above them (%#)', async (answer, detail) => {
   backendWith(answer);
   renderApp('/wallet');
-  expect(await screen.findByRole('status')).toHaveTextContent(message);
-  expect(screen.getByRole('status')).toHaveAttribute('data-tone', 'error');
+  expect(await screen.findByRole('alert')).toHaveTextContent(
+    `Could not load the wallet balances.${detail}Retry`,
+  );
   expect(screen.getByText('0.00')).toBeInTheDocument();
   expect(screen.getByText('0 customer(s) with active balance')).toBeInTheDocument();
   expect(screen.getByText('No prepaid customer balances found.')).toBeInTheDocument();

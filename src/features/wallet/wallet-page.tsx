@@ -1,16 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { MdAccountBalanceWallet, MdAdd, MdChevronRight, MdSearchOff } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
-import { failureText, unreadableAnswerText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
+import { FailedLoadNotice } from '../../core/widgets/failed-load-notice';
 import { idRowKey, ListBody, placesIn } from '../../core/widgets/list-body';
-import { showMessage } from '../../core/widgets/message-bar';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SearchField } from '../../core/widgets/search-field';
 import { TopUpWalletPage } from './top-up-wallet-page';
@@ -29,19 +28,15 @@ export function WalletPage() {
   const navigator = useNavigator();
   const openOnce = useOneAtATime();
   const [query, setQuery] = useState('');
-  const { state, settled, reload } = useFuture(() => walletRepositoryProvider().fetchWallet());
+  const wallet = useFuture(() => walletRepositoryProvider().fetchWallet());
+  const { settled, reload } = wallet;
   // A reload keeps the figures on screen until its answer is in; before the first answer and
-  // after a failure the page shows the figures of an empty answer.
+  // after a failure the page shows the figures of an empty answer, under the word that they are
+  // not the backend's.
   const answer = settled?.status === 'done' ? settled.value : emptyWalletAnswer;
   const places = useMemo(() => placesIn(answer.clients), [answer]);
   const figures = walletFigures(answer, query);
   const back = usePageBack();
-
-  // Empty figures alone would read as "no balances": a failed load also says that it failed.
-  useEffect(() => {
-    if (state.status !== 'failed') return;
-    showMessage({ text: failureText(state.error, unreadableAnswerText), tone: 'error' });
-  }, [state]);
 
   function openTopUpPage(customerId?: number) {
     // Held until the top-up page closes, so a double tap opens one page.
@@ -64,6 +59,7 @@ export function WalletPage() {
       />
       <PullToRefresh onRefresh={reload}>
         <main className={styles.body}>
+          <FailedLoadNotice loads={[wallet]} what="Could not load the wallet balances." />
           <AppCard tone="neutral">
             <p className={styles.summaryCaption}>
               <MdAccountBalanceWallet className={styles.summaryIcon} aria-hidden />

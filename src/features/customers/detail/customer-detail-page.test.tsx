@@ -1,6 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { requestsTo, stubBackend, type BackendAnswer } from '../../../test/backend-stub';
+import {
+  requestsTo,
+  stubBackend,
+  type BackendAnswer,
+  type BackendRequest,
+} from '../../../test/backend-stub';
 import { droppedBeforeStatus, unreadableSuccesses } from '../../../test/broken-write-answers';
 import { jsonAnswer } from '../../../test/fetch-stub';
 import { pullDown } from '../../../test/gestures';
@@ -303,28 +308,48 @@ describe('held stock', () => {
     );
   });
 
-  test.each<[BackendAnswer, string, string?]>([
-    [jsonAnswer({ message: 'Return refused' }, 422), 'Return refused'],
-    // It may have been recorded: the driver looks at the register, and is asked before returning
-    // it again.
+  // The backend's register after the return: one dispenser fewer once it has recorded it.
+  const heldAfter = (received: readonly { readonly method: string }[]) =>
+    received.some((request) => request.method === 'POST')
+      ? { items: [{ ...heldStock.items[0], held_qty: 1 }] }
+      : heldStock;
+
+  test.each<[string, BackendAnswer, string, string, number, string?]>([
     [
+      'a refused return',
+      jsonAnswer({ message: 'Return refused' }, 422),
+      'Return refused',
+      'Held 2',
+      1,
+    ],
+    // It may have been recorded: the driver is sent to the register, which is read again, and is
+    // asked before returning it again.
+    [
+      'a return that got no answer',
       droppedBeforeStatus,
       'The return may have been recorded. Check the held stock register before trying again.',
+      'Held 1',
+      2,
       'This return may already be recorded. Check the held stock register first. Post it again?',
     ],
   ])(
-    'a failed return is shown in red and keeps the register; the row returns again (%#)',
-    async (answer, message, question) => {
+    '%s is shown in red, over the register as the backend holds it; the row returns again',
+    async (_case, answer, message, held, reads, question) => {
       const user = userEvent.setup();
-      const received = backendWith({ returned: answer });
+      const received: BackendRequest[] = backendWith({
+        returned: answer,
+        held: () => heldAfter(received),
+      });
       await openCustomer();
       const dialog = await openReturn(user);
       await user.click(within(dialog).getByRole('button', { name: 'Record return' }));
       const bar = await screen.findByRole('status');
       expect(bar).toHaveTextContent(message);
       expect(bar).toHaveAttribute('data-tone', 'error');
-      expect(within(panel()).getByText('Water Dispenser')).toBeInTheDocument();
-      expect(heldStockReads(received)).toHaveLength(1);
+      await waitFor(() => expect(heldStockReads(received)).toHaveLength(reads));
+      expect(
+        await within(panel()).findByText(new RegExp(`^${held} · Pending 1`)),
+      ).toBeInTheDocument();
 
       await waitOutDoubleTapWindow();
       const again = await openReturn(user);

@@ -8,7 +8,7 @@ import {
   MdReceiptLong,
   MdWarning,
 } from 'react-icons/md';
-import { writeFailureText } from '../../../core/network/api-client';
+import { ApiException, writeFailureText } from '../../../core/network/api-client';
 import { ModuleDataPage } from '../../../core/routing/frames/module-data-page';
 import { useNavigator, type NavigatorHandle } from '../../../core/routing/navigator';
 import { Paths } from '../../../core/routing/paths';
@@ -156,9 +156,12 @@ function CustomerDetailContent({
         heldStock.readAgain(customerId);
         showMessage({ text: returnedMessage(quantity, entry.productName), tone: 'success' });
       },
-      // The register stays as it was, so the driver can try again from the row.
       onFailed: (error) => {
         showMessage({ text: writeFailureText(error, heldStockReturnTexts), tone: 'error' });
+        // A refused return leaves the register as it was, so the driver can try again from the
+        // row; one that may be recorded sends the driver to the register, so it shows the
+        // backend's count.
+        if (error instanceof ApiException && error.mayBeRecorded) heldStock.readAgain(customerId);
       },
       postAgain: heldStockReturnTexts.postAgain,
       subject: productId,

@@ -270,17 +270,19 @@ describe('the delivery wizard', () => {
     });
   });
 
-  test('a wizard closed while its request runs shows nothing afterwards', async () => {
+  test('a wizard closed while its request runs shows nothing afterwards, but its opener is told', async () => {
     let answer: () => void = () => undefined;
     post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { stack, onCompleted, user } = openWizard();
     await user.click(button('Proceed to payment'));
     await user.click(button('Complete & invoice'));
     act(() => stack.pop());
+    expect(onCompleted).not.toHaveBeenCalled();
     await act(async () => answer());
     expect(stack.entries).toHaveLength(1);
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
-    expect(onCompleted).not.toHaveBeenCalled();
+    // The delivery is recorded: the opener reloads rather than offer it again as pending.
+    expect(onCompleted).toHaveBeenCalledTimes(1);
   });
 
   test('back goes to step 1 from step 2 and closes the wizard from step 1', async () => {

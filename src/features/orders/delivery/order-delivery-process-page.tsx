@@ -45,7 +45,10 @@ export type OrderDeliveryProcessPageProps = {
   /** Lines that replace the order's own whenever given, even when empty (an edited cart). */
   readonly customItems?: readonly OrderLine[] | undefined;
   readonly initialEmpties?: number | undefined;
-  /** Run once the delivery is recorded, and again when its invoice is closed; the opener reloads. */
+  /**
+   * Run once the delivery is recorded, also when the wizard was closed before the answer came, and
+   * again when its invoice is closed; the opener reloads.
+   */
   readonly onCompleted: () => void;
 };
 
@@ -110,14 +113,19 @@ export function OrderDeliveryProcessPage({
     const items = state.items;
     const returns = returnsList(state.returnsByProduct);
     void completion.submit({
-      run: () =>
-        ordersRepositoryProvider().complete(
+      run: async () => {
+        await ordersRepositoryProvider().complete(
           order.orderId,
           method,
           state.deliveredQty,
           emptiesQty,
           returns.length > 0 ? returns : undefined,
-        ),
+        );
+        // The opener is told here, and not in `onDone`, which runs only while the wizard is still
+        // shown: a driver who backed out before the answer would find the order still pending at
+        // its opener, and deliver it twice.
+        completed();
+      },
       onFailed: (error) => {
         // A refusal (the backend's own words) or any other failure: the wizard stays on the
         // payment step with everything the driver entered, and the driver may try again, after
@@ -141,7 +149,6 @@ export function OrderDeliveryProcessPage({
           text: `Delivery completed for ${order.customer}. Received: ${Money.format(received)}`,
           tone: 'info',
         });
-        completed();
       },
     });
   }

@@ -1,10 +1,13 @@
+import type { CSSProperties } from 'react';
 import { BodyColumn, ReportPanel, StatementPanel, Tag } from '../report-blocks';
 import { toneInk, toneInkOnDark } from '../../../core/theme/tones';
+import { ListBody } from '../../../core/widgets/list-body';
 import type { DayEndView } from './day-end-report';
 import type { DayLedgerView, LedgerAmountView, LedgerEntryView } from './day-ledger-report';
 import styles from './day-bodies.module.css';
 
-// The accounts of one route day: the general ledger, and the day end's reconciliation.
+// The accounts of one route day: the general ledger, whose entries may run to thousands (only those
+// near the screen are drawn), and the day end's reconciliation.
 
 function Amount({ amount }: { readonly amount: LedgerAmountView }) {
   return (
@@ -17,9 +20,15 @@ function Amount({ amount }: { readonly amount: LedgerAmountView }) {
   );
 }
 
-function LedgerEntry({ entry }: { readonly entry: LedgerEntryView }) {
+function LedgerEntry({
+  entry,
+  isFirst,
+}: {
+  readonly entry: LedgerEntryView;
+  readonly isFirst: boolean;
+}) {
   return (
-    <li className={styles.entry}>
+    <div className={`${styles.entry} ${isFirst ? '' : styles.ruled}`}>
       <div className={styles.entryFirst}>
         <span className={styles.entryTags}>
           <span className={styles.time}>{entry.time}</span>
@@ -33,11 +42,12 @@ function LedgerEntry({ entry }: { readonly entry: LedgerEntryView }) {
         <span className={styles.desc}>{entry.desc}</span>
         <span className={styles.balance}>{entry.balance}</span>
       </div>
-    </li>
+    </div>
   );
 }
 
 export function DayLedgerBody({ view }: { readonly view: DayLedgerView }) {
+  const columns = { '--amount-chars': view.amountChars } as CSSProperties;
   return (
     <BodyColumn>
       <section className={styles.summary} aria-label={view.heading}>
@@ -60,7 +70,7 @@ export function DayLedgerBody({ view }: { readonly view: DayLedgerView }) {
       <ReportPanel
         heading={view.ledgerHeading}
         trailing={
-          <span className={styles.columnHeads}>
+          <span className={styles.columnHeads} style={columns}>
             <span className={styles.column} style={{ color: toneInk('green') }}>
               {view.debitHeading}
             </span>
@@ -73,11 +83,15 @@ export function DayLedgerBody({ view }: { readonly view: DayLedgerView }) {
         <hr className={styles.rule} />
         {view.entries.length > 0 && (
           <>
-            <ul className={styles.entries} aria-label="Ledger entries">
-              {view.entries.map((entry, index) => (
-                <LedgerEntry key={index} entry={entry} />
-              ))}
-            </ul>
+            <div style={columns}>
+              <ListBody
+                items={view.entries}
+                rowKey={(_, index) => index}
+                renderRow={(entry, index) => <LedgerEntry entry={entry} isFirst={index === 0} />}
+                label="Ledger entries"
+                estimateRowHeight={58}
+              />
+            </div>
             <hr className={styles.rule} />
           </>
         )}

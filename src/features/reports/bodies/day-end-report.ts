@@ -83,14 +83,14 @@ export function dayEndView(report: DayEndReport): DayEndView {
           'Direct cash sales, dues collected, top-ups',
           '(+)',
           // The gross figure includes the float the driver started with.
-          signedFigure('+', Money.format(subtractMoney(report.grossInflow, report.openingCash))),
+          signedFigure('+', subtractMoney(report.grossInflow, report.openingCash), Money.format),
           'green',
         ),
         statementRow(
           'Route Van Expenses Paid',
           'Fuel, tolls & minor route expenses',
           '(-)',
-          signedFigure('-', Money.format(report.expensesToday)),
+          signedFigure('-', report.expensesToday, Money.format),
           'red',
         ),
         statementRow(

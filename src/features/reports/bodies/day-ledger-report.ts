@@ -73,6 +73,11 @@ export type DayLedgerView = {
   readonly debitHeading: 'Dr (In)';
   readonly creditHeading: 'Cr (Out)';
   readonly entries: readonly LedgerEntryView[];
+  /**
+   * The characters of the longest amount of the entries: both amount columns are as wide as it, so
+   * that every figure is whole and the columns line up from the headings down.
+   */
+  readonly amountChars: number;
   readonly grandTotalsLabel: 'GRAND TOTALS';
   /** "Dr: 1,326.25". */
   readonly grandDebit: string;
@@ -86,7 +91,24 @@ function amountColumn(amount: number, tone: Tone): LedgerAmountView {
     : { text: '-', tone: 'faint', isBold: false };
 }
 
+function longestAmount(entries: readonly LedgerEntryView[]): number {
+  let chars = 0;
+  for (const { debit, credit } of entries) {
+    chars = Math.max(chars, debit.text.length, credit.text.length);
+  }
+  return chars;
+}
+
 export function dayLedgerView(report: DayLedgerReport): DayLedgerView {
+  const entries = report.entries.map((entry) => ({
+    time: entry.time,
+    ref: entry.ref,
+    cat: entry.cat,
+    debit: amountColumn(entry.debit, 'green'),
+    credit: amountColumn(entry.credit, 'rose'),
+    desc: entry.desc,
+    balance: `Bal: ${Money.format(entry.balance)}`,
+  }));
   return {
     heading: 'DAILY ROUTE GENERAL LEDGER',
     balancedTag: 'Balanced ✓',
@@ -98,15 +120,8 @@ export function dayLedgerView(report: DayLedgerReport): DayLedgerView {
     ledgerHeading: 'PARTICULARS & REFERENCE',
     debitHeading: 'Dr (In)',
     creditHeading: 'Cr (Out)',
-    entries: report.entries.map((entry) => ({
-      time: entry.time,
-      ref: entry.ref,
-      cat: entry.cat,
-      debit: amountColumn(entry.debit, 'green'),
-      credit: amountColumn(entry.credit, 'rose'),
-      desc: entry.desc,
-      balance: `Bal: ${Money.format(entry.balance)}`,
-    })),
+    entries,
+    amountChars: longestAmount(entries),
     grandTotalsLabel: 'GRAND TOTALS',
     grandDebit: `Dr: ${Money.format(report.totalDebit)}`,
     grandCredit: `Cr: ${Money.format(report.totalCredit)}`,

@@ -161,9 +161,9 @@ describe('the day end report', () => {
     [
       'negative expenses and a negative handover',
       { stats: { expensesToday: -12.5, expectedCash: -40 } },
-      ['250.00', '+810.00', '-12.50', '-40.00'],
+      ['250.00', '+810.00', '+12.50', '-40.00'],
     ],
-  ])('a negative statement figure shows one minus sign: %s', (_name, json, expected) => {
+  ])('a negative statement figure shows one sign, the right one: %s', (_name, json, expected) => {
     expect(amounts(dayEnd(json).reconciliation.rows)).toEqual(expected);
   });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ReceiptEntry } from '../item-receipt';
 import { BodyColumn, MetricRow, MetricRows, ReportPanel, Tag } from '../report-blocks';
 import { toneInk, type Tone } from '../../../core/theme/tones';
+import { ListBody } from '../../../core/widgets/list-body';
 import type { CollectionsView } from './collections-report';
 import type { InvoicesView } from './invoices-report';
 import type { StockVouchersView } from './stock-vouchers-report';
@@ -9,7 +10,7 @@ import type { TopUpLogView } from './top-up-log-report';
 import styles from './ledger-bodies.module.css';
 
 // The four ledger reports: headline figures over one row per entry, each row opening the receipt
-// of its entry.
+// of its entry. A ledger may hold thousands of entries: only those near the screen are drawn.
 
 /** Opens the receipt of a tapped entry under the body's receipt title. */
 export type OpenReceipt = (entry: ReceiptEntry, receiptTitle: string) => void;
@@ -54,20 +55,16 @@ function EntryRow({
       </span>
     </>
   );
-  return (
-    <li>
-      {receipt === undefined ? (
-        <div className={className}>{content}</div>
-      ) : (
-        <button
-          type="button"
-          className={`${className} ${styles.tappable}`}
-          onClick={() => onReceipt(receipt, receiptTitle)}
-        >
-          {content}
-        </button>
-      )}
-    </li>
+  return receipt === undefined ? (
+    <div className={className}>{content}</div>
+  ) : (
+    <button
+      type="button"
+      className={`${className} ${styles.tappable}`}
+      onClick={() => onReceipt(receipt, receiptTitle)}
+    >
+      {content}
+    </button>
   );
 }
 
@@ -85,19 +82,17 @@ function EntryList({
   receiptTitle,
   onReceipt,
 }: EntriesProps & { readonly label: string; readonly look: EntryLook }) {
-  if (entries.length === 0) return null;
   return (
-    <ul className={styles.list} aria-label={label}>
-      {entries.map((entry, index) => (
-        <EntryRow
-          key={index}
-          entry={entry}
-          look={look}
-          receiptTitle={receiptTitle}
-          onReceipt={onReceipt}
-        />
-      ))}
-    </ul>
+    <ListBody
+      items={entries}
+      rowKey={(_, index) => index}
+      renderRow={(entry) => (
+        <EntryRow entry={entry} look={look} receiptTitle={receiptTitle} onReceipt={onReceipt} />
+      )}
+      gap={8}
+      label={label}
+      estimateRowHeight={62}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdCheckCircle,
@@ -7,6 +8,7 @@ import {
   MdTrendingUp,
   MdWarningAmber,
 } from 'react-icons/md';
+import { ListBody } from '../../../core/widgets/list-body';
 import { StatBox } from '../../../core/widgets/stat-box';
 import { BodyColumn, MetricRow, ProgressBar, ReportPanel, Tag } from '../report-blocks';
 import { toneInk, type Tone } from '../../../core/theme/tones';
@@ -14,7 +16,8 @@ import type { FulfilmentBoxView, PerformanceView, ReviewTileView } from './perfo
 import type { RouteView } from './route-report';
 import styles from './performance-bodies.module.css';
 
-// The route's performance (fulfilment, ratings, reviews) and the route report by zone.
+// The route's performance (fulfilment, ratings, reviews) and the route report by zone. The reviews
+// and the zones come from the answer, which may hold thousands: only those near the screen are drawn.
 
 const boxLooks: Record<FulfilmentBoxView['heading'], { icon: IconType; tone: Tone }> = {
   ORDER: { icon: MdShoppingBag, tone: 'ink' },
@@ -51,7 +54,7 @@ function Stars({ stars }: { readonly stars: readonly boolean[] }) {
 
 function ReviewTile({ review }: { readonly review: ReviewTileView }) {
   return (
-    <li className={styles.review}>
+    <div className={styles.review}>
       <div className={styles.reviewFirst}>
         <span className={styles.reviewName}>{review.customerName}</span>
         <span className={styles.account}>{review.accountNo}</span>
@@ -64,9 +67,27 @@ function ReviewTile({ review }: { readonly review: ReviewTileView }) {
           <span>{review.quote}</span>
         </p>
       )}
-    </li>
+    </div>
   );
 }
+
+/** The reviews, which are the answer's under every scope: a scope tap leaves them as drawn. */
+const ReviewList = memo(function ReviewList({
+  reviews,
+}: {
+  readonly reviews: readonly ReviewTileView[];
+}) {
+  return (
+    <ListBody
+      items={reviews}
+      rowKey={(_, index) => index}
+      renderRow={(review) => <ReviewTile review={review} />}
+      gap={8}
+      label="Customer ratings"
+      estimateRowHeight={96}
+    />
+  );
+});
 
 export function PerformanceBody({ view }: { readonly view: PerformanceView }) {
   const { routeCard, fulfilmentCard, ratingsCard } = view;
@@ -137,13 +158,7 @@ export function PerformanceBody({ view }: { readonly view: PerformanceView }) {
         <h2 className={styles.reviewsHeading}>{view.reviewsHeading}</h2>
         <Tag tag={{ text: view.reviewsTag, tone: 'green' }} />
       </div>
-      {view.reviews.length > 0 && (
-        <ul className={styles.reviews} aria-label="Customer ratings">
-          {view.reviews.map((review, index) => (
-            <ReviewTile key={index} review={review} />
-          ))}
-        </ul>
-      )}
+      <ReviewList reviews={view.reviews} />
     </BodyColumn>
   );
 }
@@ -153,19 +168,22 @@ export function RouteBody({ view }: { readonly view: RouteView }) {
     <BodyColumn>
       <MetricRow metrics={view.metrics} />
       <ReportPanel heading={view.heading}>
-        {view.zones.length > 0 && (
-          <ul className={styles.zones} aria-label={view.heading}>
-            {view.zones.map((zone, index) => (
-              <li key={index} className={styles.zone}>
-                <span className={styles.zoneTexts}>
-                  <span className={styles.zoneName}>{zone.zone}</span>
-                  <span className={styles.zoneDetail}>{zone.detail}</span>
-                </span>
-                <span className={styles.zoneBottles}>{zone.bottles}</span>
-              </li>
-            ))}
-          </ul>
-        )}
+        <ListBody
+          items={view.zones}
+          rowKey={(_, index) => index}
+          renderRow={(zone) => (
+            <div className={styles.zone}>
+              <span className={styles.zoneTexts}>
+                <span className={styles.zoneName}>{zone.zone}</span>
+                <span className={styles.zoneDetail}>{zone.detail}</span>
+              </span>
+              <span className={styles.zoneBottles}>{zone.bottles}</span>
+            </div>
+          )}
+          gap={8}
+          label={view.heading}
+          estimateRowHeight={56}
+        />
       </ReportPanel>
     </BodyColumn>
   );

@@ -197,6 +197,19 @@ function reviewTile(review: Review): ReviewTileView {
   };
 }
 
+// The tiles are the report's under every scope: one list per report, so that a scope tap hands the
+// page the list it has drawn already, which it then leaves as it is.
+const tilesOfReport = new WeakMap<PerformanceReport, readonly ReviewTileView[]>();
+
+function reviewTiles(report: PerformanceReport): readonly ReviewTileView[] {
+  let tiles = tilesOfReport.get(report);
+  if (tiles === undefined) {
+    tiles = report.reviews.map(reviewTile);
+    tilesOfReport.set(report, tiles);
+  }
+  return tiles;
+}
+
 export function performanceView(report: PerformanceReport, scope: string): PerformanceView {
   const figures = fulfilmentFor(report, scope);
   const rate = formatOneDecimal(figures.successRate);
@@ -237,6 +250,6 @@ export function performanceView(report: PerformanceReport, scope: string): Perfo
     },
     reviewsHeading: 'LAST 10 CUSTOMER RATINGS',
     reviewsTag: 'Recent 10',
-    reviews: report.reviews.map(reviewTile),
+    reviews: reviewTiles(report),
   };
 }
