@@ -69,6 +69,8 @@ test('an order is delivered, fails once, and is invoiced on the second attempt',
   );
   await page.screenshot({ path: 'test-results/delivery-failed.png' });
 
+  // A deliberate tap after the failure, past the half second in which it would be a double tap's.
+  await page.waitForTimeout(500);
   await page.getByRole('button', { name: 'Complete & invoice' }).click();
   const busy = page.getByRole('button', { name: 'Processing...' });
   await expect(busy).toBeVisible();

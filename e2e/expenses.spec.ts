@@ -126,6 +126,8 @@ test('a failed save keeps the sheet and its entries; the next tap saves', async 
   await expect(sheet(page).getByRole('textbox', { name: 'Amount (AED)' })).toHaveValue('12');
 
   refuse = false;
+  // A deliberate tap after the failure, past the half second in which it would be a double tap's.
+  await page.waitForTimeout(500);
   await sheet(page).getByRole('button', { name: 'Save Expense' }).click();
   await expect(page.getByText('#EXP-77')).toBeVisible();
   expect(backend.received('POST', '/delivery/expenses').map((r) => r.body)).toEqual([

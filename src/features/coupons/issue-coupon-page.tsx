@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   MdAccountBalanceWallet,
   MdConfirmationNumber,
@@ -13,6 +13,7 @@ import type { IconBaseProps, IconType } from 'react-icons';
 import { writeFailureText } from '../../core/network/api-client';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
+import { usePageSlot } from '../../core/routing/page-slot';
 import { toneInk } from '../../core/theme/tones';
 import { failureText } from '../../core/utils/errors';
 import { amountFieldText } from '../../core/utils/money';
@@ -30,6 +31,7 @@ import { showReceiptDialog } from '../../core/widgets/receipt-dialog';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { Spinner } from '../../core/widgets/spinner';
 import { TextField } from '../../core/widgets/text-field';
+import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import type { CouponPackage } from './coupon-package-models';
 import { couponsRepositoryProvider } from './coupons-repository';
@@ -108,6 +110,9 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
   const issue = useSubmitOnce({ resetAfterSuccess: true });
   // Once issued the page only waits for its receipt to close it: the book is never posted twice.
   const [issued, setIssued] = useState(false);
+  // A failed issue's bar rises above the confirm button, which the driver taps again.
+  const confirm = useRef<HTMLDivElement>(null);
+  useMessageBarAbove(confirm, usePageSlot().active);
 
   const load = packagesLoad.state;
   const packages = load.status === 'done' ? load.value : [];
@@ -269,11 +274,15 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
           <CouponTotals figures={figures} />
         </AppCard>
 
-        <AppButton.Primary
-          label={couponConfirmLabel(issue.isBusy, figures.leaves)}
-          icon={issue.isBusy ? undefined : MdConfirmationNumber}
-          onPressed={issue.isBusy || issued || chosen === undefined ? undefined : confirmAndSubmit}
-        />
+        <div ref={confirm}>
+          <AppButton.Primary
+            label={couponConfirmLabel(issue.isBusy, figures.leaves)}
+            icon={issue.isBusy ? undefined : MdConfirmationNumber}
+            onPressed={
+              issue.isBusy || issued || chosen === undefined ? undefined : confirmAndSubmit
+            }
+          />
+        </div>
       </div>
     </main>
   );

@@ -1,4 +1,4 @@
-import { memo, useId, type Dispatch } from 'react';
+import { memo, useId, useRef, type Dispatch } from 'react';
 import {
   MdCheckCircle,
   MdCreditCard,
@@ -9,6 +9,7 @@ import {
   MdRefresh,
   MdStorefront,
 } from 'react-icons/md';
+import { usePageSlot } from '../../core/routing/page-slot';
 import { toneInk } from '../../core/theme/tones';
 import { isPositiveMoney, Money } from '../../core/utils/money';
 import type { FutureState } from '../../core/utils/use-future';
@@ -20,6 +21,7 @@ import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { CentredSpinner } from '../../core/widgets/spinner';
 import { TextField } from '../../core/widgets/text-field';
+import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import {
   confirmCollectLabel,
   duesMethods,
@@ -126,6 +128,9 @@ function InvoicesAndPayment({
   const total = totalToCollect(state.selectedIds, state.amounts);
   const remaining = remainingCustomerDue(customer.outstanding, total);
   const canConfirm = !isSubmitting && isPositiveMoney(total);
+  // A failed collection's bar rises above the confirm button, which the driver taps again.
+  const confirm = useRef<HTMLDivElement>(null);
+  useMessageBarAbove(confirm, usePageSlot().active);
 
   return (
     <div className={styles.content}>
@@ -206,7 +211,11 @@ function InvoicesAndPayment({
         </div>
       </AppCard>
 
-      <div className={styles.confirm} style={{ opacity: isPositiveMoney(total) ? 1 : 0.45 }}>
+      <div
+        ref={confirm}
+        className={styles.confirm}
+        style={{ opacity: isPositiveMoney(total) ? 1 : 0.45 }}
+      >
         <AppButton.Primary
           label={confirmCollectLabel(isSubmitting, total)}
           icon={MdCheckCircle}

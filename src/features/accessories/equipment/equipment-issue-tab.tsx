@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdAccountBalanceWallet,
@@ -68,6 +69,8 @@ export type EquipmentIssueTabProps = {
   /** A change of the method or of the amount received, which leaves the total as it is. */
   readonly onChange: (change: Partial<IssueForm>) => void;
   readonly onSubmit: () => void;
+  /** Holds the button, so that the page's message bars rise above it. */
+  readonly actionRef: RefObject<HTMLDivElement | null>;
 };
 
 export function EquipmentIssueTab({
@@ -81,6 +84,7 @@ export function EquipmentIssueTab({
   onChangeTotal,
   onChange,
   onSubmit,
+  actionRef,
 }: EquipmentIssueTabProps) {
   const isFree = form.agreement === 'FREE DEPOSIT';
   const summary = issueSummaryRows(form, figures, chosenName);
@@ -202,12 +206,14 @@ export function EquipmentIssueTab({
         )}
       </AppCard>
 
-      <AppButton.Primary
-        label={issueButtonLabel(busy, form.agreement, figures)}
-        icon={MdAdd}
-        multiline
-        onPressed={inert ? undefined : onSubmit}
-      />
+      <div ref={actionRef}>
+        <AppButton.Primary
+          label={issueButtonLabel(busy, form.agreement, figures)}
+          icon={MdAdd}
+          multiline
+          onPressed={inert ? undefined : onSubmit}
+        />
+      </div>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdAccountBalanceWallet,
@@ -62,6 +63,8 @@ export type EquipmentRecoveryTabProps = {
   /** A grade chosen: it presets the deduction. */
   readonly onGrade: (grade: ConditionGrade) => void;
   readonly onSubmit: () => void;
+  /** Holds the button, so that the page's message bars rise above it. */
+  readonly actionRef: RefObject<HTMLDivElement | null>;
 };
 
 export function EquipmentRecoveryTab({
@@ -72,6 +75,7 @@ export function EquipmentRecoveryTab({
   onChange,
   onGrade,
   onSubmit,
+  actionRef,
 }: EquipmentRecoveryTabProps) {
   const steppers = recoveryStepperState(form.dispensers, form.bottles);
   const [gross, deduction, net] = recoverySummaryRows(figures);
@@ -144,12 +148,14 @@ export function EquipmentRecoveryTab({
         {net && <LabelValueRow label={net.label} value={net.value} strong />}
       </AppCard>
 
-      <AppButton.Primary
-        label={recoveryButtonLabel(busy, figures)}
-        icon={MdKeyboardReturn}
-        multiline
-        onPressed={inert ? undefined : onSubmit}
-      />
+      <div ref={actionRef}>
+        <AppButton.Primary
+          label={recoveryButtonLabel(busy, figures)}
+          icon={MdKeyboardReturn}
+          multiline
+          onPressed={inert ? undefined : onSubmit}
+        />
+      </div>
     </div>
   );
 }

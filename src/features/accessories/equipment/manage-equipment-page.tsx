@@ -1,13 +1,15 @@
-import { startTransition, useEffect, useId, useState } from 'react';
+import { startTransition, useEffect, useId, useRef, useState } from 'react';
 import { MdAdd, MdKeyboardReturn } from 'react-icons/md';
 import { writeFailureText } from '../../../core/network/api-client';
 import { usePageBack } from '../../../core/routing/back-handler';
 import { useNavigator } from '../../../core/routing/navigator';
+import { usePageSlot } from '../../../core/routing/page-slot';
 import { useFuture } from '../../../core/utils/use-future';
 import { AppHeader } from '../../../core/widgets/app-header';
 import { showMessage } from '../../../core/widgets/message-bar';
 import { showReceiptDialog } from '../../../core/widgets/receipt-dialog';
 import { SegmentTabs } from '../../../core/widgets/segment-tabs';
+import { useMessageBarAbove } from '../../../core/widgets/use-message-bar-above';
 import { useSubmitOnce } from '../../../core/widgets/use-submit-once';
 import { accessoriesRepositoryProvider } from '../accessories-repository';
 import type { AccessoryProduct } from '../equipment-models';
@@ -97,6 +99,10 @@ export function ManageEquipmentPage({
   // neither is ever posted twice from it.
   const [recorded, setRecorded] = useState(false);
   const inert = submission.isBusy || recorded;
+  // A failed issue's or recovery's bar rises above the button of the tab shown, tapped again.
+  const recoverAction = useRef<HTMLDivElement>(null);
+  const issueAction = useRef<HTMLDivElement>(null);
+  useMessageBarAbove(activeTab === 'recover' ? recoverAction : issueAction, usePageSlot().active);
   // The tab not shown is drawn too, once the page is up and in the background, and kept: the first
   // tap on it then only shows it, and both keep their values whatever the driver switches.
   const [bothDrawn, setBothDrawn] = useState(false);
@@ -262,6 +268,7 @@ export function ManageEquipmentPage({
               onChange={(change) => setRecovery((form) => ({ ...form, ...change }))}
               onGrade={chooseGrade}
               onSubmit={submitReturn}
+              actionRef={recoverAction}
             />
           )}
         </div>
@@ -283,6 +290,7 @@ export function ManageEquipmentPage({
               onChangeTotal={changeIssueTotal}
               onChange={(change) => setIssue((form) => ({ ...form, ...change }))}
               onSubmit={submitIssue}
+              actionRef={issueAction}
             />
           )}
         </div>
