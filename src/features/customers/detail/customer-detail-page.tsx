@@ -18,7 +18,12 @@ import { showMessage } from '../../../core/widgets/message-bar';
 import { showOverlay } from '../../../core/widgets/overlay-host';
 import { SegmentTabs, type SegmentTab } from '../../../core/widgets/segment-tabs';
 import { useStillShown } from '../../../core/widgets/use-still-shown';
-import { useSubmitOnce, type WriteTexts } from '../../../core/widgets/use-submit-once';
+import {
+  useSubmitOnce,
+  useUnsettledWrites,
+  type UnsettledWrites,
+  type WriteTexts,
+} from '../../../core/widgets/use-submit-once';
 import { CustomerDetailHeader } from './customer-detail-header';
 import { customerDetailTabs, type CustomerDetailTab } from './customer-detail-figures';
 import type { CustomerDetail } from './customer-detail-models';
@@ -71,11 +76,20 @@ export type CustomerDetailPageProps = {
 
 /** One customer's account: the header card, the six tabs and the customer operations. */
 export function CustomerDetailPage({ id, operations }: CustomerDetailPageProps) {
+  // Kept by the page, not by a body that a reload builds anew: a return whose outcome is open
+  // still asks before it is posted again.
+  const unsettledReturns = useUnsettledWrites();
   return (
     <ModuleDataPage
       title="Customer"
       loader={() => customersRepositoryProvider().fetchCustomerDetail(id)}
-      builder={(detail) => <CustomerDetailContent detail={detail} operations={operations} />}
+      builder={(detail) => (
+        <CustomerDetailContent
+          detail={detail}
+          operations={operations}
+          unsettledReturns={unsettledReturns}
+        />
+      )}
     />
   );
 }
@@ -111,9 +125,11 @@ const heldStockReturnTexts: WriteTexts = {
 function CustomerDetailContent({
   detail,
   operations,
+  unsettledReturns,
 }: {
   readonly detail: CustomerDetail;
   readonly operations: CustomerOperations;
+  readonly unsettledReturns: UnsettledWrites;
 }) {
   const [tab, setTab] = useState<CustomerDetailTab>('Overview');
   const navigator = useNavigator();
@@ -122,7 +138,7 @@ function CustomerDetailContent({
   // One page opened per deliberate tap: a double tap on an action opens it once.
   const openOnce = useOneAtATime();
   const returnOnce = useOneAtATime();
-  const returnSubmission = useSubmitOnce({ resetAfterSuccess: true });
+  const returnSubmission = useSubmitOnce({ resetAfterSuccess: true, unsettled: unsettledReturns });
   const isShown = useStillShown();
   const { customerId, name } = detail;
 
