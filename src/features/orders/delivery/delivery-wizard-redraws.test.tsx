@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type * as AppHeaderModule from '../../../core/widgets/app-header';
-import type { AppHeaderProps } from '../../../core/widgets/app-header';
 import type * as WizardElements from './delivery-wizard-elements';
 import { OrderDeliveryProcessPage } from './order-delivery-process-page';
 import { OrderDetail } from '../order-detail-model';
@@ -15,7 +14,7 @@ vi.mock('../../../core/widgets/app-header', async (importOriginal) => {
   const original = await importOriginal<typeof AppHeaderModule>();
   return {
     ...original,
-    AppHeader: (props: AppHeaderProps) => {
+    AppHeader: (props: Parameters<typeof original.AppHeader>[0]) => {
       drawn.headers += 1;
       return <original.AppHeader {...props} />;
     },
