@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { waitOutDoubleTap } from './fixtures/double-tap';
 import { expect, signInWithBackend, test } from './fixtures/test';
 import type { Answer, TestBackend } from './fixtures/test-backend';
 
@@ -28,6 +29,8 @@ async function saleToReview(page: Page, backend: TestBackend): Promise<void> {
     .getByRole('button', { name: 'Sales' })
     .click();
   await expect(page.getByRole('heading', { name: 'Sales Wizard' })).toBeVisible();
+  // The wizard's footer button lies under the tab: a tap there at once would be a double tap's.
+  await waitOutDoubleTap(page);
   await button(page, 'Select products').click();
   await button(page, `More ${bottle}`).click();
   await button(page, `More ${bottle}`).click();

@@ -3,33 +3,37 @@ import { expect, signInWithDemo, test } from './fixtures/test';
 import { cutTexts, offScreen, sideOverflow } from './fixtures/width-check';
 
 // The first pages of the app on a narrow phone (360 px, the Pixel 7 profile otherwise). Every
-// control must show its whole label, no row may push the page wider than the screen, and a message
-// bar must leave the page's main action free. The screenshots are looked at besides.
+// control must show its whole label, every title and caption its whole text (over two lines where
+// one is too short), no row may push the page wider than the screen, and a message bar must leave
+// the page's main action free. The screenshots are looked at besides.
 
 const width = 360;
 test.use({ viewport: { width, height: 780 } });
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 
-/** What is cut or too wide on the page as it stands: empty when everything fits. */
-async function cutControls(page: Page): Promise<string[]> {
-  const controls = page.locator(
-    'button, a, [role=tab], [role=radio], label, [role=radio] *, button *, [role=tab] *, label *',
-  );
+const controls =
+  'button, a, [role=tab], [role=radio], label, [role=radio] *, button *, [role=tab] *, label *';
+/** The page's and its cards' titles, with the header's line under the title. */
+const titles = 'h1, h2, header p';
+
+/** What is cut or too wide among `what` on the page as it stands: empty when everything fits. */
+async function cutOnPage(page: Page, what: string): Promise<string[]> {
+  const elements = page.locator(what);
   const overflow = await sideOverflow(page);
   return [
     ...(overflow > 0 ? [`the page is ${overflow} px wider than the screen`] : []),
-    ...(await offScreen(controls)).map(({ tag, text }) => `${tag} "${text}" leaves the screen`),
-    ...(await cutTexts(controls)).map(
+    ...(await offScreen(elements)).map(({ tag, text }) => `${tag} "${text}" leaves the screen`),
+    ...(await cutTexts(elements)).map(
       ({ tag, text, scrollWidth, clientWidth }) =>
         `${tag} "${text.slice(0, 40)}" is cut: ${scrollWidth} in ${clientWidth} px`,
     ),
   ];
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
+async function shoot(page: Page, name: string, what = `${controls}, ${titles}`): Promise<void> {
   await page.screenshot({ path: `test-results/narrow-360-${name}.png` });
-  expect(await cutControls(page), name).toEqual([]);
+  expect(await cutOnPage(page, what), name).toEqual([]);
 }
 
 /** The message bar shown now lies clear of `action`. */
@@ -76,6 +80,14 @@ test('the dashboard, the orders list, the route, the profile and the modules fit
   await page.goto('/others');
   await expect(page.getByRole('button', { name: /^Coupon Book/ })).toBeVisible();
   await shoot(page, 'others');
+
+  // Headers whose caption is longer than a narrow phone's line.
+  await page.goto('/customers');
+  await expect(page.getByRole('heading', { name: 'Customers', exact: true })).toBeVisible();
+  await shoot(page, 'customers', titles);
+  await page.goto('/accessories');
+  await expect(page.getByRole('heading', { name: 'Accessories' })).toBeVisible();
+  await shoot(page, 'accessories', titles);
 });
 
 test('an order, its dialogs, its reschedule message, the wizard and the invoice fit', async ({
@@ -121,4 +133,26 @@ test('an order, its dialogs, its reschedule message, the wizard and the invoice 
   await expect(page.getByRole('status')).toContainText('Delivery completed');
   await shoot(page, 'delivery-invoice');
   await expectBarClearOf(page, button(page, 'Done & Return to Orders'));
+});
+
+test('the shift hub and its reports show their whole titles', async ({ page }) => {
+  await signInWithDemo(page);
+  await page
+    .getByRole('navigation', { name: 'Tabs' })
+    .getByRole('button', { name: 'Accounts' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Shift & Accounts Hub' })).toBeVisible();
+  await shoot(page, 'team-hub', titles);
+
+  for (const [report, title] of [
+    ['Van audit', 'Van stock & wallet audit'],
+    ['Cash summary', 'Cash reconciliation'],
+    ['Contract deposits', 'Contract deposits'],
+  ] as const) {
+    await button(page, report).click();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await shoot(page, report.toLowerCase().replace(' ', '-'), titles);
+    await button(page, 'Back').click();
+    await expect(page.getByRole('heading', { name: 'Shift & Accounts Hub' })).toBeVisible();
+  }
 });

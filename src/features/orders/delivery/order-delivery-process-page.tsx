@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { MdArrowBack, MdArrowForward, MdCheckCircle, MdHourglassTop } from 'react-icons/md';
 import { writeFailureText } from '../../../core/network/api-client';
 import { usePageBack } from '../../../core/routing/back-handler';
@@ -85,12 +85,14 @@ export function OrderDeliveryProcessPage({
 
   // A step is drawn after the tap that moved to it has painted.
   const stepLater = useTapTransition();
-  function goToStep(step: DeliveryStep, scroll = true) {
-    stepLater(() => {
-      scrollToTop.current = scroll;
-      dispatch({ type: 'goToStep', step });
-    });
-  }
+  const goToStep = useCallback(
+    (step: DeliveryStep, scroll = true) =>
+      stepLater(() => {
+        scrollToTop.current = scroll;
+        dispatch({ type: 'goToStep', step });
+      }),
+    [stepLater],
+  );
 
   function back() {
     if (state.step === 2) goToStep(1);
@@ -153,16 +155,24 @@ export function OrderDeliveryProcessPage({
     });
   }
 
-  return (
-    <main className={styles.page}>
+  // The header and the step tabs are memoised against the step, so a tap or a keystroke inside a
+  // step (a bottle more, a payment method, the amount received) redraws neither.
+  const title = deliveryTitle(order);
+  const header = useMemo(
+    () => (
       <AppHeader
         look="step"
-        title={deliveryTitle(order)}
+        title={title}
         subtitle={state.step === 1 ? 'Step 1 · Products' : 'Step 2 · Payment'}
         trailing={<Pill.Green label="ACTIVE DROP" />}
         showBack
         onBack={pageBack}
       />
+    ),
+    [title, state.step, pageBack],
+  );
+  const stepTabs = useMemo(
+    () => (
       <nav className={styles.tabs} aria-label="Delivery steps">
         <StepTab
           number="1"
@@ -177,6 +187,14 @@ export function OrderDeliveryProcessPage({
           onTap={() => goToStep(2)}
         />
       </nav>
+    ),
+    [state.step, goToStep],
+  );
+
+  return (
+    <main className={styles.page}>
+      {header}
+      {stepTabs}
       <div ref={body} className={styles.body}>
         {state.step === 1 ? (
           <>
