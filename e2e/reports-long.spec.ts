@@ -1,4 +1,4 @@
-import { cpuSlowdown, longestEvent } from './fixtures/event-timing';
+import { cpuSlowdown, longestEvent, watchDraw } from './fixtures/event-timing';
 import { expect, signInWithBackend, test } from './fixtures/test';
 
 // Reports whose answer holds thousands of rows: the lists draw only the rows near the screen, and a
@@ -19,36 +19,6 @@ type LongReport = {
 };
 
 const monthLedger = '[aria-label="MONTH RECONCILIATION LEDGER"]';
-
-type DrawWatch = { tappedAt?: number; shownAt?: number; longestTask: number };
-type WatchedWindow = { __drawWatch?: DrawWatch };
-
-/**
- * Runs in the page: from the next tap on, the time until `selector` is drawn and the longest task
- * of the main thread (the commit of a redraw, which no event timing shows when it runs in a
- * transition after the tap has painted).
- */
-function watchDraw(selector: string): void {
-  const watch: DrawWatch = { longestTask: 0 };
-  (window as unknown as WatchedWindow).__drawWatch = watch;
-  new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) {
-      if (watch.tappedAt !== undefined && task.startTime >= watch.tappedAt - 1) {
-        watch.longestTask = Math.max(watch.longestTask, task.duration);
-      }
-    }
-  }).observe({ type: 'longtask' });
-  window.addEventListener('pointerdown', (event) => (watch.tappedAt = event.timeStamp), {
-    once: true,
-    capture: true,
-  });
-  const poll = () => {
-    if (watch.tappedAt !== undefined && document.querySelector(selector)) {
-      watch.shownAt = performance.now();
-    } else requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-}
 
 const reports: readonly LongReport[] = [
   {
@@ -125,19 +95,13 @@ for (const report of reports) {
 
     const slowDown = await cpuSlowdown(page);
     await slowDown(4);
-    await page.evaluate(watchDraw, report.month);
+    const drawn = await watchDraw(page, report.month);
     const tap = await longestEvent(page, async () => {
       await page.getByRole('tab', { name: 'Month', exact: true }).click();
       await expect(page.locator(report.month)).toBeVisible();
     });
-    await page.waitForTimeout(500);
-    const draw = await page.evaluate(() => (window as unknown as WatchedWindow).__drawWatch!);
+    const figures = { longestEvent: tap.ms, ...(await drawn()) };
     await slowDown(1);
-    const figures = {
-      longestEvent: tap.ms,
-      toContent: Math.round((draw.shownAt ?? NaN) - (draw.tappedAt ?? NaN)),
-      longestTask: Math.round(draw.longestTask),
-    };
     test
       .info()
       .annotations.push({ type: 'scope tap, CPU 4x (ms)', description: JSON.stringify(figures) });

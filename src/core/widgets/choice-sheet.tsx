@@ -1,9 +1,12 @@
+import { useEffect, useState } from 'react';
 import { failureText } from '../utils/errors';
 import { AppDialog } from './app-dialog';
 import { BottomSheet } from './bottom-sheet';
+import { ListBody } from './list-body';
 import { showMessage } from './message-bar';
 import type { MessageTone } from '../theme/app-theme';
 import { showOverlay } from './overlay-host';
+import { Spinner } from './spinner';
 import styles from './choice-sheet.module.css';
 
 /** What an entry of the choice shows. */
@@ -26,60 +29,75 @@ export type ChoiceRequest<T> = {
 };
 
 /**
- * Loads the entries, says so when that fails or brings none, and otherwise asks the driver to
- * pick one: resolves with the entry picked, or none when the choice was dismissed, failed or the
- * page that asked is no longer shown. The page then opens what the pick is for.
+ * Asks the driver to pick one of the entries, which load while the surface already shows under its
+ * title (thousands of customers take a while). A failed load, or one that brings none, closes the
+ * surface and says so. Resolves with the entry picked, or none when the choice was dismissed,
+ * failed or the page that asked is no longer shown. The page then opens what the pick is for.
  */
 export async function showChoice<T>(request: ChoiceRequest<T>): Promise<T | undefined> {
+  const load = request.load();
+  let closeSurface: () => void = () => {};
+  let isOpen = true;
+  const chosen = showOverlay<T>((close) => {
+    closeSurface = close;
+    return <ChoiceSurface request={request} load={load} close={close} />;
+  }).finally(() => (isOpen = false));
   let choices: readonly T[];
   try {
-    choices = await request.load();
+    choices = await load;
   } catch (error) {
-    if (request.isShown()) {
+    // Dismissed while it loaded: the driver asks for nothing any more.
+    if (isOpen && request.isShown()) {
       showMessage({ text: failureText(error, request.loadFailedText), tone: 'error' });
     }
+    closeSurface();
     return undefined;
   }
-  if (!request.isShown()) return undefined;
+  if (!request.isShown()) {
+    closeSurface();
+    return undefined;
+  }
   if (choices.length === 0) {
-    showMessage(request.empty);
+    if (isOpen) showMessage(request.empty);
+    closeSurface();
     return undefined;
   }
-  const chosen = await showOverlay<T>((close) => (
-    <ChoiceSurface request={request} choices={choices} close={close} />
-  ));
-  return request.isShown() ? chosen : undefined;
+  const picked = await chosen;
+  return request.isShown() ? picked : undefined;
 }
 
 function ChoiceSurface<T>({
   request,
-  choices,
+  load,
   close,
 }: {
   readonly request: ChoiceRequest<T>;
-  readonly choices: readonly T[];
+  readonly load: Promise<readonly T[]>;
   readonly close: (choice?: T) => void;
 }) {
   const isSheet = request.look === 'sheet';
-  const list = (
-    <ul className={isSheet ? styles.sheetEntries : styles.dialogEntries}>
-      {choices.map((choice, index) => {
-        const { title, subtitle } = request.entry(choice);
-        return (
-          <li key={index}>
-            <button
-              type="button"
-              className={isSheet ? styles.sheetEntry : styles.dialogEntry}
-              onClick={() => close(choice)}
-            >
-              {isSheet ? <span className={styles.entryTitle}>{title}</span> : title}
-              {subtitle !== undefined && <span className={styles.entrySubtitle}>{subtitle}</span>}
-            </button>
-          </li>
-        );
-      })}
-    </ul>
-  );
+  const [choices, setChoices] = useState<readonly T[]>();
+  useEffect(() => {
+    let isMounted = true;
+    // A failed load draws nothing more: the surface is closed for it.
+    load.then(
+      (loaded) => {
+        if (isMounted) setChoices(loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [load]);
+  const list =
+    choices === undefined ? (
+      <div className={styles.loading}>
+        <Spinner size={28} />
+      </div>
+    ) : (
+      <ChoiceEntries request={request} choices={choices} close={close} />
+    );
   return isSheet ? (
     <BottomSheet label={request.title} onDismiss={() => close()}>
       <h2 className={styles.sheetTitle}>{request.title}</h2>
@@ -89,5 +107,40 @@ function ChoiceSurface<T>({
     <AppDialog title={request.title} onDismiss={() => close()}>
       {list}
     </AppDialog>
+  );
+}
+
+/** The entries, once loaded; only those near the screen are drawn in a long list. */
+function ChoiceEntries<T>({
+  request,
+  choices,
+  close,
+}: {
+  readonly request: ChoiceRequest<T>;
+  readonly choices: readonly T[];
+  readonly close: (choice?: T) => void;
+}) {
+  const isSheet = request.look === 'sheet';
+  return (
+    <ListBody
+      items={choices}
+      rowKey={(_choice, index) => index}
+      renderRow={(choice) => {
+        const { title, subtitle } = request.entry(choice);
+        return (
+          <button
+            type="button"
+            className={isSheet ? styles.sheetEntry : styles.dialogEntry}
+            onClick={() => close(choice)}
+          >
+            {isSheet ? <span className={styles.entryTitle}>{title}</span> : title}
+            {subtitle !== undefined && <span className={styles.entrySubtitle}>{subtitle}</span>}
+          </button>
+        );
+      }}
+      className={isSheet ? styles.sheetEntries : styles.dialogEntries}
+      estimateRowHeight={isSheet ? 62 : 44}
+      scroller="parent"
+    />
   );
 }

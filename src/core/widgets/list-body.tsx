@@ -170,13 +170,23 @@ function ParentRows<T>(props: VirtualRowsProps<T>) {
   useLayoutEffect(() => {
     const list = listRef.current;
     const parent = list && scrollingParent(list);
-    if (!list || !parent) return;
+    if (!list || !parent) return undefined;
     setBox(parent);
-    setScrollMargin(
-      Math.round(
-        list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop,
-      ),
-    );
+    const update = () => {
+      // A box not shown yet (a dialog drawn before it opens) has no layout: it is measured once
+      // it is shown, which resizes it.
+      if (list.getClientRects().length === 0) return;
+      setScrollMargin(
+        Math.round(
+          list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop,
+        ),
+      );
+    };
+    update();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(update);
+    observer.observe(parent);
+    return () => observer.disconnect();
   }, []);
   // Its rows are read in this render only, never kept by a memoised child.
   // eslint-disable-next-line react-hooks/incompatible-library

@@ -2,6 +2,7 @@ import { memo, useId, type CSSProperties, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdRadioButtonChecked, MdRadioButtonUnchecked } from 'react-icons/md';
 import { colorVar, type PaletteName } from '../theme/app-theme';
+import { ListBody, virtualListThreshold } from './list-body';
 import styles from './option-group.module.css';
 import { useQuickChoice } from './use-quick-choice';
 
@@ -69,7 +70,10 @@ export type OptionGroupProps<T extends string> = {
   readonly value: T;
   readonly onChange: (value: T) => void;
   readonly look?: OptionGroupLook;
-  /** How many options share each row, in order (all looks but list); all in one row when not given. */
+  /**
+   * How many options share each row, in order (all looks but list and mark rows); when not given,
+   * all in one row, or two to a row for price tiles.
+   */
   readonly rows?: readonly number[];
   /** The colour of a picked option without its own. */
   readonly accent?: PaletteName;
@@ -95,6 +99,23 @@ function rowsOf<T>(items: readonly T[], sizes: readonly number[] | undefined): T
   }
   if (start < items.length) rows.push(items.slice(start));
   return rows.filter((row) => row.length > 0);
+}
+
+/** The options as the lines they are drawn in. */
+function linesOf<T>(
+  options: readonly T[],
+  look: OptionGroupLook,
+  rows: readonly number[] | undefined,
+): T[][] {
+  if (look === 'list' || look === 'markRows') return options.map((option) => [option]);
+  // Price tiles are two to a row: drawn as such rows, a long grid is drawn by its rows.
+  if (look === 'priceTiles' && rows === undefined) {
+    return rowsOf(
+      options,
+      Array.from({ length: Math.ceil(options.length / 2) }, () => 2),
+    );
+  }
+  return rowsOf(options, rows);
 }
 
 /** The colours of an option as the stylesheet reads them; a tint or border not given is left out. */
@@ -126,31 +147,46 @@ export function OptionGroup<T extends string>({
 }: OptionGroupProps<T>) {
   const name = useId();
   const [shown, pick] = useQuickChoice(value, onChange);
-  const oneAPerRow = look === 'list' || look === 'markRows';
-  const lines = oneAPerRow ? options.map((option) => [option]) : rowsOf(options, rows);
-  return (
-    <div role="radiogroup" aria-label={label} className={`${styles.group} ${looks[look]}`}>
-      {lines.map((line, index) => (
-        <div key={index} className={styles.row}>
-          {line.map((option) => (
-            <OptionView
-              key={option.value}
-              option={option}
-              checked={option.value === shown}
-              name={name}
-              // By position: a value may hold spaces, which an id reference cannot.
-              descriptionId={`${name}-${options.indexOf(option)}`}
-              look={look}
-              accent={accent}
-              reselect={reselect}
-              onPick={pick}
-            />
-          ))}
-        </div>
+  const lines = linesOf(options, look, rows);
+  const drawLine = (line: readonly OptionItem<T>[], index: number) => (
+    <div key={index} className={styles.row}>
+      {line.map((option) => (
+        <OptionView
+          key={option.value}
+          option={option}
+          checked={option.value === shown}
+          name={name}
+          // By position: a value may hold spaces, which an id reference cannot.
+          descriptionId={`${name}-${options.indexOf(option)}`}
+          look={look}
+          accent={accent}
+          reselect={reselect}
+          onPick={pick}
+        />
       ))}
     </div>
   );
+  return (
+    <div role="radiogroup" aria-label={label} className={`${styles.group} ${looks[look]}`}>
+      {lines.length > virtualListThreshold ? (
+        // Thousands of options (a backend's whole catalogue): only the lines near the screen.
+        <ListBody
+          items={lines}
+          rowKey={(_line, index) => index}
+          renderRow={drawLine}
+          gap={look === 'list' ? 0 : lineGap}
+          // A first guess of a line's height on a phone: a tile's, or a row's.
+          estimateRowHeight={look === 'priceTiles' ? 120 : 56}
+        />
+      ) : (
+        lines.map(drawLine)
+      )}
+    </div>
+  );
 }
+
+/** The space between the lines of a group, as its stylesheet sets it (none in the list look). */
+const lineGap = 8;
 
 type OptionViewProps<T extends string> = {
   readonly option: OptionItem<T>;

@@ -159,18 +159,16 @@ describe('"Issue Equipment"', () => {
     await openPage();
     await user.click(screen.getByRole('button', { name: 'Issue Equipment' }));
     const sheet = await screen.findByRole('dialog', { name: 'Select Customer' });
-    expect(
-      within(sheet)
-        .getAllByRole('button')
-        .map((entry) => entry.textContent),
-    ).toEqual(['Villa Rose0501112233', '', 'Ghost']);
+    expect((await within(sheet).findAllByRole('button')).map((entry) => entry.textContent)).toEqual(
+      ['Villa Rose0501112233', '', 'Ghost'],
+    );
     await user.click(within(sheet).getByRole('button', { name: 'Ghost' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Accessories' })).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Issue Equipment' }));
     await user.click(
-      within(await screen.findByRole('dialog')).getByRole('button', { name: /Villa Rose/ }),
+      await within(await screen.findByRole('dialog')).findByRole('button', { name: /Villa Rose/ }),
     );
     expect(await screen.findByRole('heading', { name: 'Equipment & empties' })).toBeInTheDocument();
     expect(requestsTo(received, 'GET', '/delivery/customers')).toHaveLength(2);
@@ -180,7 +178,7 @@ describe('"Issue Equipment"', () => {
     [{ customers: [] }, 'No customers available to issue equipment to.', 'neutral'],
     [jsonAnswer({ message: 'Customers offline' }, 503), 'Customers offline', 'error'],
     [{ customers: [{ id: 'x' }] }, 'Could not load customers.', 'error'],
-  ])('refuses without a sheet (%#)', async (choices, message, tone) => {
+  ])('refuses and closes the sheet (%#)', async (choices, message, tone) => {
     const user = userEvent.setup();
     backendWith({ choices });
     await openPage();
@@ -188,6 +186,6 @@ describe('"Issue Equipment"', () => {
     const bar = await screen.findByRole('status');
     expect(bar).toHaveTextContent(message);
     expect(bar).toHaveAttribute('data-tone', tone);
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 });

@@ -282,9 +282,7 @@ describe('"Issue"', () => {
     await user.click(screen.getByRole('button', { name: 'Issue' }));
     const dialog = await screen.findByRole('dialog', { name: 'Issue coupon to…' });
     expect(
-      within(dialog)
-        .getAllByRole('button')
-        .map((option) => option.textContent),
+      (await within(dialog).findAllByRole('button')).map((option) => option.textContent),
     ).toEqual(['Villa Rose', 'Customer #6', 'Ghost']);
     // A customer without an id opens nothing.
     await user.click(within(dialog).getByRole('button', { name: 'Ghost' }));
@@ -293,7 +291,7 @@ describe('"Issue"', () => {
 
     await user.click(screen.getByRole('button', { name: 'Issue' }));
     await user.click(
-      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Villa Rose' }),
+      await within(await screen.findByRole('dialog')).findByRole('button', { name: 'Villa Rose' }),
     );
     expect(await screen.findByRole('heading', { name: 'Issue coupon book' })).toBeInTheDocument();
     expect(requestsTo(received, 'GET', '/delivery/customers')).toHaveLength(2);
@@ -312,7 +310,7 @@ describe('"Issue"', () => {
     await user.type(search(), 'rose');
     await user.click(screen.getByRole('button', { name: 'Issue' }));
     await user.click(
-      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Villa Rose' }),
+      await within(await screen.findByRole('dialog')).findByRole('button', { name: 'Villa Rose' }),
     );
     await screen.findByRole('radiogroup', { name: 'Booklet package' });
     const cash = screen.getByRole('textbox', { name: 'Cash tendered (AED)' });
@@ -338,7 +336,7 @@ describe('"Issue"', () => {
     [{ customers: [] }, 'No customers available to issue a coupon to.'],
     [jsonAnswer({ message: 'Customers offline' }, 503), 'Customers offline'],
     [{ customers: 'none' }, 'Could not load customers.'],
-  ])('refuses in red without a dialog (%#)', async (choices, message) => {
+  ])('refuses in red and closes the dialog (%#)', async (choices, message) => {
     const user = userEvent.setup();
     backendWith({ choices });
     await openPage();
@@ -346,6 +344,6 @@ describe('"Issue"', () => {
     const bar = await screen.findByRole('status');
     expect(bar).toHaveTextContent(message);
     expect(bar).toHaveAttribute('data-tone', 'error');
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 });

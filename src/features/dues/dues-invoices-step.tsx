@@ -17,6 +17,7 @@ import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { DataStateView } from '../../core/widgets/data-state-view';
 import { IconTile } from '../../core/widgets/icon-tile';
+import { ListBody } from '../../core/widgets/list-body';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { CentredSpinner } from '../../core/widgets/spinner';
@@ -170,19 +171,22 @@ function InvoicesAndPayment({
           <p className={styles.noInvoices}>No outstanding invoices for this customer.</p>
         </AppCard>
       ) : (
-        <ul className={styles.invoices} aria-label="Invoices">
-          {list.map((invoice, index) => (
-            <li key={`${invoice.invoiceId}-${index}`}>
-              <DueInvoiceCard
-                invoice={invoice}
-                isSelected={isInvoiceSelected(state, invoice)}
-                amountText={amountFieldText(state, invoice)}
-                isSubmitting={isSubmitting}
-                dispatch={dispatch}
-              />
-            </li>
-          ))}
-        </ul>
+        <ListBody
+          items={list}
+          rowKey={(invoice) => invoice.invoiceId}
+          renderRow={(invoice) => (
+            <DueInvoiceCard
+              invoice={invoice}
+              isSelected={isInvoiceSelected(state, invoice)}
+              amountText={amountFieldText(state, invoice)}
+              isSubmitting={isSubmitting}
+              dispatch={dispatch}
+            />
+          )}
+          label="Invoices"
+          gap={8}
+          estimateRowHeight={112}
+        />
       )}
 
       <div className={styles.paymentTitle}>

@@ -1,6 +1,7 @@
 import { ModuleDataPage } from '../../core/routing/frames/module-data-page';
 import { useIntParam } from '../../core/routing/params';
 import { AppCard } from '../../core/widgets/app-card';
+import { ListBody } from '../../core/widgets/list-body';
 import { Pill } from '../../core/widgets/pill';
 import {
   invoiceLineTexts,
@@ -41,17 +42,22 @@ function InvoiceCard({ invoice }: { readonly invoice: InvoiceDetail }) {
         </div>
         <p className={styles.number}>{invoiceNumberLine(invoice)}</p>
         <hr className={styles.rule} />
-        <ul className={styles.lines} aria-label="Products">
-          {invoice.lines.map((line, index) => {
+        <ListBody
+          items={invoice.lines}
+          rowKey={(_line, index) => index}
+          renderRow={(line) => {
             const texts = invoiceLineTexts(line);
             return (
-              <li key={index} className={styles.line}>
+              <div className={styles.line}>
                 <span className={styles.item}>{texts.item}</span>
                 <span className={styles.price}>{texts.unitPrice}</span>
-              </li>
+              </div>
             );
-          })}
-        </ul>
+          }}
+          label="Products"
+          gap={8}
+          estimateRowHeight={17}
+        />
         <hr className={styles.rule} />
         <div className={styles.totalRow}>
           <span className={styles.totalLabel}>Total</span>

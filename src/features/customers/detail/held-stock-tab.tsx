@@ -13,6 +13,7 @@ import { AppCard } from '../../../core/widgets/app-card';
 import { AppDialog } from '../../../core/widgets/app-dialog';
 import { DataStateView } from '../../../core/widgets/data-state-view';
 import { IconTile } from '../../../core/widgets/icon-tile';
+import { ListBody } from '../../../core/widgets/list-body';
 import { Pill } from '../../../core/widgets/pill';
 import { SectionTitle } from '../../../core/widgets/section-title';
 import { Spinner } from '../../../core/widgets/spinner';
@@ -114,13 +115,15 @@ function HeldStockBody({
           {stock.items.length === 0 ? (
             <p className={styles.nothing}>{nothingHeldText}</p>
           ) : (
-            <ul className={styles.register}>
-              {stock.items.map((entry, index) => (
-                <li key={index} className={styles.row}>
-                  {heldStockRow(entry, onReturn)}
-                </li>
-              ))}
-            </ul>
+            <ListBody
+              items={stock.items}
+              rowKey={(_entry, index) => index}
+              renderRow={(entry) => (
+                <div className={styles.row}>{heldStockRow(entry, onReturn)}</div>
+              )}
+              separated
+              estimateRowHeight={69}
+            />
           )}
         </section>
       </AppCard>
