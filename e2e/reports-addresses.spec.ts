@@ -68,6 +68,10 @@ test('demo: the scope tabs of the hub and of a report, and the paid badge', asyn
   await page.screenshot({ path: 'test-results/reports-hub-360-week.png', fullPage: true });
 
   await page.getByRole('button', { name: /^Sales/ }).click();
+  // The hub's own tab is on screen until the report is drawn over it.
+  await expect(
+    page.getByRole('heading', { name: 'Sales (Multi-Channel Invoices & Delivery)' }),
+  ).toBeVisible();
   await expect(tab(page, 'This week')).toHaveAttribute('aria-selected', 'true');
   const reportTab = await looks(tab(page, 'This week'));
   expect(reportTab).toMatchObject({ color: 'rgb(255, 255, 255)', background: primary });

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { MdCloudOff } from 'react-icons/md';
 import { useParams, useSearchParams } from 'react-router';
 import { usePageBack } from '../../core/routing/back-handler';
@@ -56,6 +56,8 @@ const ReportDetail = memo(function ReportDetail({
   const navigator = useNavigator();
   const openOnce = useOneAtATime();
   const [scope, setScope] = useState(() => startingScope(initialScope));
+  // The tabs show a tap at once; the report's figures for the scope follow after that frame.
+  const shownScope = useDeferredValue(scope);
   // Unlike a page that shows a spinner, the report keeps its last outcome on screen while a Retry
   // is under way: the error view stays until the new outcome arrives.
   const { settled, reload } = useFuture(() => reportsRepositoryProvider().fetchReport(id));
@@ -68,11 +70,13 @@ const ReportDetail = memo(function ReportDetail({
     [settled, id],
   );
 
-  function openReceipt(entry: ReceiptEntry, receiptTitle: string) {
-    openOnce(() =>
-      TransactionReceiptSheet.show(navigator, itemReceipt(entry, receiptTitle, title)),
-    );
-  }
+  const openReceipt = useCallback(
+    (entry: ReceiptEntry, receiptTitle: string) =>
+      openOnce(() =>
+        TransactionReceiptSheet.show(navigator, itemReceipt(entry, receiptTitle, title)),
+      ),
+    [openOnce, navigator, title],
+  );
 
   return (
     <div className={styles.page}>
@@ -92,15 +96,34 @@ const ReportDetail = memo(function ReportDetail({
                 label="Report scope"
                 look="raised"
               />
-              {answer.periodBalance !== undefined && showsPeriodBalanceCard(id, scope) && (
-                <PeriodBalanceCardView card={answer.periodBalance} scope={scope} />
-              )}
-              <ReportBody body={reportBodyView(answer.body, scope)} onReceipt={openReceipt} />
+              <ScopeBody id={id} answer={answer} scope={shownScope} onReceipt={openReceipt} />
               <ReportActionCard id={id} today={new Date()} />
             </div>
           )}
         </DataStateView>
       </main>
     </div>
+  );
+});
+
+// Memoised: a tap on the scope tabs draws its own frame first.
+const ScopeBody = memo(function ScopeBody({
+  id,
+  answer,
+  scope,
+  onReceipt,
+}: {
+  readonly id: ReportDetailPageProps['id'];
+  readonly answer: ReportAnswer;
+  readonly scope: string;
+  readonly onReceipt: (entry: ReceiptEntry, receiptTitle: string) => void;
+}) {
+  return (
+    <>
+      {answer.periodBalance !== undefined && showsPeriodBalanceCard(id, scope) && (
+        <PeriodBalanceCardView card={answer.periodBalance} scope={scope} />
+      )}
+      <ReportBody body={reportBodyView(answer.body, scope)} onReceipt={onReceipt} />
+    </>
   );
 });
