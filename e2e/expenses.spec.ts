@@ -161,6 +161,8 @@ test('a 2xx whose body breaks off ends on the voucher of what was sent, posted o
   await sheet(page).getByRole('textbox', { name: 'NOTE' }).fill('Parking');
   await sheet(page).getByRole('textbox', { name: 'Amount (AED)' }).fill('12');
   const save = sheet(page).getByRole('button', { name: 'Save Expense' });
+  // Where the button rests once the sheet has risen: the taps are made at a fixed point.
+  await animationsEnded(page);
   const box = (await save.boundingBox())!;
   // A second tap on the same spot while the save is out, and another once the sheet has gone.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
