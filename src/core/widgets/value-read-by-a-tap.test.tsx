@@ -28,9 +28,9 @@ function Page({ start, control }: { readonly start: string; readonly control: Co
 
 const send = () => screen.getByRole('button', { name: 'Send' });
 
-// An input's event and the tap in one task: React draws a controlled input's change before the
-// event ends. A button's change is drawn before the next task, so the tap comes a microtask later,
-// as the next tap of a finger always does.
+// An input's event and the tap in one task: React renders a controlled input's change before the
+// event ends. A button's change is rendered in a microtask, before any later task: here the tap
+// comes a microtask after it, where a finger's next tap always comes later still.
 const inputs: readonly [string, string, Control, () => void, string][] = [
   [
     'a typed amount',
@@ -112,14 +112,16 @@ test.each(inputs)('%s is read by a tap in the same task', (_name, start, control
   expect(screen.getByRole('status', { name: 'Sent' })).toHaveTextContent(sent);
 });
 
-describe('outside the test tool', () => {
-  // Without act, React schedules work as in the browser, where a transition would still wait.
+describe('with React scheduling as in the browser', () => {
+  // Without act, where a transition would still be waiting for its task.
   const flag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let before: boolean | undefined;
   beforeEach(() => {
+    before = flag.IS_REACT_ACT_ENVIRONMENT;
     flag.IS_REACT_ACT_ENVIRONMENT = false;
   });
   afterEach(() => {
-    flag.IS_REACT_ACT_ENVIRONMENT = true;
+    flag.IS_REACT_ACT_ENVIRONMENT = before;
   });
 
   test.each(buttons)('%s is read by the next tap', async (_name, start, control, change, sent) => {
