@@ -6,6 +6,9 @@
 // nothing, the floor of the measure, printed beside every action of its page.
 //
 //   node scripts/bench-pages.mjs http://localhost:4173   the walk alone, against a served build
+//   node scripts/bench-pages.mjs http://localhost:4173 3 'pick|type'
+//                                 only the actions whose "Page › action" matches are measured; the
+//                                 others are done without pauses, to reach the pages of those
 /* global window, document -- the probes run in the page */
 import { chromium, devices } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
@@ -282,6 +285,32 @@ async function fingerTap(page, { x, y }) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Waits until the page shows what `action` leads to. */
+async function answered(page, action, where) {
+  try {
+    if (action.gone) await action.shows(page).waitFor({ state: 'detached', timeout: 15_000 });
+    else await action.shows(page).waitFor({ state: 'visible', timeout: 15_000 });
+  } catch (error) {
+    const snapshot = await page
+      .locator('body')
+      .ariaSnapshot()
+      .catch(() => '');
+    throw new Error(
+      `${where} › ${action.name}: the page did not answer (${error.message})\n${snapshot.slice(0, 4000)}`,
+    );
+  }
+}
+
+/** Does an action that is not measured: only to reach what the next ones are done on. */
+async function doUnmeasured(page, action, where) {
+  // A heading tap changes nothing.
+  if (action.baseline) return;
+  if (action.key) await page.keyboard.press(action.key);
+  else if (action.target) await action.target(page).tap({ timeout: 15_000 });
+  else await fingerTap(page, action.point);
+  await answered(page, action, where);
+}
+
 /**
  * Runs one action and returns its longest event in milliseconds (0: none reached 16 ms); `watch`,
  * when given, is started right before the tap and stopped once its frame is drawn.
@@ -311,18 +340,7 @@ export async function measure(page, action, where, watch) {
   // Nothing of the bench's own runs in the page until the action's frame has been drawn.
   await sleep(settleMs);
   await watch?.stop();
-  try {
-    if (action.gone) await action.shows(page).waitFor({ state: 'detached', timeout: 15_000 });
-    else await action.shows(page).waitFor({ state: 'visible', timeout: 15_000 });
-  } catch (error) {
-    const snapshot = await page
-      .locator('body')
-      .ariaSnapshot()
-      .catch(() => '');
-    throw new Error(
-      `${where} › ${action.name}: the page did not answer (${error.message})\n${snapshot.slice(0, 4000)}`,
-    );
-  }
+  await answered(page, action, where);
   await sleep(settleMs);
   return page.evaluate(
     (since) =>
@@ -334,7 +352,7 @@ export async function measure(page, action, where, watch) {
 }
 
 /** A new phone signed in with the demo account, on its dashboard, with the CPU slowed. */
-export async function openSignedIn(browser, origin) {
+export async function openSignedIn(browser, origin, cpu = cpuSlowdown) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     serviceWorkers: 'block',
@@ -351,20 +369,35 @@ export async function openSignedIn(browser, origin) {
   await page.waitForURL(/\/dashboard$/);
   await page.getByRole('heading', { level: 1 }).first().waitFor();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   // What the application fetches at idle after the sign-in has time to arrive, as on a phone.
   await sleep(3000);
   return { context, page, cdp };
 }
 
-/** One walk: a new phone, the demo sign-in, then every page's actions; figures by line. */
-async function walkOnce(browser, origin) {
-  const { context, page } = await openSignedIn(browser, origin);
+/** Whether the action is measured: `only` is a pattern of "Page › action"; a page's heading tap
+ * is measured with any action of its part that is. */
+function isMeasured(only, where, actions, action) {
+  if (only === undefined) return true;
+  const matches = (candidate) => only.test(`${where} › ${candidate.name}`);
+  return action.baseline
+    ? actions.some((other) => !other.baseline && matches(other))
+    : matches(action);
+}
+
+/**
+ * One walk: a new phone, the demo sign-in, then every page's actions; figures by line, of the
+ * measured actions only (see `isMeasured`).
+ */
+export async function walkOnce(browser, origin, { only, cpu } = {}) {
+  const { context, page } = await openSignedIn(browser, origin, cpu);
   try {
     const figures = [];
     for (const { page: where, actions } of walk) {
       for (const action of actions) {
-        figures.push({ page: where, action, ms: await measure(page, action, where) });
+        if (isMeasured(only, where, actions, action))
+          figures.push({ page: where, action, ms: await measure(page, action, where) });
+        else await doUnmeasured(page, action, where);
       }
     }
     return figures;
@@ -412,11 +445,11 @@ function median(values) {
 const shown = (ms) => (ms === 0 ? '<16' : String(Math.round(ms))).padStart(4);
 
 /** Walks `walks` times and prints each action's median beside its page's heading tap. */
-export async function benchPages(browser, origin, walks = 3) {
+export async function benchPages(browser, origin, walks = 3, only = undefined) {
   const floor = await floorOnce(browser);
   const runs = [];
   for (let i = 0; i < walks; i++) {
-    const figures = await walkOnce(browser, origin);
+    const figures = await walkOnce(browser, origin, { only });
     runs.push(figures);
     const over = figures.filter(
       (figure) => !figure.action.baseline && figure.ms > pagesTargets.actionMs,
@@ -465,7 +498,9 @@ export async function benchPages(browser, origin, walks = 3) {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const origin = process.argv[2];
   if (!origin) {
-    console.error('Usage: node scripts/bench-pages.mjs <origin of a served build>');
+    console.error(
+      'Usage: node scripts/bench-pages.mjs <origin of a served build> [walks] [pattern]',
+    );
     process.exit(1);
   }
   const browser = await chromium.launch({
@@ -477,7 +512,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     ],
   });
   try {
-    await benchPages(browser, origin, Number(process.argv[3] ?? 3));
+    const only = process.argv[4] === undefined ? undefined : new RegExp(process.argv[4]);
+    await benchPages(browser, origin, Number(process.argv[3] ?? 3), only);
   } finally {
     await browser.close();
   }

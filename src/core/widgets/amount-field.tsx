@@ -1,4 +1,4 @@
-import { startTransition, useId, useState } from 'react';
+import { useId } from 'react';
 import { parseInput } from '../utils/money';
 import styles from './amount-field.module.css';
 
@@ -64,18 +64,13 @@ export function AmountField({
   readOnly = false,
   id,
 }: AmountFieldProps) {
-  // The text as typed is drawn in the keystroke's own frame; what the page makes of it (its
-  // figures, totals and checks) is drawn in a transition after that frame. Once the page has taken
-  // the text, the field shows the page's value again, as the page may have changed it.
-  const [typed, setTyped] = useState<{ readonly text: string }>();
-  const text = typed === undefined ? value : typed.text;
   const ownId = useId();
   const inputId = id ?? ownId;
   const errorId = `${inputId}-error`;
   const shownError =
     errorText !== undefined && errorText !== ''
       ? errorText
-      : text.trim() !== '' && parseInput(text) === undefined
+      : value.trim() !== '' && parseInput(value) === undefined
         ? unreadableAmountText
         : undefined;
   const hasError = shownError !== undefined;
@@ -102,20 +97,15 @@ export function AmountField({
           autoComplete="off"
           spellCheck={false}
           placeholder={placeholder}
-          value={text}
+          value={value}
           readOnly={readOnly}
           aria-invalid={hasError ? true : undefined}
           aria-describedby={hasError ? errorId : undefined}
-          onChange={(event) => {
-            // A sign that was typed or pasted is dropped here, so it never reaches the value; the
-            // field then shows the value without it.
-            const next = unsignedAmountText(event.target.value);
-            setTyped({ text: next });
-            startTransition(() => {
-              setTyped(undefined);
-              onChange(next);
-            });
-          }}
+          // The page takes the text in the keystroke's own event, so a tap that follows reads
+          // what the field shows; a page whose figures are costly to draw defers those, not this.
+          // A sign that was typed or pasted is dropped here, so it never reaches the value; the
+          // field then shows the value without it.
+          onChange={(event) => onChange(unsignedAmountText(event.target.value))}
         />
       </div>
       {hasError && (

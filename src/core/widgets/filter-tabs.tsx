@@ -1,5 +1,4 @@
 import styles from './filter-tabs.module.css';
-import { useQuickChoice } from './use-quick-choice';
 
 export type FilterTabsProps<K extends string> = {
   /** The labels, which are also the keys: a page types them as a union of string literals. */
@@ -9,12 +8,8 @@ export type FilterTabsProps<K extends string> = {
   readonly onSelected: (label: K) => void;
 };
 
-/**
- * A horizontally scrolling row of selectable chips; it keeps no selection of its own, but a tapped
- * chip shows selected at once (`useQuickChoice`).
- */
+/** A horizontally scrolling row of selectable chips; it keeps no selection of its own. */
 export function FilterTabs<K extends string>({ tabs, selected, onSelected }: FilterTabsProps<K>) {
-  const [shown, select] = useQuickChoice(selected, onSelected);
   return (
     <div className={styles.row} role="tablist">
       {tabs.map((tab) => (
@@ -22,9 +17,9 @@ export function FilterTabs<K extends string>({ tabs, selected, onSelected }: Fil
           key={tab}
           type="button"
           role="tab"
-          aria-selected={tab === shown}
-          className={`${styles.chip} ${tab === shown ? styles.selected : ''}`}
-          onClick={() => select(tab)}
+          aria-selected={tab === selected}
+          className={`${styles.chip} ${tab === selected ? styles.selected : ''}`}
+          onClick={() => onSelected(tab)}
         >
           {tab}
         </button>

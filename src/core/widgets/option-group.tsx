@@ -1,10 +1,17 @@
-import { memo, useId, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { IconType } from 'react-icons';
 import { MdRadioButtonChecked, MdRadioButtonUnchecked } from 'react-icons/md';
 import { colorVar, type PaletteName } from '../theme/app-theme';
 import { ListBody, virtualListThreshold } from './list-body';
 import styles from './option-group.module.css';
-import { useQuickChoice } from './use-quick-choice';
 
 export type OptionItem<T extends string> = {
   readonly value: T;
@@ -146,7 +153,13 @@ export function OptionGroup<T extends string>({
   reselect = false,
 }: OptionGroupProps<T>) {
   const name = useId();
-  const [shown, pick] = useQuickChoice(value, onChange);
+  // One handler for every option, the same at every drawing, so that the options (memoised) that a
+  // pick leaves as they were are not drawn again; it runs the page's latest onChange.
+  const latest = useRef(onChange);
+  useLayoutEffect(() => {
+    latest.current = onChange;
+  });
+  const pick = useCallback((picked: T) => latest.current(picked), []);
   const lines = linesOf(options, look, rows);
   const drawLine = (line: readonly OptionItem<T>[], index: number) => (
     <div key={index} className={styles.row}>
@@ -154,7 +167,7 @@ export function OptionGroup<T extends string>({
         <OptionView
           key={option.value}
           option={option}
-          checked={option.value === shown}
+          checked={option.value === value}
           name={name}
           // By position: a value may hold spaces, which an id reference cannot.
           descriptionId={`${name}-${options.indexOf(option)}`}
@@ -200,8 +213,7 @@ type OptionViewProps<T extends string> = {
   readonly onPick: (value: T) => void;
 };
 
-// Memoised: a pick draws the option let go and the one picked, in the tap's own frame, and leaves
-// the others as they are.
+// Memoised: a pick draws the option let go and the one picked, and leaves the others as they are.
 const OptionView = memo(function OptionView<T extends string>({
   option,
   checked,

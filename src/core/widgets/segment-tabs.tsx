@@ -1,6 +1,5 @@
 import type { IconType } from 'react-icons';
 import styles from './segment-tabs.module.css';
-import { useQuickChoice } from './use-quick-choice';
 
 export type SegmentTab<K extends string> = {
   readonly key: K;
@@ -56,7 +55,6 @@ export function SegmentTabs<K extends string>({
   look = 'track',
 }: SegmentTabsProps<K>) {
   const { strip, tab: tabClass, equal } = looks[look];
-  const [shown, select] = useQuickChoice(selected, onSelected);
   return (
     <div
       className={strip}
@@ -65,7 +63,7 @@ export function SegmentTabs<K extends string>({
       aria-label={label}
     >
       {tabs.map((tab) => {
-        const isSelected = tab.key === shown;
+        const isSelected = tab.key === selected;
         const Icon = tab.icon;
         return (
           <button
@@ -77,7 +75,7 @@ export function SegmentTabs<K extends string>({
             aria-selected={isSelected}
             className={`${tabClass} ${isSelected ? styles.on : ''}`}
             style={isSelected && tab.selectedColor ? { color: tab.selectedColor } : undefined}
-            onClick={() => select(tab.key)}
+            onClick={() => onSelected(tab.key)}
           >
             {tab.dot !== undefined && (
               <span className={styles.dot} style={{ background: tab.dot }} aria-hidden />

@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { MdAdd, MdRemove } from 'react-icons/md';
 import { colorVar, type PaletteName } from '../theme/app-theme';
 import styles from './stepper.module.css';
@@ -42,8 +41,8 @@ export type StepperProps = {
 /**
  * A count with a minus and a plus. The stepper holds no limits of its own: the page's actions
  * decide what a tap at a floor or a ceiling does, or leave an action out to make its button inert.
- * What a tap changes is drawn in a transition, after the frame that shows the button pressed: a
- * count can open a whole panel (the extra bottles), which the tap must not wait for.
+ * The count is the page's state, set in the tap's own event, so that a tap that follows reads the
+ * count on screen; a page that draws much from a count (a whole panel) defers that drawing.
  */
 export function Stepper({
   label,
@@ -73,7 +72,7 @@ export function Stepper({
         className={styles.button}
         aria-label={minusLabel}
         {...inert(onMinus)}
-        onClick={onMinus && (() => startTransition(onMinus))}
+        onClick={onMinus}
       >
         <MdRemove className={styles.icon} aria-hidden />
       </button>
@@ -92,7 +91,7 @@ export function Stepper({
         }
         aria-label={plusLabel}
         {...inert(onPlus)}
-        onClick={onPlus && (() => startTransition(onPlus))}
+        onClick={onPlus}
       >
         <MdAdd className={styles.icon} aria-hidden />
       </button>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   MdCheck,
   MdChevronRight,
@@ -35,18 +36,20 @@ function filtered(
 export function DeliveriesSection({
   orders,
   filter,
+  shownFilter,
   onFilter,
   onOpen,
 }: {
   readonly orders: readonly OrderSummary[];
+  /** The tab picked. */
   readonly filter: DeliveryFilter;
+  /** The tab the rows are drawn for, a moment behind a tap on the tabs. */
+  readonly shownFilter: DeliveryFilter;
   readonly onFilter: (filter: DeliveryFilter) => void;
   readonly onOpen: (order: OrderSummary) => void;
 }) {
   // The title counts the pending orders of the whole list, whatever the tab.
   const pending = orders.filter((order) => !OrderSummary.isDone(order)).length;
-  const rows = filtered(orders, filter);
-  const nextIndex = rows.findIndex((order) => !OrderSummary.isDone(order));
   return (
     <AppCard>
       <section aria-label="Today's deliveries">
@@ -67,22 +70,39 @@ export function DeliveriesSection({
             onSelected={onFilter}
           />
         </div>
-        <ListBody
-          items={rows}
-          // Two rows may carry one order id; the list tells them apart.
-          rowKey={(order) => order.orderId}
-          renderRow={(order, index) => (
-            <DeliveryRow order={order} isNext={index === nextIndex} onOpen={() => onOpen(order)} />
-          )}
-          emptyText="No deliveries in this view"
-          emptyIcon={MdOutlineInventory2}
-          emptyLook="compact"
-          separated
-        />
+        <DeliveryRows orders={orders} filter={shownFilter} onOpen={onOpen} />
       </section>
     </AppCard>
   );
 }
+
+// Memoised: a tap on a tab draws the tabs in its own frame, and the rows after it.
+const DeliveryRows = memo(function DeliveryRows({
+  orders,
+  filter,
+  onOpen,
+}: {
+  readonly orders: readonly OrderSummary[];
+  readonly filter: DeliveryFilter;
+  readonly onOpen: (order: OrderSummary) => void;
+}) {
+  const rows = filtered(orders, filter);
+  const nextIndex = rows.findIndex((order) => !OrderSummary.isDone(order));
+  return (
+    <ListBody
+      items={rows}
+      // Two rows may carry one order id; the list tells them apart.
+      rowKey={(order) => order.orderId}
+      renderRow={(order, index) => (
+        <DeliveryRow order={order} isNext={index === nextIndex} onOpen={() => onOpen(order)} />
+      )}
+      emptyText="No deliveries in this view"
+      emptyIcon={MdOutlineInventory2}
+      emptyLook="compact"
+      separated
+    />
+  );
+});
 
 function DeliveryRow({
   order,

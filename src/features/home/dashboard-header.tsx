@@ -1,7 +1,6 @@
 import { MdVolumeOff, MdVolumeUp } from 'react-icons/md';
 import { config } from '../../config';
 import { toneInk } from '../../core/theme/tones';
-import { useQuickChoice } from '../../core/widgets/use-quick-choice';
 import styles from './dashboard-header.module.css';
 
 export type DashboardHeaderProps = {
@@ -27,8 +26,6 @@ export function DashboardHeader({
     Array.from(config.defaultDriverName)[0] ??
     ''
   ).toUpperCase();
-  // The tapped mode shows at once; the page follows in a transition.
-  const [shownActive, chooseActive] = useQuickChoice(routeActive, onRouteActive);
   return (
     <header className={styles.header}>
       <span className={styles.avatar} aria-hidden>
@@ -55,17 +52,17 @@ export function DashboardHeader({
       <div className={styles.modeSwitch} role="group" aria-label="Route mode">
         <button
           type="button"
-          aria-pressed={!shownActive}
-          className={`${styles.segment} ${shownActive ? '' : styles.holdOn}`}
-          onClick={() => chooseActive(false)}
+          aria-pressed={!routeActive}
+          className={`${styles.segment} ${routeActive ? '' : styles.holdOn}`}
+          onClick={() => onRouteActive(false)}
         >
           Hold
         </button>
         <button
           type="button"
-          aria-pressed={shownActive}
-          className={`${styles.segment} ${shownActive ? styles.activeOn : ''}`}
-          onClick={() => chooseActive(true)}
+          aria-pressed={routeActive}
+          className={`${styles.segment} ${routeActive ? styles.activeOn : ''}`}
+          onClick={() => onRouteActive(true)}
         >
           Active
         </button>

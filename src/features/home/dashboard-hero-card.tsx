@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { MdVerified } from 'react-icons/md';
 import { Money } from '../../core/utils/money';
 import { AppCard } from '../../core/widgets/app-card';
@@ -52,8 +52,11 @@ function FitLine({
   );
 }
 
-/** Today's collections, the deliveries done and the top-ups. */
-export function HeroCard({ data }: { readonly data: DashboardData }) {
+/**
+ * Today's collections, the deliveries done and the top-ups. Memoised: the page's tabs and switch
+ * change nothing of it, and its amount is measured to fit.
+ */
+export const HeroCard = memo(function HeroCard({ data }: { readonly data: DashboardData }) {
   const { done, total, fraction } = deliveryProgress(data);
   return (
     <AppCard padding={18}>
@@ -79,4 +82,4 @@ export function HeroCard({ data }: { readonly data: DashboardData }) {
       </section>
     </AppCard>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdBolt,
@@ -56,6 +56,9 @@ export function DashboardPage() {
   const [filter, setFilter] = useState<DeliveryFilter>('all');
   const [soundEnabled, setSoundEnabled] = useState(true);
   const [routeActive, setRouteActive] = useState(true);
+  // The tabs and the switch show a tap at once; the rows and the banner they change follow it.
+  const shownFilter = useDeferredValue(filter);
+  const shownActive = useDeferredValue(routeActive);
   const isShown = useStillShown();
   const openOnce = useOneAtATime();
 
@@ -69,23 +72,26 @@ export function DashboardPage() {
     showMessage({ text: enabled ? 'Sound alerts enabled' : 'Sound alerts muted', duration: 900 });
   }
 
-  async function openDelivery(order: OrderSummary) {
-    try {
-      const detail = await ordersRepositoryProvider().fetchOrder(order.orderId);
-      if (!isShown()) return;
-      showDeliveryCompletionSheet(rootNavigator, {
-        order: detail,
-        onCompleted: () => void DashboardNotifier.load(),
-      });
-    } catch {
-      // Whatever fails, the driver lands on the order itself, where the failure is shown.
-      if (isShown()) void router.push(detailPath.order(order.orderId));
-    }
-  }
-
   // While a row's order loads, further taps (on it or another row) open nothing: one tap, one
-  // wizard. Once the wizard is shown, the page under it takes no taps anyway.
-  const openRow = (order: OrderSummary) => openOnce(() => openDelivery(order));
+  // wizard. Once the wizard is shown, the page under it takes no taps anyway. The same at every
+  // drawing, so that a tap on a tab leaves the rows as they are until they follow it.
+  const openRow = useCallback(
+    (order: OrderSummary) =>
+      openOnce(async () => {
+        try {
+          const detail = await ordersRepositoryProvider().fetchOrder(order.orderId);
+          if (!isShown()) return;
+          showDeliveryCompletionSheet(rootNavigator, {
+            order: detail,
+            onCompleted: () => void DashboardNotifier.load(),
+          });
+        } catch {
+          // Whatever fails, the driver lands on the order itself, where the failure is shown.
+          if (isShown()) void router.push(detailPath.order(order.orderId));
+        }
+      }),
+    [openOnce, isShown, rootNavigator, router],
+  );
 
   const quickActions: readonly QuickActionItem[] = [
     {
@@ -135,7 +141,7 @@ export function DashboardPage() {
           >
             {(data) => (
               <div className={styles.content}>
-                {!routeActive && (
+                {!shownActive && (
                   <div className={styles.holdBanner}>
                     <MdWarningAmber className={styles.holdIcon} aria-hidden />
                     <span className={styles.holdText}>Van Route Delivery Paused (Hold Mode)</span>
@@ -157,6 +163,7 @@ export function DashboardPage() {
                 <DeliveriesSection
                   orders={data.recentOrders}
                   filter={filter}
+                  shownFilter={shownFilter}
                   onFilter={setFilter}
                   onOpen={openRow}
                 />

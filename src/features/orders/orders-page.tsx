@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { MdChevronRight, MdLocationOn } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useRootNavigator } from '../../core/routing/navigator';
@@ -7,7 +7,7 @@ import { useAppRouter } from '../../core/routing/router-context';
 import { toneInk } from '../../core/theme/tones';
 import { unreadableAnswerText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
-import { useFuture } from '../../core/utils/use-future';
+import { useFuture, type FutureState } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppHeader } from '../../core/widgets/app-header';
 import { DataStateView } from '../../core/widgets/data-state-view';
@@ -69,6 +69,9 @@ export function OrdersPage() {
   const { state, reload } = useFuture(() =>
     ordersRepositoryProvider().fetchOrders(statusRef.current),
   );
+  // The list follows a tap on the segments (its reload takes the rows down) and a keystroke after
+  // their own frame, which draws the segment or the field alone.
+  const shown = useDeferredValue(useMemo(() => ({ state, query }), [state, query]));
 
   function selectStatus(status: StatusFilter) {
     statusRef.current = status;
@@ -79,13 +82,15 @@ export function OrdersPage() {
   // The list is a tab of its own: its back returns to the dashboard rather than leaving the shell.
   const back = usePageBack(() => router.go(Paths.dashboard));
 
-  function openOrder(order: OrderDetail) {
-    // Held until the order's page closes: a second tap on the row meanwhile opens nothing.
-    openOnce(async () => {
-      await rootNavigator.push(<OrderDetailPage id={order.orderId} />);
-      void reload();
-    });
-  }
+  const openOrder = useCallback(
+    (order: OrderDetail) =>
+      // Held until the order's page closes: a second tap on the row meanwhile opens nothing.
+      openOnce(async () => {
+        await rootNavigator.push(<OrderDetailPage id={order.orderId} />);
+        void reload();
+      }),
+    [openOnce, rootNavigator, reload],
+  );
 
   return (
     <div className={styles.page}>
@@ -110,33 +115,54 @@ export function OrdersPage() {
           />
         </div>
         <div className={styles.listArea}>
-          <DataStateView
-            state={state}
-            failure={{
-              title: 'Could not load orders.',
-              fallback: unreadableAnswerText,
-            }}
-          >
-            {(orders) => (
-              <ListBody
-                items={
-                  query === '' ? orders : orders.filter((order) => matchesSearch(order, query))
-                }
-                rowKey={(order) => order.orderId}
-                renderRow={(order) => <OrderRow order={order} onOpen={() => openOrder(order)} />}
-                emptyText="No delivery orders found."
-                onRefresh={reload}
-                gap={10}
-                className={styles.rows}
-                estimateRowHeight={70}
-              />
-            )}
-          </DataStateView>
+          <OrderList
+            state={shown.state}
+            query={shown.query}
+            onOpen={openOrder}
+            onRefresh={reload}
+          />
         </div>
       </main>
     </div>
   );
 }
+
+// Memoised: a tap on the segments or a keystroke in the search draws its own frame first.
+const OrderList = memo(function OrderList({
+  state,
+  query,
+  onOpen,
+  onRefresh,
+}: {
+  readonly state: FutureState<readonly OrderDetail[]>;
+  /** The search, trimmed and in lower case. */
+  readonly query: string;
+  readonly onOpen: (order: OrderDetail) => void;
+  readonly onRefresh: () => Promise<void>;
+}) {
+  return (
+    <DataStateView
+      state={state}
+      failure={{
+        title: 'Could not load orders.',
+        fallback: unreadableAnswerText,
+      }}
+    >
+      {(orders) => (
+        <ListBody
+          items={query === '' ? orders : orders.filter((order) => matchesSearch(order, query))}
+          rowKey={(order) => order.orderId}
+          renderRow={(order) => <OrderRow order={order} onOpen={() => onOpen(order)} />}
+          emptyText="No delivery orders found."
+          onRefresh={onRefresh}
+          gap={10}
+          className={styles.rows}
+          estimateRowHeight={70}
+        />
+      )}
+    </DataStateView>
+  );
+});
 
 function OrderRow({ order, onOpen }: { readonly order: OrderDetail; readonly onOpen: () => void }) {
   const done = OrderDetail.isDone(order);

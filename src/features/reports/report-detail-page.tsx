@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { MdCloudOff } from 'react-icons/md';
 import { useParams, useSearchParams } from 'react-router';
 import { usePageBack } from '../../core/routing/back-handler';
@@ -57,6 +57,8 @@ const ReportDetail = memo(function ReportDetail({
   const navigator = useNavigator();
   const openOnce = useOneAtATime();
   const [scope, setScope] = useState(() => startingScope(initialScope));
+  // The tabs show a tap at once; the report's figures for the scope follow after that frame.
+  const shownScope = useDeferredValue(scope);
   // Unlike a page that shows a spinner, the report keeps its last outcome on screen while a Retry
   // is under way: the error view stays until the new outcome arrives.
   const { settled, reload } = useFuture(() => reportsRepositoryProvider().fetchReport(id));
@@ -96,10 +98,10 @@ const ReportDetail = memo(function ReportDetail({
                 label="Report scope"
                 look="raised"
               />
-              {answer.periodBalance !== undefined && showsPeriodBalanceCard(id, scope) && (
-                <PeriodBalanceCardView card={answer.periodBalance} scope={scope} />
+              {answer.periodBalance !== undefined && showsPeriodBalanceCard(id, shownScope) && (
+                <PeriodBalanceCardView card={answer.periodBalance} scope={shownScope} />
               )}
-              <ReportBody body={answer.body} scope={scope} onReceipt={openReceipt} />
+              <ReportBody body={answer.body} scope={shownScope} onReceipt={openReceipt} />
               <ReportActionCard id={id} date={actionCardDate(new Date())} />
             </div>
           )}

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdAccountBalanceWallet,
@@ -71,9 +71,18 @@ const ReportsHub = memo(function ReportsHub() {
   const summary = useFuture(() => reportsRepositoryProvider().fetchDaySummary()).state;
   const [scope, setScope] = useState<string>(todayScope);
   const [query, setQuery] = useState('');
-  const mode = modeLine(scope);
-  const ModeIcon = mode.icon === 'bolt' ? MdBolt : MdCalculate;
-  const cards = visibleReportCards(query, liveSummary(summary, scope));
+  // The tabs show a tap at once; the figures of the scope follow after that frame.
+  const shownScope = useDeferredValue(scope);
+  // A report opens on the scope picked, even in the moment before the cards follow the pick.
+  const pickedScope = useRef(scope);
+  useLayoutEffect(() => {
+    pickedScope.current = scope;
+  });
+  const openReport = useCallback(
+    (id: ReportCardView['card']['id']) =>
+      void router.push(detailPath.report(id, pickedScope.current)),
+    [router],
+  );
 
   return (
     <div className={styles.page}>
@@ -86,27 +95,56 @@ const ReportsHub = memo(function ReportsHub() {
           label="Reports scope"
           look="filled"
         />
-        <p className={styles.mode} style={{ color: toneInk(mode.tone) }}>
-          <ModeIcon size={15} aria-hidden />
-          {mode.text}
-        </p>
-        <SummaryCard load={summary} scope={scope} />
+        <ScopeFigures summary={summary} scope={shownScope} />
         <SearchField value={query} onChange={setQuery} hint="Search operational statement..." />
         <div className={styles.heading}>
           <SectionTitle title="Operational reports" />
           <Pill.Blue label={reportCountLabel} />
         </div>
-        <ul className={styles.cards} aria-label="Operational reports">
-          {cards.map((view) => (
-            <ReportCardItem
-              key={view.card.id}
-              view={view}
-              onOpen={() => void router.push(detailPath.report(view.card.id, scope))}
-            />
-          ))}
-        </ul>
+        <ReportCards summary={summary} scope={shownScope} query={query} onOpen={openReport} />
       </main>
     </div>
+  );
+});
+
+// Memoised, as the cards: a tap on the tabs draws its own frame first.
+const ScopeFigures = memo(function ScopeFigures({
+  summary,
+  scope,
+}: {
+  readonly summary: SummaryLoad;
+  readonly scope: string;
+}) {
+  const mode = modeLine(scope);
+  const ModeIcon = mode.icon === 'bolt' ? MdBolt : MdCalculate;
+  return (
+    <>
+      <p className={styles.mode} style={{ color: toneInk(mode.tone) }}>
+        <ModeIcon size={15} aria-hidden />
+        {mode.text}
+      </p>
+      <SummaryCard load={summary} scope={scope} />
+    </>
+  );
+});
+
+const ReportCards = memo(function ReportCards({
+  summary,
+  scope,
+  query,
+  onOpen,
+}: {
+  readonly summary: SummaryLoad;
+  readonly scope: string;
+  readonly query: string;
+  readonly onOpen: (id: ReportCardView['card']['id']) => void;
+}) {
+  return (
+    <ul className={styles.cards} aria-label="Operational reports">
+      {visibleReportCards(query, liveSummary(summary, scope)).map((view) => (
+        <ReportCardItem key={view.card.id} view={view} onOpen={() => onOpen(view.card.id)} />
+      ))}
+    </ul>
   );
 });
 

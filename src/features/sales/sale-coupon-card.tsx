@@ -1,4 +1,4 @@
-import type { Dispatch } from 'react';
+import { memo, type Dispatch } from 'react';
 import {
   MdAccountBalanceWallet,
   MdCheckCircle,
@@ -19,12 +19,16 @@ import { Notice } from '../../core/widgets/notice';
 import type { SaleFigures } from './sale-figures';
 import { CouponBook } from './sale-models';
 import type { CouponRemainderMethod } from './sale-terms';
-import type { SaleWizardAction, SaleWizardState } from './sale-wizard-state';
+import type { SaleWizardAction } from './sale-wizard-state';
 import styles from './sale-payment-step.module.css';
 
 type CouponCardProps = {
-  readonly state: SaleWizardState;
+  /** The figures as drawn, a moment behind a pick. */
   readonly figures: SaleFigures;
+  /** The book chosen as it stands, for its drop-down. */
+  readonly bookId: number | undefined;
+  /** How the balance beyond the coupons is paid as it stands, for its options. */
+  readonly remainderMode: CouponRemainderMethod;
   readonly dispatch: Dispatch<SaleWizardAction>;
 };
 
@@ -35,7 +39,12 @@ const remainderOptions: readonly OptionItem<CouponRemainderMethod>[] = [
   { value: 'credit', label: 'Credit' },
 ];
 /** Paying with coupons: the customer's books, what they cover, and how the rest is paid. */
-export function CouponCard({ state, figures, dispatch }: CouponCardProps) {
+export const CouponCard = memo(function CouponCard({
+  figures,
+  bookId,
+  remainderMode,
+  dispatch,
+}: CouponCardProps) {
   const books = figures.customerBooks;
   if (books.length === 0 || figures.couponsAvailable === 0) {
     return (
@@ -93,7 +102,7 @@ export function CouponCard({ state, figures, dispatch }: CouponCardProps) {
             value: String(book.menuId),
             label: CouponBook.menuLabel(book),
           }))}
-          value={figures.couponBook === undefined ? undefined : String(figures.couponBook.menuId)}
+          value={bookId === undefined ? undefined : String(bookId)}
           onChange={(value) => dispatch({ type: 'chooseBook', bookId: Number(value) })}
         />
       )}
@@ -157,13 +166,15 @@ export function CouponCard({ state, figures, dispatch }: CouponCardProps) {
           )}
         </>
       )}
-      {!covered && <RemainderBox state={state} figures={figures} dispatch={dispatch} />}
+      {!covered && (
+        <RemainderBox figures={figures} remainderMode={remainderMode} dispatch={dispatch} />
+      )}
     </div>
   );
-}
+});
 
 /** The balance beyond the coupons and how it is paid. */
-function RemainderBox({ state, figures, dispatch }: CouponCardProps) {
+function RemainderBox({ figures, remainderMode, dispatch }: Omit<CouponCardProps, 'bookId'>) {
   return (
     <div className={styles.remainderBox}>
       <LabelValueRow look="tally" label="Order total" value={Money.aed(figures.grandTotal)} />
@@ -186,10 +197,10 @@ function RemainderBox({ state, figures, dispatch }: CouponCardProps) {
         label="Pay the exceeding balance via"
         look="segments"
         options={remainderOptions}
-        value={state.couponRemainderMode}
+        value={remainderMode}
         onChange={(picked) => dispatch({ type: 'chooseCouponRemainder', method: picked })}
       />
-      <RemainderNote mode={state.couponRemainderMode} figures={figures} />
+      <RemainderNote mode={remainderMode} figures={figures} />
     </div>
   );
 }

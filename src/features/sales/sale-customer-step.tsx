@@ -14,64 +14,86 @@ import { DataStateView } from '../../core/widgets/data-state-view';
 import { Pill } from '../../core/widgets/pill';
 import { SearchField } from '../../core/widgets/search-field';
 import { StateMessage } from '../../core/widgets/state-message';
-import { useTapTransition } from '../../core/widgets/tapped-control';
 import { customerContactLine, customerInitials, saleCustomerMatches } from './sale-customer-search';
 import { SaleCustomer } from './sale-models';
 import type { SaleWizardAction, SaleWizardState } from './sale-wizard-state';
 import styles from './sale-customer-step.module.css';
 
 type SaleCustomerStepProps = {
-  readonly state: SaleWizardState;
+  /** The search as typed. */
+  readonly query: string;
+  /** The sale as the list draws it, a moment behind a keystroke or a pick. */
+  readonly shown: SaleWizardState;
   readonly customers: FutureState<readonly SaleCustomer[]>;
   readonly dispatch: Dispatch<SaleWizardAction>;
 };
 
 /** Step 0: find and pick the buyer; the walk-in customer is picked from the start. */
-export function SaleCustomerStep({ state, customers, dispatch }: SaleCustomerStepProps) {
-  // The tapped row shows pressed in the tap's frame; the pick opens its panel in the next ones.
-  const later = useTapTransition();
+export function SaleCustomerStep({ query, shown, customers, dispatch }: SaleCustomerStepProps) {
   const select = useCallback(
-    (customer: SaleCustomer) => later(() => dispatch({ type: 'selectCustomer', customer })),
-    [later, dispatch],
+    (customer: SaleCustomer) => dispatch({ type: 'selectCustomer', customer }),
+    [dispatch],
   );
   return (
     <>
       <SearchField
         hint="Search customer name or phone…"
-        value={state.customerQuery}
-        onChange={(query) => dispatch({ type: 'searchCustomers', query })}
+        value={query}
+        onChange={(typed) => dispatch({ type: 'searchCustomers', query: typed })}
       />
-      <DataStateView state={customers} failure={{ fallback: '' }}>
-        {(loaded) => {
-          const rows = saleCustomerMatches(loaded, state.customerQuery);
-          if (rows.length === 0) {
-            return <StateMessage text="No customers found" icon={MdPersonSearch} />;
-          }
-          return (
-            <ListBody
-              items={rows}
-              rowKey={(customer) =>
-                customer.customerId === 0 ? 'walk-in' : `c-${customer.customerId}`
-              }
-              renderRow={(customer) => (
-                <CustomerRow
-                  customer={customer}
-                  selected={customer.customerId === state.customer.customerId}
-                  onSelect={select}
-                />
-              )}
-              emptyText="No customers found"
-              label="Customers"
-              gap={8}
-              estimateRowHeight={72}
-              scroller="parent"
-            />
-          );
-        }}
-      </DataStateView>
+      <CustomerMatches
+        customers={customers}
+        query={shown.customerQuery}
+        selectedId={shown.customer.customerId}
+        onSelect={select}
+      />
     </>
   );
 }
+
+// Memoised: a keystroke draws the search field in its own frame, and the matches after it.
+const CustomerMatches = memo(function CustomerMatches({
+  customers,
+  query,
+  selectedId,
+  onSelect,
+}: {
+  readonly customers: FutureState<readonly SaleCustomer[]>;
+  readonly query: string;
+  readonly selectedId: number;
+  readonly onSelect: (customer: SaleCustomer) => void;
+}) {
+  return (
+    <DataStateView state={customers} failure={{ fallback: '' }}>
+      {(loaded) => {
+        const rows = saleCustomerMatches(loaded, query);
+        if (rows.length === 0) {
+          return <StateMessage text="No customers found" icon={MdPersonSearch} />;
+        }
+        return (
+          <ListBody
+            items={rows}
+            rowKey={(customer) =>
+              customer.customerId === 0 ? 'walk-in' : `c-${customer.customerId}`
+            }
+            renderRow={(customer) => (
+              <CustomerRow
+                customer={customer}
+                selected={customer.customerId === selectedId}
+                onSelect={onSelect}
+              />
+            )}
+            emptyText="No customers found"
+            label="Customers"
+            gap={8}
+            estimateRowHeight={72}
+            scroller="parent"
+          />
+        );
+      }}
+    </DataStateView>
+  );
+});
 
 // Memoised: a pick or a keystroke redraws only the rows it changes.
 const CustomerRow = memo(function CustomerRow({

@@ -1,4 +1,4 @@
-import type { Dispatch } from 'react';
+import { memo, useMemo, type Dispatch } from 'react';
 import {
   MdAccountBalanceWallet,
   MdConfirmationNumber,
@@ -19,12 +19,19 @@ import { SectionTitle } from '../../core/widgets/section-title';
 import { CouponCard } from './sale-coupon-card';
 import type { SaleFigures } from './sale-figures';
 import type { SalePaymentMethod, ShortfallMethod } from './sale-terms';
-import { saleReceivedText, type SaleWizardAction, type SaleWizardState } from './sale-wizard-state';
+import {
+  saleReceivedText,
+  type SaleShown,
+  type SaleWizardAction,
+  type SaleWizardState,
+} from './sale-wizard-state';
 import styles from './sale-payment-step.module.css';
 
 type StepProps = {
   readonly state: SaleWizardState;
   readonly figures: SaleFigures;
+  /** The sale as the step draws it, a moment behind a pick or a keystroke. */
+  readonly shown: SaleShown;
   readonly dispatch: Dispatch<SaleWizardAction>;
 };
 
@@ -70,9 +77,14 @@ const shortfallOptions: readonly OptionItem<ShortfallMethod>[] = [
   { value: 'credit', label: 'Credit' },
 ];
 
-/** Step 2: how the sale is paid, and what the driver received. */
-export function SalePaymentStep({ state, figures, dispatch }: StepProps) {
-  const method = state.paymentChoice;
+/**
+ * Step 2: how the sale is paid, and what the driver received. The options and the field show the
+ * sale as it stands; the panels and the figures follow it after the input's own frame.
+ */
+export function SalePaymentStep({ state, figures, shown, dispatch }: StepProps) {
+  const couponsAvailable = shown.figures.couponsAvailable;
+  const tiles = useMemo(() => methodTiles(couponsAvailable), [couponsAvailable]);
+  const panel = shown.state.paymentChoice;
   return (
     <>
       <AppCard>
@@ -81,11 +93,11 @@ export function SalePaymentStep({ state, figures, dispatch }: StepProps) {
           label="Payment method"
           look="tintedTiles"
           rows={[3, 2]}
-          options={methodTiles(figures.couponsAvailable)}
-          value={method}
+          options={tiles}
+          value={state.paymentChoice}
           onChange={(picked) => dispatch({ type: 'choosePayment', method: picked })}
         />
-        {method === 'cash' && (
+        {panel === 'cash' && (
           <label className={styles.walletFirst}>
             <input
               type="checkbox"
@@ -97,26 +109,52 @@ export function SalePaymentStep({ state, figures, dispatch }: StepProps) {
             />
             <span>
               Use wallet balance first (available:{' '}
-              <strong>{Money.aed(figures.walletAvailable)}</strong>)
+              <strong>{Money.aed(shown.figures.walletAvailable)}</strong>)
             </span>
           </label>
         )}
-        {method === 'wallet' && (
-          <WalletSplitCard state={state} figures={figures} dispatch={dispatch} />
+        {panel === 'wallet' && (
+          <WalletSplitCard
+            figures={shown.figures}
+            walletFunds={shown.state.customer.walletFunds}
+            shortfallMode={state.shortfallMode}
+            dispatch={dispatch}
+          />
         )}
-        {method === 'coupons' && <CouponCard state={state} figures={figures} dispatch={dispatch} />}
+        {panel === 'coupons' && (
+          <CouponCard
+            figures={shown.figures}
+            bookId={figures.couponBook?.menuId}
+            remainderMode={state.couponRemainderMode}
+            dispatch={dispatch}
+          />
+        )}
       </AppCard>
-      <TotalsCard state={state} figures={figures} dispatch={dispatch} />
+      <TotalsCard
+        receivedText={saleReceivedText(state, figures)}
+        shown={shown}
+        dispatch={dispatch}
+      />
     </>
   );
 }
 
-function WalletSplitCard({ state, figures, dispatch }: StepProps) {
+const WalletSplitCard = memo(function WalletSplitCard({
+  figures,
+  walletFunds,
+  shortfallMode,
+  dispatch,
+}: {
+  readonly figures: SaleFigures;
+  readonly walletFunds: number;
+  readonly shortfallMode: ShortfallMethod;
+  readonly dispatch: Dispatch<SaleWizardAction>;
+}) {
   return (
     <div className={`${styles.subCard} ${styles.walletCard}`}>
       <p className={styles.walletBalance}>
         <MdAccountBalanceWallet aria-hidden className={styles.inlineIcon} />
-        Wallet balance {Money.aed(state.customer.walletFunds)}
+        Wallet balance {Money.aed(walletFunds)}
       </p>
       {isPositiveMoney(figures.walletShortfall) ? (
         <>
@@ -129,7 +167,7 @@ function WalletSplitCard({ state, figures, dispatch }: StepProps) {
             label="Pay the rest by"
             look="segments"
             options={shortfallOptions}
-            value={state.shortfallMode}
+            value={shortfallMode}
             onChange={(picked) => dispatch({ type: 'chooseShortfall', method: picked })}
           />
         </>
@@ -138,15 +176,56 @@ function WalletSplitCard({ state, figures, dispatch }: StepProps) {
       )}
     </div>
   );
-}
+});
 
-function TotalsCard({ state, figures, dispatch }: StepProps) {
-  const couponsShown = state.paymentChoice === 'coupons' && isPositiveMoney(figures.couponAmount);
-  // The wallet's share is taken off what the driver collects, as the coupons' is.
-  const walletShown = isPositiveMoney(figures.walletShare);
+function TotalsCard({
+  receivedText,
+  shown: { state, figures },
+  dispatch,
+}: {
+  readonly receivedText: string;
+  readonly shown: SaleShown;
+  readonly dispatch: Dispatch<SaleWizardAction>;
+}) {
   const partial = figures.remainingDue > 0;
   return (
     <AppCard>
+      <Ledger figures={figures} paymentChoice={state.paymentChoice} />
+      <div className={styles.receivedBox}>
+        <div className={styles.receivedHead}>
+          <span aria-hidden>Amount received (AED)</span>
+          {partial ? (
+            <Pill label="Partial balance" tone="gold" />
+          ) : (
+            <Pill label="Full payment" tone="green" />
+          )}
+        </div>
+        <AmountField
+          label="Amount received (AED)"
+          showLabel={false}
+          prefix="AED "
+          value={receivedText}
+          onChange={(text) => dispatch({ type: 'editReceived', text })}
+        />
+        <ReceivedNotice figures={figures} />
+      </div>
+    </AppCard>
+  );
+}
+
+// Memoised, as the notice under the field: a keystroke draws the field alone, and these after it.
+const Ledger = memo(function Ledger({
+  figures,
+  paymentChoice,
+}: {
+  readonly figures: SaleFigures;
+  readonly paymentChoice: SalePaymentMethod;
+}) {
+  const couponsShown = paymentChoice === 'coupons' && isPositiveMoney(figures.couponAmount);
+  // The wallet's share is taken off what the driver collects, as the coupons' is.
+  const walletShown = isPositiveMoney(figures.walletShare);
+  return (
+    <>
       <LabelValueRow look="ledger" label="Subtotal" value={Money.aed(figures.subtotal)} />
       <LabelValueRow look="ledger" label="VAT (5%)" value={Money.aed(figures.vat)} />
       {couponsShown && (
@@ -172,44 +251,38 @@ function TotalsCard({ state, figures, dispatch }: StepProps) {
         value={Money.aed(figures.payableTotal)}
         strong
       />
-      <div className={styles.receivedBox}>
-        <div className={styles.receivedHead}>
-          <span aria-hidden>Amount received (AED)</span>
-          {partial ? (
-            <Pill label="Partial balance" tone="gold" />
-          ) : (
-            <Pill label="Full payment" tone="green" />
-          )}
-        </div>
-        <AmountField
-          label="Amount received (AED)"
-          showLabel={false}
-          prefix="AED "
-          value={saleReceivedText(state, figures)}
-          onChange={(text) => dispatch({ type: 'editReceived', text })}
-        />
-        {partial ? (
-          <Notice
-            look="banner"
-            icon={MdSchedule}
-            title="Remaining unpaid balance"
-            text="Partial payment accepted. The balance stays on the customer ledger and is collected on the next delivery."
-            amount={Money.aed(figures.remainingDue)}
-            tone="gold"
-          />
-        ) : (
-          figures.changeReturn > 0 && (
-            <Notice
-              look="banner"
-              icon={MdCurrencyExchange}
-              title="Change to return"
-              text="Hand this change back to the customer at the point of delivery."
-              amount={Money.aed(figures.changeReturn)}
-              tone="green"
-            />
-          )
-        )}
-      </div>
-    </AppCard>
+    </>
   );
-}
+});
+
+const ReceivedNotice = memo(function ReceivedNotice({
+  figures,
+}: {
+  readonly figures: SaleFigures;
+}) {
+  if (figures.remainingDue > 0) {
+    return (
+      <Notice
+        look="banner"
+        icon={MdSchedule}
+        title="Remaining unpaid balance"
+        text="Partial payment accepted. The balance stays on the customer ledger and is collected on the next delivery."
+        amount={Money.aed(figures.remainingDue)}
+        tone="gold"
+      />
+    );
+  }
+  if (figures.changeReturn > 0) {
+    return (
+      <Notice
+        look="banner"
+        icon={MdCurrencyExchange}
+        title="Change to return"
+        text="Hand this change back to the customer at the point of delivery."
+        amount={Money.aed(figures.changeReturn)}
+        tone="green"
+      />
+    );
+  }
+  return null;
+});

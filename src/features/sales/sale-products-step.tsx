@@ -24,7 +24,7 @@ import type { SaleFigures } from './sale-figures';
 import { fiveGallonProductId, type SaleProduct } from './sale-models';
 import { saleProductKind, type SaleProductKind } from './sale-product-kind';
 import type { BottleAgreement } from './sale-terms';
-import type { SaleWizardAction, SaleWizardState } from './sale-wizard-state';
+import type { SaleShown, SaleWizardAction } from './sale-wizard-state';
 import styles from './sale-products-step.module.css';
 
 const kindIcons = {
@@ -54,14 +54,24 @@ const agreementTabs: readonly OptionItem<BottleAgreement>[] = [
 ];
 
 type SaleProductsStepProps = {
-  readonly state: SaleWizardState;
-  readonly figures: SaleFigures;
+  /** The sale as the step draws it, a moment behind a tap on a stepper. */
+  readonly shown: SaleShown;
+  /** The extra bottles' agreement as it stands: its options show a pick in the pick's own frame. */
+  readonly agreement: BottleAgreement;
   readonly products: FutureState<readonly SaleProduct[]>;
   readonly dispatch: Dispatch<SaleWizardAction>;
 };
 
-/** Step 1: the cart, the empties taken back and the agreement for extra bottles. */
-export function SaleProductsStep({ state, figures, products, dispatch }: SaleProductsStepProps) {
+/**
+ * Step 1: the cart, the empties taken back and the agreement for extra bottles. Memoised: a tap on
+ * a stepper draws the tap's frame alone, and the step after it.
+ */
+export const SaleProductsStep = memo(function SaleProductsStep({
+  shown: { state, figures },
+  agreement,
+  products,
+  dispatch,
+}: SaleProductsStepProps) {
   return (
     <DataStateView state={products} failure={{ fallback: '' }}>
       {(loaded) => (
@@ -101,7 +111,12 @@ export function SaleProductsStep({ state, figures, products, dispatch }: SalePro
                     dispatch={dispatch}
                   >
                     {product.productId === fiveGallonProductId && qty >= 1 && (
-                      <ExchangePanel state={state} figures={figures} dispatch={dispatch} />
+                      <ExchangePanel
+                        figures={figures}
+                        shownAgreement={state.bottleAgreement}
+                        agreement={agreement}
+                        dispatch={dispatch}
+                      />
                     )}
                   </ProductCard>
                 );
@@ -112,7 +127,7 @@ export function SaleProductsStep({ state, figures, products, dispatch }: SalePro
       )}
     </DataStateView>
   );
-}
+});
 
 // Memoised on what the card shows: a tap on one stepper redraws its own card (and the refill's,
 // whose exchange panel follows the cart).
@@ -166,12 +181,16 @@ const ProductCard = memo(function ProductCard({
 
 /** Under the refill bottle: the empties taken back and, for extra bottles, how they are charged. */
 function ExchangePanel({
-  state,
   figures,
+  shownAgreement,
+  agreement,
   dispatch,
 }: {
-  readonly state: SaleWizardState;
   readonly figures: SaleFigures;
+  /** The agreement that `figures` were drawn with. */
+  readonly shownAgreement: BottleAgreement;
+  /** The agreement as it stands, for its options. */
+  readonly agreement: BottleAgreement;
   readonly dispatch: Dispatch<SaleWizardAction>;
 }) {
   const empties = figures.effectiveEmpties;
@@ -199,14 +218,14 @@ function ExchangePanel({
         <div className={styles.extraBox}>
           <p className={styles.extraLine}>
             <span>+{extra} extra bottles</span>
-            <ExtraCharge agreement={state.bottleAgreement} charge={figures.bottleDepositCharge} />
+            <ExtraCharge agreement={shownAgreement} charge={figures.bottleDepositCharge} />
           </p>
           <OptionGroup
             label="Extra bottles agreement"
             look="tintedCards"
             options={agreementTabs}
-            value={state.bottleAgreement}
-            onChange={(agreement) => dispatch({ type: 'chooseAgreement', agreement })}
+            value={agreement}
+            onChange={(picked) => dispatch({ type: 'chooseAgreement', agreement: picked })}
           />
         </div>
       )}

@@ -45,6 +45,7 @@ export const SaleFooter = memo(function SaleFooter({
   cartUnits,
   products,
   grandTotal,
+  canPay,
   processLabel,
   onBack,
   onNext,
@@ -57,6 +58,11 @@ export const SaleFooter = memo(function SaleFooter({
   /** How many products the cart holds. */
   readonly products: number;
   readonly grandTotal: number;
+  /**
+   * Whether the cart holds a product as it stands: the cart's line above may be a moment behind a
+   * tap on a stepper, the button never is.
+   */
+  readonly canPay: boolean;
   readonly processLabel: string;
   readonly onBack: () => void;
   readonly onNext: () => void;
@@ -76,7 +82,7 @@ export const SaleFooter = memo(function SaleFooter({
         )}
         {step === 0 && <MainButton label="Select products" onPressed={busy ? undefined : onNext} />}
         {step === 1 && (
-          <MainButton label="Payment settlement" onPressed={products > 0 ? onNext : undefined} />
+          <MainButton label="Payment settlement" onPressed={canPay ? onNext : undefined} />
         )}
         {step === 2 && (
           <MainButton label="Review & print invoice" onPressed={busy ? undefined : onNext} />

@@ -43,6 +43,12 @@ export type SaleWizardState = SaleInputs & {
   readonly completed: CompletedSale | undefined;
 };
 
+/**
+ * The sale as the steps draw it, with its figures: the page's state deferred, so that an input's
+ * own frame draws the input alone.
+ */
+export type SaleShown = { readonly state: SaleWizardState; readonly figures: SaleFigures };
+
 export type SaleWizardAction =
   | { readonly type: 'productsLoaded'; readonly products: readonly SaleProduct[] }
   | { readonly type: 'booksLoaded'; readonly books: readonly CouponBook[] }

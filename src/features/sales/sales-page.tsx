@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -44,6 +45,7 @@ import {
   saleNextBlocker,
   saleWizardReducer,
   startSaleWizard,
+  type SaleShown,
   type SaleWizardAction,
   type SaleWizardState,
 } from './sale-wizard-state';
@@ -61,6 +63,9 @@ export function SalesPage() {
   const navigator = useNavigator();
   const [state, dispatch] = useReducer(saleWizardReducer, undefined, startSaleWizard);
   const figures = useMemo(() => saleFigures(state), [state]);
+  // What a pick, a count or a keystroke changes in a step is drawn after that input's frame; the
+  // inputs themselves, the footer and what a tap reads are the sale as it stands.
+  const shown = useDeferredValue(useMemo(() => ({ state, figures }), [state, figures]));
 
   const { products, customers, books, loads, failedText } = useSaleLists();
 
@@ -177,6 +182,7 @@ export function SalesPage() {
         <StepScreen
           state={state}
           figures={figures}
+          shown={shown}
           dispatch={dispatch}
           customers={customers}
           products={products}
@@ -189,10 +195,11 @@ export function SalesPage() {
           ref={footer}
           step={state.step}
           busy={state.submitting}
-          cartUnits={figures.cartUnits}
-          products={figures.lines.length}
-          grandTotal={figures.grandTotal}
-          processLabel={processOrderLabel(state.submitting, figures)}
+          cartUnits={shown.figures.cartUnits}
+          products={shown.figures.lines.length}
+          grandTotal={shown.figures.grandTotal}
+          canPay={figures.lines.length > 0}
+          processLabel={processOrderLabel(state.submitting, shown.figures)}
           onBack={onStepBack}
           onNext={onNext}
           onProcess={onProcess}
@@ -205,6 +212,8 @@ export function SalesPage() {
 type StepScreenProps = {
   readonly state: SaleWizardState;
   readonly figures: SaleFigures;
+  /** The sale as the steps draw it: a moment behind `state` while an input's frame is drawn. */
+  readonly shown: SaleShown;
   readonly dispatch: Dispatch<SaleWizardAction>;
   readonly customers: FutureState<readonly SaleCustomer[]>;
   readonly products: FutureState<readonly SaleProduct[]>;
@@ -215,6 +224,7 @@ type StepScreenProps = {
 function StepScreen({
   state,
   figures,
+  shown,
   dispatch,
   customers,
   products,
@@ -223,13 +233,25 @@ function StepScreen({
 }: StepScreenProps): ReactNode {
   switch (state.step) {
     case 0:
-      return <SaleCustomerStep state={state} customers={customers} dispatch={dispatch} />;
+      return (
+        <SaleCustomerStep
+          query={state.customerQuery}
+          shown={shown.state}
+          customers={customers}
+          dispatch={dispatch}
+        />
+      );
     case 1:
       return (
-        <SaleProductsStep state={state} figures={figures} products={products} dispatch={dispatch} />
+        <SaleProductsStep
+          shown={shown}
+          agreement={state.bottleAgreement}
+          products={products}
+          dispatch={dispatch}
+        />
       );
     case 2:
-      return <SalePaymentStep state={state} figures={figures} dispatch={dispatch} />;
+      return <SalePaymentStep state={state} figures={figures} shown={shown} dispatch={dispatch} />;
     case 3:
       return <SaleReviewStep state={state} figures={figures} />;
     case 4:

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import {
   MdChevronRight,
   MdInfoOutline,
@@ -36,15 +36,19 @@ type VanStockTab = (typeof vanStockTabs)[number];
 export function VanStockPage() {
   const back = usePageBack();
   const [tab, setTab] = useState<VanStockTab>(vanStockTabs[0]);
+  // The chips show a tap at once; the tab's content follows after that frame.
+  const shownTab = useDeferredValue(tab);
   const vanStock = useFuture(() => vanStockRepositoryProvider().fetchVanStock());
   const { settled, reload } = vanStock;
   // During a reload the previous answer stays on screen until the new one is in.
   const stock = settled?.status === 'done' ? settled.value : VanStock.empty;
   const openOnce = useOneAtATime();
 
-  function openLoadDetail(sheet: LoadingSheet) {
-    openOnce(() => showOverlay((close) => <LoadDetailSheet sheet={sheet} onClose={close} />));
-  }
+  const openLoadDetail = useCallback(
+    (sheet: LoadingSheet) =>
+      openOnce(() => showOverlay((close) => <LoadDetailSheet sheet={sheet} onClose={close} />)),
+    [openOnce],
+  );
 
   // The indicator ends with the pull: the page goes on showing what it has until the answer comes.
   function refresh(): Promise<void> {
@@ -67,17 +71,30 @@ export function VanStockPage() {
         <PullToRefresh onRefresh={refresh}>
           <div className={styles.content}>
             <FailedLoadNotice loads={[vanStock]} what={vanStockTexts.loadFailed} />
-            {tab === vanStockTabs[0] ? (
-              <StockContent stock={stock} />
-            ) : (
-              <LoadsContent sheets={stock.loadingSheets} onOpen={openLoadDetail} />
-            )}
+            <TabContent tab={shownTab} stock={stock} onOpen={openLoadDetail} />
           </div>
         </PullToRefresh>
       </main>
     </div>
   );
 }
+
+// Memoised: a tap on the chips draws its own frame first.
+const TabContent = memo(function TabContent({
+  tab,
+  stock,
+  onOpen,
+}: {
+  readonly tab: VanStockTab;
+  readonly stock: VanStock;
+  readonly onOpen: (sheet: LoadingSheet) => void;
+}) {
+  return tab === vanStockTabs[0] ? (
+    <StockContent stock={stock} />
+  ) : (
+    <LoadsContent sheets={stock.loadingSheets} onOpen={onOpen} />
+  );
+});
 
 function StockContent({ stock }: { readonly stock: VanStock }) {
   return (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdAccountBalanceWallet,
@@ -34,7 +34,7 @@ import { customersRepositoryProvider } from '../customers-repository';
 import { parseReturnQuantity, returnedMessage } from './held-stock-figures';
 import type { HeldStockEntry } from './held-stock-models';
 import { HeldStockTab, ReturnHeldStockDialog } from './held-stock-tab';
-import { useHeldStockCache } from './use-held-stock';
+import { useHeldStockCache, type HeldStockRead } from './use-held-stock';
 import styles from './customer-detail-page.module.css';
 
 /**
@@ -132,81 +132,73 @@ function CustomerDetailContent({
   readonly unsettledReturns: UnsettledWrites;
 }) {
   const [tab, setTab] = useState<CustomerDetailTab>('Overview');
+  // The tabs show a tap at once; the tab's body follows after that frame.
+  const shownTab = useDeferredValue(tab);
   const navigator = useNavigator();
   const router = useAppRouter();
   const heldStock = useHeldStockCache();
+  const { readAgain } = heldStock;
   // One page opened per deliberate tap: a double tap on an action opens it once.
   const openOnce = useOneAtATime();
   const returnOnce = useOneAtATime();
   const returnSubmission = useSubmitOnce({ resetAfterSuccess: true, unsettled: unsettledReturns });
   const isShown = useStillShown();
-  const { customerId, name } = detail;
+  const { customerId, name, due } = detail;
 
-  const actions: CustomerDetailActions = {
-    newSale: () => router.go(Paths.sales),
-    topUp: () => openOnce(() => operations.openTopUp(navigator, customerId, name)),
-    issueCoupon: () => openOnce(() => operations.openIssueCoupon(navigator, customerId, name)),
-    collectDue: () =>
-      openOnce(() => operations.openCollectDue(navigator, customerId, name, detail.due)),
-    manageAccessories: () =>
-      openOnce(() => operations.openManageAccessories(navigator, customerId, name)),
-  };
+  // The same at every drawing, as the other handlers of the body, so that a tap on the tabs
+  // leaves the body as it is until it follows the tap.
+  const actions = useMemo<CustomerDetailActions>(
+    () => ({
+      newSale: () => router.go(Paths.sales),
+      topUp: () => openOnce(() => operations.openTopUp(navigator, customerId, name)),
+      issueCoupon: () => openOnce(() => operations.openIssueCoupon(navigator, customerId, name)),
+      collectDue: () => openOnce(() => operations.openCollectDue(navigator, customerId, name, due)),
+      manageAccessories: () =>
+        openOnce(() => operations.openManageAccessories(navigator, customerId, name)),
+    }),
+    [router, openOnce, operations, navigator, customerId, name, due],
+  );
 
   function selectTab(next: CustomerDetailTab) {
     setTab(next);
     if (next === 'Accessories') heldStock.heldStock(customerId);
   }
 
-  async function returnHeldStock(entry: HeldStockEntry): Promise<void> {
-    const { productId } = entry;
-    if (productId === undefined) return;
-    const text = await showOverlay<string>((close) => (
-      <ReturnHeldStockDialog entry={entry} customerName={name} close={close} />
-    ));
-    if (text === undefined) return;
-    const quantity = parseReturnQuantity(text);
-    if (quantity === undefined || !isShown()) return;
-    await returnSubmission.submit({
-      run: () => customersRepositoryProvider().returnHeldStock(customerId, productId, quantity),
-      onDone: () => {
-        heldStock.readAgain(customerId);
-        showMessage({ text: returnedMessage(quantity, entry.productName), tone: 'success' });
-      },
-      onFailed: (error) => {
-        showMessage({ text: writeFailureText(error, heldStockReturnTexts), tone: 'error' });
-        // A refused return leaves the register as it was, so the driver can try again from the
-        // row; one that may be recorded sends the driver to the register, so it shows the
-        // backend's count.
-        if (error instanceof ApiException && error.mayBeRecorded) heldStock.readAgain(customerId);
-      },
-      postAgain: heldStockReturnTexts.postAgain,
-      subject: productId,
-    });
-  }
-
-  function tabBody() {
-    switch (tab) {
-      case 'Wallet':
-        return buildWalletTab(detail, actions);
-      case 'Coupons':
-        return buildCouponsTab(actions);
-      case 'Dues':
-        return buildDuesTab(detail, actions);
-      case 'Accessories':
-        return (
-          <HeldStockTab
-            read={heldStock.read}
-            onRetry={() => heldStock.readAgain(customerId)}
-            onManage={actions.manageAccessories}
-            onReturn={(entry) => returnOnce(() => returnHeldStock(entry))}
-          />
-        );
-      case 'Invoices':
-        return buildInvoicesTab(detail.recentInvoices);
-      default:
-        return buildOverviewTab(detail, actions);
-    }
-  }
+  const { submit: submitReturn } = returnSubmission;
+  const returnHeldStock = useCallback(
+    async (entry: HeldStockEntry): Promise<void> => {
+      const { productId } = entry;
+      if (productId === undefined) return;
+      const text = await showOverlay<string>((close) => (
+        <ReturnHeldStockDialog entry={entry} customerName={name} close={close} />
+      ));
+      if (text === undefined) return;
+      const quantity = parseReturnQuantity(text);
+      if (quantity === undefined || !isShown()) return;
+      await submitReturn({
+        run: () => customersRepositoryProvider().returnHeldStock(customerId, productId, quantity),
+        onDone: () => {
+          readAgain(customerId);
+          showMessage({ text: returnedMessage(quantity, entry.productName), tone: 'success' });
+        },
+        onFailed: (error) => {
+          showMessage({ text: writeFailureText(error, heldStockReturnTexts), tone: 'error' });
+          // A refused return leaves the register as it was, so the driver can try again from the
+          // row; one that may be recorded sends the driver to the register, so it shows the
+          // backend's count.
+          if (error instanceof ApiException && error.mayBeRecorded) readAgain(customerId);
+        },
+        postAgain: heldStockReturnTexts.postAgain,
+        subject: productId,
+      });
+    },
+    [name, customerId, isShown, readAgain, submitReturn],
+  );
+  const onReturn = useCallback(
+    (entry: HeldStockEntry) => returnOnce(() => returnHeldStock(entry)),
+    [returnOnce, returnHeldStock],
+  );
+  const onRetryHeld = useCallback(() => readAgain(customerId), [readAgain, customerId]);
 
   return (
     <div className={styles.content}>
@@ -218,9 +210,60 @@ function CustomerDetailContent({
         selected={tab}
         onSelected={selectTab}
       />
-      <div role="tabpanel" aria-label={tab}>
-        {tabBody()}
-      </div>
+      <TabBody
+        tab={shownTab}
+        detail={detail}
+        actions={actions}
+        held={heldStock.read}
+        onRetryHeld={onRetryHeld}
+        onReturn={onReturn}
+      />
     </div>
   );
 }
+
+// Memoised: a tap on the tabs draws its own frame first.
+const TabBody = memo(function TabBody({
+  tab,
+  detail,
+  actions,
+  held,
+  onRetryHeld,
+  onReturn,
+}: {
+  readonly tab: CustomerDetailTab;
+  readonly detail: CustomerDetail;
+  readonly actions: CustomerDetailActions;
+  readonly held: HeldStockRead | undefined;
+  readonly onRetryHeld: () => void;
+  readonly onReturn: (entry: HeldStockEntry) => void;
+}) {
+  function body() {
+    switch (tab) {
+      case 'Wallet':
+        return buildWalletTab(detail, actions);
+      case 'Coupons':
+        return buildCouponsTab(actions);
+      case 'Dues':
+        return buildDuesTab(detail, actions);
+      case 'Accessories':
+        return (
+          <HeldStockTab
+            read={held}
+            onRetry={onRetryHeld}
+            onManage={actions.manageAccessories}
+            onReturn={onReturn}
+          />
+        );
+      case 'Invoices':
+        return buildInvoicesTab(detail.recentInvoices);
+      default:
+        return buildOverviewTab(detail, actions);
+    }
+  }
+  return (
+    <div role="tabpanel" aria-label={tab}>
+      {body()}
+    </div>
+  );
+});

@@ -13,7 +13,6 @@ import { toneColours, toneInk, type Tone } from '../../../core/theme/tones';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import { Pill } from '../../../core/widgets/pill';
-import { useQuickChoice } from '../../../core/widgets/use-quick-choice';
 import {
   customerCategories,
   initials,
@@ -55,20 +54,18 @@ export const CategoryPills = memo(function CategoryPills({
   readonly selected: CustomerCategory;
   readonly onSelected: (category: CustomerCategory) => void;
 }) {
-  // The tapped pill shows at once; the tiles follow in a transition.
-  const [shown, select] = useQuickChoice(selected, onSelected);
   return (
     <div className={styles.pills} role="group" aria-label="Customer category">
       {customerCategories.map((category) => {
         const Icon = categoryLooks[category].icon;
-        const isSelected = category === shown;
+        const isSelected = category === selected;
         return (
           <button
             key={category}
             type="button"
             aria-pressed={isSelected}
             className={`${styles.pill} ${isSelected ? styles.pillSelected : ''}`}
-            onClick={() => select(category)}
+            onClick={() => onSelected(category)}
           >
             <Icon
               className={styles.pillIcon}

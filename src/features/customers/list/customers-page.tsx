@@ -46,6 +46,8 @@ export function CustomersPage() {
   // The list follows the load at a lower priority than the typing: a keystroke draws the search
   // field first, and taking the list down or putting an answer of thousands up never holds a key.
   const shown = useDeferredValue(useMemo(() => ({ state, settled }), [state, settled]));
+  // The pills show a tap at once; the tiles of the category follow after that frame.
+  const shownCategory = useDeferredValue(category);
 
   // A tab of its own: its back returns to the dashboard rather than leaving the shell.
   const back = usePageBack(() => router.go(Paths.dashboard));
@@ -116,7 +118,7 @@ export function CustomersPage() {
             {(customers) => (
               <CustomerList
                 customers={customers}
-                category={category}
+                category={shownCategory}
                 onRefresh={reload}
                 onOpen={openCustomer}
               />

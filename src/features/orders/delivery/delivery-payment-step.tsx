@@ -1,4 +1,4 @@
-import type { Dispatch } from 'react';
+import { memo, type Dispatch } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdAccountBalanceWallet,
@@ -17,11 +17,7 @@ import { OptionGroup } from '../../../core/widgets/option-group';
 import { Pill } from '../../../core/widgets/pill';
 import { TextField } from '../../../core/widgets/text-field';
 import type { PaymentMethod } from './delivery-figures';
-import type {
-  DeliveryFigures,
-  DeliveryWizardAction,
-  DeliveryWizardState,
-} from './delivery-wizard-state';
+import type { DeliveryFigures, DeliveryShown, DeliveryWizardAction } from './delivery-wizard-state';
 import { CardHeading } from './delivery-wizard-elements';
 import type { OrderDetail } from '../order-detail-model';
 import styles from './delivery-payment-step.module.css';
@@ -46,12 +42,15 @@ const methods: readonly {
 
 type SummaryProps = {
   readonly order: OrderDetail;
-  readonly state: DeliveryWizardState;
-  readonly figures: DeliveryFigures;
+  /** The delivery as drawn, a moment behind an input. */
+  readonly shown: DeliveryShown;
 };
 
 /** What is being settled: the customer, the bottles and the net due. */
-export function Step2TopSummary({ order, state, figures }: SummaryProps) {
+export const Step2TopSummary = memo(function Step2TopSummary({
+  order,
+  shown: { state, figures },
+}: SummaryProps) {
   return (
     <AppCard>
       <div className={styles.summary}>
@@ -69,35 +68,30 @@ export function Step2TopSummary({ order, state, figures }: SummaryProps) {
       </div>
     </AppCard>
   );
-}
+});
 
-/** How the customer pays, what the driver received, and what that leaves. */
+/**
+ * How the customer pays, what the driver received, and what that leaves. The options and the
+ * fields show the delivery as it stands; what follows from them is drawn after the input's frame.
+ */
 export function Step3Payment({
   order,
-  state,
-  figures,
+  method,
+  receivedText,
+  shown,
   dispatch,
   remarks,
   onRemarksChanged,
 }: SummaryProps & {
+  readonly method: PaymentMethod;
+  readonly receivedText: string;
   readonly dispatch: Dispatch<DeliveryWizardAction>;
   readonly remarks: string;
   readonly onRemarksChanged: (text: string) => void;
 }) {
-  const method = state.paymentMethod;
   return (
     <AppCard>
-      <CardHeading
-        badge="3"
-        caption="PAYMENT & SETTLEMENT"
-        pill={
-          isPositiveMoney(figures.remainingBalance) ? (
-            <Pill.Amber label="PARTIAL BALANCE" />
-          ) : (
-            <Pill.Green label="FULL SETTLEMENT" />
-          )
-        }
-      />
+      <PaymentHeading figures={shown.figures} />
       <p className={styles.label}>Payment channel</p>
       <OptionGroup
         label="Payment channel"
@@ -106,6 +100,54 @@ export function Step3Payment({
         value={method}
         onChange={(picked) => dispatch({ type: 'pickMethod', method: picked })}
       />
+      <MethodPanel order={order} shown={shown} />
+      <div className={styles.received}>
+        <AmountField
+          label="Amount received from client"
+          large
+          prefix="AED "
+          placeholder="0.00"
+          value={receivedText}
+          onChange={(text) => dispatch({ type: 'editReceived', text })}
+        />
+      </div>
+      <div className={styles.banner}>
+        <Settlement figures={shown.figures} />
+      </div>
+      <TextField
+        hint="Delivery note / remarks (optional)..."
+        value={remarks}
+        onChange={(event) => onRemarksChanged(event.target.value)}
+      />
+    </AppCard>
+  );
+}
+
+const PaymentHeading = memo(function PaymentHeading({
+  figures,
+}: {
+  readonly figures: DeliveryFigures;
+}) {
+  return (
+    <CardHeading
+      badge="3"
+      caption="PAYMENT & SETTLEMENT"
+      pill={
+        isPositiveMoney(figures.remainingBalance) ? (
+          <Pill.Amber label="PARTIAL BALANCE" />
+        ) : (
+          <Pill.Green label="FULL SETTLEMENT" />
+        )
+      }
+    />
+  );
+});
+
+/** What the method picked offers (the coupon leaves, the wallet), and the final payable. */
+const MethodPanel = memo(function MethodPanel({ order, shown: { state, figures } }: SummaryProps) {
+  const method = state.paymentMethod;
+  return (
+    <>
       {method === 'coupon' && (
         <div className={styles.couponPanel}>
           <div className={styles.panelRow}>
@@ -141,29 +183,11 @@ export function Step3Payment({
         <span>Final payable</span>
         <span className={styles.payableAmount}>{Money.aed(figures.totalBill)}</span>
       </div>
-      <div className={styles.received}>
-        <AmountField
-          label="Amount received from client"
-          large
-          prefix="AED "
-          placeholder="0.00"
-          value={state.receivedText}
-          onChange={(text) => dispatch({ type: 'editReceived', text })}
-        />
-      </div>
-      <div className={styles.banner}>
-        <Settlement figures={figures} />
-      </div>
-      <TextField
-        hint="Delivery note / remarks (optional)..."
-        value={remarks}
-        onChange={(event) => onRemarksChanged(event.target.value)}
-      />
-    </AppCard>
+    </>
   );
-}
+});
 
-function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
+const Settlement = memo(function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
   if (isPositiveMoney(figures.remainingBalance)) {
     return (
       <Notice
@@ -189,4 +213,4 @@ function Settlement({ figures }: { readonly figures: DeliveryFigures }) {
   return (
     <Notice look="summary" title="EXACT FULL PAYMENT COLLECTED" icon={MdCheckCircle} tone="green" />
   );
-}
+});

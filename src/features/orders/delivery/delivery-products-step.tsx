@@ -15,7 +15,7 @@ import {
 } from './delivery-figures';
 import { addressLine, customerInitials } from './delivery-labels';
 import type {
-  DeliveryFigures,
+  DeliveryShown,
   DeliveryWizardAction,
   DeliveryWizardState,
 } from './delivery-wizard-state';
@@ -118,12 +118,24 @@ export const Step1ViewOrder = memo(function Step1ViewOrder({
 
 type StepProps = {
   readonly state: DeliveryWizardState;
-  readonly figures: DeliveryFigures;
   readonly dispatch: Dispatch<DeliveryWizardAction>;
 };
 
-/** The bottles delivered and taken back, per product, and the agreement for bottles left over. */
-export function Step2Delivery({ state, figures, dispatch }: StepProps) {
+/**
+ * The bottles delivered and taken back, per product, and the agreement for bottles left over.
+ * Memoised: a tap on a stepper draws the tap's frame alone, and the counts after it.
+ */
+export const Step2Delivery = memo(function Step2Delivery({
+  shown: { state, figures },
+  agreement,
+  dispatch,
+}: {
+  /** The delivery as drawn, a moment behind a tap. */
+  readonly shown: DeliveryShown;
+  /** The agreement as it stands: its options show a pick in the pick's own frame. */
+  readonly agreement: Agreement;
+  readonly dispatch: Dispatch<DeliveryWizardAction>;
+}) {
   return (
     <AppCard>
       <CardHeading
@@ -163,7 +175,12 @@ export function Step2Delivery({ state, figures, dispatch }: StepProps) {
       </div>
       {state.returnable.length > 1 && <EmptiesPerProduct state={state} dispatch={dispatch} />}
       {figures.delta > 0 && (
-        <ExtraBottles state={state} delta={figures.delta} dispatch={dispatch} />
+        <ExtraBottles
+          shownMode={state.agreementMode}
+          mode={agreement}
+          delta={figures.delta}
+          dispatch={dispatch}
+        />
       )}
       {figures.delta < 0 && (
         <div className={styles.surplus}>
@@ -176,9 +193,9 @@ export function Step2Delivery({ state, figures, dispatch }: StepProps) {
       )}
     </AppCard>
   );
-}
+});
 
-function EmptiesPerProduct({ state, dispatch }: Omit<StepProps, 'figures'>) {
+function EmptiesPerProduct({ state, dispatch }: StepProps) {
   return (
     <div className={styles.perProduct}>
       <p className={styles.perProductCaption}>EMPTIES RETURNED — PER PRODUCT</p>
@@ -195,11 +212,7 @@ function EmptiesPerProduct({ state, dispatch }: Omit<StepProps, 'figures'>) {
   );
 }
 
-function EmptiesLine({
-  line,
-  state,
-  dispatch,
-}: Omit<StepProps, 'figures'> & { readonly line: OrderLine }) {
+function EmptiesLine({ line, state, dispatch }: StepProps & { readonly line: OrderLine }) {
   const productId = lineProductId(line);
   const text = `${lineName(line) ?? `Item #${productId}`} (delivered ${lineQty(line)})`;
   return (
@@ -218,19 +231,29 @@ function EmptiesLine({
 }
 
 function ExtraBottles({
-  state,
+  shownMode,
+  mode,
   delta,
   dispatch,
-}: Omit<StepProps, 'figures'> & { readonly delta: number }) {
-  const mode = state.agreementMode;
-  const charge = multiplyMoney(depositPerExtraBottle[mode], delta);
+}: {
+  /** The agreement that `delta` was drawn with. */
+  readonly shownMode: Agreement;
+  /** The agreement as it stands, for its options. */
+  readonly mode: Agreement;
+  readonly delta: number;
+  readonly dispatch: Dispatch<DeliveryWizardAction>;
+}) {
+  const charge = multiplyMoney(depositPerExtraBottle[shownMode], delta);
   return (
     <div className={styles.extra}>
       <div className={styles.extraRow}>
         <Pill.Amber label={`+${delta} extra bottles`} />
         <span className={styles.extraLabel}>Agreement mode</span>
-        <span className={styles.charge} style={{ color: toneInk(agreementLooks[mode].charge) }}>
-          {mode === 'free_deposit' ? Money.aed(0) : `+${Money.aed(charge)}`}
+        <span
+          className={styles.charge}
+          style={{ color: toneInk(agreementLooks[shownMode].charge) }}
+        >
+          {shownMode === 'free_deposit' ? Money.aed(0) : `+${Money.aed(charge)}`}
         </span>
       </div>
       <OptionGroup

@@ -71,6 +71,15 @@ export type DeliveryFigures = {
   readonly changeToReturn: number;
 };
 
+/**
+ * The delivery as the steps draw it, with its figures: the page's state deferred, so that an
+ * input's own frame draws the input alone.
+ */
+export type DeliveryShown = {
+  readonly state: DeliveryWizardState;
+  readonly figures: DeliveryFigures;
+};
+
 export function deliveryFigures(state: DeliveryWizardState): DeliveryFigures {
   const emptiesQty = emptiesTotal(state.returnsByProduct);
   const deposit = bottleDeltaDeposit(state.deliveredQty, emptiesQty, state.agreementMode);

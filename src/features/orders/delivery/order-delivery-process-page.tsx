@@ -1,4 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { MdArrowBack, MdArrowForward, MdCheckCircle, MdHourglassTop } from 'react-icons/md';
 import { writeFailureText } from '../../../core/network/api-client';
 import { usePageBack } from '../../../core/routing/back-handler';
@@ -66,6 +74,9 @@ export function OrderDeliveryProcessPage({
     startDeliveryWizard,
   );
   const figures = useMemo(() => deliveryFigures(state), [state]);
+  // What a count, a pick or a keystroke changes in a step is drawn after that input's frame; the
+  // inputs themselves, the bottom bar and what a tap reads are the delivery as it stands.
+  const shown = useDeferredValue(useMemo(() => ({ state, figures }), [state, figures]));
   // Entered for the driver's own use: sent nowhere and printed nowhere.
   const [remarks, setRemarks] = useState('');
   // One completion per deliberate tap; after a success the wizard gives way to the invoice.
@@ -199,15 +210,16 @@ export function OrderDeliveryProcessPage({
         {state.step === 1 ? (
           <>
             <Step1ViewOrder order={order} />
-            <Step2Delivery state={state} figures={figures} dispatch={dispatch} />
+            <Step2Delivery shown={shown} agreement={state.agreementMode} dispatch={dispatch} />
           </>
         ) : (
           <>
-            <Step2TopSummary order={order} state={state} figures={figures} />
+            <Step2TopSummary order={order} shown={shown} />
             <Step3Payment
               order={order}
-              state={state}
-              figures={figures}
+              method={state.paymentMethod}
+              receivedText={state.receivedText}
+              shown={shown}
               dispatch={dispatch}
               remarks={remarks}
               onRemarksChanged={setRemarks}
