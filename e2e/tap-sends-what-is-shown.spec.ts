@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { waitOutDoubleTap } from './fixtures/double-tap';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/pushed-page';
 import type { TestBackend } from './fixtures/test-backend';
 
@@ -91,6 +92,8 @@ async function openSale({ page, backend }: Opened, step: 'products' | 'payment')
     .getByRole('navigation', { name: 'Tabs' })
     .getByRole('button', { name: 'Sales' })
     .click();
+  // The wizard's footer button lies under the tab: a tap there at once would be a double tap's.
+  await waitOutDoubleTap(page);
   await button(page, 'Select products').click();
   const more = button(page, `More ${bottle}`);
   await more.click();
@@ -525,7 +528,9 @@ const rows: readonly Row[] = [
         .getByRole('navigation', { name: 'Tabs' })
         .getByRole('button', { name: 'Accounts' })
         .click();
+      await waitOutDoubleTap(page);
       await button(page, 'Contract deposits').click();
+      await waitOutDoubleTap(page);
       await page.getByRole('button', { name: /^21 Sep 2026: / }).click();
     },
     control: (page) => textbox(page, 'AMOUNT PAID (AED)'),
