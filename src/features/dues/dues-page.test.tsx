@@ -395,7 +395,7 @@ describe('recording a collection', journey, () => {
       const receipt = await screen.findByRole('article', { name: 'OFFICIAL PAYMENT RECEIPT' });
       expect(receipt).toHaveTextContent('RC-2026-088');
       expect(receipt).toHaveTextContent('Amount Collected300.00');
-      expect(screen.queryByText(/^Error recording collection/)).not.toBeInTheDocument();
+      expect(screen.queryByRole('status')).not.toBeInTheDocument();
       expect(requestsTo(received, 'POST', '/delivery/dues/collect')).toHaveLength(1);
       vi.mocked(console.error).mockRestore();
     },
@@ -441,15 +441,11 @@ describe('recording a collection', journey, () => {
   });
 
   test.each<[string, () => Response, string, string?]>([
-    [
-      'a refusal',
-      () => jsonAnswer({ message: 'Day is closed' }, 422),
-      'Error recording collection: Day is closed',
-    ],
+    ['a refusal', () => jsonAnswer({ message: 'Day is closed' }, 422), 'Day is closed'],
     [
       'a failure without a message',
       () => new Response('oops', { status: 500 }),
-      'Error recording collection: The server could not handle the request. Try again shortly.',
+      'The server could not handle the request. Try again shortly.',
     ],
     // It may have been recorded: the driver looks at the dues, and is asked before collecting again.
     [
