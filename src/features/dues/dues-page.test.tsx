@@ -172,6 +172,11 @@ describe('step 1', journey, () => {
     await user.type(search, 'nobody');
     expect(screen.getByText('No customer dues found')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Clear search' }));
+    // A single blank matches every customer, yet the clear button shows.
+    await user.type(search, ' ');
+    expect(customerCards()).toHaveLength(summary.dues.length);
+    await user.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(search).toHaveValue('');
 
     const gate = deferred<void>();
     answer = gate.promise.then(() => ({ ...summary, dues: summary.dues.slice(1) }));
