@@ -172,27 +172,24 @@ test('at 360 px the coupon books, the accessories and the invoices fit', async (
     await page.screenshot({ path: `test-results${path}-360.png`, fullPage: true });
     await expectNoSideScroll(page, path);
   }
-  // At 360 px a record's kind stays beside its customer's name.
+  // At 360 px a record's customer stays readable: its kind goes under the name where both do not
+  // fit, and only a name longer than the whole line ends in an ellipsis.
   await page.goto('/accessories');
   const rows = page.getByRole('region', { name: 'Outstanding per client' }).getByRole('group');
   await expect(rows.first()).toBeVisible();
-  const offsets = await rows.evaluateAll((groups) =>
+  const names = await rows.evaluateAll((groups) =>
     groups.map((group) => {
       const customer = (group.getAttribute('aria-label') ?? '').split(', ').slice(1).join(', ');
-      const leaves = Array.from(group.querySelectorAll('span')).filter(
-        (span) => span.children.length === 0,
+      const span = Array.from(group.querySelectorAll('span')).find(
+        (leaf) => leaf.textContent === customer,
       );
-      const middle = (text: RegExp | string) => {
-        const span = leaves.find((leaf) =>
-          typeof text === 'string' ? leaf.textContent === text : text.test(leaf.textContent ?? ''),
-        );
-        const box = span?.getBoundingClientRect();
-        return box === undefined ? Number.NaN : box.top + box.height / 2;
-      };
-      return Math.abs(middle(customer) - middle(/^(Free Issue|Security Deposit)$/));
+      const line = span?.parentElement;
+      if (!span || !line) return `${customer}: not shown`;
+      const whole = span.scrollWidth <= span.clientWidth + 1;
+      return whole || span.clientWidth >= line.clientWidth - 1 ? 'readable' : `${customer}: cut`;
     }),
   );
-  for (const offset of offsets) expect(offset).toBeLessThan(4);
+  expect(names).toEqual(names.map(() => 'readable'));
   await page.goto('/invoices/101');
   await expect(page.getByRole('list', { name: 'Products' })).toBeVisible();
   await page.screenshot({ path: 'test-results/invoice-360.png', fullPage: true });

@@ -140,6 +140,35 @@ test('a page of HTML in the backend’s place: the Clients tab and the customer 
   expect(backend.received('GET', '/delivery/customers/1')).toHaveLength(1);
 });
 
+test('an answer without its customer is the failure view; a top-up for a customer the list lacks posts nothing', async ({
+  page,
+  backend,
+}) => {
+  let answer: unknown = {};
+  backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/customers/5', () => ({ json: answer }))
+    .on('GET', '/delivery/customers', {
+      json: { customers: [{ id: 1, name: 'Falcon Building', wallet_balance: 40 }] },
+    });
+  await signInWithBackend(page, backend, { team_name: 'Van 4' });
+  await page.goto('/customers/5');
+  await expect(page.getByRole('alert')).toHaveText('Could not load. Pull down to retry.Retry');
+  await expect(page.getByRole('button', { name: 'Top up', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/customer-without-client.png' });
+
+  answer = { client: { id: 5, name: 'Villa 5' } };
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByRole('button', { name: 'Top up', exact: true }).click();
+  await expect(page.getByText('This customer is not in the customer list')).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Customer' })).toHaveValue('');
+  await page.screenshot({ path: 'test-results/top-up-customer-not-listed.png' });
+  await page.getByRole('button', { name: 'Confirm Top-Up Collection' }).click();
+  await expect(page.getByRole('status')).toHaveText('Select a customer first.');
+  expect(backend.received('POST', '/delivery/customers/1/wallet-topup')).toHaveLength(0);
+  expect(backend.received('POST', '/delivery/customers/5/wallet-topup')).toHaveLength(0);
+});
+
 test('the search is a white box of height 46 with round ends and no outline', async ({ page }) => {
   await signInWithDemo(page);
   await openClientsTab(page);

@@ -110,7 +110,7 @@ test('a refused collection keeps the step and shows the message', async ({ page,
   await amountField(page, 'INV-17').fill('60');
   await confirmButton(page).click();
 
-  await expect(messageBar(page)).toHaveText('Error recording collection: The day is closed');
+  await expect(messageBar(page)).toHaveText('The day is closed');
   await expect(page.getByRole('heading', { name: 'Collect Dues' })).toBeVisible();
   await expect(amountField(page, 'INV-17')).toHaveValue('60');
   await expect(confirmButton(page)).toHaveText('Confirm & collect 260.00');

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signInWithDemo, test } from './fixtures/test';
+import { waitOutDoubleTap } from './fixtures/double-tap';
+import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import type { TestBackend } from './fixtures/test-backend';
 import { cutTexts, offScreen, sideOverflow } from './fixtures/width-check';
 
 // The first pages of the app on a narrow phone (360 px, the Pixel 7 profile otherwise). Every
@@ -156,3 +158,113 @@ test('the shift hub and its reports show their whole titles', async ({ page }) =
     await expect(page.getByRole('heading', { name: 'Shift & Accounts Hub' })).toBeVisible();
   }
 });
+
+/** A customer and what the pages opened from their account read. */
+function customerAccount(backend: TestBackend): TestBackend {
+  return backend
+    .on('GET', '/delivery/dashboard', { json: {} })
+    .on('GET', '/delivery/customers', {
+      json: {
+        customers: [
+          { id: 12, name: 'Villa Rose', wallet_balance: 1250, due_balance: 0 },
+          { id: 13, name: 'Gulf Pharmacy', wallet_balance: 12345.5, due_balance: 1200.25 },
+        ],
+      },
+    })
+    .on('GET', '/delivery/customers/12', {
+      json: { client: { id: 12, name: 'Villa Rose', phone: '0501112233', wallet_balance: 1250 } },
+    })
+    .on('GET', '/delivery/customers/12/held-stock', { json: { items: [] } })
+    .on('GET', '/delivery/coupons', {
+      json: { packages: [{ id: 3, paid_bottles: 20, free_bottles: 2, price: 265 }] },
+    })
+    .on('GET', '/delivery/accessories', {
+      json: { products: [{ id: 5, name: 'Water Dispenser', code: 'DISP' }] },
+    })
+    .on('GET', '/delivery/dues', {
+      json: { dues: [{ id: 12, name: 'Villa Rose', due: 300 }], collections: { today: 0 } },
+    })
+    .on('GET', '/delivery/customers/12/due-invoices', {
+      json: { invoices: [{ id: 31, invoice_no: 'INV-31', total: 300, paid: 0, due: 300 }] },
+    })
+    .on('POST', '/delivery/dues/collect', { status: 422, json: { message: 'The day is closed' } });
+}
+
+test('the Clients tiles and the held stock buttons show whole figures and labels', async ({
+  page,
+  backend,
+}) => {
+  await signInWithBackend(page, customerAccount(backend), { team_name: 'Van 4' });
+  await page.goto('/customers');
+  const tiles = page.getByRole('list', { name: 'Customers' }).getByRole('listitem');
+  // A wallet of thousands, with its three neighbours, on one line of the tile.
+  await expect(tiles.first()).toContainText('WalletAED 1,250.00Coupons1Accessories1Empties2');
+  await expect(tiles.nth(1)).toContainText('AED 12,345.50');
+  await shoot(page, 'customers-tiles', 'main span');
+
+  await page.goto('/customers/12');
+  await page.getByRole('tab', { name: 'Accessories' }).click();
+  await expect(page.getByText('Nothing held by this customer')).toBeVisible();
+  // The tab strip scrolls sideways by design: the tab's own controls are what must fit.
+  await shoot(page, 'customer-held-stock', '[role=tabpanel] button, [role=tabpanel] button *');
+});
+
+const opened = (page: Page, action: string) => async () => {
+  await page.goto('/customers/12');
+  await page.getByRole('button', { name: action, exact: true }).click();
+};
+
+for (const operation of [
+  {
+    name: 'the collection of a due',
+    open: async (page: Page) => {
+      await opened(page, 'Collect due')();
+      await page.getByRole('textbox', { name: 'Collection amount' }).fill('0');
+    },
+    button: /^Confirm/,
+    bar: 'Please enter a valid payment amount.',
+  },
+  {
+    name: 'the coupon book issue',
+    open: async (page: Page) => {
+      await opened(page, 'Coupons')();
+      await page.getByRole('radio', { name: 'Wallet' }).click();
+    },
+    button: /^Confirm & issue/,
+    bar: /^Insufficient wallet balance/,
+  },
+  {
+    name: 'the equipment issue',
+    open: async (page: Page) => {
+      await opened(page, 'Manage equipment & empties')();
+      await page.getByRole('tab', { name: 'Issue new' }).click();
+      await page.getByRole('radio', { name: 'SOLD' }).click();
+    },
+    button: /^Process sale/,
+    bar: /^Equipment sales are recorded/,
+  },
+  {
+    name: 'the dues collection',
+    open: async (page: Page) => {
+      await page.goto('/dues');
+      await page.getByRole('button', { name: /Villa Rose/ }).click();
+    },
+    button: /^Confirm & collect/,
+    bar: 'The day is closed',
+  },
+]) {
+  test(`${operation.name}: once scrolled to its button, a message bar leaves it free`, async ({
+    page,
+    backend,
+  }) => {
+    await signInWithBackend(page, customerAccount(backend), { team_name: 'Van 4' });
+    await operation.open(page);
+    const action = button(page, operation.button);
+    await action.scrollIntoViewIfNeeded();
+    await waitOutDoubleTap(page);
+    await action.click();
+    await expect(page.getByRole('status')).toHaveText(operation.bar);
+    await expectBarClearOf(page, action);
+    await shoot(page, `bar-${operation.name.replaceAll(' ', '-')}`, titles);
+  });
+}

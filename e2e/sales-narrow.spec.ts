@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithDemo, test } from './fixtures/test';
 import { waitOutDoubleTap } from './fixtures/double-tap';
-import { offScreen } from './fixtures/width-check';
+import { cutTexts, offScreen } from './fixtures/width-check';
 
 // Every step of the sale on a narrow phone, the screen tall enough to show each step whole: the
 // screenshots are looked at for text cut off or overlapping; the checks catch a row wider than
@@ -35,6 +35,9 @@ test('every step of a sale fits a 360 px wide screen', async ({ page }) => {
   await button(page, 'Less Empty 5G bottles collected').click();
   await page.getByRole('radio', { name: 'Deposit' }).click();
   await shoot(page, 'products');
+  // The three agreements side by side: each caption whole, "AED 0 custody" too.
+  const agreements = page.getByRole('radiogroup', { name: 'Extra bottles agreement' });
+  expect(await cutTexts(agreements.locator('*'))).toEqual([]);
 
   await button(page, 'Payment settlement').click();
   await page.getByRole('checkbox', { name: /Use wallet balance first/ }).check();

@@ -1,10 +1,12 @@
 import { walletToppedUpMessage } from './customer-detail-route';
 
+const result = { method: 'Cash', client_id: 4, wallet_balance: 0 } as const;
+
 test.each([
-  [{ amount: 150 }, 'Wallet topped up by AED 150.00 for Villa.'],
-  [{ amount: 1234.5 }, 'Wallet topped up by AED 1234.50 for Villa.'],
-  [{ amount: 1.005 }, 'Wallet topped up by AED 1.01 for Villa.'],
-  [{}, 'Wallet topped up by AED 0.00 for Villa.'],
-])('the top-up message for %j', (result, message) => {
-  expect(walletToppedUpMessage(result, 'Villa')).toBe(message);
+  [{ amount: 150, client_name: 'Villa' }, 'Wallet topped up by AED 150.00 for Villa.'],
+  [{ amount: 1234.5, client_name: 'Villa' }, 'Wallet topped up by AED 1234.50 for Villa.'],
+  [{ amount: 1.005, client_name: 'Villa' }, 'Wallet topped up by AED 1.01 for Villa.'],
+  [{ amount: 20, client_name: undefined }, 'Wallet topped up by AED 20.00 for Customer.'],
+])('the top-up message for %j', (credited, message) => {
+  expect(walletToppedUpMessage({ ...result, ...credited })).toBe(message);
 });

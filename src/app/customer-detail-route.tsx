@@ -5,6 +5,7 @@ import { lazyPage } from '../core/routing/route-table';
 import { roundMoney } from '../core/utils/money';
 import { whenIdle } from '../core/utils/when-idle';
 import { showMessage } from '../core/widgets/message-bar';
+import type { TopUpResult } from '../features/wallet/top-up-wallet-page';
 import {
   CustomerDetailPage,
   type CustomerOperations,
@@ -44,15 +45,13 @@ function preloadInTurn(pages: readonly { readonly preload: () => Promise<void> }
 // this module lazily with the page, so none of them joins the sign-in's path.
 
 /**
- * The message after a top-up opened from the detail page: the result's "amount" with two decimals
- * and no thousands separator, for the name the page passed (not the one of the top-up's list).
+ * The message after a top-up opened from the detail page: the amount with two decimals and no
+ * thousands separator, for the customer credited. The driver may have picked another customer on
+ * the top-up page than the one whose page opened it, so the name is the top-up's own.
  */
-export function walletToppedUpMessage(
-  result: { readonly amount?: unknown },
-  customerName: string,
-): string {
-  const amount = typeof result.amount === 'number' ? result.amount : 0;
-  return `Wallet topped up by AED ${(roundMoney(amount) + 0).toFixed(2)} for ${customerName}.`;
+export function walletToppedUpMessage(result: TopUpResult): string {
+  const amount = (roundMoney(result.amount) + 0).toFixed(2);
+  return `Wallet topped up by AED ${amount} for ${result.client_name ?? 'Customer'}.`;
 }
 
 async function ignoreResult(closed: Promise<unknown>): Promise<void> {
@@ -61,12 +60,12 @@ async function ignoreResult(closed: Promise<unknown>): Promise<void> {
 
 /** Each pushes its page on the stack that holds the detail page and ignores the page's result. */
 export const CustomerActionsDialogs: CustomerOperations = {
-  openTopUp(navigator: NavigatorHandle, customerId: number, customerName: string) {
+  openTopUp(navigator: NavigatorHandle, customerId: number) {
     return ignoreResult(
       navigator.push(
         <TopUpWalletPage
           customerId={customerId}
-          onDone={(result) => showMessage({ text: walletToppedUpMessage(result, customerName) })}
+          onDone={(result) => showMessage({ text: walletToppedUpMessage(result) })}
         />,
       ),
     );

@@ -10,8 +10,10 @@ import {
   readOptInt,
   readOptMap,
   readOptNum,
+  readOptShownText,
   readOptString,
   readOptText,
+  readReadableNum,
   readText,
   readWholeNumber,
   type JsonMap,
@@ -65,6 +67,12 @@ describe('json readers', () => {
     ['a map', () => readMap(row, 'inner'), { city: 'Dubai' }],
     ['an empty map when missing', () => readMap(row, 'missing'), {}],
     ['no optional map when null', () => readOptMap(row, 'nothing'), undefined],
+    ['a text to show', () => readOptShownText(row, ['nothing', 'name']), 'Al Noor'],
+    ['no text to show when it is empty', () => readOptShownText(row, 'empty'), undefined],
+    ['no text to show of blanks', () => readOptShownText({ v: ' ' }, 'v'), undefined],
+    ['a readable number', () => readReadableNum(row, 'real'), 2.75],
+    ['no readable number given as text', () => readReadableNum(row, 'numberText'), undefined],
+    ['no readable number past exact fils', () => readReadableNum({ v: 1e21 }, 'v'), undefined],
   ])('reads %s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });

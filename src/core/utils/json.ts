@@ -69,6 +69,15 @@ export function readText(map: JsonMap, keys: Keys, fallback = ''): string {
   return readOptText(map, keys) ?? fallback;
 }
 
+/**
+ * A text to show the driver in place of the caller's own words: none when it is absent, null,
+ * empty or blanks only, so that a bar or a line never shows nothing.
+ */
+export function readOptShownText(map: JsonMap, keys: Keys): string | undefined {
+  const text = readOptText(map, keys);
+  return text === undefined || text.trim() === '' ? undefined : text;
+}
+
 const largestExactAmount = Number.MAX_SAFE_INTEGER / 100;
 
 /** The text at the keys as it came; absent or null gives none, any other kind fails the read. */
@@ -92,6 +101,20 @@ function pickNum(map: JsonMap, keys: Keys): { key: string; value: number } | und
 
 export function readOptNum(map: JsonMap, keys: Keys): number | undefined {
   return pickNum(map, keys)?.value;
+}
+
+/**
+ * A number at the keys when it reads, none when it is absent or does not (another kind, or past
+ * exact amounts): for a value that must not fail what carries it, such as the figure of a write
+ * that is recorded whatever its answer holds.
+ */
+export function readReadableNum(map: JsonMap, keys: Keys): number | undefined {
+  try {
+    return readOptNum(map, keys);
+  } catch (error) {
+    if (error instanceof JsonReadError) return undefined;
+    throw error;
+  }
 }
 
 export function readNum(map: JsonMap, keys: Keys, fallback = 0): number {

@@ -4,11 +4,22 @@ import { useState } from 'react';
 import { SearchField } from './search-field';
 
 /** A page that filters by exactly what it hands the field. */
-function Page({ initial = '' }: { readonly initial?: string }) {
+function Page({
+  initial = '',
+  clearsBlanks,
+}: {
+  readonly initial?: string;
+  readonly clearsBlanks?: boolean;
+}) {
   const [query, setQuery] = useState(initial);
   return (
     <>
-      <SearchField hint="Search customers" value={query} onChange={setQuery} />
+      <SearchField
+        hint="Search customers"
+        value={query}
+        onChange={setQuery}
+        clearsBlanks={clearsBlanks}
+      />
       <output>{`filtering by [${query}]`}</output>
     </>
   );
@@ -33,6 +44,16 @@ describe('SearchField', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
     await user.click(clear()!);
     expect(field()).toHaveValue('');
+    expect(screen.getByRole('status')).toHaveTextContent('filtering by []');
+    expect(clear()).not.toBeInTheDocument();
+  });
+
+  test('a field that clears blanks shows its button for a blank; it empties both', async () => {
+    const user = userEvent.setup();
+    render(<Page clearsBlanks />);
+    expect(clear()).not.toBeInTheDocument();
+    await user.type(field(), ' ');
+    await user.click(clear()!);
     expect(screen.getByRole('status')).toHaveTextContent('filtering by []');
     expect(clear()).not.toBeInTheDocument();
   });

@@ -10,14 +10,20 @@ export type SearchFieldProps = {
   readonly hint: string;
   /** "outlined" (the default) or "pill": see TextField. */
   readonly look?: 'outlined' | 'pill';
+  /**
+   * The clear button shows for any text, blanks too: for a list whose query of blanks is still a
+   * query typed, which the driver clears. Without it the button waits for more than white space.
+   */
+  readonly clearsBlanks?: boolean;
 };
 
 /**
  * The search box of a list: controlled by the page, which filters by the same text it hands in, so
  * what the field shows and what the list is narrowed by never differ. While the text holds more
- * than white space, one clear button ends the field; the browser's own cancel button is hidden.
+ * than white space (any text, for a field that clears blanks), one clear button ends the field; the browser's own cancel button is hidden.
  */
-export function SearchField({ value, onChange, hint, look }: SearchFieldProps) {
+export function SearchField({ value, onChange, hint, look, clearsBlanks }: SearchFieldProps) {
+  const canClear = clearsBlanks ? value !== '' : value.trim() !== '';
   return (
     <div className={styles.search}>
       <TextField
@@ -30,7 +36,7 @@ export function SearchField({ value, onChange, hint, look }: SearchFieldProps) {
         value={value}
         onChange={(event) => onChange(event.target.value)}
         suffix={
-          value.trim() === '' ? undefined : (
+          !canClear ? undefined : (
             <button
               type="button"
               className={styles.clear}

@@ -3,6 +3,7 @@ import {
   asMap,
   readInt,
   readMapList,
+  readOptShownText,
   readOptText,
   type JsonMap,
 } from '../../core/utils/json';
@@ -69,12 +70,12 @@ function couponIdOf(json: JsonMap): number | string | undefined {
 
 /** The answer of POST /delivery/coupons/redeem, which must be an object. */
 export type CouponRedeemAnswer = {
-  /** "message" as text; none when absent. */
+  /** "message" as text; none when absent or empty, so that the page's own words stand in. */
   readonly message: string | undefined;
 };
 
 export const CouponRedeemAnswer = {
   fromJson(answer: unknown): CouponRedeemAnswer {
-    return { message: readOptText(asMap(answer, 'redeem answer'), 'message') };
+    return { message: readOptShownText(asMap(answer, 'redeem answer'), 'message') };
   },
 } as const;

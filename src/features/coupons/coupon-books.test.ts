@@ -128,9 +128,11 @@ describe('redeem', () => {
     expect(redeemSuccessMessage(CouponRedeemAnswer.fromJson({ message: 'Done' }), villa)).toBe(
       'Done',
     );
-    expect(redeemSuccessMessage(CouponRedeemAnswer.fromJson({}), villa)).toBe(
-      'Redeemed 1 coupon for Villa',
-    );
+    for (const answer of [{}, { message: '' }, { message: ' ' }]) {
+      expect(redeemSuccessMessage(CouponRedeemAnswer.fromJson(answer), villa)).toBe(
+        'Redeemed 1 coupon for Villa',
+      );
+    }
     expect(redeemFailureMessage(new ApiException('No leaves left'))).toBe('No leaves left');
     expect(redeemFailureMessage(new ApiException(''))).toBe('Could not redeem this coupon.');
     expect(

@@ -3,7 +3,6 @@ import { Money } from '../../core/utils/money';
 import { receiptNumber } from '../../core/utils/receipt-stamps';
 import { LabelValueRow } from '../../core/widgets/label-value-row';
 import type { ReceiptDialogContent } from '../../core/widgets/receipt-dialog';
-import type { CouponPackage } from './coupon-package-models';
 import {
   couponReceiptRows,
   type CouponIssueFigures,
@@ -12,11 +11,11 @@ import {
 
 /**
  * The receipt of an issued book: what the driver confirmed, with the serial the backend gave (or
- * the one typed), at the time it is built. Escape and the system back count as its Done.
+ * the one typed), at the time it is built; what was paid and what stays due above the price, as
+ * the equipment agreement shows them. Escape and the system back count as its Done.
  */
 export function couponReceipt(input: {
   readonly customerName: string;
-  readonly pack: CouponPackage;
   readonly method: CouponPaymentMethod;
   readonly figures: CouponIssueFigures;
   readonly serialText: string;
@@ -29,14 +28,13 @@ export function couponReceipt(input: {
     numberLine: `Receipt ${receiptNumber('RCP-', time)}`,
     rows: couponReceiptRows({
       customerName: input.customerName,
-      leaves: input.pack.leaves,
       serialText: input.serialText,
       method: input.method,
-      changeToReturn: figures.changeToReturn,
+      figures,
       time,
     }),
     footer: (
-      <LabelValueRow label="Total paid" value={Money.aed(figures.price)} look="receipt" strong />
+      <LabelValueRow label="Total payable" value={Money.aed(figures.price)} look="receipt" strong />
     ),
     printLabel: 'Print',
     printMessage: 'Printing coupon receipt…',

@@ -190,25 +190,49 @@ export function leafRange(leaves: number): string {
   return `001 – ${String(leaves).padStart(3, '0')}`;
 }
 
+/**
+ * What the customer paid for the book and what stays due: cash pays what was tendered up to the
+ * price, a card or the wallet the whole price, and a sale on credit nothing.
+ */
+export function couponSettlement(
+  method: CouponPaymentMethod,
+  figures: CouponIssueFigures,
+): { readonly paid: number; readonly due: number } {
+  switch (method) {
+    case 'Cash':
+      return {
+        paid: subtractMoney(figures.price, figures.remainingDue),
+        due: figures.remainingDue,
+      };
+    case 'Credit':
+      return { paid: 0, due: figures.price };
+    default:
+      return { paid: figures.price, due: 0 };
+  }
+}
+
 /** The rows of the receipt dialog, in order, with the time the dialog was built. */
 export function couponReceiptRows(input: {
   readonly customerName: string;
-  readonly leaves: number;
   readonly serialText: string;
   readonly method: CouponPaymentMethod;
-  readonly changeToReturn: number;
+  readonly figures: CouponIssueFigures;
   readonly time: Date | number;
 }): readonly LabelValue[] {
+  const { figures, method } = input;
   const rows: LabelValue[] = [
     { label: 'Customer', value: input.customerName },
-    { label: 'Package', value: `${input.leaves} leaves · 5G water` },
+    { label: 'Package', value: `${figures.leaves} leaves · 5G water` },
     { label: 'Serial number', value: input.serialText.trim() },
-    { label: 'Leaf range', value: leafRange(input.leaves) },
-    { label: 'Payment method', value: input.method },
+    { label: 'Leaf range', value: leafRange(figures.leaves) },
+    { label: 'Payment method', value: method },
   ];
-  if (input.method === 'Cash' && isPositiveMoney(input.changeToReturn)) {
-    rows.push({ label: 'Change returned', value: Money.aed(input.changeToReturn) });
+  if (method === 'Cash' && isPositiveMoney(figures.changeToReturn)) {
+    rows.push({ label: 'Change returned', value: Money.aed(figures.changeToReturn) });
   }
+  const { paid, due } = couponSettlement(method, figures);
+  rows.push({ label: 'Amount paid', value: Money.aed(paid) });
+  if (isPositiveMoney(due)) rows.push({ label: 'Remaining due', value: Money.aed(due) });
   rows.push({ label: 'Date & time', value: receiptDateStamp(input.time) });
   return rows;
 }

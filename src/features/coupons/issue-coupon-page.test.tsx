@@ -201,9 +201,10 @@ test('an issue posts the customer and the package alone and shows its receipt; D
     ['Leaf range', '001 – 022'],
     ['Payment method', 'Cash'],
     ['Change returned', 'AED 35.00'],
+    ['Amount paid', 'AED 65.00'],
     ['Date & time', '07 Mar 2026, 10:42 AM'],
   ]);
-  expect(within(dialog()).getByText('Total paid').nextSibling).toHaveTextContent('AED 65.00');
+  expect(within(dialog()).getByText('Total payable').nextSibling).toHaveTextContent('AED 65.00');
   // Under its receipt the page takes no second confirm.
   expect(confirmButton()).toHaveTextContent('Confirm & issue 22 leaves');
   expect(confirmButton()).toHaveAttribute('aria-disabled', 'true');

@@ -132,34 +132,46 @@ describe('coupon issue figures', () => {
     expect(leafRange(leaves)).toBe(range);
   });
 
-  test('receipt rows: the change only for cash with change, the serial trimmed', () => {
-    const time = new Date(2026, 8, 16, 9, 5);
+  const pack65 = pack(65, 22);
+
+  test('receipt rows: the serial trimmed, the change for cash', () => {
     const rows = couponReceiptRows({
       customerName: 'Villa',
-      leaves: 20,
       serialText: ' CB-9 ',
       method: 'Cash',
-      changeToReturn: 35,
-      time,
+      figures: couponIssueFigures(pack65, '100'),
+      time: new Date(2026, 8, 16, 9, 5),
     });
     expect(rows).toEqual([
       { label: 'Customer', value: 'Villa' },
-      { label: 'Package', value: '20 leaves · 5G water' },
+      { label: 'Package', value: '22 leaves · 5G water' },
       { label: 'Serial number', value: 'CB-9' },
-      { label: 'Leaf range', value: '001 – 020' },
+      { label: 'Leaf range', value: '001 – 022' },
       { label: 'Payment method', value: 'Cash' },
       { label: 'Change returned', value: 'AED 35.00' },
+      { label: 'Amount paid', value: 'AED 65.00' },
       { label: 'Date & time', value: '16 Sep 2026, 09:05 AM' },
     ]);
-    const card = couponReceiptRows({
+  });
+
+  test.each<[CouponPaymentMethod, string, string, string | undefined]>([
+    ['Cash', '10.00', 'AED 10.00', 'AED 55.00'],
+    ['Cash', '', 'AED 65.00', undefined],
+    ['Credit', '100', 'AED 0.00', 'AED 65.00'],
+    ['Card', '10.00', 'AED 65.00', undefined],
+    ['Wallet', '0.00', 'AED 65.00', undefined],
+  ])('a receipt for %s with %j tendered: paid %s, due %s', (method, tendered, paid, due) => {
+    const rows = couponReceiptRows({
       customerName: 'Villa',
-      leaves: 20,
       serialText: 'S',
-      method: 'Card',
-      changeToReturn: 35,
-      time,
+      method,
+      figures: couponIssueFigures(pack65, tendered),
+      time: 0,
     });
-    expect(card.map((row) => row.label)).not.toContain('Change returned');
+    const valueOf = (label: string) => rows.find((row) => row.label === label)?.value;
+    expect(valueOf('Amount paid')).toBe(paid);
+    expect(valueOf('Remaining due')).toBe(due);
+    expect(valueOf('Change returned')).toBeUndefined();
   });
 });
 

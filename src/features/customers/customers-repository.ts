@@ -47,7 +47,7 @@ export class CustomersRepository {
     return readMapList(answer, 'customers').map(CustomerChoice.fromJson);
   }
 
-  /** One customer's account; an answer that is not an object reads as the defaults. */
+  /** One customer's account; an answer without the customer fails with a JsonReadError. */
   async fetchCustomerDetail(customerId: number): Promise<CustomerDetail> {
     return CustomerDetail.fromJson(await this.api.get(`/delivery/customers/${customerId}`));
   }

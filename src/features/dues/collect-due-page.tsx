@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdAccountBalance,
@@ -12,6 +12,7 @@ import {
 } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
+import { usePageSlot } from '../../core/routing/page-slot';
 import { isPositiveMoney, Money } from '../../core/utils/money';
 import { receiptNumber } from '../../core/utils/receipt-stamps';
 import { AmountField } from '../../core/widgets/amount-field';
@@ -24,6 +25,7 @@ import { iconOptions, OptionGroup } from '../../core/widgets/option-group';
 import { Pill } from '../../core/widgets/pill';
 import { showReceiptDialog } from '../../core/widgets/receipt-dialog';
 import { SectionTitle } from '../../core/widgets/section-title';
+import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { CollectDueInvoices } from './collect-due-invoices';
 import {
   collectDueFigures,
@@ -71,6 +73,9 @@ export function CollectDuePage({ customerId, customerName, dueAmount }: CollectD
   const [method, setMethod] = useState<CollectDueMethod>('Cash');
   const figures = collectDueFigures({ dueAmount, amountText, cashTenderedText });
   const back = usePageBack(() => navigator.pop());
+  // A refusal's bar rises above the confirm button at the foot of the long page, tapped again.
+  const confirm = useRef<HTMLDivElement>(null);
+  useMessageBarAbove(confirm, usePageSlot().active);
 
   // Every change of the selection puts the new sum in place of the amount typed.
   function changeSelection(next: readonly SampleDueInvoice[]) {
@@ -178,7 +183,7 @@ export function CollectDuePage({ customerId, customerName, dueAmount }: CollectD
           />
         </AppCard>
 
-        <div className={styles.confirm}>
+        <div ref={confirm} className={styles.confirm}>
           <AppButton.Primary
             label={confirmCollectionLabel(figures)}
             icon={MdCheckCircle}

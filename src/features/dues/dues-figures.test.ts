@@ -1,7 +1,6 @@
 import { DueCustomer } from './dues-models';
 import {
   amountsToSend,
-  collectFailedMessage,
   collectedMessage,
   confirmCollectLabel,
   dueCardSubtitle,
@@ -177,9 +176,6 @@ describe('the payment receipt', () => {
 
   test('the messages and labels', () => {
     expect(collectedMessage(1250, 'Villa')).toBe('Collected 1,250.00 from Villa');
-    expect(collectFailedMessage('Cannot reach the server.')).toBe(
-      'Error recording collection: Cannot reach the server.',
-    );
     expect(duesMethodLabel('online')).toBe('Online');
   });
 });

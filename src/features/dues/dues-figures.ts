@@ -1,4 +1,3 @@
-import { writeFailureText } from '../../core/network/api-client';
 import {
   Money,
   clampMoneyAtZero,
@@ -217,11 +216,10 @@ export function collectedMessage(total: number, customerName: string): string {
   return `Collected ${Money.format(total)} from ${customerName}`;
 }
 
-/** The message of a failed collection: the failure's text after a fixed lead. */
-export function collectFailedMessage(failureText: string): string {
-  return `Error recording collection: ${failureText}`;
-}
-
+/**
+ * What a failed collection says: for one whose answer never came, that it may be recorded all the
+ * same; else the refusal's own words alone, as every other page shows them.
+ */
 export const collectTexts: WriteTexts = {
   mayBeRecorded:
     "The collection may have been recorded. Check the customer's dues before collecting again.",
@@ -229,15 +227,6 @@ export const collectTexts: WriteTexts = {
   postAgain:
     "This collection may already be recorded. Check the customer's dues first. Post it again?",
 };
-
-/**
- * What a failed collection says: for one whose answer never came, that it may be recorded all the
- * same, on its own; else the failure's own text after the page's lead.
- */
-export function collectFailureMessage(error: unknown): string {
-  const text = writeFailureText(error, collectTexts);
-  return text === collectTexts.mayBeRecorded ? text : collectFailedMessage(text);
-}
 
 /** What a failed summary load says above the sample figures that stay. */
 export const duesLoadFailedText = 'Could not load the dues.';

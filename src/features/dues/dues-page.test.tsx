@@ -172,6 +172,11 @@ describe('step 1', journey, () => {
     await user.type(search, 'nobody');
     expect(screen.getByText('No customer dues found')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Clear search' }));
+    // A single blank matches every customer, yet the clear button shows.
+    await user.type(search, ' ');
+    expect(customerCards()).toHaveLength(summary.dues.length);
+    await user.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(search).toHaveValue('');
 
     const gate = deferred<void>();
     answer = gate.promise.then(() => ({ ...summary, dues: summary.dues.slice(1) }));
@@ -395,7 +400,7 @@ describe('recording a collection', journey, () => {
       const receipt = await screen.findByRole('article', { name: 'OFFICIAL PAYMENT RECEIPT' });
       expect(receipt).toHaveTextContent('RC-2026-088');
       expect(receipt).toHaveTextContent('Amount Collected300.00');
-      expect(screen.queryByText(/^Error recording collection/)).not.toBeInTheDocument();
+      expect(screen.queryByRole('status')).not.toBeInTheDocument();
       expect(requestsTo(received, 'POST', '/delivery/dues/collect')).toHaveLength(1);
       vi.mocked(console.error).mockRestore();
     },
@@ -441,15 +446,11 @@ describe('recording a collection', journey, () => {
   });
 
   test.each<[string, () => Response, string, string?]>([
-    [
-      'a refusal',
-      () => jsonAnswer({ message: 'Day is closed' }, 422),
-      'Error recording collection: Day is closed',
-    ],
+    ['a refusal', () => jsonAnswer({ message: 'Day is closed' }, 422), 'Day is closed'],
     [
       'a failure without a message',
       () => new Response('oops', { status: 500 }),
-      'Error recording collection: The server could not handle the request. Try again shortly.',
+      'The server could not handle the request. Try again shortly.',
     ],
     // It may have been recorded: the driver looks at the dues, and is asked before collecting again.
     [

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
 import { MdChevronRight } from 'react-icons/md';
+import { writeFailureText } from '../../core/network/api-client';
 import { useAppBack, usePageBack } from '../../core/routing/back-handler';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
 import { useNavigator } from '../../core/routing/navigator';
@@ -12,7 +13,6 @@ import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import {
   amountsToSend,
   collectedMessage,
-  collectFailureMessage,
   collectTexts,
   duesLoadFailedText,
   duesReceipt,
@@ -156,7 +156,7 @@ export function DuesPage() {
           note: reference,
         }),
       onFailed: (error) => {
-        showMessage({ text: collectFailureMessage(error), tone: 'error' });
+        showMessage({ text: writeFailureText(error, collectTexts), tone: 'error' });
       },
       postAgain: collectTexts.postAgain,
       subject: customer.customerId,

@@ -69,6 +69,7 @@ export function DuesSummaryStep({
           look="pill"
           value={query}
           onChange={onQueryChange}
+          clearsBlanks
         />
         <div className={styles.listHeader}>
           <h2 className={styles.overline}>{`CUSTOMERS WITH DUES (${matching.length})`}</h2>

@@ -1,10 +1,9 @@
-import { readOptText, textOf } from '../../core/utils/json';
+import { readOptText, readReadableNum, textOf } from '../../core/utils/json';
 import { isPositiveMoney, roundMoney, sumMoney } from '../../core/utils/money';
 import type { OrderDetail } from './order-detail-model';
 import {
   defaultUnitPrice,
   fiveGallonProductId,
-  lenientNum,
   lineAmount,
   lineName,
   type OrderLine,
@@ -28,7 +27,7 @@ const defaultLine: CartLine = {
 };
 
 function quantity(line: CartLine): number | undefined {
-  const value = lenientNum(line, quantityKeys);
+  const value = readReadableNum(line, quantityKeys);
   return value === undefined ? undefined : Math.trunc(value);
 }
 
@@ -39,7 +38,7 @@ export function shownQuantity(line: CartLine): number {
 
 /** The unit price the card shows: 3.25 when the line has none. */
 export function shownUnitPrice(line: CartLine): number {
-  return lenientNum(line, priceKeys) ?? defaultUnitPrice;
+  return readReadableNum(line, priceKeys) ?? defaultUnitPrice;
 }
 
 export function cartLineName(line: CartLine): string {
@@ -48,7 +47,7 @@ export function cartLineName(line: CartLine): string {
 
 /** Product 1, or a name that says five gallons ("5 gallon" or "5g", in any letter case). */
 export function isFiveGallonCartLine(line: CartLine): boolean {
-  if (Math.trunc(lenientNum(line, ['product_id']) ?? 0) === fiveGallonProductId) return true;
+  if (Math.trunc(readReadableNum(line, ['product_id']) ?? 0) === fiveGallonProductId) return true;
   const name = readOptText(line, ['product_name', 'name'])?.toLowerCase() ?? '';
   return name.includes('5 gallon') || name.includes('5g');
 }
@@ -59,7 +58,7 @@ export function isFiveGallonCartLine(line: CartLine): boolean {
  */
 export function cartTotal(cart: readonly CartLine[]): number {
   return sumMoney(cart, (line) =>
-    lineAmount(lenientNum(line, priceKeys) ?? 0, quantity(line) ?? 0),
+    lineAmount(readReadableNum(line, priceKeys) ?? 0, quantity(line) ?? 0),
   );
 }
 
@@ -81,8 +80,8 @@ export function payable(cart: readonly CartLine[], order: OrderDetail): number {
 export function seedCart(order: OrderDetail): { cart: CartLine[]; empties: number } {
   const cart = order.lines.map((line): CartLine => {
     const q = quantity(line) ?? 1;
-    if (lenientNum(line, priceKeys) !== undefined || !(q > 0)) return { ...line };
-    const lineTotal = lenientNum(line, ['line_total', 'total']) ?? 0;
+    if (readReadableNum(line, priceKeys) !== undefined || !(q > 0)) return { ...line };
+    const lineTotal = readReadableNum(line, ['line_total', 'total']) ?? 0;
     return { ...line, unit_price: lineTotal / q };
   });
   if (cart.length === 0) cart.push({ ...defaultLine });

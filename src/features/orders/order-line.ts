@@ -1,4 +1,4 @@
-import { JsonReadError, readOptNum, readOptText, type JsonMap } from '../../core/utils/json';
+import { readOptText, readReadableNum, type JsonMap } from '../../core/utils/json';
 import { roundMoney } from '../../core/utils/money';
 
 // Order lines stay the string-keyed maps the backend sends; these readers are the one place that
@@ -15,24 +15,14 @@ const fiveGallonMarker = '5 gallon';
 /** The price of a line that carries none. */
 export const defaultUnitPrice = 3.25;
 
-/** A number of the line among `keys`; none when absent or not a number. */
-export function lenientNum(line: OrderLine, keys: readonly string[]): number | undefined {
-  try {
-    return readOptNum(line, keys);
-  } catch (error) {
-    if (error instanceof JsonReadError) return undefined;
-    throw error;
-  }
-}
-
 /** "product_id" as an integer, 0 when absent. */
 export function lineProductId(line: OrderLine): number {
-  return Math.trunc(lenientNum(line, ['product_id']) ?? 0);
+  return Math.trunc(readReadableNum(line, ['product_id']) ?? 0);
 }
 
 /** "quantity", else "qty", as a real; 1 when absent. */
 export function lineQuantity(line: OrderLine): number {
-  return lenientNum(line, ['quantity', 'qty']) ?? 1;
+  return readReadableNum(line, ['quantity', 'qty']) ?? 1;
 }
 
 /** The quantity as an integer (a real is truncated); 1 when absent. */
@@ -42,7 +32,7 @@ export function lineQty(line: OrderLine): number {
 
 /** "unit_price", else "price"; 3.25 when absent. */
 export function lineUnitPrice(line: OrderLine): number {
-  return lenientNum(line, ['unit_price', 'price']) ?? defaultUnitPrice;
+  return readReadableNum(line, ['unit_price', 'price']) ?? defaultUnitPrice;
 }
 
 /** "product_name", else "name", as text; none when both are absent. */

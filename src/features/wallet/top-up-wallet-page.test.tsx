@@ -71,11 +71,22 @@ test('the form: the given customer, else the first, with its balance; 100 to sta
   expect(screen.getByText('Villa 22 - Khalid')).toBeInTheDocument();
 });
 
-test('a customer missing from the list gives way to the first one', async () => {
-  await openTopUp({ customerId: 99 });
-  await waitFor(() =>
-    expect(customerField()).toHaveDisplayValue('Villa 22 - Khalid (Wallet: 120.00)'),
-  );
+test('opened for a customer the list does not hold: it says so, chooses nobody and posts nothing', async () => {
+  const { user, received } = await openTopUp({ customerId: 99 });
+  expect(await screen.findByText('This customer is not in the customer list')).toBeInTheDocument();
+  expect(screen.getByText('Nothing is posted for them.')).toBeInTheDocument();
+  expect(customerField()).toHaveDisplayValue('Select a customer');
+  expect(screen.queryByText(/Current Prepaid Balance/)).not.toBeInTheDocument();
+  await user.click(confirm());
+  expect(message()).toHaveTextContent('Select a customer first.');
+  expect(posts(received)).toEqual([]);
+
+  // A customer the driver picks is topped up, as from the wallet page.
+  await user.selectOptions(customerField(), 'Gulf Pharmacy (Wallet: 40.50)');
+  expect(screen.queryByText('This customer is not in the customer list')).not.toBeInTheDocument();
+  await user.click(confirm());
+  await screen.findByText('Top-Up Processed Successfully!');
+  expect(posts(received).map((post) => post.path)).toEqual(['/delivery/customers/7/wallet-topup']);
 });
 
 test.each([[''], ['12abc'], ['0x10'], ['Infinity'], ['1e999'], ['0'], ['0.001']])(
@@ -154,6 +165,7 @@ test('online 250.5: the body, the callback, the success view and the voucher', a
 
 test.each<[string, BackendAnswer]>([
   ['an answer without "wallet_balance"', { message: 'Done' }],
+  ['a "wallet_balance" past exact fils', { wallet_balance: 1e21 }],
   ...unreadableSuccesses,
 ])(
   'a recorded top-up with %s shows the balance before plus the amount, posted once',

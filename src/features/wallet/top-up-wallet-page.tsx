@@ -6,6 +6,7 @@ import {
   MdCloudOff,
   MdCreditCard,
   MdDownload,
+  MdErrorOutline,
   MdPayments,
   MdPerson,
   MdPrint,
@@ -36,6 +37,7 @@ import {
   initialTopUpAmountText,
   preselectedCustomerId,
   readTopUpAmount,
+  requestedCustomerMissingTexts,
   selectedCustomer,
   topUpChoiceLabel,
   topUpMethods,
@@ -52,7 +54,10 @@ import styles from './top-up-wallet-page.module.css';
 export type { TopUpResult } from './top-up-wallet';
 
 export type TopUpWalletPageProps = {
-  /** The customer to choose first; none opens on the first customer of the list. */
+  /**
+   * The customer to top up, chosen first; when the list does not hold them, nobody is. None opens
+   * on the first customer of the list.
+   */
   readonly customerId?: number | undefined;
   /**
    * Told once about each recorded top-up, before the success view shows, and also when the page
@@ -95,8 +100,11 @@ export function TopUpWalletPage({ customerId, onDone }: TopUpWalletPageProps) {
   // The driver's own pick; until there is one, the list's preselection holds. The list loads once
   // (and again only from the error view, which shows with no list), so a pick never meets a reload.
   const [pickedId, setPickedId] = useState<number>();
-  const selectedId = pickedId ?? preselectedCustomerId(choices, customerId, undefined);
+  const selectedId = pickedId ?? preselectedCustomerId(choices, customerId);
   const selected = selectedCustomer(choices, selectedId);
+  // Opened for a customer that the loaded list does not hold: said in place of the balance.
+  const isRequestedMissing =
+    customerId !== undefined && load.state.status === 'done' && selectedId === undefined;
   const [amountText, setAmountText] = useState(initialTopUpAmountText);
   const amount = readTopUpAmount(amountText);
   const [method, setMethod] = useState<TopUpMethod>('Cash');
@@ -175,14 +183,23 @@ export function TopUpWalletPage({ customerId, onDone }: TopUpWalletPageProps) {
             }
           />
           <div className={styles.balance}>
-            <Notice
-              look="balance"
-              tone="green"
-              icon={MdAccountBalanceWallet}
-              title={selected === undefined ? 'Customer' : CustomerChoice.displayName(selected)}
-              text={`Current Prepaid Balance: ${Money.format(currentBalance)}`}
-              amount={Money.format(currentBalance)}
-            />
+            {isRequestedMissing ? (
+              <Notice
+                tone="error"
+                icon={MdErrorOutline}
+                title={requestedCustomerMissingTexts.title}
+                text={requestedCustomerMissingTexts.text}
+              />
+            ) : (
+              <Notice
+                look="balance"
+                tone="green"
+                icon={MdAccountBalanceWallet}
+                title={selected === undefined ? 'Customer' : CustomerChoice.displayName(selected)}
+                text={`Current Prepaid Balance: ${Money.format(currentBalance)}`}
+                amount={Money.format(currentBalance)}
+              />
+            )}
           </div>
         </AppCard>
         <AppCard>

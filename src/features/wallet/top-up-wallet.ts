@@ -30,30 +30,34 @@ export function readTopUpAmount(text: string): number {
 }
 
 /**
- * The id the drop-down shows after a load: the requested customer when the list holds it, else
- * the one already shown, else the first customer's (none when it has no id). An empty list
- * changes nothing.
+ * The id the drop-down shows until the driver picks one. A top-up opened for a customer is for
+ * that customer alone: the list must hold them, or nobody is chosen (a top-up posted to the first
+ * customer listed would credit someone else). Opened for nobody: the first customer's (none when
+ * it has no id).
  */
 export function preselectedCustomerId(
   choices: readonly CustomerChoice[],
   requestedId: number | undefined,
-  currentId: number | undefined,
 ): number | undefined {
-  const first = choices[0];
-  if (first === undefined) return currentId;
-  if (requestedId !== undefined && choices.some((c) => c.customerId === requestedId)) {
-    return requestedId;
-  }
-  return currentId ?? first.customerId;
+  if (requestedId === undefined) return choices[0]?.customerId;
+  return choices.some((choice) => choice.customerId === requestedId) ? requestedId : undefined;
 }
 
-/** The customer whose id is selected, else the first one; none for an empty list. */
+/** The customer whose id is selected; none when nobody is. */
 export function selectedCustomer(
   choices: readonly CustomerChoice[],
   selectedId: number | undefined,
 ): CustomerChoice | undefined {
-  return choices.find((choice) => choice.customerId === selectedId) ?? choices[0];
+  return selectedId === undefined
+    ? undefined
+    : choices.find((choice) => choice.customerId === selectedId);
 }
+
+/** What the page says when the customer it was opened for is not in the list. */
+export const requestedCustomerMissingTexts = {
+  title: 'This customer is not in the customer list',
+  text: 'Nothing is posted for them.',
+} as const;
 
 /** A drop-down entry: "Al Shams Restaurant (Wallet: 120.00)". */
 export function topUpChoiceLabel(choice: CustomerChoice): string {

@@ -5,6 +5,7 @@ import {
   readNum,
   readOptNum,
   readOptText,
+  readReadableNum,
   type JsonMap,
 } from '../../core/utils/json';
 
@@ -62,11 +63,10 @@ export type TopUpAnswer = {
 
 export const TopUpAnswer = {
   /**
-   * The answer must be an object. Its "wallet_balance" counts only when it is a number: any other
-   * value leaves the page's balances as they were, as the top-up itself is recorded.
+   * The answer must be an object. Its "wallet_balance" counts only when it reads as a figure: any
+   * other value (a text, a number past exact amounts) is none, as the top-up itself is recorded.
    */
   fromJson(answer: unknown): TopUpAnswer {
-    const value = asMap(answer, 'top-up answer')['wallet_balance'];
-    return { walletBalance: typeof value === 'number' ? value : undefined };
+    return { walletBalance: readReadableNum(asMap(answer, 'top-up answer'), 'wallet_balance') };
   },
 } as const;

@@ -93,6 +93,9 @@ test('a search looks through every customer, funded or not, trimmed and without 
   await user.clear(search());
   await user.type(search(), '   ');
   expect(caption()).toHaveTextContent('CUSTOMERS WITH WALLET (2)');
+  // Blanks narrow nothing, yet they are a query typed: the clear button takes them away.
+  await user.click(screen.getByRole('button', { name: 'Clear search' }));
+  expect(search()).toHaveValue('');
 });
 
 test.each([

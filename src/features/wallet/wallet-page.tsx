@@ -75,6 +75,7 @@ export function WalletPage() {
             hint="Search customer name, phone, or zone..."
             value={query}
             onChange={setQuery}
+            clearsBlanks
           />
           <div className={styles.captionRow}>
             <h2 className={styles.caption}>{figures.caption}</h2>

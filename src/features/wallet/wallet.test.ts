@@ -92,21 +92,23 @@ describe('top-up page', () => {
   ];
 
   test.each([
-    [2, undefined, 2],
-    [9, undefined, 1],
-    [9, 2, 2],
-    [undefined, undefined, 1],
-  ])('requested %j with %j shown preselects %j', (requested, current, selected) => {
-    expect(preselectedCustomerId(choices, requested, current)).toBe(selected);
+    [2, 2],
+    // Opened for a customer the list does not hold: nobody, never the first one listed.
+    [9, undefined],
+    [undefined, 1],
+  ])('requested %j preselects %j', (requested, selected) => {
+    expect(preselectedCustomerId(choices, requested)).toBe(selected);
   });
 
   test('an empty list selects nobody, and a customer without id gives none', () => {
-    expect(preselectedCustomerId([], 3, undefined)).toBeUndefined();
+    expect(preselectedCustomerId([], 3)).toBeUndefined();
+    expect(preselectedCustomerId([], undefined)).toBeUndefined();
     expect(selectedCustomer([], 1)).toBeUndefined();
-    expect(
-      preselectedCustomerId([CustomerChoice.fromJson({ name: 'X' })], undefined, undefined),
-    ).toBeUndefined();
-    expect(selectedCustomer(choices, 7)).toBe(choices[0]);
+    expect(preselectedCustomerId([CustomerChoice.fromJson({ name: 'X' })], undefined)).toBe(
+      undefined,
+    );
+    expect(selectedCustomer(choices, 7)).toBeUndefined();
+    expect(selectedCustomer(choices, undefined)).toBeUndefined();
     expect(topUpChoiceLabel(choices[1]!)).toBe('B (Wallet: 120.00)');
     expect(topUpChoiceLabel(CustomerChoice.fromJson({}))).toBe(' (Wallet: 0.00)');
   });
@@ -144,6 +146,8 @@ describe('top-up page', () => {
     [{ wallet_balance: 380 }, 380],
     [{}, undefined],
     [{ wallet_balance: '380' }, undefined],
+    // Past exact fils: not a figure to show, so the balance before plus the amount stands.
+    [{ wallet_balance: 1e21 }, undefined],
   ])('the answer %j gives the new balance %j', (answer, balance) => {
     expect(TopUpAnswer.fromJson(answer).walletBalance).toBe(balance);
   });

@@ -57,13 +57,14 @@ export type EquipmentIssueTabProps = {
   readonly figures: EquipmentIssueFigures;
   /** The accessories to choose from; a failure, or none configured, is said in a notice. */
   readonly productsLoad: FutureState<readonly AccessoryProduct[]>;
-  /** The first row of this name is drawn as the chosen one. */
-  readonly chosenName: string;
+  /** The place in the list of the row drawn as chosen. */
+  readonly chosenIndex: number;
   /** A request is out: the button reads "Processing…". */
   readonly busy: boolean;
   /** The button takes no tap: a request is out, or the operation is recorded. */
   readonly inert: boolean;
-  readonly onPickProduct: (product: AccessoryProduct) => void;
+  /** The place in the list of the row tapped. */
+  readonly onPickProduct: (index: number) => void;
   /** A change of the accessory's quantity, the empties, the agreement or the deposit. */
   readonly onChangeTotal: (change: Partial<IssueForm>) => void;
   /** A change of the method or of the amount received, which leaves the total as it is. */
@@ -77,7 +78,7 @@ export function EquipmentIssueTab({
   form,
   figures,
   productsLoad,
-  chosenName,
+  chosenIndex,
   busy,
   inert,
   onPickProduct,
@@ -87,7 +88,8 @@ export function EquipmentIssueTab({
   actionRef,
 }: EquipmentIssueTabProps) {
   const isFree = form.agreement === 'FREE DEPOSIT';
-  const summary = issueSummaryRows(form, figures, chosenName);
+  const chosen = productsLoad.status === 'done' ? productsLoad.value[chosenIndex] : undefined;
+  const summary = issueSummaryRows(form, figures, chosen?.name ?? '');
   const unpaid = issueUnpaidNotice(figures);
   const wallet = issueWalletNotice(figures);
   const loadNotice = (text: string) => <Notice tone="error" icon={MdErrorOutline} title={text} />;
@@ -111,29 +113,23 @@ export function EquipmentIssueTab({
         failure={{ fallback: 'Could not load the accessories.', view: loadNotice }}
         empty={{ when: (list) => list.length === 0, text: noAccessoriesMessage, view: loadNotice }}
       >
-        {(products) => {
-          const chosenIndex = products.findIndex((product) => product.name === chosenName);
-          return (
-            <OptionGroup
-              label="Accessory"
-              look="markRows"
-              options={products.map((product, index) =>
-                accessoryOption(product, index, {
-                  deposit: Money.aed(figures.depositPerUnit),
-                  quantity: index === chosenIndex ? form.quantity : undefined,
-                  onQuantity: (quantity) => onChangeTotal({ quantity }),
-                }),
-              )}
-              value={String(chosenIndex)}
-              onChange={(index) => {
-                const product = products[Number(index)];
-                if (product !== undefined) onPickProduct(product);
-              }}
-              // A tap on the chosen row puts the new total back in the amount received.
-              reselect
-            />
-          );
-        }}
+        {(products) => (
+          <OptionGroup
+            label="Accessory"
+            look="markRows"
+            options={products.map((product, index) =>
+              accessoryOption(product, index, {
+                deposit: Money.aed(figures.depositPerUnit),
+                quantity: index === chosenIndex ? form.quantity : undefined,
+                onQuantity: (quantity) => onChangeTotal({ quantity }),
+              }),
+            )}
+            value={String(chosenIndex)}
+            onChange={(index) => onPickProduct(Number(index))}
+            // A tap on the chosen row puts the new total back in the amount received.
+            reselect
+          />
+        )}
       </DataStateView>
       <CustodyAssetRow
         icon={MdWaterDrop}

@@ -506,6 +506,28 @@ describe('the issue tab', () => {
     expect(message()).toHaveTextContent('Printing agreement document…');
   });
 
+  test('of two accessories of one name, the row tapped is drawn chosen and issued', async () => {
+    const user = userEvent.setup({ delay: null });
+    const received = backendWith({
+      'GET /delivery/accessories': {
+        products: [
+          { id: 5, name: 'Dispenser', code: 'HOT' },
+          { id: 8, name: 'Dispenser', code: 'COLD' },
+        ],
+      },
+    });
+    open({ initialTab: 1 });
+    await screen.findByRole('radiogroup', { name: 'Accessory' });
+    const [hot, cold] = screen.getAllByRole('radio', { name: /^Dispenser/ });
+    await user.click(cold!);
+    expect(cold).toBeChecked();
+    expect(hot).not.toBeChecked();
+    await user.click(issueButton());
+    await screen.findByRole('dialog', { name: 'Equipment issued' });
+    const [post] = requestsTo(received, 'POST', '/delivery/accessories/issue');
+    expect(post?.body).toMatchObject({ product_id: 8 });
+  });
+
   test('a failed issue says why; the choices and fields stay and the button works again', async () => {
     const user = userEvent.setup({ delay: null });
     const received = backendWith({

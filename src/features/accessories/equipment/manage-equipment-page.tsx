@@ -12,7 +12,6 @@ import { SegmentTabs } from '../../../core/widgets/segment-tabs';
 import { useMessageBarAbove } from '../../../core/widgets/use-message-bar-above';
 import { useSubmitOnce } from '../../../core/widgets/use-submit-once';
 import { accessoriesRepositoryProvider } from '../accessories-repository';
-import type { AccessoryProduct } from '../equipment-models';
 import { CustodyCard } from './equipment-elements';
 import {
   equipmentIssueFigures,
@@ -89,8 +88,9 @@ export function ManageEquipmentPage({
   const back = usePageBack(() => navigator.pop());
   const [activeTab, setActiveTab] = useState<Workflow>(workflows[initialTab]);
   const productsLoad = useFuture(() => accessoriesRepositoryProvider().fetchAccessoryProducts());
-  // None until the driver taps a row: the first accessory listed is the chosen one.
-  const [picked, setPicked] = useState<AccessoryProduct>();
+  // The row's place in the list: two accessories may bear one name, and the row tapped is the one
+  // issued. The first accessory listed until the driver taps another.
+  const [chosenIndex, setChosenIndex] = useState(0);
   const [issue, setIssue] = useState(startIssueForm);
   const [recovery, setRecovery] = useState(startRecoveryForm);
   // One request at a time for the whole page: an issue and a recovery share it.
@@ -113,7 +113,7 @@ export function ManageEquipmentPage({
 
   const load = productsLoad.state;
   const products = load.status === 'done' ? load.value : [];
-  const chosen = picked ?? products[0];
+  const chosen = products[chosenIndex];
   const issueFigures = equipmentIssueFigures(issue);
   const recoveryNow = recoveryFigures(
     recovery.dispensers,
@@ -129,8 +129,8 @@ export function ManageEquipmentPage({
     });
   }
 
-  function pickProduct(product: AccessoryProduct) {
-    setPicked(product);
+  function pickProduct(index: number) {
+    setChosenIndex(index);
     changeIssueTotal({ quantity: issue.quantity === 0 ? 1 : issue.quantity });
   }
 
@@ -283,7 +283,7 @@ export function ManageEquipmentPage({
               form={issue}
               figures={issueFigures}
               productsLoad={load}
-              chosenName={chosen?.name ?? ''}
+              chosenIndex={chosenIndex}
               busy={submission.isBusy}
               inert={inert}
               onPickProduct={pickProduct}

@@ -1,7 +1,10 @@
 import {
+  asMap,
   isJsonMap,
+  JsonReadError,
   readInt,
   readNum,
+  readOptInt,
   readOptNum,
   readOptText,
   readText,
@@ -11,9 +14,12 @@ import {
 // The answer of GET /delivery/customers/<id>, read once in the loader of the customer detail page
 // (CustomerDetailPage): its header card, the Overview stat boxes, the balance cards of the Wallet
 // and Dues tabs, the Invoices tab, and the customer id, name and due that its action buttons hand
-// to the operation pages. A member of the wrong kind ("client" that is not an object, and so on)
-// counts as empty, as the backend leaves members out for new customers; a number key that holds a
-// non-number fails the load, which shows the page's error view with Retry.
+// to the operation pages. The answer must hold the customer: an object under "client" with its
+// "id", which every operation of the page posts to; an answer without it (not an object, `{}`, a
+// "client" that is no object) is no customer, and fails the load rather than show a made-up one
+// whose actions would credit or charge customer 0. The other members count as empty when they are
+// of the wrong kind, as the backend leaves them out for new customers; a number key that holds a
+// non-number fails the load too, which shows the page's error view with Retry.
 
 /** One row of the Invoices tab. */
 export type RecentInvoice = {
@@ -52,14 +58,18 @@ export type CustomerDetail = {
 };
 
 export const CustomerDetail = {
-  /** Any answer reads: one that is not an object gives the defaults of a customer 0. */
+  /** Throws a JsonReadError for an answer without the customer or with a non-number figure. */
   fromJson(answer: unknown): CustomerDetail {
-    const envelope = isJsonMap(answer) ? answer : {};
-    const client = memberMap(envelope, 'client');
+    const envelope = asMap(answer, 'customer answer');
+    const client = envelope['client'];
+    const customerId = isJsonMap(client) ? readOptInt(client, 'id') : undefined;
+    if (!isJsonMap(client) || customerId === undefined) {
+      throw new JsonReadError('Expected the customer answer to hold the "client" with its "id".');
+    }
     const totals = memberMap(envelope, 'totals');
     const invoices = envelope['recent_invoices'];
     return {
-      customerId: readInt(client, 'id'),
+      customerId,
       name: readText(client, 'name', 'Customer'),
       phone: readOptText(client, 'phone'),
       zone: readOptText(client, ['zone', 'area']),

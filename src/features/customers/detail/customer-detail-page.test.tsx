@@ -61,11 +61,15 @@ function backendWith({
     'POST /delivery/held-stock/return': returned,
     // What the operation pages read when they open, and the top-up.
     'GET /delivery/customers': {
-      customers: [{ id: 12, name: 'villa Rose', wallet_balance: 1250.5 }],
+      customers: [
+        { id: 12, name: 'villa Rose', wallet_balance: 1250.5 },
+        { id: 13, name: 'Gulf Pharmacy', wallet_balance: 0 },
+      ],
     },
     'GET /delivery/coupons': { packages: [] },
     'GET /delivery/accessories': { products: [] },
     'POST /delivery/customers/12/wallet-topup': { wallet_balance: 2650.5 },
+    'POST /delivery/customers/13/wallet-topup': { wallet_balance: 1500 },
   });
 }
 
@@ -106,23 +110,24 @@ test('the header card and the Overview: the figures of the answer, totals "due" 
   expect(screen.getByRole('status')).toHaveTextContent('Navigating to Street 4, Villa 9');
 });
 
-test('an answer without its members shows the defaults; a path that is no number asks for customer 0', async () => {
-  const received = backendWith({ detail: [] });
+test('a path that is no number asks for customer 0', async () => {
+  const received = backendWith();
   renderApp('/customers/abc');
   await screen.findByRole('tablist');
   expect(requestsTo(received, 'GET', '/delivery/customers/0')).toHaveLength(1);
-  expect(screen.getByRole('region', { name: 'Customer details' })).toHaveTextContent(
-    'CCustomerCallWhatsAppNavigate',
-  );
-  expect(panel()).toHaveTextContent(
-    'Due balanceAED 0.00Prepaid walletAED 0.00Empties hold0' +
-      'Rate / bottle0.00Payment termCredit / WeeklyAccount typeResidential',
-  );
 });
+
+const couldNotLoad = 'Could not load. Pull down to retry.';
 
 test.each([
   [jsonAnswer({ message: 'Customer not found' }, 404), 'Customer not found'],
-  [{ client: { wallet_balance: '12' } }, 'Could not load. Pull down to retry.'],
+  [{ client: { id: 12, wallet_balance: '12' } }, couldNotLoad],
+  // An answer without the customer: no made-up "Customer" whose actions post to customer 0.
+  [[], couldNotLoad],
+  [{}, couldNotLoad],
+  [null, couldNotLoad],
+  [{ client: { name: 'villa Rose' }, totals: { due: 5 } }, couldNotLoad],
+  [new Response('', { headers: { 'Content-Type': 'application/json' } }), couldNotLoad],
   // A captive portal's page in the backend's place: no made-up customer with live actions.
   [
     new Response('<html><body>Sign in to Airport Wi-Fi</body></html>', {
@@ -425,32 +430,40 @@ describe('the action buttons', () => {
     },
   );
 
-  test('a top-up from the Wallet tab says so, and the figures stay as loaded', async () => {
-    const user = userEvent.setup();
-    const received = backendWith();
-    await openCustomer();
-    await user.click(tab('Wallet'));
-    await user.click(within(panel()).getByRole('button', { name: 'Top up wallet' }));
-    await screen.findByRole('heading', { name: 'Top-Up Customer Wallet' });
-    await waitFor(() =>
-      expect(screen.getByRole('combobox', { name: 'Customer' })).toHaveDisplayValue(/villa Rose/),
-    );
-    const amount = screen.getByRole('textbox', { name: 'Top-Up Amount (AED)' });
-    await user.clear(amount);
-    await user.type(amount, '1500');
-    await user.click(screen.getByRole('button', { name: 'Confirm Top-Up Collection' }));
-    // Two decimals and no thousands separator, for the name the detail page shows.
-    await waitFor(() =>
-      expect(screen.getByRole('status')).toHaveTextContent(
-        'Wallet topped up by AED 1500.00 for villa Rose.',
-      ),
-    );
-    expect(requestsTo(received, 'POST', '/delivery/customers/12/wallet-topup')).toHaveLength(1);
-    await user.click(await screen.findByRole('button', { name: 'Done' }));
-    expect(await screen.findByRole('heading', { name: 'Customer' })).toBeInTheDocument();
-    expect(panel()).toHaveTextContent('PREPAID WALLETAED 1,250.50');
-    expect(requestsTo(received, 'GET', '/delivery/customers/12')).toHaveLength(1);
-  });
+  test.each([
+    ['its own customer', undefined, 12, 'villa Rose'],
+    ['another customer picked there', 'Gulf Pharmacy (Wallet: 0.00)', 13, 'Gulf Pharmacy'],
+  ])(
+    'a top-up from the Wallet tab for %s names the customer credited; the figures stay as loaded',
+    async (_case, picked, creditedId, creditedName) => {
+      const user = userEvent.setup();
+      const received = backendWith();
+      await openCustomer();
+      await user.click(tab('Wallet'));
+      await user.click(within(panel()).getByRole('button', { name: 'Top up wallet' }));
+      await screen.findByRole('heading', { name: 'Top-Up Customer Wallet' });
+      const customerField = screen.getByRole('combobox', { name: 'Customer' });
+      await waitFor(() => expect(customerField).toHaveDisplayValue(/villa Rose/));
+      if (picked !== undefined) await user.selectOptions(customerField, picked);
+      const amount = screen.getByRole('textbox', { name: 'Top-Up Amount (AED)' });
+      await user.clear(amount);
+      await user.type(amount, '1500');
+      await user.click(screen.getByRole('button', { name: 'Confirm Top-Up Collection' }));
+      // Two decimals and no thousands separator.
+      await waitFor(() =>
+        expect(screen.getByRole('status')).toHaveTextContent(
+          `Wallet topped up by AED 1500.00 for ${creditedName}.`,
+        ),
+      );
+      expect(
+        requestsTo(received, 'POST', `/delivery/customers/${creditedId}/wallet-topup`),
+      ).toHaveLength(1);
+      await user.click(await screen.findByRole('button', { name: 'Done' }));
+      expect(await screen.findByRole('heading', { name: 'Customer' })).toBeInTheDocument();
+      expect(panel()).toHaveTextContent('PREPAID WALLETAED 1,250.50');
+      expect(requestsTo(received, 'GET', '/delivery/customers/12')).toHaveLength(1);
+    },
+  );
 
   test('"New sale" goes to the sales tab', async () => {
     const user = userEvent.setup();

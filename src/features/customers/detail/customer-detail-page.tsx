@@ -45,11 +45,8 @@ import styles from './customer-detail-page.module.css';
  * has closed.
  */
 export type CustomerOperations = {
-  readonly openTopUp: (
-    navigator: NavigatorHandle,
-    customerId: number,
-    customerName: string,
-  ) => Promise<void>;
+  /** The top-up page names the customer it credits itself: the driver may pick another there. */
+  readonly openTopUp: (navigator: NavigatorHandle, customerId: number) => Promise<void>;
   readonly openIssueCoupon: (
     navigator: NavigatorHandle,
     customerId: number,
@@ -150,7 +147,7 @@ function CustomerDetailContent({
   const actions = useMemo<CustomerDetailActions>(
     () => ({
       newSale: () => router.go(Paths.sales),
-      topUp: () => openOnce(() => operations.openTopUp(navigator, customerId, name)),
+      topUp: () => openOnce(() => operations.openTopUp(navigator, customerId)),
       issueCoupon: () => openOnce(() => operations.openIssueCoupon(navigator, customerId, name)),
       collectDue: () => openOnce(() => operations.openCollectDue(navigator, customerId, name, due)),
       manageAccessories: () =>

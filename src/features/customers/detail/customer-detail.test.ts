@@ -9,11 +9,22 @@ import {
 import { CustomerDetail, RecentInvoice } from './customer-detail-models';
 
 describe('CustomerDetail', () => {
-  test.each([[null], ['text'], [[]], [{}], [{ client: 'x', totals: [], recent_invoices: {} }]])(
-    'the answer %j reads as the defaults of customer 0',
-    (answer) => {
-      expect(CustomerDetail.fromJson(answer)).toEqual({
-        customerId: 0,
+  test.each([
+    [null],
+    ['text'],
+    [[]],
+    [{}],
+    [{ client: 'x', totals: {} }],
+    [{ client: {} }],
+    [{ client: { name: 'Villa', wallet_balance: 20 } }],
+  ])('the answer %j holds no customer: it fails the read', (answer) => {
+    expect(() => CustomerDetail.fromJson(answer)).toThrow(JsonReadError);
+  });
+
+  test('a customer without its other members reads as the defaults', () => {
+    expect(CustomerDetail.fromJson({ client: { id: 5 }, totals: [], recent_invoices: {} })).toEqual(
+      {
+        customerId: 5,
         name: 'Customer',
         phone: undefined,
         zone: undefined,
@@ -25,18 +36,18 @@ describe('CustomerDetail', () => {
         paymentTerm: 'Credit / Weekly',
         accountType: 'Residential',
         recentInvoices: [],
-      });
-    },
-  );
+      },
+    );
+  });
 
   test.each([
-    ['the totals win, even at 0', { totals: { due: 0 }, client: { due_balance: 120 } }, 0],
+    ['the totals win, even at 0', { totals: { due: 0 }, client: { id: 1, due_balance: 120 } }, 0],
     [
       'then the client due balance',
-      { totals: { due: null }, client: { due_balance: 120, balance: 9 } },
+      { totals: { due: null }, client: { id: 1, due_balance: 120, balance: 9 } },
       120,
     ],
-    ['then the client balance', { client: { balance: 35.5 } }, 35.5],
+    ['then the client balance', { client: { id: 1, balance: 35.5 } }, 35.5],
   ])('the due chain: %s', (_case, answer, due) => {
     expect(CustomerDetail.fromJson(answer).due).toBe(due);
   });
@@ -74,6 +85,7 @@ describe('CustomerDetail', () => {
 
   test('recent invoices: defaults per entry, an entry that is not an object included', () => {
     const detail = CustomerDetail.fromJson({
+      client: { id: 1 },
       recent_invoices: [{ invoice_no: 'INV-1', date: '', total: 70, due: 0.01 }, 5],
     });
     expect(detail.recentInvoices).toEqual([
@@ -88,8 +100,10 @@ describe('CustomerDetail', () => {
   });
 
   test('a non-number in a number key fails the load', () => {
-    expect(() => CustomerDetail.fromJson({ client: { rate: '7' } })).toThrow(JsonReadError);
-    expect(() => CustomerDetail.fromJson({ totals: { due: '0' } })).toThrow(JsonReadError);
+    expect(() => CustomerDetail.fromJson({ client: { id: 1, rate: '7' } })).toThrow(JsonReadError);
+    expect(() => CustomerDetail.fromJson({ client: { id: 1 }, totals: { due: '0' } })).toThrow(
+      JsonReadError,
+    );
     expect(() => RecentInvoice.fromJson({ total: 'x' })).toThrow(JsonReadError);
   });
 });
@@ -104,14 +118,14 @@ describe('detail texts', () => {
 
   test('the contact pills say what they would do, or what is missing', () => {
     const full = CustomerDetail.fromJson({
-      client: { name: 'Villa', phone: '050', address: 'Street 4' },
+      client: { id: 1, name: 'Villa', phone: '050', address: 'Street 4' },
     });
     expect(contactPillMessages(full)).toEqual({
       call: 'Calling Villa (050)',
       whatsApp: 'WhatsApp Villa',
       navigate: 'Navigating to Street 4',
     });
-    const bare = CustomerDetail.fromJson({ client: { name: 'Villa' } });
+    const bare = CustomerDetail.fromJson({ client: { id: 1, name: 'Villa' } });
     expect(contactPillMessages(bare)).toMatchObject({
       call: 'No phone number for Villa',
       navigate: 'No address for Villa',

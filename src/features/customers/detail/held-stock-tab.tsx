@@ -96,16 +96,24 @@ function HeldStockBody({
             </span>
           </div>
           <p className={styles.note}>{heldStockNote}</p>
+          {/* Two equal halves: on a narrow phone a label takes a second line rather than an ellipsis. */}
           <div className={styles.buttons}>
             <AppButton
               label="Assign unit"
               icon={MdAdd}
               expand
+              multiline
               tone="secondary"
               fill="white"
               onPressed={onManage}
             />
-            <AppButton label="Manage units" icon={MdAssignmentReturn} expand onPressed={onManage} />
+            <AppButton
+              label="Manage units"
+              icon={MdAssignmentReturn}
+              expand
+              multiline
+              onPressed={onManage}
+            />
           </div>
         </section>
       </AppCard>

@@ -159,6 +159,9 @@ describe('day start and submit', () => {
     [{ message: 12 }, '12'],
     [{ message: null }, 'Day started.'],
     [{}, 'Day started.'],
+    // An empty bar would tell the driver nothing.
+    [{ message: '' }, 'Day started.'],
+    [{ message: '  ' }, 'Day started.'],
   ])('the confirmation of %j is %j', (answer, text) => {
     expect(answerMessage(answer, 'Day started.')).toBe(text);
   });

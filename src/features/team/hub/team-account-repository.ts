@@ -1,5 +1,5 @@
 import { ApiClient, ApiException, type RequestBody } from '../../../core/network/api-client';
-import { asMap, readOptText, type JsonMap } from '../../../core/utils/json';
+import { asMap, readOptShownText, type JsonMap } from '../../../core/utils/json';
 import { roundMoney } from '../../../core/utils/money';
 import { AccessoryFigures, BottleFigures, DayFigures, TeamSnapshot } from './team-snapshot';
 
@@ -24,9 +24,12 @@ export function daySubmitBody(notes: string, declaredCash: number): RequestBody 
   return body;
 }
 
-/** The confirmation of a day start or submit: the answer's "message", else the caller's text. */
+/**
+ * The confirmation of a day start or submit: the answer's "message", else (also for an empty one)
+ * the caller's text.
+ */
 export function answerMessage(answer: JsonMap, fallback: string): string {
-  return readOptText(answer, 'message') ?? fallback;
+  return readOptShownText(answer, 'message') ?? fallback;
 }
 
 export class TeamAccountRepository {
