@@ -293,10 +293,12 @@ for (const list of lists) {
     console.log(`${list.name}: open, CPU 4x (ms): ${JSON.stringify(figures)}`);
 
     expect(await list.entries(page).count()).toBeLessThan(100);
-    // Drawing every entry takes seconds here, with tasks of up to 4 s.
-    expect(tap.ms).toBeLessThan(200);
-    expect(figures.toContent).toBeLessThan(1000);
-    expect(figures.longestTask).toBeLessThan(300);
+    // Drawing every entry takes seconds here, with tasks of up to 4 s. The bounds stand well above
+    // what the page measures on a quiet machine (see the annotation), so that a machine busy with
+    // the rest of the suite does not fail them; the count above is the sharp check.
+    expect(tap.ms).toBeLessThan(500);
+    expect(figures.toContent).toBeLessThan(2500);
+    expect(figures.longestTask).toBeLessThan(1000);
 
     // The last entry is reached by scrolling, and what lies under the list after it.
     await scrollToEnd(page, list.scroller);

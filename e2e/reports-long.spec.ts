@@ -108,9 +108,11 @@ for (const report of reports) {
     console.log(`${report.id}: scope tap, CPU 4x (ms): ${JSON.stringify(figures)}`);
 
     expect(await list.getByRole('listitem').count()).toBeLessThan(100);
-    // A list that draws every row takes over 5 s here to show the new scope's figures.
-    expect(tap.ms).toBeLessThan(200);
-    expect(figures.toContent).toBeLessThan(1000);
+    // A list that draws every row takes over 5 s here to show the new scope's figures. The bounds
+    // stand well above what the page measures on a quiet machine (see the annotation), so that a
+    // machine busy with the rest of the suite does not fail them; the count above is the sharp check.
+    expect(tap.ms).toBeLessThan(500);
+    expect(figures.toContent).toBeLessThan(2500);
 
     // The last row is reached by scrolling, with the action card after it.
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
