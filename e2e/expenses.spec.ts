@@ -34,15 +34,18 @@ test('the demo expenses, from the dashboard; an expense is added and SPENT TODAY
   await page.screenshot({ path: 'test-results/expenses-sheet.png' });
   await expectNoAxeViolations(page);
 
-  // Refused: nothing typed, then letters and a zero amount.
+  // Refused: nothing typed, then letters (in the field's own words) and a zero amount.
   await sheet(page).getByRole('button', { name: 'Save Expense' }).click();
   await expect(page.getByRole('status')).toHaveText('Enter a valid expense amount.');
   await page.screenshot({ path: 'test-results/expenses-refusal.png' });
   const amount = sheet(page).getByRole('textbox', { name: 'Amount (AED)' });
-  for (const text of ['abc', '0']) {
+  for (const [text, refusal] of [
+    ['abc', 'Cannot read this amount. Type digits and a point, as in 12.50.'],
+    ['0', 'Enter a valid expense amount.'],
+  ] as const) {
     await amount.fill(text);
     await sheet(page).getByRole('button', { name: 'Save Expense' }).click();
-    await expect(page.getByRole('status')).toHaveText('Enter a valid expense amount.');
+    await expect(page.getByRole('status')).toHaveText(refusal);
   }
 
   await sheet(page).getByRole('combobox', { name: 'Category' }).selectOption('Maintenance');

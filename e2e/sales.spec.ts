@@ -55,12 +55,14 @@ test('a walk-in cash sale from the Sales tab to its printed invoice and back', a
   await button(page, 'Payment settlement').click();
   await expect(page.getByRole('radio', { name: 'Cash' })).toBeChecked();
   await expect(received(page)).toHaveValue('7.35');
-  // A comma is no decimal point: the field says so and counts nothing received.
+  // A comma is no decimal point: the field says so, and the payment does not move on with it.
+  const unreadable = 'Cannot read this amount. Type digits and a point, as in 12.50.';
   await received(page).fill('1,5');
-  await expect(page.getByRole('alert')).toHaveText(
-    'Cannot read this amount. Type digits and a point, as in 12.50.',
-  );
-  await expect(page.getByText('Partial balance')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText(unreadable);
+  await waitOutDoubleTap(page);
+  await button(page, 'Review & print invoice').click();
+  await expect(page.getByRole('status')).toHaveText(unreadable);
+  await expect(page.getByRole('alert')).toHaveText(unreadable);
   await shoot(page, 'payment-unreadable');
   await received(page).fill('10');
   await expect(page.getByText('Change to return')).toBeVisible();

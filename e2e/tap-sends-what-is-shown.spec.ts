@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { animationsEnded } from './fixtures/animations';
 import { waitOutDoubleTap } from './fixtures/double-tap';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/pushed-page';
 import type { TestBackend } from './fixtures/test-backend';
@@ -464,6 +465,19 @@ const rows: readonly Row[] = [
       posted(backend, issueEquipment, { security_deposit_amount: 150, quantity: 1 }),
   },
   {
+    name: 'equipment issue: the amount received',
+    open: (opened) => openEquipment(opened, 'issue'),
+    control: (page) => textbox(page, 'Amount received from customer (AED)'),
+    change: { fill: '30' },
+    action: (page) => button(page, /^Issue & record deposit/),
+    sent: async ({ page, backend }) => {
+      await expect(page.getByRole('dialog', { name: 'Equipment issued' })).toContainText(
+        'Amount paidAED 30.00',
+      );
+      await posted(backend, issueEquipment, { quantity: 1 });
+    },
+  },
+  {
     name: 'equipment issue: the method',
     open: (opened) => openEquipment(opened, 'issue'),
     control: (page) => radio(page, 'Wallet'),
@@ -546,6 +560,55 @@ for (const row of rows) {
     const opened = { page, backend, openPushedPage };
     await row.open(opened);
     await changeThenTap(row.control(page), row.change, row.action(page));
+    await row.sent(opened);
+  });
+}
+
+// A text that an amount field cannot read ("1,5" with a comma for the point) is never taken for an
+// amount: the page's main action sends nothing and says what the field says under itself, which
+// stays; mended, the field's text is sent as shown.
+const unreadableText = 'Cannot read this amount. Type digits and a point, as in 12.50.';
+const unreadableCases: readonly (readonly [row: string, typed: string])[] = [
+  ['sale: the amount received', '1,5'],
+  ['delivery: the amount received', '150,00'],
+  ['top-up: the amount', '20,00'],
+  ["dues: an invoice's amount", '1,5'],
+  ['collect due: the amount', '40,00'],
+  ['coupon issue: the cash tendered', '100,00'],
+  ['equipment issue: the deposit', '1,5'],
+  ['equipment issue: the amount received', '30,00'],
+  // Once taken as no deduction, it refunded the whole 310.00.
+  ['equipment recovery: the deduction', '50,00'],
+  ['expense: the amount', '12,00'],
+  ['day start: the opening cash', '250,00'],
+  ['settlement: the cash handed over', '390,00'],
+  ['contract payment: the amount', '40,00'],
+];
+
+for (const [name, typed] of unreadableCases) {
+  test(`${name}: ${JSON.stringify(typed)} is refused until it is mended`, async ({
+    page,
+    backend,
+    openPushedPage,
+  }) => {
+    const row = rows.find((candidate) => candidate.name === name);
+    if (row === undefined) throw new Error(`No row ${name}`);
+    const opened = { page, backend, openPushedPage };
+    await row.open(opened);
+    const control = row.control(page);
+    await control.fill(typed);
+    await expect(control).toHaveAccessibleDescription(unreadableText);
+    const posts = backend.received('POST').length;
+    // A deliberate tap, after the one that opened the form.
+    await waitOutDoubleTap(page);
+    await row.action(page).click();
+    await expect(message(page)).toHaveText(unreadableText);
+    await expect(control).toHaveAccessibleDescription(unreadableText);
+    await animationsEnded(page);
+    await page.screenshot({ path: `test-results/unreadable-${name.replace(/\W+/g, '-')}.png` });
+    expect(backend.received('POST')).toHaveLength(posts);
+
+    await changeThenTap(control, row.change, row.action(page));
     await row.sent(opened);
   });
 }

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { parseInput } from '../utils/money';
-import { AmountField, parseAmount, unreadableAmountText, unsignedAmountText } from './amount-field';
+import { AmountField, parseAmount, unsignedAmountText } from './amount-field';
+import { unreadableAmountText } from './unreadable-amount';
 
 function Field({ errorText, onText }: { errorText?: string; onText?: (text: string) => void }) {
   const [text, setText] = useState('');

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { parseInput } from '../utils/money';
+import { isUnreadableAmount, unreadableAmountText } from './unreadable-amount';
 import styles from './amount-field.module.css';
 
 // Signs that a keyboard or a paste can bring: the hyphen-minus, the plus and the minus sign.
@@ -12,10 +13,6 @@ export function unsignedAmountText(text: string): string {
 
 /** The amount the text holds, read as the field reads it: `parseInput` of core/utils/money. */
 export const parseAmount = parseInput;
-
-/** What the field says of a text that is no amount: it counts for nothing until it is mended. */
-export const unreadableAmountText =
-  'Cannot read this amount. Type digits and a point, as in 12.50.';
 
 export type AmountFieldProps = {
   /** The field's name: its visible label, and what a screen reader reads. */
@@ -49,7 +46,8 @@ export type AmountFieldProps = {
 /**
  * A field for an amount of money: the decimal keypad, an optional prefix and no sign. The text is
  * the page's to read with `parseInput`, the reading by which the field tells that it cannot read
- * what was typed; an empty field is no error of the field's own.
+ * what was typed; an empty field is no error of the field's own. While the field says it cannot
+ * read its text, the page's main action refuses it (`unreadableAmountRefusal`).
  */
 export function AmountField({
   label,
@@ -70,7 +68,7 @@ export function AmountField({
   const shownError =
     errorText !== undefined && errorText !== ''
       ? errorText
-      : value.trim() !== '' && parseInput(value) === undefined
+      : isUnreadableAmount(value)
         ? unreadableAmountText
         : undefined;
   const hasError = shownError !== undefined;

@@ -12,6 +12,7 @@ import {
 import type { CouponPackage } from './coupon-package-models';
 import { receiptDateStamp } from '../../core/utils/receipt-stamps';
 import type { LabelValue } from '../../core/widgets/label-value-row';
+import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
 import type { WriteTexts } from '../../core/widgets/use-submit-once';
 
 // The arithmetic and texts of the issue coupon page (IssueCouponPage), with no React in it: the
@@ -90,8 +91,8 @@ export function couponIssueFigures(
   cashTenderedText: string,
 ): CouponIssueFigures {
   const price = roundMoney(pack?.price ?? 0);
-  // An empty field is the price paid exactly; text the field cannot read counts as nothing paid,
-  // never as the price.
+  // An empty field is the price paid exactly; text the field cannot read shows as nothing paid,
+  // never as the price, while the confirm refuses it.
   const cashTendered = cashTenderedText.trim() === '' ? price : (parseInput(cashTenderedText) ?? 0);
   const subtotal = roundMoney(price / vatFactor);
   return {
@@ -172,13 +173,16 @@ export function couponConfirmLabel(isIssuing: boolean, leaves: number): string {
 
 /**
  * Why "Confirm & issue" sends nothing, in the order the checks run; none when it may post. The
- * wallet refusal compares with the sample wallet to the fils: 250.00 passes, 250.01 is refused.
+ * cash tendered is asked only when paid in cash, the one method that shows its field. The wallet
+ * refusal compares with the sample wallet to the fils: 250.00 passes, 250.01 is refused.
  */
 export function couponIssueRefusal(
   pack: CouponPackage | undefined,
   method: CouponPaymentMethod,
+  tenderedText: string,
 ): string | undefined {
   if (pack === undefined) return 'Select a coupon package first.';
+  if (method === 'Cash') return unreadableAmountRefusal(tenderedText);
   if (method === 'Wallet' && compareMoney(pack.price, couponPageSamples.walletOnFile) > 0) {
     return `Insufficient wallet balance (${Money.aed(couponPageSamples.walletOnFile)}). Please choose another payment method.`;
   }

@@ -150,7 +150,7 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
   }
 
   function confirmAndSubmit() {
-    const refusal = couponIssueRefusal(chosen, method);
+    const refusal = couponIssueRefusal(chosen, method, tenderedText);
     if (refusal !== undefined || chosen === undefined) {
       showMessage({ text: refusal ?? 'Select a coupon package first.', tone: 'error' });
       return;

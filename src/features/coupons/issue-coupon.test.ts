@@ -1,6 +1,7 @@
 import { spyOnWrites } from '../../test/write-spies';
 import { ApiClient } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
+import { unreadableAmountText } from '../../core/widgets/unreadable-amount';
 import { CouponPackage, IssuedCouponBook } from './coupon-package-models';
 import { CouponsRepository } from './coupons-repository';
 import {
@@ -81,7 +82,7 @@ describe('coupon issue figures', () => {
     ['100', 35, 0],
     ['0.00', 0, 65],
     [' 40.5 ', 0, 24.5],
-    // Text the field cannot read is nothing tendered, never the price.
+    // Text the field cannot read shows as nothing tendered, never the price.
     ['abc', 0, 65],
     ['-10', 0, 65],
     ['1,5', 0, 65],
@@ -103,19 +104,25 @@ describe('coupon issue figures', () => {
     expect(remainingDueNotice(couponIssueFigures(pack(65), ''))).toBeUndefined();
   });
 
-  test.each<[CouponPackage | undefined, CouponPaymentMethod, string | undefined]>([
-    [undefined, 'Cash', 'Select a coupon package first.'],
-    [undefined, 'Wallet', 'Select a coupon package first.'],
-    [pack(250), 'Wallet', undefined],
+  test.each<[CouponPackage | undefined, CouponPaymentMethod, string, string | undefined]>([
+    [undefined, 'Cash', '1,5', 'Select a coupon package first.'],
+    [undefined, 'Wallet', '', 'Select a coupon package first.'],
+    [pack(250), 'Wallet', '', undefined],
     [
       pack(250.01),
       'Wallet',
+      '',
       'Insufficient wallet balance (AED 250.00). Please choose another payment method.',
     ],
-    [pack(250.01), 'Cash', undefined],
-    [pack(900), 'Credit', undefined],
-  ])('refusal for %j by %s', (chosen, method, refusal) => {
-    expect(couponIssueRefusal(chosen, method)).toBe(refusal);
+    [pack(250.01), 'Cash', '', undefined],
+    [pack(65), 'Cash', '1,5', unreadableAmountText],
+    [pack(65), 'Cash', '12.345', unreadableAmountText],
+    [pack(65), 'Cash', '0.00', undefined],
+    // The field is hidden under another method, and what it holds is not taken.
+    [pack(65), 'Card', '1,5', undefined],
+    [pack(900), 'Credit', '', undefined],
+  ])('refusal for %j by %s, tendered %j', (chosen, method, tendered, refusal) => {
+    expect(couponIssueRefusal(chosen, method, tendered)).toBe(refusal);
   });
 
   test('serials: at open from the customer and the minute, on refresh from the microseconds', () => {

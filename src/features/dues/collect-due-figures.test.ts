@@ -1,3 +1,4 @@
+import { unreadableAmountText } from '../../core/widgets/unreadable-amount';
 import {
   collectDueFigures,
   collectDueRefusal,
@@ -94,9 +95,15 @@ describe('collect due page', () => {
     expect(settlementStatus(figures)).toBe('Fully settled');
   });
 
-  test.each(['', '0', 'abc', '-100', '0.001'])('the amount %j is refused', (amountText) => {
+  test.each([
+    ['', 'Please enter a valid payment amount.'],
+    ['0', 'Please enter a valid payment amount.'],
+    ['abc', unreadableAmountText],
+    ['-100', unreadableAmountText],
+    ['0.001', unreadableAmountText],
+  ])('the amount %j is refused: %s', (amountText, refusal) => {
     const figures = collectDueFigures({ dueAmount: 0, amountText, cashTenderedText: atOpen });
-    expect(collectDueRefusal(figures)).toBe('Please enter a valid payment amount.');
+    expect(collectDueRefusal(amountText, figures)).toBe(refusal);
   });
 
   test('the voucher number drops the first six digits', () => {

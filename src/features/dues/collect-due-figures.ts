@@ -8,6 +8,7 @@ import {
   sumMoney,
 } from '../../core/utils/money';
 import { receiptDateStamp, receiptNumber } from '../../core/utils/receipt-stamps';
+import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
 
 // The figures of the collect due page (CollectDuePage), with no React in it. The page works on the
 // device alone: three sample invoices, the customer's due (or 450.00), an amount that every change
@@ -126,7 +127,12 @@ export function confirmCollectionLabel(figures: CollectDueFigures): string {
 }
 
 /** Why confirming opens no voucher; none when it opens one. */
-export function collectDueRefusal(figures: CollectDueFigures): string | undefined {
+export function collectDueRefusal(
+  amountText: string,
+  figures: CollectDueFigures,
+): string | undefined {
+  const unreadable = unreadableAmountRefusal(amountText);
+  if (unreadable !== undefined) return unreadable;
   return isPositiveMoney(figures.amountToPay) ? undefined : 'Please enter a valid payment amount.';
 }
 

@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { unreadableAmountText } from '../../core/widgets/unreadable-amount';
 import { dispatchSystemBack } from '../../core/routing/system-back';
 import { stubBackend } from '../../test/backend-stub';
 import { renderApp, resetApp } from '../../test/render-app';
@@ -76,12 +77,16 @@ test('every change of the selection puts its sum in place of the amount typed', 
   );
 });
 
-test.each(['', '0', 'abc'])('an amount of %j opens no voucher', async (typed) => {
+test.each([
+  ['', 'Please enter a valid payment amount.'],
+  ['0', 'Please enter a valid payment amount.'],
+  ['abc', unreadableAmountText],
+])('an amount of %j opens no voucher: %s', async (typed, refusal) => {
   const { user } = await openCollectDuePage(customer);
   await user.clear(amount());
   if (typed !== '') await user.type(amount(), typed);
   await user.click(confirm());
-  expect(screen.getByRole('status')).toHaveTextContent('Please enter a valid payment amount.');
+  expect(screen.getByRole('status')).toHaveTextContent(refusal);
   expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 });
 

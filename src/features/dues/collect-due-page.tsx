@@ -86,7 +86,7 @@ export function CollectDuePage({ customerId, customerName, dueAmount }: CollectD
   }
 
   function confirmCollection() {
-    const refusal = collectDueRefusal(figures);
+    const refusal = collectDueRefusal(amountText, figures);
     if (refusal !== undefined) {
       showMessage({ text: refusal, tone: 'error' });
       return;

@@ -113,7 +113,7 @@ export function invoiceAmountText(amount: number): string {
 
 /**
  * An invoice's amount field read as the field reads it: a text that it cannot read (a sign, a
- * third decimal) counts 0.
+ * third decimal) counts 0 in the total, and the confirm refuses it (`unreadableCollectAmount`).
  */
 export function readCollectAmount(text: string): number {
   return parseInput(text) ?? 0;

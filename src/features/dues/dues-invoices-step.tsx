@@ -37,6 +37,7 @@ import type { DueCustomer, DueInvoicesAnswer } from './dues-models';
 import {
   amountFieldText,
   isInvoiceSelected,
+  unreadableCollectAmount,
   type DuesWizardAction,
   type DuesWizardState,
 } from './dues-wizard-state';
@@ -128,7 +129,10 @@ function InvoicesAndPayment({
   const allSelected = selectedCount === list.length;
   const total = totalToCollect(state.selectedIds, state.amounts);
   const remaining = remainingCustomerDue(customer.outstanding, total);
-  const canConfirm = !isSubmitting && isPositiveMoney(total);
+  // With nothing to collect the button does nothing, unless an amount it cannot read is why: then
+  // the tap says so.
+  const canConfirm =
+    !isSubmitting && (isPositiveMoney(total) || unreadableCollectAmount(state) !== undefined);
   // A failed collection's bar rises above the confirm button, which the driver taps again.
   const confirm = useRef<HTMLDivElement>(null);
   useMessageBarAbove(confirm, usePageSlot().active);

@@ -26,7 +26,12 @@ import { DuesInvoicesStep } from './dues-invoices-step';
 import type { DueCustomer, DueInvoicesAnswer } from './dues-models';
 import { duesRepositoryProvider } from './dues-repository';
 import { DuesSummaryStep } from './dues-summary-step';
-import { duesWizardReducer, initialDuesWizard, needsPreselection } from './dues-wizard-state';
+import {
+  duesWizardReducer,
+  initialDuesWizard,
+  needsPreselection,
+  unreadableCollectAmount,
+} from './dues-wizard-state';
 import { StepChip, StepState } from './dues-wizard-elements';
 import styles from './dues-page.module.css';
 
@@ -131,6 +136,11 @@ export function DuesPage() {
   function submitCollection() {
     const { customer, selectedIds, amounts, method } = state;
     if (customer === undefined || selectedIds.length === 0) return;
+    const unreadable = unreadableCollectAmount(state);
+    if (unreadable !== undefined) {
+      showMessage({ text: unreadable, tone: 'error' });
+      return;
+    }
     const sent = amountsToSend(selectedIds, amounts);
     const total = totalToCollect(selectedIds, amounts);
     if (sent.length === 0) {

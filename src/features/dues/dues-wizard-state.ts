@@ -1,3 +1,4 @@
+import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
 import { invoiceAmountText, readCollectAmount, type DuesMethodCode } from './dues-figures';
 import type { DueCustomer, DueInvoice } from './dues-models';
 
@@ -62,6 +63,14 @@ export function amountFieldText(state: DuesWizardState, invoice: DueInvoice): st
     state.amountTexts.get(invoice.invoiceId) ??
     invoiceAmountText(state.amounts.get(invoice.invoiceId) ?? invoice.outstanding)
   );
+}
+
+/**
+ * The confirm's refusal while a chosen invoice's amount field holds text it cannot read; none
+ * otherwise. An unticked invoice's field is hidden and sends nothing, so it is not asked.
+ */
+export function unreadableCollectAmount(state: DuesWizardState): string | undefined {
+  return unreadableAmountRefusal(...state.selectedIds.map((id) => state.amountTexts.get(id) ?? ''));
 }
 
 export function isInvoiceSelected(state: DuesWizardState, invoice: DueInvoice): boolean {

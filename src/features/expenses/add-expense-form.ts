@@ -1,5 +1,6 @@
 import { writeFailureText } from '../../core/network/api-client';
 import { isPositiveMoney, Money, parseInput } from '../../core/utils/money';
+import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
 import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import type { ExpenseRequest, SavedExpense } from './expense-models';
 
@@ -67,6 +68,8 @@ export type ExpenseCheck =
 
 /** "Save Expense": the request to send, or the refusal. */
 export function checkExpense(form: AddExpenseForm): ExpenseCheck {
+  const unreadable = unreadableAmountRefusal(form.amountText);
+  if (unreadable !== undefined) return { ok: false, message: unreadable };
   const amount = readExpenseAmount(form.amountText);
   if (amount === undefined) return { ok: false, message: addExpenseTexts.invalidAmount };
   return {

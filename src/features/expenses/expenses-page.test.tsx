@@ -1,5 +1,6 @@
 import { format, subDays } from 'date-fns';
 import { screen, waitFor, within } from '@testing-library/react';
+import { unreadableAmountText } from '../../core/widgets/unreadable-amount';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import {
   requestsTo,
@@ -220,23 +221,23 @@ test('an answer without "expense" confirms and vouches what was sent, with a bla
   expect(screen.getByRole('article')).toHaveTextContent('cash 120.00');
 });
 
-test.each(['', 'abc', '0', '0.00', 'NaN', 'Infinity', '1e3'])(
-  'the amount %j is refused and nothing is sent',
-  async (amount) => {
-    const user = userEvent.setup();
-    const received = backendWith();
-    renderApp('/expenses');
-    await waitFor(() => expect(summary()).toHaveTextContent('Entries3'));
-    const open = await openSheet(user);
-    await fillSheet(user, amount, 'Diesel');
-    await user.click(within(open).getByRole('button', { name: 'Save Expense' }));
+test.each([
+  ...['', '0', '0.00'].map((amount) => [amount, 'Enter a valid expense amount.']),
+  ...['abc', 'NaN', 'Infinity', '1e3'].map((amount) => [amount, unreadableAmountText]),
+])('the amount %j is refused and nothing is sent: %s', async (amount, refusal) => {
+  const user = userEvent.setup();
+  const received = backendWith();
+  renderApp('/expenses');
+  await waitFor(() => expect(summary()).toHaveTextContent('Entries3'));
+  const open = await openSheet(user);
+  await fillSheet(user, amount, 'Diesel');
+  await user.click(within(open).getByRole('button', { name: 'Save Expense' }));
 
-    expect(screen.getByRole('status')).toHaveTextContent('Enter a valid expense amount.');
-    expect(screen.getByRole('status')).toHaveAttribute('data-tone', 'error');
-    expect(requestsTo(received, 'POST', '/delivery/expenses')).toEqual([]);
-    expect(within(sheet()).getByRole('textbox', { name: 'NOTE' })).toHaveValue('Diesel');
-  },
-);
+  expect(screen.getByRole('status')).toHaveTextContent(refusal);
+  expect(screen.getByRole('status')).toHaveAttribute('data-tone', 'error');
+  expect(requestsTo(received, 'POST', '/delivery/expenses')).toEqual([]);
+  expect(within(sheet()).getByRole('textbox', { name: 'NOTE' })).toHaveValue('Diesel');
+});
 
 const expenseQuestion =
   'This expense may already be recorded. Check the expenses list first. Post it again?';

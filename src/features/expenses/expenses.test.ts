@@ -1,3 +1,4 @@
+import { unreadableAmountText } from '../../core/widgets/unreadable-amount';
 import { spyOnWrites } from '../../test/write-spies';
 import { ApiClient, ApiException } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
@@ -118,15 +119,14 @@ describe('the summary', () => {
 
 describe('the add-expense sheet', () => {
   test.each([
-    ...['', '   ', 'abc', '12abc', 'NaN', 'Infinity', '0', '0.00', '0.001', '-5', '+5'],
-    // What the amount field says it cannot read is no amount here either.
-    ...['12.345', '1,5', '1e3'],
-  ])('the amount %j is refused', (amountText) => {
+    ...['', '   ', '0', '0.00'].map((text) => [text, 'Enter a valid expense amount.']),
+    // What the amount field says it cannot read is refused in the field's words.
+    ...['abc', '12abc', 'NaN', 'Infinity', '0.001', '-5', '+5', '12.345', '1,5', '1e3'].map(
+      (text) => [text, unreadableAmountText],
+    ),
+  ])('the amount %j is refused: %s', (amountText, message) => {
     expect(readExpenseAmount(amountText)).toBeUndefined();
-    expect(checkExpense({ ...initialAddExpenseForm, amountText })).toEqual({
-      ok: false,
-      message: 'Enter a valid expense amount.',
-    });
+    expect(checkExpense({ ...initialAddExpenseForm, amountText })).toEqual({ ok: false, message });
   });
 
   test('45.5 with spaces, a blank note, and the body in its order', () => {

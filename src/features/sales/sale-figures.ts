@@ -77,8 +77,9 @@ export function amountText(amount: number): string {
 
 /**
  * The amount received as typed. An empty field is taken as the payable total, as the field's
- * prefill is; a text the field cannot read ("1,5") counts as nothing received, never as some other
- * amount: the field says it cannot read it, and the balance shows as unpaid until it is mended.
+ * prefill is; a text the field cannot read ("1,5") is never taken for some other amount: the
+ * figures show nothing received, the field says it cannot read it, and the payment step does not
+ * move on until it is mended.
  */
 export function readReceived(text: string, payableTotal: number): number {
   if (text.trim() === '') return payableTotal;

@@ -1,4 +1,5 @@
 import { Money } from '../../core/utils/money';
+import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
 import type { CompletedSale, SaleCheckoutOutcome } from './sale-checkout';
 import { amountText, saleFigures, type SaleFigures } from './sale-figures';
 import type {
@@ -135,6 +136,7 @@ export function saleNextBlocker(
       return couponMessages.walletShort(figures.walletAvailable);
     }
   }
+  if (state.step === 2) return unreadableAmountRefusal(state.receivedText);
   return undefined;
 }
 

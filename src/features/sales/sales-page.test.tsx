@@ -6,7 +6,7 @@ import { jsonAnswer } from '../../test/fetch-stub';
 import { resetApp } from '../../test/render-app';
 import { tapAgainAfterFailure } from '../../test/tap-again';
 import { checkoutMayBeRecordedMessage, checkoutTexts } from './sale-checkout';
-import { unreadableAmountText } from '../../core/widgets/amount-field';
+import { unreadableAmountText } from '../../core/widgets/unreadable-amount';
 import {
   add,
   button,
@@ -491,15 +491,23 @@ describe('the sale rules the driver cannot see', () => {
     },
   );
 
-  test('an amount received that cannot be read counts as nothing received', async () => {
+  test('an amount received that cannot be read keeps the sale on its payment until mended', async () => {
     const tab = openSales();
     await toPayment(tab, { [bottle]: 2 });
     await tab.user.clear(received());
     await tab.user.type(received(), '1,5');
     expect(screen.getByRole('alert')).toHaveTextContent(unreadableAmountText);
-    expect(screen.getByText('Partial balance')).toBeInTheDocument();
-    expect(screen.getByText('Remaining unpaid balance').nextSibling).toHaveTextContent('AED 7.35');
     await tab.user.click(button('Review & print invoice'));
-    expect(button('Process order · Paid 0.00 · Due 7.35')).toBeInTheDocument();
+    expect(message()).toHaveTextContent(unreadableAmountText);
+    expect(currentStep()).toBe('3');
+    expect(screen.getByRole('alert')).toHaveTextContent(unreadableAmountText);
+    await tab.user.clear(received());
+    await tab.user.type(received(), '1.5');
+    await tab.user.click(button('Review & print invoice'));
+    await tab.user.click(
+      await screen.findByRole('button', { name: 'Process order · Paid 1.50 · Due 5.85' }),
+    );
+    await screen.findByText('Order processed');
+    expect(checkouts(tab)).toEqual([expect.objectContaining({ total: 7.35 })]);
   });
 });

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { unreadableAmountText } from '../../core/widgets/unreadable-amount';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
 import { droppedBeforeStatus, unreadableSuccesses } from '../../test/broken-write-answers';
 import { jsonAnswer } from '../../test/fetch-stub';
@@ -89,19 +90,19 @@ test('opened for a customer the list does not hold: it says so, chooses nobody a
   expect(posts(received).map((post) => post.path)).toEqual(['/delivery/customers/7/wallet-topup']);
 });
 
-test.each([[''], ['12abc'], ['0x10'], ['Infinity'], ['1e999'], ['0'], ['0.001']])(
-  'the amount %j is refused and nothing is sent',
-  async (typed) => {
-    const { user, received } = await openTopUp();
-    await waitFor(() => expect(customerField()).toHaveDisplayValue(/Villa 22/));
-    await user.clear(amountField());
-    if (typed !== '') await user.type(amountField(), typed);
-    await user.click(confirm());
-    expect(message()).toHaveTextContent('Enter a valid top-up amount.');
-    expect(message()).toHaveAttribute('data-tone', 'error');
-    expect(posts(received)).toEqual([]);
-  },
-);
+test.each([
+  ...['', '0'].map((typed) => [typed, 'Enter a valid top-up amount.']),
+  ...['12abc', '0x10', 'Infinity', '1e999', '0.001'].map((typed) => [typed, unreadableAmountText]),
+])('the amount %j is refused and nothing is sent: %s', async (typed, refusal) => {
+  const { user, received } = await openTopUp();
+  await waitFor(() => expect(customerField()).toHaveDisplayValue(/Villa 22/));
+  await user.clear(amountField());
+  if (typed !== '') await user.type(amountField(), typed);
+  await user.click(confirm());
+  expect(message()).toHaveTextContent(refusal);
+  expect(message()).toHaveAttribute('data-tone', 'error');
+  expect(posts(received)).toEqual([]);
+});
 
 test('a sign typed is dropped: a negative amount cannot be entered', async () => {
   const { user } = await openTopUp();

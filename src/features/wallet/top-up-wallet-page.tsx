@@ -112,7 +112,7 @@ export function TopUpWalletPage({ customerId, onDone }: TopUpWalletPageProps) {
   const submission = useSubmitOnce();
 
   function submit() {
-    const refusal = topUpRefusal(selected, selectedId, amount);
+    const refusal = topUpRefusal(selected, selectedId, amountText);
     if (refusal !== undefined || selected === undefined || selectedId === undefined) {
       showMessage({ text: refusal ?? 'Select a customer first.', tone: 'error' });
       return;

@@ -1,4 +1,5 @@
 import { Money, addMoney, isPositiveMoney, parseInput } from '../../core/utils/money';
+import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
 import {
   ReceiptDocType,
   TransactionReceiptModel,
@@ -23,7 +24,8 @@ export const initialTopUpAmountText = '100';
 
 /**
  * The typed amount, read as the amount field reads it; 0 for anything it cannot read (a sign, a
- * third decimal, "Infinity", "1e999"), so that only a real positive amount is sent.
+ * third decimal, "Infinity", "1e999"), which the confirm refuses, so that only a real positive
+ * amount is sent.
  */
 export function readTopUpAmount(text: string): number {
   return parseInput(text) ?? 0;
@@ -68,10 +70,12 @@ export function topUpChoiceLabel(choice: CustomerChoice): string {
 export function topUpRefusal(
   selected: CustomerChoice | undefined,
   selectedId: number | undefined,
-  amount: number,
+  amountText: string,
 ): string | undefined {
   if (selected === undefined || selectedId === undefined) return 'Select a customer first.';
-  if (!isPositiveMoney(amount)) return 'Enter a valid top-up amount.';
+  const unreadable = unreadableAmountRefusal(amountText);
+  if (unreadable !== undefined) return unreadable;
+  if (!isPositiveMoney(readTopUpAmount(amountText))) return 'Enter a valid top-up amount.';
   return undefined;
 }
 

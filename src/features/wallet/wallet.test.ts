@@ -1,6 +1,7 @@
 import { spyOnWrites } from '../../test/write-spies';
 import { ApiClient } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
+import { unreadableAmountText } from '../../core/widgets/unreadable-amount';
 import { CustomerChoice } from '../customers/customer-models';
 import {
   balanceAfterTopUp,
@@ -128,10 +129,12 @@ describe('top-up page', () => {
   });
 
   test('refusals, in their order', () => {
-    expect(topUpRefusal(undefined, undefined, 0)).toBe('Select a customer first.');
-    expect(topUpRefusal(choices[0], undefined, 100)).toBe('Select a customer first.');
-    expect(topUpRefusal(choices[0], 1, 0)).toBe('Enter a valid top-up amount.');
-    expect(topUpRefusal(choices[0], 1, 0.01)).toBeUndefined();
+    expect(topUpRefusal(undefined, undefined, '1,5')).toBe('Select a customer first.');
+    expect(topUpRefusal(choices[0], undefined, '100')).toBe('Select a customer first.');
+    expect(topUpRefusal(choices[0], 1, '1,5')).toBe(unreadableAmountText);
+    expect(topUpRefusal(choices[0], 1, '0')).toBe('Enter a valid top-up amount.');
+    expect(topUpRefusal(choices[0], 1, '')).toBe('Enter a valid top-up amount.');
+    expect(topUpRefusal(choices[0], 1, '0.01')).toBeUndefined();
   });
 
   test('the body is {"amount", "method"} with the method code', () => {

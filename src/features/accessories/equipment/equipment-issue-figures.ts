@@ -11,6 +11,7 @@ import {
 } from '../../../core/utils/money';
 import { receiptDateStamp } from '../../../core/utils/receipt-stamps';
 import type { LabelValue } from '../../../core/widgets/label-value-row';
+import { unreadableAmountRefusal } from '../../../core/widgets/unreadable-amount';
 import { aedInLabel } from './amount-in-label';
 
 // The arithmetic and texts of the equipment page's issue tab (ManageEquipmentPage, "Issue new"),
@@ -61,8 +62,8 @@ export function equipmentIssueFigures(inputs: EquipmentIssueInputs): EquipmentIs
   const emptiesAmount = multiplyMoney(emptyBottleDeposit, inputs.empties);
   const totalPayable =
     inputs.agreement === 'FREE DEPOSIT' ? 0 : addMoney(equipmentAmount, emptiesAmount);
-  // An empty field is the total paid exactly; text the field cannot read counts as nothing paid,
-  // never as the total.
+  // An empty field is the total paid exactly; text the field cannot read shows as nothing paid,
+  // never as the total, while the issue refuses it.
   const amountReceived =
     inputs.receivedText.trim() === '' ? totalPayable : (parseInput(inputs.receivedText) ?? 0);
   return {
@@ -158,13 +159,13 @@ export function issueButtonLabel(
   return agreement === 'SOLD' ? `Process sale · ${total}` : `Issue & record deposit · ${total}`;
 }
 
-/** Why the issue sends nothing, in the order the checks run; none when it may post. */
-export function equipmentIssueRefusal(input: {
-  readonly quantity: number;
-  readonly empties: number;
-  readonly productId: number | undefined;
-  readonly agreement: CustodyAgreement;
-}): string | undefined {
+/**
+ * Why the issue sends nothing, in the order the checks run; none when it may post. The amount
+ * received is asked only where it is shown, off a free deposit.
+ */
+export function equipmentIssueRefusal(
+  input: EquipmentIssueInputs & { readonly productId: number | undefined },
+): string | undefined {
   if (input.quantity === 0 && input.empties === 0) return 'Please select at least 1 item to issue.';
   if (input.quantity <= 0) {
     return 'Bottle/empty issuance is recorded from the delivery or sales flow. Select an accessory to issue here.';
@@ -173,7 +174,9 @@ export function equipmentIssueRefusal(input: {
   if (input.agreement === 'SOLD') {
     return 'Equipment sales are recorded from the admin/POS side, not as a custody deposit.';
   }
-  return undefined;
+  return input.agreement === 'FREE DEPOSIT'
+    ? unreadableAmountRefusal(input.depositText)
+    : unreadableAmountRefusal(input.depositText, input.receivedText);
 }
 
 /** The rows of the agreement receipt dialog, in order, with the time the dialog was built. */

@@ -1,3 +1,4 @@
+import { unreadableAmountText } from '../../../core/widgets/unreadable-amount';
 import { JsonReadError } from '../../../core/utils/json';
 import {
   agreementCards,
@@ -112,7 +113,7 @@ describe('equipment issue figures', () => {
   });
 
   test.each([['1,5'], ['abc'], ['-20']])(
-    'a received text the field cannot read, %j, is nothing received, never the total',
+    'a received text the field cannot read, %j, shows as nothing received, never the total',
     (receivedText) => {
       const figures = equipmentIssueFigures({ ...opening, depositText: '100', receivedText });
       expect(figures.amountReceived).toBe(0);
@@ -158,6 +159,8 @@ describe('equipment issue refusals, in their order', () => {
     empties: 2,
     productId: 5,
     agreement: 'PAID DEPOSIT' as CustodyAgreement,
+    depositText: '100.00',
+    receivedText: '140.00',
   };
   test.each([
     [
@@ -175,6 +178,16 @@ describe('equipment issue refusals, in their order', () => {
     ],
     [{}, undefined],
     [{ agreement: 'FREE DEPOSIT', empties: 0 }, undefined],
+    [{ depositText: '1,5' }, unreadableAmountText],
+    [{ receivedText: '50,00' }, unreadableAmountText],
+    [{ receivedText: '' }, undefined],
+    // Under a free deposit the amount received is hidden and not taken; the deposit still is.
+    [{ agreement: 'FREE DEPOSIT', receivedText: '50,00' }, undefined],
+    [{ agreement: 'FREE DEPOSIT', depositText: '12.345' }, unreadableAmountText],
+    [
+      { agreement: 'SOLD', depositText: '1,5' },
+      'Equipment sales are recorded from the admin/POS side, not as a custody deposit.',
+    ],
   ] as const)('%j', (change, refusal) => {
     expect(equipmentIssueRefusal({ ...base, ...change })).toBe(refusal);
   });

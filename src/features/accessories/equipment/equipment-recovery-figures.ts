@@ -10,6 +10,7 @@ import {
 } from '../../../core/utils/money';
 import { receiptDateStamp } from '../../../core/utils/receipt-stamps';
 import type { LabelValue } from '../../../core/widgets/label-value-row';
+import { unreadableAmountRefusal } from '../../../core/widgets/unreadable-amount';
 import { aedInLabel } from './amount-in-label';
 
 // The arithmetic and texts of the equipment page's recover tab (ManageEquipmentPage, "Recover"),
@@ -42,7 +43,7 @@ export type RefundMethod = (typeof refundMethods)[number];
 export type RecoveryFigures = {
   /** Dispensers × 250 + bottles × 20. */
   readonly grossRefundable: number;
-  /** The typed deduction; 0 when it is no amount. */
+  /** The typed deduction; 0 when it is no amount (which the recovery refuses to send). */
   readonly deduction: number;
   /** The gross less the deduction, never below 0. */
   readonly netRefund: number;
@@ -122,13 +123,15 @@ export function recoveryRefusal(
   dispensers: number,
   bottles: number,
   productId: number | undefined,
+  deductionText: string,
 ): string | undefined {
   if (dispensers === 0 && bottles === 0) return 'Please select at least 1 item to recover.';
   if (dispensers <= 0) {
     return 'Empty-bottle returns are recorded from the delivery/held-stock flow. Select an accessory to recover here.';
   }
   if (productId === undefined) return 'Select the accessory being recovered.';
-  return undefined;
+  // A deduction that cannot be read is never taken as none: that would pay out the whole deposit.
+  return unreadableAmountRefusal(deductionText);
 }
 
 /** The grade up to its first "(", trimmed: "Good / Operational". */

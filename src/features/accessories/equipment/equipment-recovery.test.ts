@@ -1,3 +1,4 @@
+import { unreadableAmountText } from '../../../core/widgets/unreadable-amount';
 import {
   conditionGrades,
   conditionLabel,
@@ -80,7 +81,16 @@ describe('recovery refusals, in their order', () => {
     [1, 0, undefined, 'Select the accessory being recovered.'],
     [1, 3, 5, undefined],
   ])('%d dispensers, %d bottles, product %j', (dispensers, bottles, productId, refusal) => {
-    expect(recoveryRefusal(dispensers, bottles, productId)).toBe(refusal);
+    expect(recoveryRefusal(dispensers, bottles, productId, '0.00')).toBe(refusal);
+  });
+
+  test.each([
+    ['50,00', unreadableAmountText],
+    ['12.345', unreadableAmountText],
+    ['', undefined],
+    ['50.00', undefined],
+  ])('the deduction %j: %s', (deductionText, refusal) => {
+    expect(recoveryRefusal(1, 3, 5, deductionText)).toBe(refusal);
   });
 
   test('the product opened for wins over the issue tab choice', () => {

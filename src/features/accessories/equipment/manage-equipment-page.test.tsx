@@ -7,6 +7,7 @@ import { jsonAnswer } from '../../../test/fetch-stub';
 import { renderPushedPage } from '../../../test/render-pushed-page';
 import { resetApp } from '../../../test/render-app';
 import { tapAgainAfterFailure } from '../../../test/tap-again';
+import { unreadableAmountText } from '../../../core/widgets/unreadable-amount';
 import { ManageEquipmentPage, type ManageEquipmentPageProps } from './manage-equipment-page';
 
 const products = [
@@ -241,6 +242,31 @@ describe('the recover tab', () => {
     expect(requestsTo(received, 'POST', '/delivery/accessories/recover')).toHaveLength(1);
   });
 
+  test('a deduction the field cannot read posts no refund until it is mended', async () => {
+    const user = userEvent.setup({ delay: null });
+    const received = backendWith();
+    open();
+    await waitFor(() =>
+      expect(requestsTo(received, 'GET', '/delivery/accessories')).toHaveLength(1),
+    );
+    const deduction = field('Damage / sanitisation deduction (AED)');
+    await user.clear(deduction);
+    await user.type(deduction, '50,00');
+    await user.click(recoverButton());
+    expect(message()).toHaveTextContent(unreadableAmountText);
+    expect(message()).toHaveAttribute('data-tone', 'error');
+    expect(screen.getByRole('alert')).toHaveTextContent(unreadableAmountText);
+    expect(requestsTo(received, 'POST', '/delivery/accessories/recover')).toHaveLength(0);
+
+    await user.clear(deduction);
+    await user.type(deduction, '50.00');
+    await user.click(recoverButton());
+    await screen.findByRole('dialog', { name: 'Equipment recovered' });
+    expect(requestsTo(received, 'POST', '/delivery/accessories/recover')).toMatchObject([
+      { body: { refund_amount: 260 } },
+    ]);
+  });
+
   const mayBeRecovered =
     "The recovery may have been recorded. Check the customer's equipment before trying again.";
   const recoverAgain =
@@ -426,6 +452,7 @@ describe('the issue tab', () => {
     const onDone = vi.fn();
     const { closed } = open({ initialTab: 1, onDone });
     await screen.findByRole('radiogroup', { name: 'Accessory' });
+    await user.clear(field('Deposit per unit (AED)'));
     await user.type(field('Deposit per unit (AED)'), '5');
     await user.click(screen.getByRole('radio', { name: 'FREE DEPOSIT' }));
 

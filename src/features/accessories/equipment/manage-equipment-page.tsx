@@ -196,7 +196,12 @@ export function ManageEquipmentPage({
 
   function submitReturn() {
     const productId = recoveryProductId(initialProductId, chosen?.productId);
-    const refusal = recoveryRefusal(recovery.dispensers, recovery.bottles, productId);
+    const refusal = recoveryRefusal(
+      recovery.dispensers,
+      recovery.bottles,
+      productId,
+      recovery.deductionText,
+    );
     if (refusal !== undefined) {
       refuse(refusal);
       return;

@@ -107,7 +107,7 @@ export function totalBill(baseTotal: number, deposit: number): number {
 
 /**
  * The typed amount received, as the amount field reads it; what the field cannot read (a sign, a
- * third decimal, letters) counts as 0.
+ * third decimal, letters) shows as 0 received while "Complete & invoice" refuses it.
  */
 export function receivedAmount(text: string): number {
   return parseInput(text) ?? 0;

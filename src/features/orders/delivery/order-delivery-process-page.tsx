@@ -21,6 +21,7 @@ import { useTapTransition } from '../../../core/widgets/tapped-control';
 import { useMessageBarAbove } from '../../../core/widgets/use-message-bar-above';
 import { Pill } from '../../../core/widgets/pill';
 import { TransactionReceiptPage } from '../../../core/routing/frames/transaction-receipt-page';
+import { unreadableAmountRefusal } from '../../../core/widgets/unreadable-amount';
 import { useSubmitOnce, type WriteTexts } from '../../../core/widgets/use-submit-once';
 import { returnsList } from './delivery-figures';
 import { deliveryInvoice } from './delivery-invoice';
@@ -121,6 +122,11 @@ export function OrderDeliveryProcessPage({
   }
 
   function submitOrderCompletion() {
+    const refusal = unreadableAmountRefusal(state.receivedText);
+    if (refusal !== undefined) {
+      showMessage({ text: refusal, tone: 'error' });
+      return;
+    }
     const { totalBill: total, received, remainingBalance: due, emptiesQty } = figures;
     const method = state.paymentMethod;
     const items = state.items;

@@ -1,5 +1,6 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { unreadableAmountText } from '../../../core/widgets/unreadable-amount';
 import { stubBackend } from '../../../test/backend-stub';
 import { renderApp, resetApp } from '../../../test/render-app';
 import '../hub/team-account-page';
@@ -120,11 +121,17 @@ test('an amount that is no number, or not above 0, is refused and the sheet stay
   await user.click(ledgerRow('19 Sep 2026'));
   const amount = within(sheet()!).getByLabelText('AMOUNT PAID (AED)');
   const confirm = within(sheet()!).getByRole('button', { name: 'Confirm contract payment' });
-  for (const text of ['', '0', '0.00', '12..5', 'abc']) {
+  for (const [text, refusal] of [
+    ['', 'Enter a valid payment amount.'],
+    ['0', 'Enter a valid payment amount.'],
+    ['0.00', 'Enter a valid payment amount.'],
+    ['12..5', unreadableAmountText],
+    ['abc', unreadableAmountText],
+  ] as const) {
     await user.clear(amount);
     if (text !== '') await user.type(amount, text);
     await user.click(confirm);
-    expect(status()).toHaveTextContent('Enter a valid payment amount.');
+    expect(status()).toHaveTextContent(refusal);
     expect(sheet()).toBeInTheDocument();
     expect(ledgerRow('19 Sep 2026')).toHaveAttribute('aria-label', before);
   }

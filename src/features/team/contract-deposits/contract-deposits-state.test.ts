@@ -1,3 +1,4 @@
+import { unreadableAmountText } from '../../../core/widgets/unreadable-amount';
 import { contractDayBar, pickerInitialDay, stepDay } from './contract-deposits-day';
 import { ledgerCells, oneDecimal, sampleLedger } from './contract-deposits-ledger';
 import {
@@ -151,15 +152,18 @@ describe('the ledger', () => {
     expect(state.ledger[target.index]).toMatchObject({ paid, balance, status });
   });
 
-  test.each(['', '   ', 'abc', '0', '0.00', '0.001', '-50', '+50', 'NaN', 'Infinity', '20.125'])(
-    'the amount %j is refused and nothing changes',
-    (text) => {
-      const start = startContractDeposits(now);
-      const { state, message } = pay(start, { kind: 'row', index: rowOf('19 Sep 2026') }, text);
-      expect(message).toBe('Enter a valid payment amount.');
-      expect(state).toBe(start);
-    },
-  );
+  test.each([
+    ...['', '   ', '0', '0.00'].map((text) => [text, 'Enter a valid payment amount.']),
+    ...['abc', '0.001', '-50', '+50', 'NaN', 'Infinity', '20.125', '1,5'].map((text) => [
+      text,
+      unreadableAmountText,
+    ]),
+  ])('the amount %j is refused and nothing changes: %s', (text, refusal) => {
+    const start = startContractDeposits(now);
+    const { state, message } = pay(start, { kind: 'row', index: rowOf('19 Sep 2026') }, text);
+    expect(message).toBe(refusal);
+    expect(state).toBe(start);
+  });
 
   test('the math card pays the selected day: no row of that date changes nothing', () => {
     const start = startContractDeposits(now);

@@ -5,6 +5,7 @@ import {
   multiplyMoney,
   parseInput,
 } from '../../../core/utils/money';
+import { unreadableAmountRefusal } from '../../../core/widgets/unreadable-amount';
 import { isTodaySelected, ledgerDay, shortDay, stepDay } from './contract-deposits-day';
 import { applyLedgerPayment, sampleLedger, type LedgerRow } from './contract-deposits-ledger';
 import type { ReportFrameTexts } from '../reports/team-report-actions';
@@ -147,14 +148,16 @@ export type PaymentConfirmation =
   | { readonly ok: false; readonly message: string };
 
 /**
- * "Confirm contract payment". An amount that the field cannot read, or one not above 0, is refused:
- * a 0 payment would be reported as recorded and a negative one would corrupt the row. More than
- * the obligation is allowed.
+ * "Confirm contract payment". An amount that the field cannot read is refused in the field's own
+ * words, and one not above 0 with the page's: a 0 payment would be reported as recorded and a
+ * negative one would corrupt the row. More than the obligation is allowed.
  */
 export function confirmContractPayment(
   sheet: PaymentSheet,
   amountText: string,
 ): PaymentConfirmation {
+  const unreadable = unreadableAmountRefusal(amountText);
+  if (unreadable !== undefined) return { ok: false, message: unreadable };
   const amount = parseInput(amountText);
   if (amount === undefined || !isPositiveMoney(amount))
     return { ok: false, message: contractMessages.invalidAmount };

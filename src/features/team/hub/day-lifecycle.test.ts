@@ -1,3 +1,4 @@
+import { unreadableAmountText } from '../../../core/widgets/unreadable-amount';
 import { ApiException } from '../../../core/network/api-client';
 import { JsonReadError } from '../../../core/utils/json';
 import { bottlesCard, dispensersCard } from './custody-cards';
@@ -109,21 +110,7 @@ describe('the start and settlement sheets', () => {
     expect(checkOpeningCash(text)).toEqual({ ok: true, amount });
   });
 
-  // A third decimal is what the amount field says it cannot read: no amount, never a rounded one.
-  test.each([
-    '',
-    '   ',
-    'abc',
-    '12abc',
-    'NaN',
-    'Infinity',
-    '-5',
-    '-0',
-    '+5',
-    '1e3',
-    '1,000',
-    '100.005',
-  ])('the amount %j is refused by both sheets', (text) => {
+  test.each(['', '   '])('an empty field %j is refused by each sheet in its words', (text) => {
     expect(checkOpeningCash(text)).toEqual({
       ok: false,
       message: 'Enter a valid opening cash amount.',
@@ -133,6 +120,16 @@ describe('the start and settlement sheets', () => {
       message: 'Enter a valid physical cash amount.',
     });
   });
+
+  // A third decimal is what the amount field says it cannot read: no amount, never a rounded one.
+  test.each(['abc', '12abc', 'NaN', 'Infinity', '-5', '-0', '+5', '1e3', '1,000', '100.005'])(
+    "the amount %j is refused by both sheets in the field's words",
+    (text) => {
+      const refused = { ok: false, message: unreadableAmountText };
+      expect(checkOpeningCash(text)).toEqual(refused);
+      expect(checkPhysicalCash(text)).toEqual(refused);
+    },
+  );
 
   test('the settlement sheet on an expected cash of 1215', () => {
     const sheet = settlementSheet(snapshotOf('open'), 'short 5');

@@ -1,5 +1,6 @@
 import { writeFailureText } from '../../../core/network/api-client';
 import { amountFieldText, Money, parseInput } from '../../../core/utils/money';
+import { unreadableAmountRefusal } from '../../../core/widgets/unreadable-amount';
 import type { WriteTexts } from '../../../core/widgets/use-submit-once';
 import type { DayState, TeamSnapshot } from './team-snapshot';
 
@@ -72,8 +73,10 @@ export type AmountCheck =
 
 function checkCash(text: string, refusal: string): AmountCheck {
   // An empty field is no amount: it is refused, never read as 0. Zero typed is a valid amount. A
-  // text the amount field says it cannot read (a sign, a third decimal) is refused the same way:
-  // a negative cash figure must never reach the backend.
+  // text the amount field says it cannot read (a sign, a third decimal) is refused in the field's
+  // own words: a negative cash figure must never reach the backend.
+  const unreadable = unreadableAmountRefusal(text);
+  if (unreadable !== undefined) return { ok: false, message: unreadable };
   const amount = parseInput(text);
   return amount === undefined ? { ok: false, message: refusal } : { ok: true, amount };
 }

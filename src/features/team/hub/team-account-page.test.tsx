@@ -1,5 +1,6 @@
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { unreadableAmountText } from '../../../core/widgets/unreadable-amount';
 import { config } from '../../../config';
 import { TokenStorage } from '../../../core/storage/token-storage';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../../test/backend-stub';
@@ -206,21 +207,24 @@ describe('the hub as loaded', () => {
 });
 
 describe('starting the day', () => {
-  test.each(['', '   ', 'abc', 'NaN', 'Infinity', '1e3', '12.5.1', '100.005'])(
-    'the opening cash %j is refused and nothing is sent',
-    async (typed) => {
-      const user = userEvent.setup();
-      const received = backendWith();
-      renderApp('/team', { team });
-      await user.click(await dayBarButton('Start day'));
-      const start = sheet('Start day');
-      if (typed !== '') await user.type(within(start).getByLabelText('Opening cash'), typed);
-      await user.click(within(start).getByRole('button', { name: 'Start day' }));
-      expect(message()).toHaveTextContent('Enter a valid opening cash amount.');
-      expect(sheet('Start day')).toBeInTheDocument();
-      expect(requestsTo(received, 'POST', '/delivery/day/start')).toEqual([]);
-    },
-  );
+  test.each([
+    ...['', '   '].map((typed) => [typed, 'Enter a valid opening cash amount.']),
+    ...['abc', 'NaN', 'Infinity', '1e3', '12.5.1', '100.005'].map((typed) => [
+      typed,
+      unreadableAmountText,
+    ]),
+  ])('the opening cash %j is refused and nothing is sent: %s', async (typed, refusal) => {
+    const user = userEvent.setup();
+    const received = backendWith();
+    renderApp('/team', { team });
+    await user.click(await dayBarButton('Start day'));
+    const start = sheet('Start day');
+    if (typed !== '') await user.type(within(start).getByLabelText('Opening cash'), typed);
+    await user.click(within(start).getByRole('button', { name: 'Start day' }));
+    expect(message()).toHaveTextContent(refusal);
+    expect(sheet('Start day')).toBeInTheDocument();
+    expect(requestsTo(received, 'POST', '/delivery/day/start')).toEqual([]);
+  });
 
   test('a sign typed into the field is dropped, so no negative amount can be sent', async () => {
     const user = userEvent.setup();
@@ -368,7 +372,11 @@ describe('the settlement', () => {
     );
   });
 
-  test.each(['', 'abc', '.'])('the physical cash %j is refused', async (typed) => {
+  test.each([
+    ['', 'Enter a valid physical cash amount.'],
+    ['abc', unreadableAmountText],
+    ['.', unreadableAmountText],
+  ])('the physical cash %j is refused: %s', async (typed, refusal) => {
     const user = userEvent.setup();
     const received = backendWith({ 'GET /delivery/day': dayAnswer('open') });
     renderApp('/team', { team });
@@ -377,7 +385,7 @@ describe('the settlement', () => {
     await user.clear(cash);
     if (typed !== '') await user.type(cash, typed);
     await user.click(within(settle).getByRole('button', { name: 'Submit day settlement' }));
-    expect(message()).toHaveTextContent('Enter a valid physical cash amount.');
+    expect(message()).toHaveTextContent(refusal);
     expect(requestsTo(received, 'POST', '/delivery/day/submit')).toEqual([]);
   });
 
@@ -388,7 +396,7 @@ describe('the settlement', () => {
     const settle = await openSettlement(user);
     expect(within(settle).getByLabelText('PHYSICAL CASH HANDOVER (AED)')).toHaveValue('-40.50');
     await user.click(within(settle).getByRole('button', { name: 'Submit day settlement' }));
-    expect(message()).toHaveTextContent('Enter a valid physical cash amount.');
+    expect(message()).toHaveTextContent(unreadableAmountText);
     expect(requestsTo(received, 'POST', '/delivery/day/submit')).toEqual([]);
   });
 
