@@ -149,16 +149,25 @@ export function OrderDeliveryProcessPage({
     });
   }
 
-  return (
-    <main className={styles.page}>
+  // What a count, a pick or a keystroke changes nothing of is drawn once per step.
+  const step = state.step;
+  const header = useMemo(
+    () => (
       <AppHeader
         look="step"
         title={deliveryTitle(order)}
-        subtitle={state.step === 1 ? 'Step 1 · Products' : 'Step 2 · Payment'}
+        subtitle={step === 1 ? 'Step 1 · Products' : 'Step 2 · Payment'}
         trailing={<Pill.Green label="ACTIVE DROP" />}
         showBack
         onBack={pageBack}
       />
+    ),
+    [order, step, pageBack],
+  );
+
+  return (
+    <main className={styles.page}>
+      {header}
       <nav className={styles.tabs} aria-label="Delivery steps">
         <StepTab
           number="1"
