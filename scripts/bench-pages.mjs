@@ -309,6 +309,8 @@ async function doUnmeasured(page, action, where) {
   else if (action.target) await action.target(page).tap({ timeout: 15_000 });
   else await fingerTap(page, action.point);
   await answered(page, action, where);
+  // What it opened settles (a sheet rising, a bar fading) before the next action aims its tap.
+  await sleep(settleMs);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { MdVolumeOff, MdVolumeUp } from 'react-icons/md';
 import { config } from '../../config';
 import { toneInk } from '../../core/theme/tones';
@@ -12,8 +13,11 @@ export type DashboardHeaderProps = {
   readonly onRouteActive: (active: boolean) => void;
 };
 
-/** The driver's initial, name and zone, the sound switch and the route's Hold / Active switch. */
-export function DashboardHeader({
+/**
+ * The driver's initial, name and zone, the sound switch and the route's Hold / Active switch.
+ * Memoised: a tap on the deliveries' tabs leaves it as it is.
+ */
+export const DashboardHeader = memo(function DashboardHeader({
   name,
   zone,
   soundEnabled,
@@ -69,4 +73,4 @@ export function DashboardHeader({
       </div>
     </header>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdBolt,
@@ -11,6 +11,7 @@ import {
 import { config } from '../../config';
 import { useRootNavigator } from '../../core/routing/navigator';
 import { detailPath, Paths } from '../../core/routing/paths';
+import type { AppRouter } from '../../core/routing/app-router-core';
 import { useAppRouter } from '../../core/routing/router-context';
 import type { Tone } from '../../core/theme/tones';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
@@ -66,11 +67,11 @@ export function DashboardPage() {
     void DashboardNotifier.load();
   }, []);
 
-  function toggleSound() {
+  const toggleSound = useCallback(() => {
     const enabled = !soundEnabled;
     setSoundEnabled(enabled);
     showMessage({ text: enabled ? 'Sound alerts enabled' : 'Sound alerts muted', duration: 900 });
-  }
+  }, [soundEnabled]);
 
   // While a row's order loads, further taps (on it or another row) open nothing: one tap, one
   // wizard. Once the wizard is shown, the page under it takes no taps anyway. The same at every
@@ -92,33 +93,6 @@ export function DashboardPage() {
       }),
     [openOnce, isShown, rootNavigator, router],
   );
-
-  const quickActions: readonly QuickActionItem[] = [
-    {
-      label: 'Sales',
-      icon: MdBolt,
-      tone: 'brand',
-      onTap: () => router.go(Paths.sales),
-    },
-    {
-      label: 'Expenses',
-      icon: MdReceiptLong,
-      tone: 'amber',
-      onTap: () => void router.push(Paths.expenses),
-    },
-    {
-      label: 'Loading',
-      icon: MdLocalShipping,
-      tone: 'indigo',
-      onTap: () => void router.push(Paths.vanStock),
-    },
-    {
-      label: 'Reports',
-      icon: MdInsights,
-      tone: 'neutral',
-      onTap: () => void router.push(Paths.reports),
-    },
-  ];
 
   const name = team ? team.displayName : config.defaultDriverName;
 
@@ -155,11 +129,7 @@ export function DashboardPage() {
                   </div>
                 )}
                 <HeroCard data={data} />
-                <div className={styles.quickActions} role="group" aria-label="Quick actions">
-                  {quickActions.map((item) => (
-                    <QuickActionTile key={item.label} item={item} />
-                  ))}
-                </div>
+                <QuickActions router={router} />
                 <DeliveriesSection
                   orders={data.recentOrders}
                   filter={filter}
@@ -175,6 +145,43 @@ export function DashboardPage() {
     </PullToRefresh>
   );
 }
+
+// Memoised, as the header and the figures: a tap on the tabs or the switch leaves them as they are.
+const QuickActions = memo(function QuickActions({ router }: { readonly router: AppRouter }) {
+  const items: readonly QuickActionItem[] = [
+    {
+      label: 'Sales',
+      icon: MdBolt,
+      tone: 'brand',
+      onTap: () => router.go(Paths.sales),
+    },
+    {
+      label: 'Expenses',
+      icon: MdReceiptLong,
+      tone: 'amber',
+      onTap: () => void router.push(Paths.expenses),
+    },
+    {
+      label: 'Loading',
+      icon: MdLocalShipping,
+      tone: 'indigo',
+      onTap: () => void router.push(Paths.vanStock),
+    },
+    {
+      label: 'Reports',
+      icon: MdInsights,
+      tone: 'neutral',
+      onTap: () => void router.push(Paths.reports),
+    },
+  ];
+  return (
+    <div className={styles.quickActions} role="group" aria-label="Quick actions">
+      {items.map((item) => (
+        <QuickActionTile key={item.label} item={item} />
+      ))}
+    </div>
+  );
+});
 
 function QuickActionTile({ item }: { readonly item: QuickActionItem }) {
   const Icon = item.icon;

@@ -92,14 +92,22 @@ export function OrdersPage() {
     [openOnce, rootNavigator, reload],
   );
 
-  return (
-    <div className={styles.page}>
+  // What a tap on the segments or a keystroke changes nothing of is drawn once.
+  const header = useMemo(
+    () => (
       <AppHeader
         title="Today's Route & Orders"
         subtitle="Van #12 • Delivery Queue"
         showBack
         onBack={back}
       />
+    ),
+    [back],
+  );
+
+  return (
+    <div className={styles.page}>
+      {header}
       <main className={styles.main}>
         <div className={styles.controls}>
           <SearchField

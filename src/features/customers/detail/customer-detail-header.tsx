@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCall, MdChat, MdNavigation } from 'react-icons/md';
 import { AppCard } from '../../../core/widgets/app-card';
@@ -9,8 +10,13 @@ import styles from './customer-detail-page.module.css';
 /**
  * The header card of the customer detail page: avatar, name, contact line, address and the three
  * contact pills. The pills only say what they would do: nothing is dialled, sent or opened.
+ * Memoised: a tap on the page's tabs leaves it as it is.
  */
-export function CustomerDetailHeader({ detail }: { readonly detail: CustomerDetail }) {
+export const CustomerDetailHeader = memo(function CustomerDetailHeader({
+  detail,
+}: {
+  readonly detail: CustomerDetail;
+}) {
   const messages = contactPillMessages(detail);
   const contactLine = detailContactLine(detail);
   return (
@@ -36,7 +42,7 @@ export function CustomerDetailHeader({ detail }: { readonly detail: CustomerDeta
       </section>
     </AppCard>
   );
-}
+});
 
 function contactPill(Icon: IconType, label: string, action: () => void) {
   return (
