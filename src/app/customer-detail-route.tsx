@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useIntParam } from '../core/routing/params';
 import type { NavigatorHandle } from '../core/routing/navigator';
 import { lazyPage } from '../core/routing/route-table';
-import { roundMoney } from '../core/utils/money';
+import { amountFieldText, Money } from '../core/utils/money';
 import { whenIdle } from '../core/utils/when-idle';
 import { showMessage } from '../core/widgets/message-bar';
 import {
@@ -52,7 +52,7 @@ export function walletToppedUpMessage(
   customerName: string,
 ): string {
   const amount = typeof result.amount === 'number' ? result.amount : 0;
-  return `Wallet topped up by AED ${(roundMoney(amount) + 0).toFixed(2)} for ${customerName}.`;
+  return `Wallet topped up by ${Money.aedBefore(amountFieldText(amount))} for ${customerName}.`;
 }
 
 async function ignoreResult(closed: Promise<unknown>): Promise<void> {
