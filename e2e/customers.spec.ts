@@ -31,7 +31,7 @@ test('the demo customers: tiles, a search on the backend, the category banners a
 
   await page.getByRole('button', { name: 'Dues', exact: true }).click();
   const banner = page.getByRole('region', { name: 'Total outstanding receivables' });
-  await expect(banner).toContainText(/AED [\d,.]+\d overdue/);
+  await expect(banner).toContainText(/AED\s[\d,.]+\d overdue/);
   // Caption, value and note all in the banner's ink.
   for (const line of await banner.locator('p').all()) {
     await expect(line).toHaveCSS('color', 'rgb(196, 39, 44)');
@@ -72,7 +72,7 @@ test('at 360 px wide a tile keeps its figures whole', async ({ page }) => {
   expect(
     cut
       .map(({ text }) => text)
-      .filter((text) => /^(Wallet|Coupons|Accessories|Empties|AED [\d,.]+|\d+)$/.test(text)),
+      .filter((text) => /^(Wallet|Coupons|Accessories|Empties|AED\s[\d,.]+|\d+)$/.test(text)),
   ).toEqual([]);
 });
 
@@ -95,7 +95,7 @@ test('a failed load offers Retry; the search keeps its text', async ({ page, bac
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   failing = false;
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(tiles(page)).toHaveText([/Falcon BuildingAED 12.00/]);
+  await expect(tiles(page)).toHaveText([/Falcon BuildingAED\s12.00/]);
   await expect(search(page)).toHaveValue('fal');
   expect(backend.received('GET', '/delivery/customers').map((r) => r.query.get('q'))).toEqual([
     null,

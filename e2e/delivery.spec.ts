@@ -81,9 +81,11 @@ test('an order is delivered, fails once, and is invoiced on the second attempt',
   await expect(page.getByRole('status')).toHaveText(
     'Delivery completed for Ali Hassan. Received: 60.00',
   );
+  // The VAT is on the water (19.75); the 40.00 deposit for the two extra bottles bears none.
   for (const [label, value] of [
-    ['Subtotal (Excl. VAT)', '56.90'],
-    ['VAT (5%)', '2.85'],
+    ['Subtotal (Excl. VAT)', '18.81'],
+    ['VAT (5%)', '0.94'],
+    ['Bottle deposit', '40.00'],
     ['Total (including VAT)', '59.75'],
   ] as const) {
     await expect(page.getByText(label, { exact: true }).locator('..')).toContainText(value);

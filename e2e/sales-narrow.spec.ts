@@ -12,6 +12,8 @@ const button = (page: Page, name: string | RegExp) => page.getByRole('button', {
 
 async function shoot(page: Page, name: string): Promise<void> {
   expect(await offScreen(page.locator('main *')), name).toEqual([]);
+  // "AED" stays on the line of its figure: a plain space between them would let the line break.
+  expect(await page.locator('main:visible').textContent(), name).not.toMatch(/AED [-+−\d]/);
   await page.screenshot({ path: `test-results/sales-360-${name}.png` });
 }
 

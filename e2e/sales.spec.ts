@@ -125,6 +125,12 @@ test("a customer's sale with 2 extra bottles sold", async ({ page }) => {
   await expectNoAxeViolations(page);
 
   await button(page, 'Payment settlement').click();
+  // The deposit bears no VAT: it is a row of its own, and the rows add up to the total.
+  const totals = page.getByText('Subtotal').locator('..').locator('..');
+  await expect(totals).toContainText(
+    'SubtotalAED 13.00VAT (5%)AED 0.65Bottle deposit+AED 70.00Grand totalAED 83.65',
+  );
+  await shoot(page, 'payment-deposit');
   await button(page, 'Review & print invoice').click();
   await expect(page.getByText('+2 delivered (sold)')).toBeVisible();
   await expect(settlement(page)).toHaveText([
@@ -134,6 +140,64 @@ test("a customer's sale with 2 extra bottles sold", async ({ page }) => {
   await button(page, 'Process order · Paid 83.65').click();
   await expect(page.getByText('Al Noor Cafeteria · CASH')).toBeVisible();
   await expect(page.getByText('AED 83.65').first()).toBeVisible();
+  await expect(page.getByText('Bottle deposit').locator('..')).toHaveText('Bottle deposit70.00');
+  await button(page, 'Print').click();
+  const invoice = page.getByRole('article', { name: 'TAX INVOICE' });
+  await expect(invoice.getByText('Subtotal (Excl. VAT)').locator('..')).toHaveText(
+    'Subtotal (Excl. VAT)13.00',
+  );
+  await expect(invoice.getByText('Bottle deposit').locator('..')).toHaveText('Bottle deposit70.00');
+  await expect(invoice.getByText('Total (including VAT)').locator('..')).toHaveText(
+    'Total (including VAT)83.65',
+  );
+  await shoot(page, 'invoice-deposit');
+});
+
+/** From the customer step: four bottles for the customer, on to the payment step. */
+async function fourBottlesFor(page: Page, customer: RegExp): Promise<void> {
+  await customerRow(page, customer).click();
+  await button(page, 'Select products').click();
+  await addBottles(page, bottle, 4);
+  await button(page, 'Payment settlement').click();
+}
+
+test('the next sale sees what the last one spent: the wallet taken first, and the leaves', async ({
+  page,
+}) => {
+  await signInWithDemo(page);
+  await openSalesTab(page);
+  await fourBottlesFor(page, /Gulf Pharmacy/);
+  await page
+    .getByRole('checkbox', { name: 'Use wallet balance first (available: AED 40.00)' })
+    .check();
+  await expect(page.getByText('Net payable / due').locator('..')).toHaveText(
+    'Net payable / dueAED 0.00',
+  );
+  await button(page, 'Review & print invoice').click();
+  await button(page, 'Process order · Paid 0.00').click();
+  await expect(page.getByText('Gulf Pharmacy · CASH')).toBeVisible();
+  await button(page, 'Back to home').click();
+  await openSalesTab(page);
+
+  // The wallet paid 13.65 of that sale, and has 26.35 left.
+  await fourBottlesFor(page, /Gulf Pharmacy/);
+  await expect(
+    page.getByRole('checkbox', { name: 'Use wallet balance first (available: AED 26.35)' }),
+  ).toBeVisible();
+
+  // Four leaves pay one sale, not two.
+  await button(page, 'Reset').click();
+  await fourBottlesFor(page, /Sweets Corner/);
+  await page.getByRole('radio', { name: 'Coupons' }).click();
+  await expect(page.getByText('4 coupons', { exact: true })).toBeVisible();
+  await button(page, 'Review & print invoice').click();
+  await button(page, /^Process order/).click();
+  await expect(page.getByText('Sweets Corner · COUPONS')).toBeVisible();
+  await button(page, 'Back to home').click();
+  await openSalesTab(page);
+  await fourBottlesFor(page, /Sweets Corner/);
+  await page.getByRole('radio', { name: 'Coupons' }).click();
+  await expect(page.getByText('No coupon balance available')).toBeVisible();
 });
 
 test('a wallet sale with a shortfall paid by card', async ({ page }) => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useIntParam } from '../core/routing/params';
 import type { NavigatorHandle } from '../core/routing/navigator';
 import { lazyPage } from '../core/routing/route-table';
-import { roundMoney } from '../core/utils/money';
+import { amountFieldText, Money } from '../core/utils/money';
 import { whenIdle } from '../core/utils/when-idle';
 import { showMessage } from '../core/widgets/message-bar';
 import type { TopUpResult } from '../features/wallet/top-up-wallet-page';
@@ -50,8 +50,8 @@ function preloadInTurn(pages: readonly { readonly preload: () => Promise<void> }
  * the top-up page than the one whose page opened it, so the name is the top-up's own.
  */
 export function walletToppedUpMessage(result: TopUpResult): string {
-  const amount = (roundMoney(result.amount) + 0).toFixed(2);
-  return `Wallet topped up by AED ${amount} for ${result.client_name ?? 'Customer'}.`;
+  const amount = Money.aedBefore(amountFieldText(result.amount));
+  return `Wallet topped up by ${amount} for ${result.client_name ?? 'Customer'}.`;
 }
 
 async function ignoreResult(closed: Promise<unknown>): Promise<void> {

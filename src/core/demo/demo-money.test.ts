@@ -19,28 +19,32 @@ const checkout = (data: Record<string, unknown>) => post('/delivery/sales/checko
 
 describe('demo messages write amounts with two decimals and no separators', () => {
   test.each<[string, () => Promise<Record<string, unknown>>, string]>([
-    ['a top-up of 0.1', () => topUp(3, 0.1), 'Wallet topped up with AED 0.10.'],
-    ['a top-up of 1234567.5', () => topUp(3, 1234567.5), 'Wallet topped up with AED 1234567.50.'],
-    ['a top-up of 10.005', () => topUp(3, 10.005), 'Wallet topped up with AED 10.01.'],
+    ['a top-up of 0.1', () => topUp(3, 0.1), 'Wallet topped up with AED\u00A00.10.'],
+    [
+      'a top-up of 1234567.5',
+      () => topUp(3, 1234567.5),
+      'Wallet topped up with AED\u00A01234567.50.',
+    ],
+    ['a top-up of 10.005', () => topUp(3, 10.005), 'Wallet topped up with AED\u00A010.01.'],
     [
       'a collection of 1000000.25',
       () => post('/delivery/dues/collect', { customer_id: 12, amounts: { x: 1000000.25 } }),
-      'Collected AED 1000000.25 (Demo).',
+      'Collected AED\u00A01000000.25 (Demo).',
     ],
     [
       'a collection of nothing',
       () => post('/delivery/dues/collect', { customer_id: 12 }),
-      'Collected AED 0.00 (Demo).',
+      'Collected AED\u00A00.00 (Demo).',
     ],
     [
       'a day opened with 2500000',
       () => post('/delivery/day/start', { opening_cash: 2500000 }),
-      'Day opened with AED 2500000.00 opening cash.',
+      'Day opened with AED\u00A02500000.00 opening cash.',
     ],
     [
       'a day opened with 0.5',
       () => post('/delivery/day/start', { opening_cash: 0.5 }),
-      'Day opened with AED 0.50 opening cash.',
+      'Day opened with AED\u00A00.50 opening cash.',
     ],
   ])('%s', async (_case, operation, message) => {
     expect((await operation())['message']).toBe(message);

@@ -15,7 +15,10 @@ describe('demo wallet top-up', () => {
       amount: 100,
       method: 'cash',
     });
-    expect(answer).toEqual({ message: 'Wallet topped up with AED 100.00.', wallet_balance: 220 });
+    expect(answer).toEqual({
+      message: 'Wallet topped up with AED\u00A0100.00.',
+      wallet_balance: 220,
+    });
     expect(DemoData.topUpLogs[0]).toEqual({
       id: 4,
       customer_id: 3,
@@ -202,7 +205,7 @@ describe('demo due collection', () => {
       date: '2026-09-01',
     });
     expect(answer).toEqual({
-      message: 'Collected AED 50.00 (Demo).',
+      message: 'Collected AED\u00A050.00 (Demo).',
       receipt_no: 'REC-9003',
       total_amount: 50,
       method: 'cash',
@@ -225,7 +228,7 @@ describe('demo due collection', () => {
       amounts: { '102': ' 30 ', abc: 12.5, '101': -40, '1e2': 5, '103': 'x', '0x67': 0 },
     });
     expect(answer['total_amount']).toBe(47.5);
-    expect(answer['message']).toBe('Collected AED 47.50 (Demo).');
+    expect(answer['message']).toBe('Collected AED\u00A047.50 (Demo).');
     expect(customer(1).due_balance).toBe(54.5);
     expect(DemoData.invoices.map((invoice) => [invoice.id, invoice.paid, invoice.due])).toEqual([
       [101, 81.25, 0],

@@ -2,7 +2,7 @@ import { DemoData } from './tables/demo-data';
 import type { DemoAccessory } from './tables/accessories';
 import type { DemoIssuedBook } from './tables/coupons';
 import type { JsonObject } from './tables/json-value';
-import { isPositiveMoney } from '../utils/money';
+import { isPositiveMoney, Money } from '../utils/money';
 import { parseInteger } from '../utils/parse-int';
 import { exactAmount, isExactAmount, minus, plus, times } from './demo-money';
 import { walletsTotal } from './demo-reads-customers';
@@ -63,7 +63,7 @@ export function topUpWallet(path: string, body: JsonObject) {
     date: 'Today',
   });
   return {
-    message: `Wallet topped up with AED ${amountText(amount)}.`,
+    message: `Wallet topped up with ${Money.aedBefore(amountText(amount))}.`,
     wallet_balance: customer.wallet_balance,
   };
 }
@@ -99,7 +99,7 @@ export function collectDues(body: JsonObject) {
   }
 
   return {
-    message: `Collected AED ${amountText(sum)} (Demo).`,
+    message: `Collected ${Money.aedBefore(amountText(sum))} (Demo).`,
     receipt_no: `REC-900${DemoData.invoices.length}`,
     total_amount: sum,
     method: bodyValue(body, 'payment_method') ?? 'cash',

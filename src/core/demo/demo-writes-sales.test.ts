@@ -127,14 +127,18 @@ describe('demo sale checkout', () => {
       { wallet_balance: 120, due_balance: 0 },
     ],
     [
-      'a cash sale naming a wallet share',
-      {
-        customer_id: 3,
-        payment_method: 'cash',
-        total: 50,
-        wallet_amount: 20,
-        remainder_method: 'wallet',
-      },
+      'a cash sale with the wallet first',
+      { customer_id: 3, payment_method: 'cash', total: 50, wallet_amount: 20 },
+      { wallet_balance: 100, due_balance: 0 },
+    ],
+    [
+      'a cash sale naming more than the wallet holds',
+      { customer_id: 3, payment_method: 'cash', total: 500, wallet_amount: 300 },
+      { wallet_balance: 0, due_balance: 0 },
+    ],
+    [
+      'a card sale naming a wallet share',
+      { customer_id: 3, payment_method: 'online', total: 50, wallet_amount: 20 },
       { wallet_balance: 120, due_balance: 0 },
     ],
     [

@@ -96,9 +96,18 @@ type SaleCustomer = {
   due_balance: number;
 };
 
+/** Takes a sale's wallet share: whatever the share names, the wallet cannot give more than it holds. */
+function takeWalletShare(customer: SaleCustomer, body: JsonObject): void {
+  const share = bodyReal(body, 'wallet_amount') ?? 0;
+  if (share <= 0) return;
+  const taken = exactAmount(Math.min(share, customer.wallet_balance));
+  customer.wallet_balance = clamp(minus(customer.wallet_balance, taken), 0, moneyLimit);
+}
+
 /**
- * POST /delivery/sales/checkout. Only the wallet, credit and coupon methods move a balance; the
- * wallet share and remainder of a split payment are read for coupon sales alone.
+ * POST /delivery/sales/checkout. The wallet, credit and coupon methods move a balance, and so does
+ * a cash sale that takes the wallet first: the driver collects only what the wallet does not pay,
+ * so a wallet share left in the wallet would be paid by no one.
  */
 export function checkoutSale(body: JsonObject) {
   const customerId = bodyInt(body, 'customer_id') ?? 0;
@@ -112,6 +121,8 @@ export function checkoutSale(body: JsonObject) {
 
   if (method === 'wallet') {
     customer.wallet_balance = clamp(minus(customer.wallet_balance, total), 0, moneyLimit);
+  } else if (method === 'cash') {
+    takeWalletShare(customer, body);
   } else if (method === 'credit') {
     customer.due_balance = plus(customer.due_balance, total);
   } else if (method === 'coupons') {
@@ -123,11 +134,8 @@ export function checkoutSale(body: JsonObject) {
       book.remaining_bottles = clamp(book.remaining_bottles - bottles, 0, bottleLimit);
     }
     const remainder = bodyText(body, 'remainder_method');
-    const walletPart = bodyReal(body, 'wallet_amount') ?? 0;
-    if (remainder === 'wallet' && walletPart > 0) {
-      // Whatever the share names, the wallet cannot give more than it holds.
-      const share = exactAmount(Math.min(walletPart, customer.wallet_balance));
-      customer.wallet_balance = clamp(minus(customer.wallet_balance, share), 0, moneyLimit);
+    if (remainder === 'wallet') {
+      takeWalletShare(customer, body);
     } else if (remainder === 'credit') {
       const rate = customer.rate ?? 3.5;
       // Leaves that cover the whole total leave nothing owed, however many they are.

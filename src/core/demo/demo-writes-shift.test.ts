@@ -32,7 +32,7 @@ describe('demo expenses and the day', () => {
 
   test('starting and submitting the day change no table', async () => {
     const started = await post('/delivery/day/start', { opening_cash: 500 });
-    expect(started['message']).toBe('Day opened with AED 500.00 opening cash.');
+    expect(started['message']).toBe('Day opened with AED\u00A0500.00 opening cash.');
     const day = asMap(started['day']);
     expect(day).toMatchObject({ status: 'open', opening_cash: 500, start_time: 'Today' });
     expect(Object.keys(day).slice(0, 4)).toEqual(['id', 'day_date', 'status', 'opening_cash']);
@@ -50,7 +50,7 @@ describe('demo expenses and the day', () => {
     });
     expect(asMap((await get('/delivery/day'))['day'])['status']).toBe('active');
     expect((await post('/delivery/day/start', {}))['message']).toBe(
-      'Day opened with AED 0.00 opening cash.',
+      'Day opened with AED\u00A00.00 opening cash.',
     );
   });
 });

@@ -1,7 +1,7 @@
 import { DemoData } from './tables/demo-data';
 import type { DemoExpense } from './tables/expenses';
 import type { JsonObject } from './tables/json-value';
-import { isPositiveMoney } from '../utils/money';
+import { isPositiveMoney, Money } from '../utils/money';
 import { exactAmount } from './demo-money';
 import { DemoRefusal } from './demo-refusal';
 import { amountText, bodyReal, bodyText, bodyValue } from './demo-request';
@@ -44,7 +44,7 @@ export function startDay(body: JsonObject) {
   if (requested < 0) throw new DemoRefusal('Enter a valid opening cash amount.');
   const opening = exactAmount(requested);
   return {
-    message: `Day opened with AED ${amountText(opening)} opening cash.`,
+    message: `Day opened with ${Money.aedBefore(amountText(opening))} opening cash.`,
     day: dayWith({ status: 'open', opening_cash: opening, start_time: 'Today' }),
   };
 }

@@ -23,9 +23,10 @@ describe('Money', () => {
     expect(Money.format(amount)).toBe(text);
   });
 
-  test('aed puts the prefix before the minus', () => {
-    expect(Money.aed(-5)).toBe('AED -5.00');
-    expect(Money.aed(1234.5)).toBe('AED 1,234.50');
+  test('aed puts the prefix before the minus, joined to the figure by a no-break space', () => {
+    expect(Money.aed(-5)).toBe('AED\u00A0-5.00');
+    expect(Money.aed(1234.5)).toBe('AED\u00A01,234.50');
+    expect(Money.aedBefore('20/btl')).toBe('AED\u00A020/btl');
   });
 });
 

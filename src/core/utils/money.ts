@@ -86,9 +86,17 @@ export const Money = {
   format(amount: number): string {
     return fmt().format(roundMoney(amount) + 0);
   },
-  /** "AED " followed by the formatted amount (a minus follows the prefix). */
+  /** "AED" and the formatted amount, on one line (a minus follows the prefix). */
   aed(amount: number): string {
-    return `AED ${Money.format(amount)}`;
+    return Money.aedBefore(Money.format(amount));
+  },
+  /**
+   * "AED" before a figure written in its own way ("20/btl", whole dirhams, no separators). They are
+   * joined by a no-break space: on a narrow phone a line wraps before the currency, never between
+   * it and its figure.
+   */
+  aedBefore(figure: string): string {
+    return `AED\u00A0${figure}`;
   },
 } as const;
 

@@ -11,7 +11,7 @@ const columns: readonly FigureColumn<Line>[] = [
     header: 'AMOUNT',
     cell: (line) => Money.aed(line.amount),
     kind: 'amount',
-    total: 'AED 1,012.50',
+    total: 'AED\u00A01,012.50',
   },
 ];
 
@@ -39,9 +39,9 @@ describe('FigureTable', () => {
     );
     expect(rows.map(cellsOf)).toEqual([
       ['PRODUCT', 'QTY', 'AMOUNT'],
-      ['5 Gallon Bottle (20L)', '3', 'AED 12.50'],
-      ['Water Dispenser', '2', 'AED 1,000.00'],
-      ['Total', '5', 'AED 1,012.50'],
+      ['5 Gallon Bottle (20L)', '3', 'AED\u00A012.50'],
+      ['Water Dispenser', '2', 'AED\u00A01,000.00'],
+      ['Total', '5', 'AED\u00A01,012.50'],
     ]);
     expect(screen.getByRole('rowheader', { name: 'Total' })).toBeInTheDocument();
     const aligned = (text: string) => screen.getByText(text).className.split(' ');

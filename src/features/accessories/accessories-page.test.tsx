@@ -65,9 +65,9 @@ test('the summary and one row per record of "records"', async () => {
   // A record without a quantity counts 0 in the summary while its row shows 1.
   expect(summary()).toHaveTextContent('EQUIPMENT OUT5Deposit liability AED 1500.10Issue Equipment');
   expect(rows().map((row) => row.textContent)).toEqual([
-    'Floor DispenserVilla RoseFree Issue2 outAED 250Recover',
-    'Water DispenserClient #9Security Deposit1 outAED 1001Recover',
-    'Water DispenserMarina MartSecurity Deposit3 outAED 250Recover',
+    'Floor DispenserVilla RoseFree Issue2 outAED\u00A0250Recover',
+    'Water DispenserClient #9Security Deposit1 outAED\u00A01001Recover',
+    'Water DispenserMarina MartSecurity Deposit3 outAED\u00A0250Recover',
     'PumpClient #0Security Deposit1 outRecover',
   ]);
 });

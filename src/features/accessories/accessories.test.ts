@@ -49,16 +49,16 @@ describe('accessory records', () => {
       record({ qty_outstanding: 3 }),
     ]);
     expect(summary).toEqual({ unitsOut: 5, depositLiability: 1250.5 });
-    expect(depositLiabilityLine(summary)).toBe('Deposit liability AED 1250.50');
+    expect(depositLiabilityLine(summary)).toBe('Deposit liability AED\u00A01250.50');
     expect(depositLiabilityLine(accessoriesSummary([record({ deposit_total: 12345 })]))).toBe(
-      'Deposit liability AED 12345.00',
+      'Deposit liability AED\u00A012345.00',
     );
   });
 
   test.each([
-    [{ deposit_paid: 249.6 }, 'AED 250'],
-    [{ deposit_total: 249.5 }, 'AED 250'],
-    [{ deposit_total: 249.49 }, 'AED 249'],
+    [{ deposit_paid: 249.6 }, 'AED\u00A0250'],
+    [{ deposit_total: 249.5 }, 'AED\u00A0250'],
+    [{ deposit_total: 249.49 }, 'AED\u00A0249'],
     [{ deposit_total: 0, deposit_paid: 100 }, undefined],
     [{}, undefined],
   ])('the row deposit of %j is %j', (json, deposit) => {

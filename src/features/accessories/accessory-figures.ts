@@ -1,4 +1,4 @@
-import { isPositiveMoney, roundMoney, sumMoney, toFils } from '../../core/utils/money';
+import { amountFieldText, isPositiveMoney, Money, sumMoney, toFils } from '../../core/utils/money';
 import type { CustomerChoice } from '../customers/customer-models';
 import type { AccessoryRecord } from './accessory-models';
 
@@ -21,7 +21,7 @@ export function accessoriesSummary(records: readonly AccessoryRecord[]): Accesso
 
 /** "Deposit liability AED 1250.50": two decimals, no thousands separator. */
 export function depositLiabilityLine(summary: AccessoriesSummary): string {
-  return `Deposit liability AED ${(roundMoney(summary.depositLiability) + 0).toFixed(2)}`;
+  return `Deposit liability ${Money.aedBefore(amountFieldText(summary.depositLiability))}`;
 }
 
 /** The units out of the summary card, a whole number. */
@@ -40,7 +40,7 @@ export function accessoryRowTexts(record: AccessoryRecord): {
   return {
     unitsOut: `${record.unitsOut} out`,
     deposit: isPositiveMoney(record.depositAmount)
-      ? `AED ${wholeDirhams(record.depositAmount)}`
+      ? Money.aedBefore(String(wholeDirhams(record.depositAmount)))
       : undefined,
   };
 }

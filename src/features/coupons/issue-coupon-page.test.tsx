@@ -80,10 +80,10 @@ test('opens on the first package offered, with its price, VAT share and the samp
       .getAllByRole('radio')
       .map((tile) => tile.closest('label')?.textContent),
   ).toEqual([
-    '22 leavesFamilyAED 65.00AED 3.25 / bottle',
-    '10 leavesAED 40.00AED 40.00 / bottle',
-    '100 leavesWallet maxAED 250.00AED 2.50 / bottle',
-    '101 leavesAED 250.01AED 2.50 / bottle',
+    '22 leavesFamilyAED\u00A065.00AED\u00A03.25 / bottle',
+    '10 leavesAED\u00A040.00AED\u00A040.00 / bottle',
+    '100 leavesWallet maxAED\u00A0250.00AED\u00A02.50 / bottle',
+    '101 leavesAED\u00A0250.01AED\u00A02.50 / bottle',
   ]);
   expect(tiles().getByRole('radio', { name: /^22 leaves/ })).toBeChecked();
   expect(screen.getByText('Account #12 · 4 active coupons')).toBeInTheDocument();
@@ -200,8 +200,8 @@ test('an issue posts the customer and the package alone and shows its receipt; D
     ['Serial number', 'CB-2026-009'],
     ['Leaf range', '001 – 022'],
     ['Payment method', 'Cash'],
-    ['Change returned', 'AED 35.00'],
-    ['Amount paid', 'AED 65.00'],
+    ['Change returned', 'AED\u00A035.00'],
+    ['Amount paid', 'AED\u00A065.00'],
     ['Date & time', '07 Mar 2026, 10:42 AM'],
   ]);
   expect(within(dialog()).getByText('Total payable').nextSibling).toHaveTextContent('AED 65.00');

@@ -36,8 +36,8 @@ describe('coupon packages', () => {
     expect(first).toEqual({ packageId: 3, leaves: 22, price: 65, perBottle: 3.25, tag: 'Family' });
     expect(packageTileTexts(first!)).toEqual({
       leaves: '22 leaves',
-      price: 'AED 65.00',
-      perBottle: 'AED 3.25 / bottle',
+      price: 'AED\u00A065.00',
+      perBottle: 'AED\u00A03.25 / bottle',
       tag: 'Family',
     });
     expect(second).toMatchObject({ packageId: 4, leaves: 10, perBottle: 30, tag: undefined });
@@ -98,8 +98,8 @@ describe('coupon issue figures', () => {
 
   test('the remaining due notice', () => {
     expect(remainingDueNotice(couponIssueFigures(pack(65), '0'))).toEqual({
-      title: 'Remaining unpaid balance · AED 65.00',
-      body: 'Partial payment. AED 65.00 will be added to the customer ledger dues (payable next visit).',
+      title: 'Remaining unpaid balance · AED\u00A065.00',
+      body: 'Partial payment. AED\u00A065.00 will be added to the customer ledger dues (payable next visit).',
     });
     expect(remainingDueNotice(couponIssueFigures(pack(65), ''))).toBeUndefined();
   });
@@ -112,7 +112,7 @@ describe('coupon issue figures', () => {
       pack(250.01),
       'Wallet',
       '',
-      'Insufficient wallet balance (AED 250.00). Please choose another payment method.',
+      'Insufficient wallet balance (AED\u00A0250.00). Please choose another payment method.',
     ],
     [pack(250.01), 'Cash', '', undefined],
     [pack(65), 'Cash', '1,5', unreadableAmountText],
@@ -155,18 +155,18 @@ describe('coupon issue figures', () => {
       { label: 'Serial number', value: 'CB-9' },
       { label: 'Leaf range', value: '001 – 022' },
       { label: 'Payment method', value: 'Cash' },
-      { label: 'Change returned', value: 'AED 35.00' },
-      { label: 'Amount paid', value: 'AED 65.00' },
+      { label: 'Change returned', value: 'AED\u00A035.00' },
+      { label: 'Amount paid', value: 'AED\u00A065.00' },
       { label: 'Date & time', value: '16 Sep 2026, 09:05 AM' },
     ]);
   });
 
   test.each<[CouponPaymentMethod, string, string, string | undefined]>([
-    ['Cash', '10.00', 'AED 10.00', 'AED 55.00'],
-    ['Cash', '', 'AED 65.00', undefined],
-    ['Credit', '100', 'AED 0.00', 'AED 65.00'],
-    ['Card', '10.00', 'AED 65.00', undefined],
-    ['Wallet', '0.00', 'AED 65.00', undefined],
+    ['Cash', '10.00', 'AED\u00A010.00', 'AED\u00A055.00'],
+    ['Cash', '', 'AED\u00A065.00', undefined],
+    ['Credit', '100', 'AED\u00A00.00', 'AED\u00A065.00'],
+    ['Card', '10.00', 'AED\u00A065.00', undefined],
+    ['Wallet', '0.00', 'AED\u00A065.00', undefined],
   ])('a receipt for %s with %j tendered: paid %s, due %s', (method, tendered, paid, due) => {
     const rows = couponReceiptRows({
       customerName: 'Villa',

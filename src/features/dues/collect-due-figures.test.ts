@@ -33,7 +33,7 @@ describe('collect due page', () => {
       cashTenderedText: atOpen,
     });
     expect(figures).toMatchObject({ amountToPay: 450, remainingDue: 750, changeToReturn: 0 });
-    expect(confirmCollectionLabel(figures)).toBe('Confirm collection · AED 450.00');
+    expect(confirmCollectionLabel(figures)).toBe('Confirm collection · AED\u00A0450.00');
     expect(customerCardCaption(12, 3)).toBe('Account #12 · 3 overdue invoices');
   });
 
@@ -70,9 +70,9 @@ describe('collect due page', () => {
       { label: 'Customer', value: 'Villa' },
       { label: 'Payer name', value: 'Villa' },
       { label: 'Payment method', value: 'Cash' },
-      { label: 'Amount collected', value: 'AED 100.00' },
-      { label: 'Change returned', value: 'AED 350.00' },
-      { label: 'Remaining due', value: 'AED 350.00' },
+      { label: 'Amount collected', value: 'AED\u00A0100.00' },
+      { label: 'Change returned', value: 'AED\u00A0350.00' },
+      { label: 'Remaining due', value: 'AED\u00A0350.00' },
       { label: 'Date & time', value: '02 Sep 2026, 04:45 PM' },
     ]);
     const card = collectDueVoucherRows({

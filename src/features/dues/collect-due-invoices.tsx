@@ -47,7 +47,7 @@ export function CollectDueInvoices({
                 <span className={styles.invoiceId}>{invoice.id}</span>
                 <span className={styles.caption}>{`${invoice.date} · ${invoice.desc}`}</span>
               </span>
-              <span className={styles.amount}>{`AED ${Money.format(invoice.amount)}`}</span>
+              <span className={styles.amount}>{Money.aed(invoice.amount)}</span>
             </label>
           </li>
         ))}

@@ -37,26 +37,26 @@ const voucherRows = () =>
 test('opens on the given due with the three sample invoices selected', async () => {
   await openCollectDuePage(customer);
   expect(screen.getByText('Account #42 · 3 overdue invoices')).toBeInTheDocument();
-  expect(line('Total outstanding balance')).toBe('AED 1,200.00');
+  expect(line('Total outstanding balance')).toBe('AED\u00A01,200.00');
   expect(
     screen
       .getAllByRole('checkbox')
       .map((box) => [box.closest('label')?.textContent, (box as HTMLInputElement).checked]),
   ).toEqual([
-    ['INV-2026-108202 Sep 2026 · 10 Bottles 5G WaterAED 150.00', true],
-    ['INV-2026-104426 Aug 2026 · 12 Bottles 5G WaterAED 180.00', true],
-    ['INV-2026-099118 Aug 2026 · 8 Bottles 5G WaterAED 120.00', true],
+    ['INV-2026-108202 Sep 2026 · 10 Bottles 5G WaterAED\u00A0150.00', true],
+    ['INV-2026-104426 Aug 2026 · 12 Bottles 5G WaterAED\u00A0180.00', true],
+    ['INV-2026-099118 Aug 2026 · 8 Bottles 5G WaterAED\u00A0120.00', true],
   ]);
   expect(amount()).toHaveValue('450.00');
-  expect(line('Amount paid now')).toBe('-AED 450.00');
-  expect(line('Remaining balance due')).toBe('AED 750.00');
+  expect(line('Amount paid now')).toBe('-AED\u00A0450.00');
+  expect(line('Remaining balance due')).toBe('AED\u00A0750.00');
   expect(confirm()).toHaveTextContent('Confirm collection · AED 450.00');
 });
 
 test.each([0, -5])('a due of %d stands in as 450.00', async (dueAmount) => {
   await openCollectDuePage({ ...customer, dueAmount });
-  expect(line('Total outstanding balance')).toBe('AED 450.00');
-  expect(line('Remaining balance due')).toBe('AED 0.00');
+  expect(line('Total outstanding balance')).toBe('AED\u00A0450.00');
+  expect(line('Remaining balance due')).toBe('AED\u00A00.00');
 });
 
 test('every change of the selection puts its sum in place of the amount typed', async () => {
@@ -102,9 +102,9 @@ test('100 in cash: the voucher shows the change and what remains, and Done close
     ['Customer', 'Blue Lagoon Cafe'],
     ['Payer name', 'Blue Lagoon Cafe'],
     ['Payment method', 'Cash'],
-    ['Amount collected', 'AED 100.00'],
-    ['Change returned', 'AED 350.00'],
-    ['Remaining due', 'AED 350.00'],
+    ['Amount collected', 'AED\u00A0100.00'],
+    ['Change returned', 'AED\u00A0350.00'],
+    ['Remaining due', 'AED\u00A0350.00'],
   ]);
   expect(rows.at(-1)?.[0]).toBe('Date & time');
   expect(rows.at(-1)?.[1]).toMatch(/^\d\d [A-Z][a-z]{2} \d{4}, \d\d:\d\d [AP]M$/);
@@ -126,12 +126,12 @@ test('by card, or above the balance: no change row; the balance settled in full'
   await user.click(screen.getByRole('radio', { name: 'Card / POS' }));
   await user.clear(amount());
   await user.type(amount(), '500');
-  expect(line('Remaining balance due')).toBe('AED 0.00');
+  expect(line('Remaining balance due')).toBe('AED\u00A00.00');
   await user.click(confirm());
 
   expect(voucherRows().map(([label]) => label)).not.toContain('Change returned');
   expect(voucherRows()).toContainEqual(['Payment method', 'Card / POS']);
-  expect(voucherRows()).toContainEqual(['Remaining due', 'AED 0.00']);
+  expect(voucherRows()).toContainEqual(['Remaining due', 'AED\u00A00.00']);
   expect(within(voucher()).getByText('Fully settled')).toBeInTheDocument();
 });
 

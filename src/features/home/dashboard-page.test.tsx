@@ -69,7 +69,7 @@ describe('the figures', () => {
     stubBackend({ 'GET /delivery/dashboard': figures() });
     renderApp('/dashboard', { team: van });
     await screen.findByText('1,234.50');
-    expect(heroText()).toContain('AED 3.00');
+    expect(heroText()).toContain('AED\u00A03.00');
     expect(screen.getByRole('heading', { name: 'Van 7 Team' })).toBeInTheDocument();
     expect(screen.getByText('Marina • Ravo Water')).toBeInTheDocument();
   });
@@ -97,10 +97,10 @@ describe("today's deliveries", () => {
     await screen.findByText('1,234.50');
 
     expect(rows().map((row) => row.textContent)).toEqual([
-      'Done Cafe#INV-11 • Naemia5 Gallon Bottle (20L) x 2AED 6.50Completed',
-      'Cancelled Villa#R-12 • Route 04Cups x 2AED 0.00Completed',
-      'Next TowerNEXT#DN#13 • Route 045 Gallon Bottle (20L) x 5AED 0.00Pending',
-      'Later Shop#DN#14 • Route 045 Gallon Bottle (20L) x 10AED 32.50Pending',
+      'Done Cafe#INV-11 • Naemia5 Gallon Bottle (20L) x 2AED\u00A06.50Completed',
+      'Cancelled Villa#R-12 • Route 04Cups x 2AED\u00A00.00Completed',
+      'Next TowerNEXT#DN#13 • Route 045 Gallon Bottle (20L) x 5AED\u00A00.00Pending',
+      'Later Shop#DN#14 • Route 045 Gallon Bottle (20L) x 10AED\u00A032.50Pending',
     ]);
     expect(screen.getByText('2 pending')).toBeInTheDocument();
 

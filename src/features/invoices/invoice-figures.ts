@@ -25,7 +25,7 @@ export function invoiceLineTexts(line: InvoiceLine): {
 } {
   return {
     item: `${line.productName} × ${line.quantityText}`,
-    unitPrice: `AED ${Money.format(line.unitPrice)}`,
+    unitPrice: Money.aed(line.unitPrice),
   };
 }
 

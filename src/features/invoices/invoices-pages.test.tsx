@@ -46,9 +46,9 @@ test('the list: customer, number, total and the paid pill of each invoice', asyn
   expect(screen.getByText('Invoices issued')).toBeInTheDocument();
   await screen.findByRole('list', { name: 'Invoices' });
   expect(rows()).toEqual([
-    'Villa 12#INV-7AED 73.50Paid',
-    'Marina Mart#R-8AED 105.00Unpaid',
-    'Customer#0AED 1,250.00Paid',
+    'Villa 12#INV-7AED\u00A073.50Paid',
+    'Marina Mart#R-8AED\u00A0105.00Unpaid',
+    'Customer#0AED\u00A01,250.00Paid',
   ]);
 });
 
@@ -120,7 +120,11 @@ test('a row opens its invoice, whose lines come from "items", and back returns t
     within(screen.getByRole('list', { name: 'Products' }))
       .getAllByRole('listitem')
       .map((line) => line.textContent),
-  ).toEqual(['5G Water Refill × 2.5AED 7.00', 'Item × 1AED 0.00', 'Item × 1AED 0.00']);
+  ).toEqual([
+    '5G Water Refill × 2.5AED\u00A07.00',
+    'Item × 1AED\u00A00.00',
+    'Item × 1AED\u00A00.00',
+  ]);
   expect(card.getByText('AED 73.50')).toBeInTheDocument();
   // A double tap opened the invoice once.
   expect(requestsTo(received, 'GET', '/delivery/invoices/7')).toHaveLength(1);

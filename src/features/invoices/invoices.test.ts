@@ -77,7 +77,7 @@ describe('the invoice detail', () => {
     });
     expect(invoiceLineTexts(kept.lines[0]!)).toEqual({
       item: '5G Refill × 2',
-      unitPrice: 'AED 7.00',
+      unitPrice: 'AED\u00A07.00',
     });
   });
 

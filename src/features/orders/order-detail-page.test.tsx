@@ -52,7 +52,7 @@ describe('the order and its cart', () => {
     expect(screen.getByText('AED 5.00 per unit')).toBeInTheDocument();
     expect(within(stepper('empties')).getByText('3')).toBeInTheDocument();
     expect(screen.getByText('4 units')).toBeInTheDocument();
-    expect(payable()).toBe('AED 14.75');
+    expect(payable()).toBe('AED\u00A014.75');
   });
 
   test('an order without lines gets the default line, whatever its total', async () => {
@@ -60,7 +60,7 @@ describe('the order and its cart', () => {
     expect(await screen.findByText('5 Gallon Bottle (20L)')).toBeInTheDocument();
     expect(within(stepper('5 Gallon Bottle (20L)')).getByText('1')).toBeInTheDocument();
     expect(within(stepper('empties')).getByText('1')).toBeInTheDocument();
-    expect(payable()).toBe('AED 3.25');
+    expect(payable()).toBe('AED\u00A03.25');
   });
 
   test('every stepper tap fetches the order again and the cart survives the answer', async () => {
@@ -77,7 +77,7 @@ describe('the order and its cart', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     release();
     expect(await screen.findByText('5 units')).toBeInTheDocument();
-    expect(payable()).toBe('AED 19.75');
+    expect(payable()).toBe('AED\u00A019.75');
 
     await user.click(screen.getByRole('button', { name: 'Less empties' }));
     release();
@@ -90,7 +90,7 @@ describe('the order and its cart', () => {
     await user.click(await screen.findByRole('button', { name: 'Less Item #1' }));
     expect(await screen.findByText('No items in this order.')).toBeInTheDocument();
     expect(screen.getByText('0 units')).toBeInTheDocument();
-    expect(payable()).toBe('AED 40.00');
+    expect(payable()).toBe('AED\u00A040.00');
   });
 
   test('the empties stop at 0 and have no upper limit', async () => {

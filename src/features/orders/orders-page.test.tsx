@@ -56,10 +56,10 @@ test('rows: initials, amounts, where, bottles and the done state', async () => {
   renderApp('/orders');
   await screen.findByRole('list');
   expect(shownCustomers()).toEqual([
-    'BLBlue Lagoon CafeAED 1,250.00Al Barsha • Villa 96 Btl',
-    'bblue  lagoonAED 0.00Route 04 • Standard Delivery0 Btl',
-    'CUAED 6.50Route 04 • Standard Delivery0 Btl',
-    'MMMarina MartAED 9.00Marina • Standard Delivery0 Btl',
+    'BLBlue Lagoon CafeAED\u00A01,250.00Al Barsha • Villa 96 Btl',
+    'bblue  lagoonAED\u00A00.00Route 04 • Standard Delivery0 Btl',
+    'CUAED\u00A06.50Route 04 • Standard Delivery0 Btl',
+    'MMMarina MartAED\u00A09.00Marina • Standard Delivery0 Btl',
   ]);
   // The order detail's rule of done: exact letter case, and a cancelled order is done.
   expect(
@@ -112,7 +112,7 @@ test('each tap on a segment loads again with its status; the search narrows the 
   const queries = requestsTo(received, 'GET', '/delivery/orders').map((r) => r.query.toString());
   expect(queries).toEqual(['', 'status=open', 'status=open', 'status=completed', '']);
   expect(screen.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
-  expect(shownCustomers()).toEqual(['MMMarina MartAED 9.00Marina • Standard Delivery0 Btl']);
+  expect(shownCustomers()).toEqual(['MMMarina MartAED\u00A09.00Marina • Standard Delivery0 Btl']);
 });
 
 test.each([
@@ -177,7 +177,9 @@ test('a list of thousands of orders renders only the rows near the screen, and s
   expect(shown[0]).toHaveAttribute('aria-setsize', '3000');
 
   await user.type(screen.getByRole('searchbox'), 'customer 2999');
-  expect(shownCustomers()).toEqual(['C2Customer 2999AED 10.00Route 04 • Standard Delivery0 Btl']);
+  expect(shownCustomers()).toEqual([
+    'C2Customer 2999AED\u00A010.00Route 04 • Standard Delivery0 Btl',
+  ]);
 });
 
 test('a pull down on the list loads it again', async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MdFingerprint, MdLocalShipping, MdTouchApp } from 'react-icons/md';
 import type { Tone } from '../../core/theme/tones';
+import { Money } from '../../core/utils/money';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { Spinner } from '../../core/widgets/spinner';
 import { StatBox } from '../../core/widgets/stat-box';
@@ -134,7 +135,7 @@ export function ShiftCard() {
       </CardHeading>
       <div className={styles.stats}>
         <VehicleStat label="Route Drops" value="5 of 7 Done" />
-        <VehicleStat label="Cash in Drawer" value="AED 480.00" />
+        <VehicleStat label="Cash in Drawer" value={Money.aed(480)} />
         <VehicleStat label="Fuel Level" value="78% Full" />
       </div>
     </section>

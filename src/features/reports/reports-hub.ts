@@ -137,7 +137,7 @@ export const reportCards = [
     subtitle: 'All delivery invoices by method (Cash, Credit, Online, Wallet & Coupons)',
     icon: 'trend',
     hue: 'indigo',
-    live: (summary) => `AED ${wholeText(summary.sales)} Revenue`,
+    live: (summary) => `${Money.aedBefore(wholeText(summary.sales))} Revenue`,
   },
   {
     id: 'wallet',
@@ -166,7 +166,7 @@ export const reportCards = [
     subtitle: 'Route cash expenses: strictly Fuels, Maintenance, and Others',
     icon: 'receipt',
     hue: 'amber',
-    live: (summary) => `AED ${wholeText(summary.expenses)} Spent`,
+    live: (summary) => `${Money.aedBefore(wholeText(summary.expenses))} Spent`,
   },
   {
     id: 'accessories',

@@ -77,8 +77,8 @@ test('the live figures show for "Today" only; the scopes never ask again', async
       'Total Cash & Direct Collections300.25',
   );
   // Whole dirhams, halves away from zero, no separators.
-  expect(trailingOf('Sales')).toBe('AED 1335 Revenue');
-  expect(trailingOf('Expenses')).toBe('AED 51 Spent');
+  expect(trailingOf('Sales')).toBe('AED\u00A01335 Revenue');
+  expect(trailingOf('Expenses')).toBe('AED\u00A051 Spent');
   expect(screen.getByText('Daily shift activity (live transaction logs)')).toBeInTheDocument();
 
   await user.click(screen.getByRole('tab', { name: 'This week' }));
@@ -98,7 +98,7 @@ test('the live figures show for "Today" only; the scopes never ask again', async
 
   await user.click(screen.getByRole('tab', { name: 'Today' }));
   expect(within(card()).getByText('Shift Live')).toBeInTheDocument();
-  expect(trailingOf('Expenses')).toBe('AED 51 Spent');
+  expect(trailingOf('Expenses')).toBe('AED\u00A051 Spent');
   expect(requestsTo(received, 'GET', daySummaryPath)).toHaveLength(1);
 });
 
@@ -108,8 +108,8 @@ test('a summary without the three lists is live at zero', async () => {
   await within(card()).findByText('Shift Live');
   expect(within(card()).getAllByText('0.00')).toHaveLength(4);
   expect(within(card()).getByText('0 invoices billed')).toBeInTheDocument();
-  expect(trailingOf('Sales')).toBe('AED 0 Revenue');
-  expect(trailingOf('Expenses')).toBe('AED 0 Spent');
+  expect(trailingOf('Sales')).toBe('AED\u00A00 Revenue');
+  expect(trailingOf('Expenses')).toBe('AED\u00A00 Spent');
 });
 
 test('the search narrows the cards by title, subtitle or trailing label', async () => {
@@ -137,7 +137,7 @@ test('the search narrows the cards by title, subtitle or trailing label', async 
 
   await user.clear(search);
   await user.type(search, 'revenue');
-  expect(reportCards()).toEqual([expect.stringMatching(/^SalesAED 1335 Revenue/)]);
+  expect(reportCards()).toEqual([expect.stringMatching(/^SalesAED\u00A01335 Revenue/)]);
 
   await user.clear(search);
   await user.type(search, 'xyz');

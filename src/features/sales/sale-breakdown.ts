@@ -68,7 +68,7 @@ function bottleRows(agreement: BottleAgreement, f: BreakdownFigures): BreakdownR
   if (isPositiveMoney(f.bottleDepositCharge)) {
     return [
       {
-        label: `Bottle Deposit (${f.bottleDelta} extra @ AED ${depositPerExtraBottle[agreement]})`,
+        label: `Bottle Deposit (${f.bottleDelta} extra @ ${Money.aedBefore(String(depositPerExtraBottle[agreement]))})`,
         amount: `+${Money.aed(f.bottleDepositCharge)}`,
       },
     ];
@@ -76,7 +76,7 @@ function bottleRows(agreement: BottleAgreement, f: BreakdownFigures): BreakdownR
   if (isPositiveMoney(f.bottleDepositRefund)) {
     return [
       {
-        label: `Bottle Refund (${-f.bottleDelta} surplus @ AED ${refundPerSurplusEmpty})`,
+        label: `Bottle Refund (${-f.bottleDelta} surplus @ ${Money.aedBefore(String(refundPerSurplusEmpty))})`,
         amount: `-${Money.aed(f.bottleDepositRefund)}`,
       },
     ];

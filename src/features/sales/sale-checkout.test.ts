@@ -327,6 +327,7 @@ describe('the tax invoice of a sale', () => {
       subtotal: 19,
       vatAmount: 0.95,
       statusBadgeLabel: 'ON CREDIT',
+      adjustments: [],
     });
     expect(invoice.items.map((item) => ({ ...item }))).toEqual([
       { name: '5 Gallon Refill', qty: 2, unitPrice: 3.5, amount: 7 },
@@ -338,5 +339,21 @@ describe('the tax invoice of a sale', () => {
       ['Status', 'Paid & Delivered'],
     ]);
     expect(saleTaxInvoice(completed).reference).toBe(invoice.reference);
+  });
+
+  test('the bottle deposit is a row of its own, outside the VAT, so the rows add up', async () => {
+    const empties: SaleWizardAction[] = [{ type: 'takeEmpty' }, { type: 'takeEmpty' }];
+    const agreement: SaleWizardAction = { type: 'chooseAgreement', agreement: 'sold' };
+    const snapshot = snapshotOf(select(ali), ...add(1, 4), ...empties, agreement);
+    const completed = await runSaleCheckout(
+      { checkout: () => Promise.resolve({ invoice: { invoice_no: 'INV-9' } }) },
+      snapshot,
+    );
+    expect(saleTaxInvoice(completed)).toMatchObject({
+      subtotal: 14,
+      vatAmount: 0.7,
+      adjustments: [{ label: 'Bottle deposit', amount: 70 }],
+      total: 84.7,
+    });
   });
 });

@@ -35,14 +35,18 @@ test('the walk-in customer leads the list, selected, with its panel and empty ti
   expect(walkIn).toHaveAttribute('aria-pressed', 'true');
   expect(walkIn).toHaveTextContent('Walking CustomerCashVan direct walk-in saleAED 3.50/btl');
   expect(rowNames()).toEqual([
-    'Walking CustomerCashVan direct walk-in saleAED 3.50/btl',
-    'SCSara CafeMonthly CREDIT050 111 2233 • MarinaAED 3.50/btl',
-    'OAomar  al  noor villaCash055 999 • SpotswoodAED 4.00/btl',
-    'TTowerCashAED 3.25/btl',
+    'Walking CustomerCashVan direct walk-in saleAED\u00A03.50/btl',
+    'SCSara CafeMonthly CREDIT050 111 2233 • MarinaAED\u00A03.50/btl',
+    'OAomar  al  noor villaCash055 999 • SpotswoodAED\u00A04.00/btl',
+    'TTowerCashAED\u00A03.25/btl',
   ]);
   expect(screen.getByText('Direct route sale · immediate delivery')).toBeInTheDocument();
   expect(screen.getByText('Selected')).toBeInTheDocument();
-  expect(tiles().map((tile) => tile?.textContent)).toEqual(['0 pcs', 'AED 0.00', 'AED 0.00']);
+  expect(tiles().map((tile) => tile?.textContent)).toEqual([
+    '0 pcs',
+    'AED\u00A00.00',
+    'AED\u00A00.00',
+  ]);
   expect(tiles()[2]).not.toHaveClass(/flagged/);
   // Only the selected row shows its panel.
   expect(screen.getAllByText('Bottle custody')).toHaveLength(1);
@@ -78,13 +82,21 @@ test('a picked customer shows its terms, tiles and flagged dues; the bottle pric
   expect(customerRow(/Walking Customer/)).toHaveAttribute('aria-pressed', 'false');
   expect(within(customerRow(/Sara Cafe/)).getByText('Monthly CREDIT')).toHaveClass(/chipCredit/);
   expect(screen.getByText('Marina', { selector: 'span' })).toBeInTheDocument();
-  expect(tiles().map((tile) => tile?.textContent)).toEqual(['6 pcs', 'AED 50.00', 'AED 120.00']);
+  expect(tiles().map((tile) => tile?.textContent)).toEqual([
+    '6 pcs',
+    'AED\u00A050.00',
+    'AED\u00A0120.00',
+  ]);
   expect(tiles()[2]).toHaveClass(/flagged/);
 
   // A due below 0 and a custody below 0 show as nothing owed and nothing held.
   await user.click(customerRow(/omar/));
   expect(within(customerRow(/omar/)).getByText('Cash')).toHaveClass(/chipCash/);
-  expect(tiles().map((tile) => tile?.textContent)).toEqual(['0 pcs', 'AED 2.00', 'AED 0.00']);
+  expect(tiles().map((tile) => tile?.textContent)).toEqual([
+    '0 pcs',
+    'AED\u00A02.00',
+    'AED\u00A00.00',
+  ]);
   expect(tiles()[2]).not.toHaveClass(/flagged/);
 
   await user.click(customerRow(/Tower/));

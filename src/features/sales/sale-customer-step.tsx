@@ -11,6 +11,7 @@ import { clampMoneyAtZero, isPositiveMoney, Money } from '../../core/utils/money
 import type { FutureState } from '../../core/utils/use-future';
 import { ListBody } from '../../core/widgets/list-body';
 import { DataStateView } from '../../core/widgets/data-state-view';
+import { Spinner } from '../../core/widgets/spinner';
 import { Pill } from '../../core/widgets/pill';
 import { SearchField } from '../../core/widgets/search-field';
 import { StateMessage } from '../../core/widgets/state-message';
@@ -63,8 +64,22 @@ const CustomerMatches = memo(function CustomerMatches({
   readonly selectedId: number;
   readonly onSelect: (customer: SaleCustomer) => void;
 }) {
+  // While the customers are read (again, after a sale), the walk-in customer can be sold to.
+  const waiting = (
+    <div className={styles.waiting}>
+      {saleCustomerMatches([], query).map((customer) => (
+        <CustomerRow
+          key="walk-in"
+          customer={customer}
+          selected={customer.customerId === selectedId}
+          onSelect={onSelect}
+        />
+      ))}
+      <Spinner label="Loading customers" />
+    </div>
+  );
   return (
-    <DataStateView state={customers} failure={{ fallback: '' }}>
+    <DataStateView state={customers} failure={{ fallback: '' }} pending={waiting}>
       {(loaded) => {
         const rows = saleCustomerMatches(loaded, query);
         if (rows.length === 0) {

@@ -52,7 +52,7 @@ describe('the figures of a sale', () => {
         grandTotal: 0,
         cartBottles: 0,
         bottleDelta: 0,
-        breakdown: [{ label: 'Cash', amount: 'AED 0.00' }],
+        breakdown: [{ label: 'Cash', amount: 'AED\u00A00.00' }],
       },
     ],
     [
@@ -65,6 +65,7 @@ describe('the figures of a sale', () => {
         grandTotal: 14.7,
         effectiveEmpties: 4,
         bottleDelta: 0,
+        bottleAdjustment: 0,
       },
     ],
     [
@@ -78,9 +79,10 @@ describe('the figures of a sale', () => {
       {
         bottleDepositCharge: 40,
         grandTotal: 54.7,
+        bottleAdjustment: 40,
         breakdown: [
-          { label: 'Bottle Deposit (2 extra @ AED 20)', amount: '+AED 40.00' },
-          { label: 'Cash', amount: 'AED 54.70' },
+          { label: 'Bottle Deposit (2 extra @ AED\u00A020)', amount: '+AED\u00A040.00' },
+          { label: 'Cash', amount: 'AED\u00A054.70' },
         ],
       },
     ],
@@ -90,9 +92,10 @@ describe('the figures of a sale', () => {
       {
         bottleDepositCharge: 70,
         grandTotal: 84.7,
+        bottleAdjustment: 70,
         breakdown: [
-          { label: 'Bottle Deposit (2 extra @ AED 35)', amount: '+AED 70.00' },
-          { label: 'Cash', amount: 'AED 84.70' },
+          { label: 'Bottle Deposit (2 extra @ AED\u00A035)', amount: '+AED\u00A070.00' },
+          { label: 'Cash', amount: 'AED\u00A084.70' },
         ],
       },
     ],
@@ -104,9 +107,11 @@ describe('the figures of a sale', () => {
         bottleDepositCharge: 0,
         bottleDepositRefund: 40,
         grandTotal: 0,
+        // As far as it entered the total: 14.00 and 0.70 VAT less 14.70 make 0.
+        bottleAdjustment: -14.7,
         breakdown: [
-          { label: 'Bottle Refund (2 surplus @ AED 20)', amount: '-AED 40.00' },
-          { label: 'Cash', amount: 'AED 0.00' },
+          { label: 'Bottle Refund (2 surplus @ AED\u00A020)', amount: '-AED\u00A040.00' },
+          { label: 'Cash', amount: 'AED\u00A00.00' },
         ],
       },
     ],
@@ -188,8 +193,8 @@ describe('coupons', () => {
       payableTotal: 4.2,
       received: 4.2,
       breakdown: [
-        { label: 'Coupons (3)', amount: 'AED 10.50' },
-        { label: 'Remainder (Credit)', amount: 'AED 4.20' },
+        { label: 'Coupons (3)', amount: 'AED\u00A010.50' },
+        { label: 'Remainder (Credit)', amount: 'AED\u00A04.20' },
       ],
     });
   });
@@ -198,7 +203,7 @@ describe('coupons', () => {
     const card = saleFigures(
       inputs({ paymentChoice: 'coupons', cart: { 1: 4 }, couponRemainderMode: 'online' }),
     );
-    expect(card.breakdown[1]).toEqual({ label: 'Remainder (Card)', amount: 'AED 4.20' });
+    expect(card.breakdown[1]).toEqual({ label: 'Remainder (Card)', amount: 'AED\u00A04.20' });
     const allBottles = saleFigures(inputs({ ...coupons, chosenBookId: 9, cart: { 1: 2 } }));
     expect(allBottles).toMatchObject({ couponAmount: 7, couponRemainderTotal: 0.35 });
   });
@@ -207,8 +212,8 @@ describe('coupons', () => {
     const refunded = saleFigures(inputs({ ...coupons, cart: { 1: 2 }, emptiesCollected: 3 }));
     expect(refunded).toMatchObject({ grandTotal: 0, couponRemainderTotal: 0, payableTotal: 0 });
     expect(refunded.breakdown).toEqual([
-      { label: 'Bottle Refund (1 surplus @ AED 20)', amount: '-AED 20.00' },
-      { label: 'Coupons (2)', amount: 'AED 7.00' },
+      { label: 'Bottle Refund (1 surplus @ AED\u00A020)', amount: '-AED\u00A020.00' },
+      { label: 'Coupons (2)', amount: 'AED\u00A07.00' },
     ]);
   });
 
@@ -248,7 +253,7 @@ describe('the wallet', () => {
         walletShortfall: 0,
         walletShare: 14.7,
         payableTotal: 0,
-        breakdown: [{ label: 'Wallet', amount: 'AED 14.70' }],
+        breakdown: [{ label: 'Wallet', amount: 'AED\u00A014.70' }],
       },
     ],
     [
@@ -260,8 +265,8 @@ describe('the wallet', () => {
         walletShare: 10,
         payableTotal: 4.7,
         breakdown: [
-          { label: 'Wallet', amount: 'AED 10.00' },
-          { label: 'Card', amount: 'AED 4.70' },
+          { label: 'Wallet', amount: 'AED\u00A010.00' },
+          { label: 'Card', amount: 'AED\u00A04.70' },
         ],
       },
     ],
@@ -272,7 +277,7 @@ describe('the wallet', () => {
         walletCovers: 0,
         walletShortfall: 14.7,
         payableTotal: 14.7,
-        breakdown: [{ label: 'Card', amount: 'AED 14.70' }],
+        breakdown: [{ label: 'Card', amount: 'AED\u00A014.70' }],
       },
     ],
     [
@@ -294,13 +299,13 @@ describe('the wallet', () => {
     [
       10,
       [
-        { label: 'Wallet', amount: 'AED 10.00' },
-        { label: 'Cash', amount: 'AED 4.70' },
+        { label: 'Wallet', amount: 'AED\u00A010.00' },
+        { label: 'Cash', amount: 'AED\u00A04.70' },
       ],
       4.7,
     ],
-    [0, [{ label: 'Cash', amount: 'AED 14.70' }], 14.7],
-    [-3, [{ label: 'Cash', amount: 'AED 14.70' }], 14.7],
+    [0, [{ label: 'Cash', amount: 'AED\u00A014.70' }], 14.7],
+    [-3, [{ label: 'Cash', amount: 'AED\u00A014.70' }], 14.7],
   ])('cash with the wallet first, balance %d', (wallet, breakdown, collected) => {
     const sale = inputs({ ...fourBottles, wallet, walletFirst: true });
     expect(saleFigures(sale)).toMatchObject({ breakdown, payableTotal: collected });
@@ -330,19 +335,26 @@ describe('the wallet', () => {
     }
   });
 
-  test('a balance beyond the coupons paid from the wallet leaves nothing to collect', () => {
-    const figures = saleFigures(
-      inputs({ paymentChoice: 'coupons', cart: { 1: 4 }, couponRemainderMode: 'wallet' }),
-    );
-    expect(figures).toMatchObject({ couponRemainderTotal: 4.2, walletShare: 4.2, payableTotal: 0 });
-  });
+  test.each([
+    [50, 4.2, 0],
+    [2, 2, 2.2],
+    [0, 0, 4.2],
+  ])(
+    'a balance beyond the coupons paid from a wallet of %d: the wallet pays %d, %d is left to collect',
+    (wallet, walletShare, payableTotal) => {
+      const figures = saleFigures(
+        inputs({ paymentChoice: 'coupons', cart: { 1: 4 }, couponRemainderMode: 'wallet', wallet }),
+      );
+      expect(figures).toMatchObject({ couponRemainderTotal: 4.2, walletShare, payableTotal });
+    },
+  );
 
   test.each([
     ['online', 'Card'],
     ['credit', 'Credit'],
   ] as const)('"%s" settles in one row', (paymentChoice, label) => {
     expect(saleFigures(inputs({ ...fourBottles, paymentChoice })).breakdown).toEqual([
-      { label, amount: 'AED 14.70' },
+      { label, amount: 'AED\u00A014.70' },
     ]);
   });
 });

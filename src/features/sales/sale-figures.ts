@@ -39,6 +39,11 @@ export type SaleFigures = {
   readonly bottleDepositCharge: number;
   readonly bottleDepositRefund: number;
   readonly grandTotal: number;
+  /**
+   * The bottle deposit (above 0) or refund (below 0) as it enters the grand total: the subtotal,
+   * the VAT and this add up to it, also when a refund larger than the sale is cut off at 0.
+   */
+  readonly bottleAdjustment: number;
   /** The customer's books, in list order. */
   readonly customerBooks: readonly CouponBook[];
   readonly couponsAvailable: number;
@@ -50,7 +55,7 @@ export type SaleFigures = {
   /**
    * What the wallet pays of the sale, the "wallet_amount" that the checkout sends: what it covers
    * with "wallet" and with "cash" and the wallet first, the balance beyond the coupons when that is
-   * paid from the wallet, else 0.
+   * paid from the wallet (never more than the wallet holds), else 0.
    */
   readonly walletShare: number;
   /**
@@ -98,7 +103,7 @@ function couponBookOf(
 
 function walletShareOf(
   inputs: Pick<SaleInputs, 'paymentChoice' | 'walletFirst' | 'couponRemainderMode'>,
-  f: Pick<SaleFigures, 'walletCovers' | 'couponRemainderTotal'>,
+  f: Pick<SaleFigures, 'walletCovers' | 'couponRemainderTotal' | 'couponRemainderWalletShort'>,
 ): number {
   switch (inputs.paymentChoice) {
     case 'wallet':
@@ -106,8 +111,10 @@ function walletShareOf(
     case 'cash':
       return inputs.walletFirst ? f.walletCovers : 0;
     case 'coupons':
+      // A wallet that holds too little pays what it holds; the step refuses to move on until
+      // the rest is paid otherwise, and the totals meanwhile show the rest as still to collect.
       return inputs.couponRemainderMode === 'wallet' && isPositiveMoney(f.couponRemainderTotal)
-        ? f.couponRemainderTotal
+        ? subtractMoney(f.couponRemainderTotal, f.couponRemainderWalletShort)
         : 0;
     default:
       return 0;
@@ -158,7 +165,11 @@ export function saleFigures(inputs: SaleInputs): SaleFigures {
   const couponRemainderWalletShort = clampMoneyAtZero(
     subtractMoney(couponRemainderTotal, walletAvailable),
   );
-  const walletShare = walletShareOf(inputs, { walletCovers, couponRemainderTotal });
+  const walletShare = walletShareOf(inputs, {
+    walletCovers,
+    couponRemainderTotal,
+    couponRemainderWalletShort,
+  });
 
   // The driver is told to collect only what neither the coupons nor the wallet pay: counting the
   // wallet's share again would have the customer pay it twice, or leave it on the ledger as due.
@@ -175,6 +186,7 @@ export function saleFigures(inputs: SaleInputs): SaleFigures {
 
   const figures = {
     grandTotal,
+    bottleAdjustment: subtractMoney(grandTotal, addMoney(subtotal, vat)),
     bottleDelta,
     bottleDepositCharge,
     bottleDepositRefund,

@@ -1,4 +1,5 @@
 import {
+  bottleAdjustments,
   ReceiptDocType,
   ReceiptItem,
   TransactionReceiptModel,
@@ -22,6 +23,7 @@ export function saleTaxInvoice(sale: CompletedSale): TransactionReceiptModel {
     {
       subtotal: figures.subtotal,
       vatAmount: figures.vat,
+      adjustments: bottleAdjustments(figures.bottleAdjustment),
       partyPhone: customer.contactPhone,
       partyZone: customer.area ?? 'Retail Direct Sale',
       items: figures.lines.map(

@@ -5,10 +5,12 @@ import type { CouponBook, SaleCustomer, SaleProduct } from './sale-models';
 import { salesRepositoryProvider } from './sales-repository';
 
 // The three lists the sale wizard reads, started in this order when the Sales tab is first shown.
-// The tab stays mounted, so a list that arrived is never read again. A list that failed reads as
-// an empty one, so the walk-in sale stays open; the page says which lists could not be loaded
-// until they have been, and those are loaded again on its "Retry" and the next time the tab comes
-// on screen.
+// The tab stays mounted, so the products are read once. The customers and the coupon books are read
+// again after every completed sale: it spent the wallet and the leaves that they show, and a second
+// sale from the old lists would spend them again. Meanwhile they read as pending, so no sale counts
+// on the old figures, and the walk-in sale stays open. A list that failed reads as an empty one, so
+// the walk-in sale stays open too; the page says which lists could not be loaded until they have
+// been, and those are loaded again on its "Retry" and the next time the tab comes on screen.
 
 export type SaleLists = {
   readonly products: FutureState<readonly SaleProduct[]>;
@@ -18,6 +20,8 @@ export type SaleLists = {
   readonly loads: readonly Future<unknown>[];
   /** Which lists could not be loaded, for as long as the newest load of one has failed. */
   readonly failedText: string;
+  /** Reads the customers and the coupon books again, after a sale has spent from them. */
+  readonly readAccountsAgain: () => void;
 };
 
 /** What the driver reads when lists failed to load: "Could not load customers and products." */
@@ -59,6 +63,10 @@ export function useSaleLists(): SaleLists {
     books: emptyOnFailure(books.state),
     loads,
     failedText: listsFailedText(failed),
+    readAccountsAgain: () => {
+      void customers.reload();
+      void books.reload();
+    },
   };
 }
 

@@ -1,7 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import { hideMessage } from '../../core/widgets/message-bar';
 import { resetApp } from '../../test/render-app';
-import { books, button, footerBack, openSales, received, toPayment } from '../../test/sales-kit';
+import {
+  add,
+  books,
+  button,
+  footerBack,
+  openSales,
+  received,
+  toPayment,
+  toProducts,
+} from '../../test/sales-kit';
 
 beforeEach(resetApp);
 
@@ -60,18 +69,18 @@ describe('the coupon card', () => {
     expect(menu).toHaveDisplayValue('CB-7 · 3 left');
     expect(rowValue('Bottles in cart')).toBe('5');
     expect(rowValue('Coupons applied')).toBe('3');
-    expect(rowValue('Coupons cover')).toBe('AED 10.50');
+    expect(rowValue('Coupons cover')).toBe('AED\u00A010.50');
     expect(screen.getByText('Partially covered')).toBeInTheDocument();
     expect(
       screen.getByText(
         'Coupons cover 3 of 5 bottles (AED 10.50). The remaining bottles exceed the available coupons.',
       ),
     ).toBeInTheDocument();
-    expect(rowValue('Order total')).toBe('AED 18.38');
-    expect(rowValue('Paid by coupons')).toBe('−AED 10.50');
-    expect(rowValue('Balance exceeding coupons')).toBe('AED 7.88');
-    expect(rowValue('Coupons coverage')).toBe('−AED 10.50');
-    expect(rowValue('Net payable / due')).toBe('AED 7.88');
+    expect(rowValue('Order total')).toBe('AED\u00A018.38');
+    expect(rowValue('Paid by coupons')).toBe('−AED\u00A010.50');
+    expect(rowValue('Balance exceeding coupons')).toBe('AED\u00A07.88');
+    expect(rowValue('Coupons coverage')).toBe('−AED\u00A010.50');
+    expect(rowValue('Net payable / due')).toBe('AED\u00A07.88');
     expect(screen.queryByText('Grand total')).not.toBeInTheDocument();
     expect(received()).toHaveValue('7.88');
 
@@ -101,7 +110,7 @@ describe('the coupon card', () => {
       screen.getByText('2 coupons cover all 2 bottles (AED 7.00). No balance due.'),
     ).toBeInTheDocument();
     expect(screen.queryByText('Balance exceeding coupons')).not.toBeInTheDocument();
-    expect(rowValue('Net payable / due')).toBe('AED 0.00');
+    expect(rowValue('Net payable / due')).toBe('AED\u00A00.00');
   });
 
   test('no five-gallon bottle in the cart: the notice and the refusal', async () => {
@@ -158,6 +167,12 @@ describe('the coupon card', () => {
     await tab.user.click(radio('Coupons'));
     const via = screen.getByRole('radiogroup', { name: 'Pay the exceeding balance via' });
     await tab.user.click(via.querySelector('input[aria-label="Wallet"]')!);
+    // The totals agree with the card: the wallet pays what it holds, the rest is still to collect.
+    expect(
+      screen.getByText('Wallet has only AED 2.00. Short by AED 7.00. Choose cash or credit.'),
+    ).toBeInTheDocument();
+    expect(rowValue('Wallet coverage')).toBe('−AED\u00A02.00');
+    expect(rowValue('Net payable / due')).toBe('AED\u00A07.00');
     await tab.user.click(button('Review & print invoice'));
     expect(message()).toHaveTextContent(
       'Insufficient wallet balance for exceeding balance. Available: AED 2.00',
@@ -165,20 +180,47 @@ describe('the coupon card', () => {
   });
 });
 
+test.each([
+  ['2 extra bottles sold', 2, 'Sold', ['Bottle deposit', '+AED\u00A070.00'], 'AED\u00A084.70'],
+  // A refund larger than the sale is taken off only as far as the total reaches 0.
+  ['2 surplus empties', 6, undefined, ['Bottle refund', '−AED\u00A014.70'], 'AED\u00A00.00'],
+])(
+  '%s: the totals carry the bottles in a row of their own',
+  async (_case, empties, agreement, bottles, total) => {
+    const tab = openSales();
+    await toProducts(tab, 'Sara Cafe');
+    await add(tab, bottle, 4);
+    for (let count = 4; count !== empties; count += empties > count ? 1 : -1) {
+      await tab.user.click(
+        button(`${empties > count ? 'More' : 'Less'} Empty 5G bottles collected`),
+      );
+    }
+    if (agreement !== undefined) await tab.user.click(radio(agreement));
+    await tab.user.click(button('Payment settlement'));
+    await screen.findByRole('radiogroup', { name: 'Payment method' });
+    expect(rowValue('Subtotal')).toBe('AED\u00A014.00');
+    expect(rowValue('VAT (5%)')).toBe('AED\u00A00.70');
+    expect(rowValue(bottles[0]!)).toBe(bottles[1]);
+    expect(rowValue('Grand total')).toBe(total);
+  },
+);
+
 describe('the wallet', () => {
   test('a balance above the total covers it in full, with no method to choose', async () => {
     const tab = openSales();
     await toPayment(tab, { [bottle]: 4 }, 'Sara Cafe');
     expect(
-      screen.getByRole('checkbox', { name: 'Use wallet balance first (available: AED 50.00)' }),
+      screen.getByRole('checkbox', {
+        name: 'Use wallet balance first (available: AED\u00A050.00)',
+      }),
     ).toBeInTheDocument();
     await tab.user.click(radio('Wallet'));
     expect(screen.getByText('Wallet balance AED 50.00')).toBeInTheDocument();
     expect(screen.getByText('Wallet covers the full amount')).toBeInTheDocument();
     expect(screen.queryByText('Pay the rest by')).not.toBeInTheDocument();
     // The wallet pays it all: nothing is collected on the spot.
-    expect(rowValue('Wallet coverage')).toBe('−AED 14.70');
-    expect(rowValue('Net payable / due')).toBe('AED 0.00');
+    expect(rowValue('Wallet coverage')).toBe('−AED\u00A014.70');
+    expect(rowValue('Net payable / due')).toBe('AED\u00A00.00');
     expect(received()).toHaveValue('0.00');
     expect(screen.getByText('Full payment')).toBeInTheDocument();
   });
@@ -198,8 +240,8 @@ describe('the wallet', () => {
 test('the amount received: full payment, a partial balance, change, and cleared again', async () => {
   const tab = openSales();
   await toPayment(tab, { [bottle]: 4 }, 'Sara Cafe');
-  expect(rowValue('Subtotal')).toBe('AED 14.00');
-  expect(rowValue('VAT (5%)')).toBe('AED 0.70');
+  expect(rowValue('Subtotal')).toBe('AED\u00A014.00');
+  expect(rowValue('VAT (5%)')).toBe('AED\u00A00.70');
   expect(received()).toHaveValue('14.70');
   expect(screen.getByText('Full payment')).toBeInTheDocument();
   expect(screen.queryByText('Remaining unpaid balance')).not.toBeInTheDocument();
@@ -208,7 +250,7 @@ test('the amount received: full payment, a partial balance, change, and cleared 
   await tab.user.clear(received());
   await tab.user.type(received(), '10');
   expect(screen.getByText('Partial balance')).toBeInTheDocument();
-  expect(rowValue('Remaining unpaid balance')).toBe('AED 4.70');
+  expect(rowValue('Remaining unpaid balance')).toBe('AED\u00A04.70');
   expect(
     screen.getByText(
       'Partial payment accepted. The balance stays on the customer ledger and is collected on the next delivery.',
@@ -220,7 +262,7 @@ test('the amount received: full payment, a partial balance, change, and cleared 
   // The field takes no sign: "-20" arrives as 20.
   expect(received()).toHaveValue('20');
   expect(screen.getByText('Full payment')).toBeInTheDocument();
-  expect(rowValue('Change to return')).toBe('AED 5.30');
+  expect(rowValue('Change to return')).toBe('AED\u00A05.30');
   expect(
     screen.getByText('Hand this change back to the customer at the point of delivery.'),
   ).toBeInTheDocument();

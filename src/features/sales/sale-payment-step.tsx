@@ -11,6 +11,7 @@ import {
 import { isPositiveMoney, Money } from '../../core/utils/money';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppCard } from '../../core/widgets/app-card';
+import { bottleAdjustments } from '../../core/widgets/transaction-receipt/transaction-receipt-model';
 import { LabelValueRow } from '../../core/widgets/label-value-row';
 import { Notice } from '../../core/widgets/notice';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
@@ -228,6 +229,14 @@ const Ledger = memo(function Ledger({
     <>
       <LabelValueRow look="ledger" label="Subtotal" value={Money.aed(figures.subtotal)} />
       <LabelValueRow look="ledger" label="VAT (5%)" value={Money.aed(figures.vat)} />
+      {bottleAdjustments(figures.bottleAdjustment).map((row) => (
+        <LabelValueRow
+          key={row.label}
+          look="ledger"
+          label={row.label}
+          value={row.amount > 0 ? `+${Money.aed(row.amount)}` : `−${Money.aed(-row.amount)}`}
+        />
+      ))}
       {couponsShown && (
         <LabelValueRow
           look="ledger"

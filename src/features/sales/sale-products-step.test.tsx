@@ -27,19 +27,19 @@ test('the two fixed cards, the product cards and the footer line follow the cart
   expect(screen.getByText('Max capacity synced')).toBeInTheDocument();
   expect(screen.getByText('Live')).toBeInTheDocument();
   expect(productCard('Water Dispenser')).toHaveTextContent('Water DispenserAED 150.00In van0');
-  expect(footerLine()).toBe('0 items · 0 productsAED 0.00');
+  expect(footerLine()).toBe('0 items · 0 productsAED\u00A00.00');
 
   await add(tab, 'Water Dispenser', 2);
   await add(tab, '1.5L Case');
   expect(productCard('Water Dispenser')).toHaveClass(/inCart/);
-  expect(footerLine()).toBe('3 items · 2 productsAED 328.13');
+  expect(footerLine()).toBe('3 items · 2 productsAED\u00A0328.13');
 
   // Taking the last unit takes the product out of the cart; a further minus does nothing.
   await tab.user.click(button('Less 1.5L Case'));
   await tab.user.click(button('Less 1.5L Case'));
   expect(productCard('1.5L Case')).not.toHaveClass(/inCart/);
   expect(within(productCard('1.5L Case')).getByText('0')).toBeInTheDocument();
-  expect(footerLine()).toBe('2 items · 1 productsAED 315.00');
+  expect(footerLine()).toBe('2 items · 1 productsAED\u00A0315.00');
 });
 
 test('the bottle exchange: empties, extra bottles and their agreement tabs', async () => {
@@ -64,7 +64,7 @@ test('the bottle exchange: empties, extra bottles and their agreement tabs', asy
   await tab.user.click(button('Less Empty 5G bottles collected'));
   await tab.user.click(agreement('Deposit'));
   expect(screen.getByText('+2 extra bottles').nextSibling).toHaveTextContent(/^\+AED 40\.00$/);
-  expect(footerLine()).toBe('2 items · 1 productsAED 47.35');
+  expect(footerLine()).toBe('2 items · 1 productsAED\u00A047.35');
 
   // At 0 empties the minus is inert; the plus goes on past the bottles (a refund follows).
   const less = button('Less Empty 5G bottles collected');
@@ -74,7 +74,7 @@ test('the bottle exchange: empties, extra bottles and their agreement tabs', asy
   for (let i = 0; i < 3; i += 1) await tab.user.click(button('More Empty 5G bottles collected'));
   expect(within(empties()).getByText('3')).toBeInTheDocument();
   expect(screen.queryByText(/extra bottles/)).not.toBeInTheDocument();
-  expect(footerLine()).toBe('2 items · 1 productsAED 0.00');
+  expect(footerLine()).toBe('2 items · 1 productsAED\u00A00.00');
 });
 
 test('with the products failing to load, the step shows its fixed cards and its empty text', async () => {

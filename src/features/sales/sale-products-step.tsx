@@ -39,18 +39,24 @@ const agreementTabs: readonly OptionItem<BottleAgreement>[] = [
   {
     value: 'free_deposit',
     label: 'Free',
-    description: 'AED 0 custody',
+    description: `${Money.aedBefore('0')} custody`,
     accent: 'primary',
     tint: 'tint',
   },
   {
     value: 'paid_deposit',
     label: 'Deposit',
-    description: 'AED 20/btl',
+    description: Money.aedBefore('20/btl'),
     accent: 'amberLight',
     tint: 'amberPale',
   },
-  { value: 'sold', label: 'Sold', description: 'AED 35/btl', accent: 'sky', tint: 'tint' },
+  {
+    value: 'sold',
+    label: 'Sold',
+    description: Money.aedBefore('35/btl'),
+    accent: 'sky',
+    tint: 'tint',
+  },
 ];
 
 type SaleProductsStepProps = {

@@ -55,25 +55,25 @@ test('surplus empties: deducted, refunded in the settlement, and no total below 
   expect(exchange()).toHaveTextContent('2 surplus empties (deducted)');
   expect(screen.getByText('Delivered: 4 full · collected: 6 empties')).toBeInTheDocument();
   expect(settlement()).toEqual([
-    ['Bottle Refund (2 surplus @ AED 20)', '-AED 40.00'],
-    ['Cash', 'AED 0.00'],
+    ['Bottle Refund (2 surplus @ AED\u00A020)', '-AED\u00A040.00'],
+    ['Cash', 'AED\u00A00.00'],
   ]);
-  expect(grandTotal()).toBe('AED 0.00');
+  expect(grandTotal()).toBe('AED\u00A00.00');
 });
 
 test.each([
-  ['Free', '+2 delivered (free deposit)', [], 'AED 14.70'],
+  ['Free', '+2 delivered (free deposit)', [], 'AED\u00A014.70'],
   [
     'Deposit',
     '+2 delivered (paid deposit)',
-    [['Bottle Deposit (2 extra @ AED 20)', '+AED 40.00']],
-    'AED 54.70',
+    [['Bottle Deposit (2 extra @ AED\u00A020)', '+AED\u00A040.00']],
+    'AED\u00A054.70',
   ],
   [
     'Sold',
     '+2 delivered (sold)',
-    [['Bottle Deposit (2 extra @ AED 35)', '+AED 70.00']],
-    'AED 84.70',
+    [['Bottle Deposit (2 extra @ AED\u00A035)', '+AED\u00A070.00']],
+    'AED\u00A084.70',
   ],
 ])('extra bottles under %s read %j', async (agreement, status, deposit, total) => {
   const tab = openSales();
@@ -104,7 +104,7 @@ test('a card sale reads CARD on the review and its code, ONLINE, once processed'
   await tab.user.click(radio('Card'));
   await review(tab);
   expect(screen.getByText('CARD')).toBeInTheDocument();
-  expect(settlement()).toEqual([['Card', 'AED 7.35']]);
+  expect(settlement()).toEqual([['Card', 'AED\u00A07.35']]);
   await tab.user.click(button('Process order · Paid 7.35'));
   expect(await screen.findByText('Walking Customer · ONLINE')).toBeInTheDocument();
   expect(screen.getByText('Paid').nextSibling).toHaveTextContent('ONLINE · 7.35');
@@ -118,10 +118,10 @@ test.each([
       await tab.user.click(radio('Coupons'));
     },
     [
-      ['Coupons (3)', 'AED 10.50'],
-      ['Remainder (Credit)', 'AED 7.88'],
+      ['Coupons (3)', 'AED\u00A010.50'],
+      ['Remainder (Credit)', 'AED\u00A07.88'],
     ],
-    'AED 18.38',
+    'AED\u00A018.38',
   ],
   [
     'a wallet short of the total, the rest by card',
@@ -132,10 +132,10 @@ test.each([
       await tab.user.click(within(rest).getByRole('radio', { name: 'Card' }));
     },
     [
-      ['Wallet', 'AED 2.00'],
-      ['Card', 'AED 14.80'],
+      ['Wallet', 'AED\u00A02.00'],
+      ['Card', 'AED\u00A014.80'],
     ],
-    'AED 16.80',
+    'AED\u00A016.80',
   ],
   [
     'cash with the wallet first',
@@ -144,10 +144,10 @@ test.each([
       await tab.user.click(screen.getByRole('checkbox', { name: /Use wallet balance first/ }));
     },
     [
-      ['Wallet', 'AED 2.00'],
-      ['Cash', 'AED 14.80'],
+      ['Wallet', 'AED\u00A02.00'],
+      ['Cash', 'AED\u00A014.80'],
     ],
-    'AED 16.80',
+    'AED\u00A016.80',
   ],
 ])('the settlement of %s', async (_name, pay, rows, total) => {
   const tab = openSales();

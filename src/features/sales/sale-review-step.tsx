@@ -37,7 +37,7 @@ export function SaleReviewStep({
           <li key={line.productId} className={styles.item}>
             <span className={styles.qty}>{line.qty}×</span>
             <span className={styles.itemName}>{line.name}</span>
-            <span className={styles.amount}>AED {Money.format(line.lineTotal)}</span>
+            <span className={styles.amount}>{Money.aed(line.lineTotal)}</span>
           </li>
         ))}
       </ul>

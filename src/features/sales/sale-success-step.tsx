@@ -3,6 +3,7 @@ import { MdCheck, MdDownload, MdHome, MdPrint, MdShare } from 'react-icons/md';
 import { Money } from '../../core/utils/money';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
+import { bottleAdjustments } from '../../core/widgets/transaction-receipt/transaction-receipt-model';
 import type { CompletedSale } from './sale-checkout';
 import styles from './sale-success-step.module.css';
 
@@ -47,6 +48,12 @@ export function SaleSuccessStep({
           <span>VAT (5%)</span>
           <span>{Money.format(figures.vat)}</span>
         </p>
+        {bottleAdjustments(figures.bottleAdjustment).map((row) => (
+          <p key={row.label} className={styles.row}>
+            <span>{row.label}</span>
+            <span>{Money.format(row.amount)}</span>
+          </p>
+        ))}
         <p className={`${styles.row} ${styles.totalRow}`}>
           <span>Total</span>
           <span>{Money.aed(figures.grandTotal)}</span>

@@ -144,7 +144,7 @@ describe('moving on', () => {
         { type: 'chooseBook', bookId: 7 },
         { type: 'chooseCouponRemainder', method: 'wallet' },
       ],
-      'Insufficient wallet balance for exceeding balance. Available: AED 2.00',
+      'Insufficient wallet balance for exceeding balance. Available: AED\u00A02.00',
     ],
   ])('coupons, %s', (_case, actions, message) => {
     const state = run(...actions, next, next, pay('coupons'));

@@ -20,10 +20,10 @@ import {
 // The sale wizard's state and its changes, as a reducer with no React in it. The page holds it with
 // useReducer(saleWizardReducer, undefined, startSaleWizard), computes saleFigures(state) once per
 // render, and only dispatches:
-// - it loads the customers, products and coupon books when the Sales tab is first shown
-//   (sale-lists.ts: a list that arrived is never read again, one that failed is told and read again
-//   when the tab is next shown), and dispatches 'productsLoaded' / 'booksLoaded' when they arrive;
-//   a failed load dispatches nothing and so reads as an empty list;
+// - it loads the customers, products and coupon books when the Sales tab is first shown, and the
+//   customers and books again after each completed sale (sale-lists.ts: one that failed is told and
+//   read again when the tab is next shown); it dispatches 'productsLoaded' when the products arrive
+//   and 'booksLoaded' with the books as they stand (none while they are read, or after a failure);
 // - its main footer button calls `saleNextBlocker` on steps 0 to 2: a text is shown in a message
 //   bar for 4 seconds and the step stays, else it dispatches 'next'; on step 3 it processes the
 //   sale (sale-checkout.ts) when `canProcessSale` allows, and reads `processOrderLabel`;
@@ -116,7 +116,7 @@ export const couponMessages = {
   noCoupons: 'This customer has 0 active coupons. Please select another payment method.',
   noBottles: 'No 5-Gallon water refill bottles in cart to redeem coupons for.',
   walletShort: (available: number) =>
-    `Insufficient wallet balance for exceeding balance. Available: AED ${Money.format(available)}`,
+    `Insufficient wallet balance for exceeding balance. Available: ${Money.aed(available)}`,
 } as const;
 
 export const emptyCartMessage = 'Add at least one product to the sale cart';
@@ -228,8 +228,8 @@ export function saleWizardReducer(
         ? { ...state, step: (state.step - 1) as SaleStep }
         : state;
     case 'reset':
-      // The loaded lists stay (they are never reloaded), and a checkout that is running keeps
-      // the main button inert until it settles: one tap posts one sale.
+      // The loaded lists stay, and a checkout that is running keeps the main button inert until
+      // it settles: one tap posts one sale.
       return { ...state, ...freshSale() };
     case 'checkoutStarted':
       return { ...state, submitting: true };

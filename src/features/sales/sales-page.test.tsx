@@ -9,6 +9,7 @@ import { checkoutMayBeRecordedMessage, checkoutTexts } from './sale-checkout';
 import { unreadableAmountText } from '../../core/widgets/unreadable-amount';
 import {
   add,
+  books,
   button,
   checkouts,
   customers,
@@ -319,7 +320,7 @@ describe('processing the sale', () => {
   });
 });
 
-describe('the lists, read once', () => {
+describe('the lists', () => {
   const html = () =>
     new Response('<html><body>Sign in to the hotspot</body></html>', {
       headers: { 'Content-Type': 'text/html' },
@@ -357,6 +358,47 @@ describe('the lists, read once', () => {
       expect(screen.getByText('1 items · 1 products')).toBeInTheDocument();
     },
   );
+
+  test('a completed sale reads the customers and books again; the walk-in sale is open meanwhile', async () => {
+    let sold = false;
+    const spent = heldAnswer({ customers: [{ ...customers[0], wallet_balance: 35.3 }] });
+    const tab = openSales({
+      'GET /delivery/customers': () => (sold ? spent.answer() : { customers }),
+      'GET /delivery/coupons': () => ({ coupon_books: sold ? [] : books }),
+      'POST /delivery/sales/checkout': () => {
+        sold = true;
+        return { invoice: { invoice_no: 'INV-77' } };
+      },
+    });
+    await toPayment(tab, { [bottle]: 4 }, 'Sara Cafe');
+    await tab.user.click(screen.getByRole('checkbox', { name: /Use wallet balance first/ }));
+    await tab.user.click(button('Review & print invoice'));
+    await tab.user.click(button('Process order · Paid 0.00'));
+    await screen.findByText('Order processed');
+    const reads = (path: string) => requestsTo(tab.received, 'GET', path).length;
+    expect([reads('/delivery/customers'), reads('/delivery/coupons')]).toEqual([2, 2]);
+    expect(reads('/delivery/products')).toBe(1);
+
+    await tab.user.click(button('Back to home'));
+    act(() => tab.router.go('/sales'));
+    // The old list would sell from the wallet just spent: only the walk-in customer is offered.
+    expect(screen.getByRole('progressbar', { name: 'Loading customers' })).toBeInTheDocument();
+    expect(button(/Walking Customer/)).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByText('Sara Cafe')).not.toBeInTheDocument();
+    await tab.user.click(button('Select products'));
+    expect(await screen.findByText('Van loaded stock')).toBeInTheDocument();
+    await tab.user.click(footerBack());
+
+    spent.release();
+    await toPayment(tab, { [bottle]: 4 }, 'Sara Cafe');
+    expect(
+      screen.getByRole('checkbox', {
+        name: 'Use wallet balance first (available: AED\u00A035.30)',
+      }),
+    ).toBeInTheDocument();
+    await tab.user.click(screen.getByRole('radio', { name: 'Coupons' }));
+    expect(screen.getByText('No coupon balance available')).toBeInTheDocument();
+  });
 
   test('every list failing is named in one notice, whose Retry reads each again', async () => {
     let failing = true;
@@ -430,8 +472,8 @@ describe('the sale rules the driver cannot see', () => {
         await tab.user.click(within(rest).getByRole('radio', { name: 'Card' }));
       },
       [
-        ['Wallet', 'AED 50.00'],
-        ['Card', 'AED 34.70'],
+        ['Wallet', 'AED\u00A050.00'],
+        ['Card', 'AED\u00A034.70'],
       ],
       { payment_method: 'wallet', wallet_amount: 50, remainder_method: 'online' },
     ],
@@ -441,8 +483,8 @@ describe('the sale rules the driver cannot see', () => {
         await tab.user.click(screen.getByRole('checkbox', { name: /Use wallet balance first/ }));
       },
       [
-        ['Wallet', 'AED 50.00'],
-        ['Cash', 'AED 34.70'],
+        ['Wallet', 'AED\u00A050.00'],
+        ['Cash', 'AED\u00A034.70'],
       ],
       { payment_method: 'cash', wallet_amount: 50 },
     ],
@@ -474,9 +516,13 @@ describe('the sale rules the driver cannot see', () => {
       const settlement = [...document.querySelectorAll('dl > div')].map((row) =>
         [...row.children].map((cell) => cell.textContent),
       );
-      expect(settlement).toEqual([['Bottle Deposit (2 extra @ AED 35)', '+AED 70.00'], ...rows]);
+      expect(settlement).toEqual([
+        ['Bottle Deposit (2 extra @ AED\u00A035)', '+AED\u00A070.00'],
+        ...rows,
+      ]);
       await tab.user.click(button('Process order · Paid 40.00'));
       await screen.findByText('Order processed');
+      expect(screen.getByText('Bottle deposit').nextSibling).toHaveTextContent('70.00');
       expect(checkouts(tab)).toEqual([
         {
           customer_id: 11,

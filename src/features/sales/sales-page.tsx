@@ -49,13 +49,15 @@ import {
   type SaleWizardAction,
   type SaleWizardState,
 } from './sale-wizard-state';
-import type { SaleCustomer, SaleProduct } from './sale-models';
+import type { CouponBook, SaleCustomer, SaleProduct } from './sale-models';
 import { salesRepositoryProvider } from './sales-repository';
 import styles from './sales-page.module.css';
 
 function loaded<T>(state: FutureState<T>): T | undefined {
   return state.status === 'done' ? state.value : undefined;
 }
+
+const noBooks: readonly CouponBook[] = [];
 
 /** The spot sale from the van, the Sales tab: customer, products, payment, review, invoice. */
 export function SalesPage() {
@@ -67,16 +69,17 @@ export function SalesPage() {
   // inputs themselves, the footer and what a tap reads are the sale as it stands.
   const shown = useDeferredValue(useMemo(() => ({ state, figures }), [state, figures]));
 
-  const { products, customers, books, loads, failedText } = useSaleLists();
+  const { products, customers, books, loads, failedText, readAccountsAgain } = useSaleLists();
 
-  // The figures price the cart and count the coupons from the lists as they arrive.
+  // The figures price the cart and count the coupons from the lists as they arrive; while the books
+  // are read again after a sale, the sale counts none rather than the leaves that sale spent.
   const loadedProducts = loaded(products);
-  const loadedBooks = loaded(books);
+  const loadedBooks = loaded(books) ?? noBooks;
   useEffect(() => {
     if (loadedProducts) dispatch({ type: 'productsLoaded', products: loadedProducts });
   }, [loadedProducts]);
   useEffect(() => {
-    if (loadedBooks) dispatch({ type: 'booksLoaded', books: loadedBooks });
+    dispatch({ type: 'booksLoaded', books: loadedBooks });
   }, [loadedBooks]);
 
   // The ref guard of one checkout per tap; `state.submitting` is what the screen shows.
@@ -113,7 +116,10 @@ export function SalesPage() {
         dispatch({ type: 'checkoutStarted' });
         return runSaleCheckout(salesRepositoryProvider(), snapshot);
       },
-      onDone: (sale) => dispatch({ type: 'checkoutSettled', outcome: { kind: 'completed', sale } }),
+      onDone: (sale) => {
+        dispatch({ type: 'checkoutSettled', outcome: { kind: 'completed', sale } });
+        readAccountsAgain();
+      },
       onFailed: (error) => {
         const message = checkoutFailureMessage(error);
         dispatch({ type: 'checkoutSettled', outcome: { kind: 'failed', message } });

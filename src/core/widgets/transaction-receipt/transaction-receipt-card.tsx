@@ -90,6 +90,9 @@ export function TransactionReceiptCard({ model }: { readonly model: TransactionR
               <TotalRow label="VAT (5%)" value={model.vatAmount} />
             </>
           )}
+          {model.adjustments.map((adjustment) => (
+            <TotalRow key={adjustment.label} label={adjustment.label} value={adjustment.amount} />
+          ))}
           <div className={styles.grandTotal}>
             <span>Total (including VAT)</span>
             <span className={styles.grandValue}>{Money.format(model.total)}</span>

@@ -1,4 +1,5 @@
 import { AppTheme, type MessageTone } from '../../theme/app-theme';
+import { compareMoney } from '../../utils/money';
 
 /** The kind of a document, in the order of its codes. */
 export const ReceiptDocType = {
@@ -49,7 +50,24 @@ export class ReceiptItem {
   ) {}
 }
 
+/**
+ * An amount of the total that bears no VAT, such as a bottle deposit or (negative) a refund of
+ * empties: printed between the VAT and the total, so that the printed rows add up to the total.
+ */
+export type ReceiptAdjustment = { readonly label: string; readonly amount: number };
+
+/**
+ * The bottle deposit (above 0) or the refund of surplus empties (below 0) that a sale or a delivery
+ * adds to its water: one row, or none when there is neither.
+ */
+export function bottleAdjustments(amount: number): readonly ReceiptAdjustment[] {
+  if (compareMoney(amount, 0) === 0) return [];
+  return [{ label: amount > 0 ? 'Bottle deposit' : 'Bottle refund', amount }];
+}
+
 export type ReceiptOptions = {
+  /** Amounts of the total outside the VAT, printed in order after the VAT. */
+  readonly adjustments?: readonly ReceiptAdjustment[] | undefined;
   /** Extra label and value rows, printed in insertion order. */
   readonly customFields?:
     ReadonlyMap<string, string> | Readonly<Record<string, string>> | undefined;
@@ -59,7 +77,7 @@ export type ReceiptOptions = {
   readonly notes?: string | undefined;
   readonly partyPhone?: string | undefined;
   readonly partyZone?: string | undefined;
-  /** Amount before VAT; computed when not given. */
+  /** Amount before VAT; computed from the total less the adjustments when not given. */
   readonly subtotal?: number | undefined;
   /** VAT amount; computed when not given. */
   readonly vatAmount?: number | undefined;
@@ -91,6 +109,7 @@ export class TransactionReceiptModel {
   /** When the model was built. */
   readonly issuedAt: Date;
   readonly items: readonly ReceiptItem[];
+  readonly adjustments: readonly ReceiptAdjustment[];
   readonly customFields: ReadonlyMap<string, string> | undefined;
 
   constructor(
@@ -101,7 +120,10 @@ export class TransactionReceiptModel {
     total: number,
     options: ReceiptOptions = {},
   ) {
-    const net = total / vatFactor;
+    const adjustments = options.adjustments ?? [];
+    // Only the part of the total that bears VAT has VAT split out of it.
+    const taxed = adjustments.reduce((rest, adjustment) => rest - adjustment.amount, total);
+    const net = taxed / vatFactor;
     const isTaxInvoice = docType === ReceiptDocType.taxInvoice;
     this.docType = docType;
     this.reference = reference;
@@ -110,13 +132,14 @@ export class TransactionReceiptModel {
     this.partyZone = options.partyZone;
     // Each given amount is kept as it is, even when the two do not add up to the total.
     this.subtotal = options.subtotal ?? (isTaxInvoice ? net : total);
-    this.vatAmount = options.vatAmount ?? (isTaxInvoice ? total - net : 0);
+    this.vatAmount = options.vatAmount ?? (isTaxInvoice ? taxed - net : 0);
     this.total = total;
     this.paymentMethod = paymentMethod;
     this.settlementMethod = options.keepMethodCase ? paymentMethod : paymentMethod.toUpperCase();
     this.notes = options.notes;
     this.issuedAt = new Date();
     this.items = options.items ?? [];
+    this.adjustments = adjustments;
     const fields = options.customFields;
     this.customFields =
       fields === undefined

@@ -48,6 +48,9 @@ describe('TransactionReceiptModel', () => {
     [taxInvoice, 105, {}, 100, 5],
     [taxInvoice, 105, { vatAmount: 4 }, 100, 4],
     [taxInvoice, 105, { subtotal: 90 }, 90, 5],
+    // The VAT is split out of what bears it: the total less a deposit, or plus a refund.
+    [taxInvoice, 125, { adjustments: [{ label: 'Bottle deposit', amount: 20 }] }, 100, 5],
+    [taxInvoice, 65, { adjustments: [{ label: 'Bottle refund', amount: -40 }] }, 100, 5],
     [walletVoucher, 200, {}, 200, 0],
     [walletVoucher, 200, { vatAmount: 7 }, 200, 7],
     [expenseVoucher, 50, {}, 50, 0],
@@ -131,6 +134,18 @@ describe('TransactionReceiptCard', () => {
       '3',
       '35.00',
       '105.00',
+    ]);
+  });
+
+  test('an adjustment prints between the VAT and the total, with its sign', () => {
+    const refund = { label: 'Bottle refund', amount: -40 };
+    render(<TransactionReceiptCard model={receipt(taxInvoice, 65, { adjustments: [refund] })} />);
+    const totals = screen.getByText('Subtotal (Excl. VAT)').parentElement!.parentElement!;
+    expect([...totals.children].map((child) => child.textContent)).toEqual([
+      'Subtotal (Excl. VAT)100.00',
+      'VAT (5%)5.00',
+      'Bottle refund-40.00',
+      'Total (including VAT)65.00',
     ]);
   });
 

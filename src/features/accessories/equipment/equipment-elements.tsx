@@ -1,6 +1,7 @@
 import type { IconType } from 'react-icons';
 import { MdInventory2 } from 'react-icons/md';
 import type { Tone } from '../../../core/theme/tones';
+import { Money } from '../../../core/utils/money';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import { Pill } from '../../../core/widgets/pill';
@@ -51,7 +52,7 @@ export function CustodyAssetRow({
 const custodyFigures = [
   { label: 'Active dispenser', value: '1 unit', tone: 'blue' },
   { label: '5G empties held', value: '3 bottles', tone: 'blue' },
-  { label: 'Deposits in trust', value: 'AED 310', tone: 'green' },
+  { label: 'Deposits in trust', value: Money.aedBefore('310'), tone: 'green' },
 ] as const satisfies readonly { label: string; value: string; tone: Tone }[];
 
 /** The card at the top of the page: the customer and the sample figures of their custody. */

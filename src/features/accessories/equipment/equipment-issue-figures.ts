@@ -12,7 +12,6 @@ import {
 import { receiptDateStamp } from '../../../core/utils/receipt-stamps';
 import type { LabelValue } from '../../../core/widgets/label-value-row';
 import { unreadableAmountRefusal } from '../../../core/widgets/unreadable-amount';
-import { aedInLabel } from './amount-in-label';
 
 // The arithmetic and texts of the equipment page's issue tab (ManageEquipmentPage, "Issue new"),
 // with no React in it: the deposit per unit times the quantity, the empties issued with the
@@ -90,7 +89,7 @@ export function agreementCards(figures: EquipmentIssueFigures): readonly {
 }[] {
   const total = Money.aed(figures.totalPayable);
   return [
-    { agreement: 'FREE DEPOSIT', title: 'Free deposit', amount: 'AED 0.00', caption: 'Waived' },
+    { agreement: 'FREE DEPOSIT', title: 'Free deposit', amount: Money.aed(0), caption: 'Waived' },
     { agreement: 'PAID DEPOSIT', title: 'Paid deposit', amount: total, caption: 'Refundable' },
     { agreement: 'SOLD', title: 'Sold', amount: total, caption: 'Direct sale' },
   ];
@@ -120,13 +119,13 @@ export function issueSummaryRows(
   const rows: LabelValue[] = [
     {
       label: `${accessoryName} · ${inputs.quantity}×`,
-      value: isFree ? 'AED 0.00 · free' : Money.aed(figures.equipmentAmount),
+      value: isFree ? `${Money.aed(0)} · free` : Money.aed(figures.equipmentAmount),
     },
   ];
   if (inputs.empties > 0) {
     rows.push({
-      label: `${inputs.empties} empty bottles · AED 20 each`,
-      value: isFree ? 'AED 0.00 · free' : Money.aed(figures.emptiesAmount),
+      label: `${inputs.empties} empty bottles · ${Money.aedBefore('20')} each`,
+      value: isFree ? `${Money.aed(0)} · free` : Money.aed(figures.emptiesAmount),
     });
   }
   const totalLabel = {
@@ -155,7 +154,7 @@ export function issueButtonLabel(
 ): string {
   if (isProcessing) return 'Processing…';
   if (agreement === 'FREE DEPOSIT') return 'Issue equipment · free deposit';
-  const total = aedInLabel(figures.totalPayable);
+  const total = Money.aed(figures.totalPayable);
   return agreement === 'SOLD' ? `Process sale · ${total}` : `Issue & record deposit · ${total}`;
 }
 

@@ -134,7 +134,7 @@ export function EquipmentIssueTab({
       <CustodyAssetRow
         icon={MdWaterDrop}
         title="5-gallon empty bottles issued"
-        subtitle={'Deposit AED\u00A020 each'}
+        subtitle={`Deposit ${Money.aedBefore('20')} each`}
         count={form.empties}
         selected={form.empties >= 1}
         onMinus={form.empties >= 1 ? () => onChangeTotal({ empties: form.empties - 1 }) : undefined}

@@ -94,8 +94,8 @@ describe('equipment issue figures', () => {
   test('the wallet notice covers up to 340.00', () => {
     const at = equipmentIssueFigures({ ...opening, depositText: '150', quantity: 2 });
     expect(issueWalletNotice(at)).toEqual({
-      title: 'Wallet available · AED 340.00',
-      body: 'Covers the full AED 340.00.',
+      title: 'Wallet available · AED\u00A0340.00',
+      body: 'Covers the full AED\u00A0340.00.',
     });
     const past = equipmentIssueFigures({ ...opening, depositText: '150', quantity: 2, empties: 3 });
     expect(issueWalletNotice(past).body).toBe(
@@ -107,7 +107,7 @@ describe('equipment issue figures', () => {
     const figures = equipmentIssueFigures({ ...opening, depositText: '100', receivedText: '50' });
     expect(figures.remainingDue).toBe(90);
     expect(issueUnpaidNotice(figures)).toEqual({
-      title: 'Unpaid balance · AED 90.00',
+      title: 'Unpaid balance · AED\u00A090.00',
       body: "This amount will be recorded as the customer's outstanding due.",
     });
   });
@@ -130,16 +130,16 @@ describe('equipment issue figures', () => {
     const inputs = { ...opening, agreement: 'FREE DEPOSIT' as const, depositText: '150' };
     const figures = equipmentIssueFigures(inputs);
     expect(agreementCards(figures).map((card) => card.amount)).toEqual([
-      'AED 0.00',
-      'AED 0.00',
-      'AED 0.00',
+      'AED\u00A00.00',
+      'AED\u00A00.00',
+      'AED\u00A00.00',
     ]);
     expect(issueSummaryRows(inputs, figures, 'Floor dispenser')).toEqual({
       rows: [
-        { label: 'Floor dispenser · 1×', value: 'AED 0.00 · free' },
-        { label: '2 empty bottles · AED 20 each', value: 'AED 0.00 · free' },
+        { label: 'Floor dispenser · 1×', value: 'AED\u00A00.00 · free' },
+        { label: '2 empty bottles · AED\u00A020 each', value: 'AED\u00A00.00 · free' },
       ],
-      total: { label: 'Agreement mode', value: 'AED 0.00' },
+      total: { label: 'Agreement mode', value: 'AED\u00A00.00' },
     });
     expect(issueButtonLabel(false, 'FREE DEPOSIT', figures)).toBe('Issue equipment · free deposit');
   });
@@ -147,8 +147,8 @@ describe('equipment issue figures', () => {
   test('summary rows under a paid deposit; no empties row without empties', () => {
     const inputs = { ...opening, depositText: '150', quantity: 2, empties: 0 };
     expect(issueSummaryRows(inputs, equipmentIssueFigures(inputs), '')).toEqual({
-      rows: [{ label: ' · 2×', value: 'AED 300.00' }],
-      total: { label: 'Total security deposit', value: 'AED 300.00' },
+      rows: [{ label: ' · 2×', value: 'AED\u00A0300.00' }],
+      total: { label: 'Total security deposit', value: 'AED\u00A0300.00' },
     });
   });
 });
@@ -212,8 +212,8 @@ describe('the agreement receipt', () => {
       { label: 'Agreement mode', value: 'PAID DEPOSIT' },
       { label: '5G empties issued', value: '2 bottles' },
       { label: 'Payment method', value: 'Cash' },
-      { label: 'Amount paid', value: 'AED 50.00' },
-      { label: 'Remaining due', value: 'AED 90.00' },
+      { label: 'Amount paid', value: 'AED\u00A050.00' },
+      { label: 'Remaining due', value: 'AED\u00A090.00' },
       { label: 'Date & time', value: '16 Sep 2026, 02:30 PM' },
     ]);
   });

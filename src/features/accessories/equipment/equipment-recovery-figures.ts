@@ -11,7 +11,6 @@ import {
 import { receiptDateStamp } from '../../../core/utils/receipt-stamps';
 import type { LabelValue } from '../../../core/widgets/label-value-row';
 import { unreadableAmountRefusal } from '../../../core/widgets/unreadable-amount';
-import { aedInLabel } from './amount-in-label';
 
 // The arithmetic and texts of the equipment page's recover tab (ManageEquipmentPage, "Recover"),
 // with no React in it: the deposit refundable on the dispenser and the empties taken back, the
@@ -103,7 +102,7 @@ export function recoverySummaryRows(figures: RecoveryFigures): readonly LabelVal
 export function recoveryButtonLabel(isProcessing: boolean, figures: RecoveryFigures): string {
   return isProcessing
     ? 'Processing…'
-    : `Process recovery & refund · ${aedInLabel(figures.netRefund)}`;
+    : `Process recovery & refund · ${Money.aed(figures.netRefund)}`;
 }
 
 /**
@@ -154,13 +153,13 @@ export function recoveryVoucherRows(input: {
   if (input.dispensers > 0) {
     rows.push({
       label: 'Dispenser recovered',
-      value: `${input.dispensers} unit(s) · AED ${input.dispensers * dispenserDeposit}`,
+      value: `${input.dispensers} unit(s) · ${Money.aedBefore(String(input.dispensers * dispenserDeposit))}`,
     });
   }
   if (input.bottles > 0) {
     rows.push({
       label: 'Empties recovered',
-      value: `${input.bottles} bottles · AED ${input.bottles * bottleDeposit}`,
+      value: `${input.bottles} bottles · ${Money.aedBefore(String(input.bottles * bottleDeposit))}`,
     });
   }
   rows.push({ label: 'Condition', value: conditionLabel(input.grade) });

@@ -8,6 +8,7 @@ import {
   MdReceiptLong,
   MdWaterDrop,
 } from 'react-icons/md';
+import { Money } from '../../../core/utils/money';
 import { AmountField } from '../../../core/widgets/amount-field';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
@@ -85,7 +86,7 @@ export function EquipmentRecoveryTab({
       <CustodyAssetRow
         icon={MdKitchen}
         title="Hot & cold floor dispenser"
-        subtitle={`Deposit AED\u00A0250 · max ${recoveryCustody.dispensers}`}
+        subtitle={`Deposit ${Money.aedBefore('250')} · max ${recoveryCustody.dispensers}`}
         count={form.dispensers}
         selected={form.dispensers >= 1}
         onMinus={
@@ -98,7 +99,7 @@ export function EquipmentRecoveryTab({
       <CustodyAssetRow
         icon={MdWaterDrop}
         title="5-gallon empty bottles"
-        subtitle={`Custody ${recoveryCustody.bottles} bottles · deposit AED\u00A020 each`}
+        subtitle={`Custody ${recoveryCustody.bottles} bottles · deposit ${Money.aedBefore('20')} each`}
         count={form.bottles}
         selected={form.bottles >= 1}
         onMinus={steppers.bottleMinus ? () => onChange({ bottles: form.bottles - 1 }) : undefined}

@@ -26,9 +26,9 @@ describe('recovery figures', () => {
     // "AED" and its figure never part when the label wraps.
     expect(recoveryButtonLabel(false, figures)).toBe('Process recovery & refund · AED\u00A0310.00');
     expect(recoverySummaryRows(figures)).toEqual([
-      { label: 'Gross deposit refundable', value: 'AED 310.00' },
-      { label: 'Less damage deductions', value: '-AED 0.00' },
-      { label: 'Net deposit refund payable', value: 'AED 310.00' },
+      { label: 'Gross deposit refundable', value: 'AED\u00A0310.00' },
+      { label: 'Less damage deductions', value: '-AED\u00A00.00' },
+      { label: 'Net deposit refund payable', value: 'AED\u00A0310.00' },
     ]);
   });
 
@@ -115,8 +115,8 @@ describe('the recovery voucher', () => {
       }),
     ).toEqual([
       { label: 'Customer', value: 'Villa' },
-      { label: 'Dispenser recovered', value: '1 unit(s) · AED 250' },
-      { label: 'Empties recovered', value: '3 bottles · AED 60' },
+      { label: 'Dispenser recovered', value: '1 unit(s) · AED\u00A0250' },
+      { label: 'Empties recovered', value: '3 bottles · AED\u00A060' },
       { label: 'Condition', value: 'Good / Operational' },
       { label: 'Refund payout', value: 'Cash' },
       { label: 'Date & time', value: '16 Sep 2026, 12:05 AM' },
@@ -133,7 +133,7 @@ describe('the recovery voucher', () => {
       refundMethod: 'Offset Due',
       time,
     });
-    expect(rows).toContainEqual({ label: 'Damage deductions', value: '-AED 400.00' });
+    expect(rows).toContainEqual({ label: 'Damage deductions', value: '-AED\u00A0400.00' });
     expect(rows.map((row) => row.label)).not.toContain('Empties recovered');
     expect(conditionLabel('No bracket')).toBe('No bracket');
   });

@@ -93,9 +93,9 @@ describe('the recover tab', () => {
     );
     expect(field('Damage / sanitisation deduction (AED)')).toHaveValue('0.00');
     expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
-    expect(valueOf('Gross deposit refundable')).toBe('AED 310.00');
-    expect(valueOf('Less damage deductions')).toBe('-AED 0.00');
-    expect(valueOf('Net deposit refund payable')).toBe('AED 310.00');
+    expect(valueOf('Gross deposit refundable')).toBe('AED\u00A0310.00');
+    expect(valueOf('Less damage deductions')).toBe('-AED\u00A00.00');
+    expect(valueOf('Net deposit refund payable')).toBe('AED\u00A0310.00');
     expect(recoverButton()).toHaveTextContent('Process recovery & refund · AED 310.00');
   });
 
@@ -108,7 +108,7 @@ describe('the recover tab', () => {
 
     await user.selectOptions(grade, 'Minor Damage / Scratched (Deduction applies)');
     expect(deduction).toHaveValue('50.00');
-    expect(valueOf('Net deposit refund payable')).toBe('AED 260.00');
+    expect(valueOf('Net deposit refund payable')).toBe('AED\u00A0260.00');
 
     await user.selectOptions(grade, 'Damaged Beyond Repair (Deposit Forfeited)');
     expect(deduction).toHaveValue('310.00');
@@ -117,17 +117,17 @@ describe('the recover tab', () => {
       await user.click(within(bottles).getByRole('button', { name: /^Less/ }));
     expect(within(bottles).getByRole('button', { name: /^Less/ })).toBeDisabled();
     expect(deduction).toHaveValue('310.00');
-    expect(valueOf('Gross deposit refundable')).toBe('AED 250.00');
-    expect(valueOf('Net deposit refund payable')).toBe('AED 0.00');
+    expect(valueOf('Gross deposit refundable')).toBe('AED\u00A0250.00');
+    expect(valueOf('Net deposit refund payable')).toBe('AED\u00A00.00');
 
     // A text that is no amount deducts nothing; a typed sign is dropped.
     await user.clear(deduction);
     await user.type(deduction, 'abc');
-    expect(valueOf('Net deposit refund payable')).toBe('AED 250.00');
+    expect(valueOf('Net deposit refund payable')).toBe('AED\u00A0250.00');
     await user.clear(deduction);
     await user.type(deduction, '-40');
     expect(deduction).toHaveValue('40');
-    expect(valueOf('Net deposit refund payable')).toBe('AED 210.00');
+    expect(valueOf('Net deposit refund payable')).toBe('AED\u00A0210.00');
 
     await user.selectOptions(grade, 'Good / Operational (100% Refundable)');
     expect(deduction).toHaveValue('0.00');
@@ -188,8 +188,8 @@ describe('the recover tab', () => {
     ).toBeVisible();
     expect(rowsOf(voucher)).toEqual([
       ['Customer', 'Palm Villas 4'],
-      ['Dispenser recovered', '1 unit(s) · AED 250'],
-      ['Empties recovered', '3 bottles · AED 60'],
+      ['Dispenser recovered', '1 unit(s) · AED\u00A0250'],
+      ['Empties recovered', '3 bottles · AED\u00A060'],
       ['Condition', 'Good / Operational'],
       ['Refund payout', 'Wallet'],
       ['Date & time', '07 Mar 2026, 04:05 PM'],
@@ -233,7 +233,7 @@ describe('the recover tab', () => {
       deduction_note: 'Minor Damage / Scratched (Deduction applies)',
     });
     expect(rowsOf(voucher)).toContainEqual(['Condition', 'Minor Damage / Scratched']);
-    expect(rowsOf(voucher)).toContainEqual(['Damage deductions', '-AED 50.00']);
+    expect(rowsOf(voucher)).toContainEqual(['Damage deductions', '-AED\u00A050.00']);
 
     // The system back closes the voucher as its Done does: the page closes and the opener is told.
     act(() => dispatchSystemBack());
@@ -334,7 +334,7 @@ describe('the issue tab', () => {
     const accessories = within(screen.getByRole('radiogroup', { name: 'Accessory' }));
     expect(
       accessories.getAllByRole('radio').map((row) => row.closest('label')?.textContent),
-    ).toEqual(['Water DispenserDISPAED 0.00', 'Dispenser StandpieceAED 0.00']);
+    ).toEqual(['Water DispenserDISPAED\u00A00.00', 'Dispenser StandpieceAED\u00A00.00']);
     expect(accessories.getByRole('radio', { name: /^Water Dispenser/ })).toBeChecked();
     const quantity = screen.getByRole('group', { name: 'Quantity of Water Dispenser' });
     expect(quantity).toHaveTextContent('1');
@@ -344,11 +344,11 @@ describe('the issue tab', () => {
     );
     expect(screen.getByRole('radio', { name: 'PAID DEPOSIT' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'PAID DEPOSIT' })).toHaveAccessibleDescription(
-      'AED 40.00 Refundable',
+      'AED\u00A040.00 Refundable',
     );
-    expect(valueOf('Water Dispenser · 1×')).toBe('AED 0.00');
-    expect(valueOf('2 empty bottles · AED 20 each')).toBe('AED 40.00');
-    expect(valueOf('Total security deposit')).toBe('AED 40.00');
+    expect(valueOf('Water Dispenser · 1×')).toBe('AED\u00A00.00');
+    expect(valueOf('2 empty bottles · AED 20 each')).toBe('AED\u00A040.00');
+    expect(valueOf('Total security deposit')).toBe('AED\u00A040.00');
     // The empty amount received counts as the whole total: nothing stays unpaid.
     expect(field('Amount received from customer (AED)')).toHaveValue('');
     expect(screen.queryByText(/^Unpaid balance/)).not.toBeInTheDocument();
@@ -382,7 +382,7 @@ describe('the issue tab', () => {
     expect(received()).toHaveValue('190.00');
     await user.click(screen.getByRole('button', { name: 'More Quantity of Water Dispenser' }));
     expect(received()).toHaveValue('340.00');
-    expect(valueOf('Water Dispenser · 2×')).toBe('AED 300.00');
+    expect(valueOf('Water Dispenser · 2×')).toBe('AED\u00A0300.00');
 
     await user.click(screen.getByRole('radio', { name: 'Wallet' }));
     expect(screen.getByText('Wallet available · AED 340.00')).toBeInTheDocument();
@@ -407,7 +407,7 @@ describe('the issue tab', () => {
     );
 
     await user.click(screen.getByRole('radio', { name: 'SOLD' }));
-    expect(valueOf('Total sales amount')).toBe('AED 360.00');
+    expect(valueOf('Total sales amount')).toBe('AED\u00A0360.00');
     expect(issueButton()).toHaveTextContent('Process sale · AED 360.00');
   });
 
@@ -460,11 +460,11 @@ describe('the issue tab', () => {
     expect(
       screen.queryByRole('textbox', { name: 'Amount received from customer (AED)' }),
     ).toBeNull();
-    expect(valueOf('Water Dispenser · 1×')).toBe('AED 0.00 · free');
-    expect(valueOf('2 empty bottles · AED 20 each')).toBe('AED 0.00 · free');
-    expect(valueOf('Agreement mode')).toBe('AED 0.00');
+    expect(valueOf('Water Dispenser · 1×')).toBe('AED\u00A00.00 · free');
+    expect(valueOf('2 empty bottles · AED 20 each')).toBe('AED\u00A00.00 · free');
+    expect(valueOf('Agreement mode')).toBe('AED\u00A00.00');
     for (const name of ['FREE DEPOSIT', 'PAID DEPOSIT', 'SOLD']) {
-      expect(screen.getByRole('radio', { name })).toHaveAccessibleDescription(/^AED 0\.00/);
+      expect(screen.getByRole('radio', { name })).toHaveAccessibleDescription(/^AED\u00A00\.00/);
     }
     await user.click(issueButton());
 
@@ -524,8 +524,8 @@ describe('the issue tab', () => {
       ['Agreement mode', 'PAID DEPOSIT'],
       ['5G empties issued', '2 bottles'],
       ['Payment method', 'Card / POS'],
-      ['Amount paid', 'AED 300.00'],
-      ['Remaining due', 'AED 41.00'],
+      ['Amount paid', 'AED\u00A0300.00'],
+      ['Remaining due', 'AED\u00A041.00'],
       ['Date & time', '07 Mar 2026, 04:05 PM'],
     ]);
     expect(within(receipt).getByText('Total payable').nextSibling).toHaveTextContent('AED 341.00');

@@ -100,19 +100,19 @@ const walletLedger: readonly LedgerRow[] = [
   {
     title: 'Route cash top-up',
     date: '16 Sep 2026',
-    amount: '+AED 200.00',
+    amount: `+${Money.aed(200)}`,
     tone: 'green',
   },
   {
     title: 'Delivery deduction · 4 bottles',
     date: '14 Sep 2026',
-    amount: '-AED 28.00',
+    amount: `-${Money.aed(28)}`,
     tone: 'error',
   },
   {
     title: 'Delivery deduction · 2 bottles',
     date: '10 Sep 2026',
-    amount: '-AED 14.00',
+    amount: `-${Money.aed(14)}`,
     tone: 'error',
   },
 ];
@@ -142,19 +142,19 @@ const duesLedger: readonly LedgerRow[] = [
   {
     title: 'Invoice #INV-26-0520',
     date: '16 Sep 2026',
-    amount: 'AED 70.00',
+    amount: Money.aed(70),
     tone: 'error',
   },
   {
     title: 'Invoice #INV-26-0498',
     date: '10 Sep 2026',
-    amount: 'AED 70.00',
+    amount: Money.aed(70),
     tone: 'error',
   },
   {
     title: 'Cash collection · Receipt #RC-902',
     date: '05 Sep 2026',
-    amount: '-AED 140.00',
+    amount: `-${Money.aed(140)}`,
     tone: 'green',
   },
 ];

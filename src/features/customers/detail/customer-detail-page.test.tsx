@@ -171,9 +171,9 @@ test('the Wallet, Coupons, Dues and Invoices tabs; switching tabs sends no reque
       .getAllByRole('listitem')
       .map((row) => row.textContent),
   ).toEqual([
-    'INV-26-060102 Oct 2026AED 70.00Due AED 0.01',
-    'INV-26-0590AED 35.00Paid',
-    'INV-109216 Sep 2026AED 28.00Paid',
+    'INV-26-060102 Oct 2026AED\u00A070.00Due AED\u00A00.01',
+    'INV-26-0590AED\u00A035.00Paid',
+    'INV-109216 Sep 2026AED\u00A028.00Paid',
   ]);
 
   expect(received.map((request) => request.path)).toEqual(['/delivery/customers/12']);

@@ -94,7 +94,7 @@ describe('CustomerDetail', () => {
     ]);
     expect(recentInvoiceDueLine(detail.recentInvoices[0]!)).toEqual({
       isDue: true,
-      text: 'Due AED 0.01',
+      text: 'Due AED\u00A00.01',
     });
     expect(recentInvoiceDueLine(detail.recentInvoices[1]!).text).toBe('Paid');
   });

@@ -19,10 +19,10 @@ const list = [
 
 describe('category banner', () => {
   test.each([
-    ['Wallet', 'Total prepaid wallets', 'AED 150.50', '2 funded'],
+    ['Wallet', 'Total prepaid wallets', 'AED\u00A0150.50', '2 funded'],
     ['Coupons', 'Coupon books in circulation', '3 active books', 'Ledger synced'],
     // Negative dues count in the total, not in the number overdue.
-    ['Dues', 'Total outstanding receivables', 'AED 29.75', '1 overdue'],
+    ['Dues', 'Total outstanding receivables', 'AED\u00A029.75', '1 overdue'],
     ['Accessories', 'Customer equipment custody', '4 units issued', 'Deposit tracked'],
   ] as const)('%s', (category, caption, value, note) => {
     expect(categoryBanner(category, list)).toEqual({ tone: category, caption, value, note });
@@ -32,14 +32,14 @@ describe('category banner', () => {
     expect(categoryBanner('All', list)).toBeUndefined();
     expect(categoryBanner('Coupons', [])).toMatchObject({ value: '0 active books' });
     expect(categoryBanner('Dues', [customer({ due: 0 })])).toMatchObject({
-      value: 'AED 0.00',
+      value: 'AED\u00A00.00',
       note: '0 overdue',
     });
   });
 
   test('sums are exact to the fils', () => {
     const tenths = [0.1, 0.2, 0.7].map((wallet_balance) => customer({ wallet_balance }));
-    expect(categoryBanner('Wallet', tenths)?.value).toBe('AED 1.00');
+    expect(categoryBanner('Wallet', tenths)?.value).toBe('AED\u00A01.00');
   });
 });
 
@@ -69,7 +69,7 @@ describe('initials', () => {
 
 describe('tile', () => {
   test('an owing customer shows its due; a cleared one "Cleared"', () => {
-    expect(tileDuePill(list[0]!)).toEqual({ isOwing: true, text: 'AED 50.00' });
+    expect(tileDuePill(list[0]!)).toEqual({ isOwing: true, text: 'AED\u00A050.00' });
     expect(tileDuePill(list[2]!)).toEqual({ isOwing: false, text: 'Cleared' });
   });
 
@@ -77,7 +77,7 @@ describe('tile', () => {
     expect(tileContactLine(customer({ phone: '050', zone: 'Jurf' }))).toBe('050 • Jurf');
     expect(tileContactLine(customer({ phone: '', area: 'Jurf' }))).toBe('Jurf');
     expect(tileMetrics(customer({}))).toEqual([
-      { label: 'Wallet', value: 'AED 0.00' },
+      { label: 'Wallet', value: 'AED\u00A00.00' },
       { label: 'Coupons', value: '1' },
       { label: 'Accessories', value: '1' },
       { label: 'Empties', value: '2' },

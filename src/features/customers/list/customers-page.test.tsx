@@ -54,11 +54,11 @@ test('tiles: initials, contact line, the due or "Cleared", and the four figures'
   renderApp('/customers');
   await screen.findByRole('list', { name: 'Customers' });
   expect(tiles().map((tile) => tile.textContent)).toEqual([
-    'ASAl Shams Restaurant0501112222 • Al JurfAED 1,250.00' +
-      'WalletAED 50.00Coupons2Accessories1Empties4',
-    'VvillaRashidiyaCleared' + 'WalletAED 0.00Coupons1Accessories1Empties2',
+    'ASAl Shams Restaurant0501112222 • Al JurfAED\u00A01,250.00' +
+      'WalletAED\u00A050.00Coupons2Accessories1Empties4',
+    'VvillaRashidiyaCleared' + 'WalletAED\u00A00.00Coupons1Accessories1Empties2',
     // A negative balance is no due: the customer shows as cleared.
-    'GPGulf   Pharmacy  StoreCleared' + 'WalletAED 20.50Coupons0Accessories3Empties0',
+    'GPGulf   Pharmacy  StoreCleared' + 'WalletAED\u00A020.50Coupons0Accessories3Empties0',
   ]);
   // "All" has no banner.
   expect(screen.queryByRole('region')).not.toBeInTheDocument();

@@ -27,20 +27,19 @@ import styles from './delivery-products-step.module.css';
 const agreementLooks = {
   free_deposit: {
     title: 'FREE DEPOSIT',
-    // A no-break space: on a narrow phone the line wraps before "(custody)", never inside the amount.
-    subtitle: 'AED\u00A00.00 (custody)',
+    subtitle: `${Money.aed(0)} (custody)`,
     accent: 'primary',
     charge: 'green',
   },
   paid_deposit: {
     title: 'PAID DEPOSIT',
-    subtitle: 'AED 20/btl paid',
+    subtitle: `${Money.aedBefore('20/btl')} paid`,
     accent: 'amberLight',
     charge: 'amber',
   },
   sold: {
     title: 'SOLD',
-    subtitle: 'AED 35/btl sale',
+    subtitle: `${Money.aedBefore('35/btl')} sale`,
     accent: 'indigoLight',
     charge: 'blue',
   },
@@ -141,14 +140,14 @@ export const Step2Delivery = memo(function Step2Delivery({
       <CardHeading
         badge="2"
         caption="ORDERED ITEMS & DELIVERY"
-        pill={<Pill.Muted label="Rate: AED 3.25/btl" />}
+        pill={<Pill.Muted label={`Rate: ${Money.aed(3.25)}/btl`} />}
       />
       <div className={styles.exchange}>
         <div className={`${styles.exchangePart} ${styles.delivered}`}>
           <MdWaterDrop className={styles.partIcon} color={toneInk('primary')} aria-hidden />
           <div className={styles.partTexts}>
             <p className={styles.partTitle}>5-Gallon Water Refill</p>
-            <p className={styles.partRateGreen}>AED 3.25 / bottle</p>
+            <p className={styles.partRateGreen}>{Money.aed(3.25)} / bottle</p>
           </div>
           <WizardStepper
             label="Bottles delivered"

@@ -68,6 +68,7 @@ function openWizard(
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const radio = (name: string | RegExp) => screen.getByRole('radio', { name });
 const received = () => screen.getByLabelText('Amount received from client');
+const totalsRow = (label: string) => screen.getByText(label).parentElement?.textContent;
 
 describe('the delivery wizard', () => {
   test.each([
@@ -111,6 +112,10 @@ describe('the delivery wizard', () => {
     );
     expect(screen.getByText('#INV-DN#42')).toBeInTheDocument();
     expect(screen.getByText(`${method.toUpperCase()} 59.75`)).toBeInTheDocument();
+    // The VAT is on the water alone; the deposit is a row of its own, and the rows add up.
+    expect(totalsRow('Subtotal (Excl. VAT)')).toBe('Subtotal (Excl. VAT)18.81');
+    expect(totalsRow('VAT (5%)')).toBe('VAT (5%)0.94');
+    expect(totalsRow('Bottle deposit')).toBe('Bottle deposit40.00');
     expect(screen.getByText(badge)).toBeInTheDocument();
     expect(screen.getByText('Dispenser')).toBeInTheDocument();
     expect(stack.entries).toHaveLength(2);

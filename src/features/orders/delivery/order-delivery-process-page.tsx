@@ -130,6 +130,7 @@ export function OrderDeliveryProcessPage({
     const { totalBill: total, received, remainingBalance: due, emptiesQty } = figures;
     const method = state.paymentMethod;
     const items = state.items;
+    const waterTotal = state.baseTotal;
     const returns = returnsList(state.returnsByProduct);
     void completion.submit({
       run: async () => {
@@ -154,7 +155,7 @@ export function OrderDeliveryProcessPage({
       postAgain: completionTexts.postAgain,
       onDone: () => {
         // From here on the delivery is recorded, so nothing below may report it as failed.
-        const invoice = deliveryInvoice({ order, items, method, total, received, due });
+        const invoice = deliveryInvoice({ order, items, method, total, waterTotal, received, due });
         void navigator.replace(
           <TransactionReceiptPage
             model={invoice}

@@ -95,7 +95,7 @@ export function dayEndView(report: DayEndReport): DayEndView {
         ),
         statementRow(
           'Net Cash Handover to Cashier',
-          `Physical cash counted: ${handover} (Variance: AED 0.00 ✓)`,
+          `Physical cash counted: ${handover} (Variance: ${Money.aed(0)} ✓)`,
           '(=)',
           handover,
           'darkGreen',

@@ -85,7 +85,7 @@ describe('the day end report', () => {
       ['Route Van Expenses Paid', 'Fuel, tolls & minor route expenses', '(-)', '-110.00'],
       [
         'Net Cash Handover to Cashier',
-        'Physical cash counted: 950.00 (Variance: AED 0.00 ✓)',
+        'Physical cash counted: 950.00 (Variance: AED\u00A00.00 ✓)',
         '(=)',
         '950.00',
       ],
@@ -118,7 +118,7 @@ describe('the day end report', () => {
       '450.00',
       '150.00',
       '105.00',
-      'AED 70.00',
+      'AED\u00A070.00',
       '28.00',
       '536.25',
     ]);

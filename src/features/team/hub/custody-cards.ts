@@ -35,7 +35,7 @@ export function bottlesCard(snapshot: TeamSnapshot): CustodyCard {
   return {
     icon: 'waterDrop',
     title: '5G bottles',
-    rateText: 'AED 20 / btl',
+    rateText: `${Money.aedBefore('20')} / btl`,
     bigNumber: String(snapshot.bottlesDelivered),
     caption: 'in market',
     freeDeposit: String(snapshot.bottlesFreeDeposit),
@@ -50,7 +50,7 @@ export function dispensersCard(snapshot: TeamSnapshot): CustodyCard {
   return {
     icon: 'plug',
     title: 'Dispensers',
-    rateText: 'AED 150 / unit',
+    rateText: `${Money.aedBefore('150')} / unit`,
     bigNumber: String(snapshot.accessoryOutstanding),
     caption: 'units held',
     freeDeposit: String(snapshot.accessoryFreeIssue),

@@ -193,7 +193,7 @@ describe('the custody cards and the profile card', () => {
     const snapshot = snapshotOf('open');
     expect(bottlesCard(snapshot)).toMatchObject({
       title: '5G bottles',
-      rateText: 'AED 20 / btl',
+      rateText: 'AED\u00A020 / btl',
       bigNumber: '18',
       caption: 'in market',
       freeDeposit: '10',
@@ -204,7 +204,7 @@ describe('the custody cards and the profile card', () => {
     });
     expect(dispensersCard(snapshot)).toMatchObject({
       title: 'Dispensers',
-      rateText: 'AED 150 / unit',
+      rateText: 'AED\u00A0150 / unit',
       bigNumber: '11',
       caption: 'units held',
       freeDeposit: '4',

@@ -101,11 +101,11 @@ describe('the hub as loaded', () => {
 
     // Counts truncated toward zero, deposit values without a currency.
     expect(screen.getByRole('region', { name: '5G bottles' }).textContent).toBe(
-      '5G bottlesAED 20 / btl77in marketFree deposit40Paid deposit25Sold12' +
+      '5G bottlesAED\u00A020 / btl77in marketFree deposit40Paid deposit25Sold12' +
         'Deposit value1,500.00No deposit3',
     );
     expect(screen.getByRole('region', { name: 'Dispensers' }).textContent).toBe(
-      'DispensersAED 150 / unit10units heldFree deposit4Paid deposit6Sold0' +
+      'DispensersAED\u00A0150 / unit10units heldFree deposit4Paid deposit6Sold0' +
         'Deposit value900.00No deposit4',
     );
     for (const name of ['Cash summary', 'Van audit', 'Contract deposits', 'Performance report'])
