@@ -12,6 +12,7 @@ import { DataStateView } from '../../core/widgets/data-state-view';
 import { ListBody, placesIn } from '../../core/widgets/list-body';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Pill } from '../../core/widgets/pill';
+import { ProgressBar } from '../../core/widgets/progress-bar';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SearchField } from '../../core/widgets/search-field';
 import { SectionTitle } from '../../core/widgets/section-title';
@@ -211,16 +212,7 @@ const CouponBookTile = memo(function CouponBookTile({
         </div>
         <Pill.Teal label={texts.leftPill} />
       </div>
-      <div
-        className={styles.bar}
-        role="progressbar"
-        aria-label="Coupons left"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(texts.barFraction * 100)}
-      >
-        <div className={styles.barFill} style={{ width: `${texts.barFraction * 100}%` }} />
-      </div>
+      <ProgressBar value={texts.barFraction} tone="lagoon" track="white" label="Coupons left" />
       <div className={styles.tileBottom}>
         <span className={styles.redeemed}>{texts.redeemedLine}</span>
         {texts.canRedeem && (

@@ -3,7 +3,7 @@ import { MdVerified } from 'react-icons/md';
 import { Money } from '../../core/utils/money';
 import { AppCard } from '../../core/widgets/app-card';
 import { Pill } from '../../core/widgets/pill';
-import { ProgressBar } from '../../core/widgets/spinner';
+import { ProgressBar } from '../../core/widgets/progress-bar';
 import { StatBox } from '../../core/widgets/stat-box';
 import type { DashboardData } from './dashboard-data';
 import styles from './dashboard-hero-card.module.css';
@@ -72,7 +72,7 @@ export const HeroCard = memo(function HeroCard({ data }: { readonly data: Dashbo
         <hr className={styles.divider} />
         <div className={styles.heroColumns}>
           <StatBox label="DELIVERIES" value={`${done}/${total}`} size="large">
-            <ProgressBar fraction={fraction} label="Deliveries done" />
+            <ProgressBar value={fraction} label="Deliveries done" />
           </StatBox>
           <span className={styles.columnRule} aria-hidden />
           <StatBox label="TOP-UPS" value={Money.aed(data.topUpCount)} size="large">

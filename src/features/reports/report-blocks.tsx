@@ -5,7 +5,7 @@ import { FigureTable, type FigureColumn } from '../../core/widgets/figure-table'
 import styles from './report-blocks.module.css';
 
 // The display blocks that every report body and the period balance card are built of: metric
-// cards, stat boxes, statement rows, panels with a heading, tags and bars, and the figures and
+// cards, stat boxes, statement rows, panels with a heading and tags, and the figures and
 // names that fill the cells of their tables (FigureTable in its compact look). Each takes a view of
 // report-view.ts and colours it by tone.
 
@@ -162,33 +162,6 @@ export function Tag({ tag }: { readonly tag: TagView }) {
     >
       {tag.text}
     </span>
-  );
-}
-
-/** A bar filled to `value` (0 to 1); it never fills beyond its ends. */
-export function ProgressBar({
-  value,
-  tone,
-  label,
-  thick = false,
-}: {
-  readonly value: number;
-  readonly tone: Tone;
-  readonly label: string;
-  readonly thick?: boolean;
-}) {
-  const share = Math.min(1, Math.max(0, value));
-  return (
-    <div
-      className={`${styles.bar} ${thick ? styles.thickBar : ''}`}
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(share * 100)}
-    >
-      <span style={{ width: `${share * 100}%`, background: toneInk(tone) }} />
-    </div>
   );
 }
 

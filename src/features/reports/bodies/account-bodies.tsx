@@ -2,11 +2,11 @@ import { MdReceiptLong } from 'react-icons/md';
 import { toneGround, toneInk } from '../../../core/theme/tones';
 import type { FigureColumn } from '../../../core/widgets/figure-table';
 import { IconTile } from '../../../core/widgets/icon-tile';
+import { ProgressBar } from '../../../core/widgets/progress-bar';
 import {
   BodyColumn,
   figureColumn,
   NameCell,
-  ProgressBar,
   ReportPanel,
   StatBoxRow,
   StatBoxRows,
@@ -70,7 +70,7 @@ export function ExpensesBody({ view }: { readonly view: ExpensesView }) {
                 <span>{line.type}</span>
                 <span className={styles.strong}>{line.amount}</span>
               </span>
-              <ProgressBar value={line.share} tone="amber" label={line.type} />
+              <ProgressBar value={line.share} tone="amber" track="line" label={line.type} />
             </li>
           ))}
         </ul>

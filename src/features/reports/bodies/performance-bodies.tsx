@@ -10,7 +10,8 @@ import {
 } from 'react-icons/md';
 import { ListBody } from '../../../core/widgets/list-body';
 import { StatBox } from '../../../core/widgets/stat-box';
-import { BodyColumn, MetricRow, ProgressBar, ReportPanel, Tag } from '../report-blocks';
+import { ProgressBar } from '../../../core/widgets/progress-bar';
+import { BodyColumn, MetricRow, ReportPanel, Tag } from '../report-blocks';
 import { toneInk, type Tone } from '../../../core/theme/tones';
 import type { FulfilmentBoxView, PerformanceView, ReviewTileView } from './performance-report';
 import type { RouteView } from './route-report';
@@ -118,7 +119,13 @@ export function PerformanceBody({ view }: { readonly view: PerformanceView }) {
           <span>{fulfilmentCard.fulfilmentLine}</span>
           <span className={styles.rate}>{fulfilmentCard.successRate}</span>
         </div>
-        <ProgressBar value={fulfilmentCard.progress} tone="green" label="Fulfillment" thick />
+        <ProgressBar
+          value={fulfilmentCard.progress}
+          tone="green"
+          track="line"
+          label="Fulfillment"
+          thick
+        />
         <div className={styles.strip}>
           <span className={styles.stripItem}>
             <MdPlace size={14} aria-hidden />

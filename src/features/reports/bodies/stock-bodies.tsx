@@ -1,10 +1,10 @@
 import type { FigureColumn } from '../../../core/widgets/figure-table';
 import { toneInk } from '../../../core/theme/tones';
+import { ProgressBar } from '../../../core/widgets/progress-bar';
 import {
   BodyColumn,
   figureColumn,
   NameCell,
-  ProgressBar,
   ReportPanel,
   StatBoxRow,
   StatBoxRows,
@@ -70,7 +70,13 @@ export function StockMovementBody({ view }: { readonly view: StockMovementView }
         heading={recovery.heading}
         trailing={<span className={styles.achieved}>{recovery.achieved}</span>}
       >
-        <ProgressBar value={recovery.progress} tone="green" label={recovery.heading} thick />
+        <ProgressBar
+          value={recovery.progress}
+          tone="green"
+          track="line"
+          label={recovery.heading}
+          thick
+        />
         <div className={styles.spread}>
           <span style={{ color: toneInk('amber') }}>{recovery.variance}</span>
           <span>{recovery.check}</span>
