@@ -15,6 +15,12 @@ const looks = {
   card: { box: styles.card, label: styles.caption },
   /** One of a row of figures on a white strip, its caption in small capitals over the value. */
   strip: { box: styles.strip, label: styles.stripLabel },
+  /** On a white tile outlined in grey, its caption in small bold type: a row of report figures
+   * that wraps rather than let a box grow narrower than its figure. */
+  outlined: { box: styles.outlined, label: styles.outlinedLabel },
+  /** On its tone's ground, its caption in very small type: a row of report figures that wraps
+   * rather than let a box grow narrower than its figure. */
+  swatch: { box: styles.swatch, label: styles.swatchLabel },
 } as const satisfies Record<
   string,
   { readonly box: string | undefined; readonly label: string | undefined }
@@ -31,9 +37,13 @@ export type StatBoxProps = {
   readonly look?: StatBoxLook;
   /**
    * The value's size: "small" (11, heavy), "compact" (12, semi-bold), "regular" (13, semi-bold),
-   * "bold" (13, bold), "medium" (16) or "large" (18).
+   * "bold" (13, bold), "medium" (16), "large" (18), or "heavy" (16) and "heavyLarge" (17) in the
+   * heaviest weight.
    */
-  readonly size?: 'small' | 'compact' | 'regular' | 'bold' | 'medium' | 'large';
+  readonly size?:
+    'small' | 'compact' | 'regular' | 'bold' | 'medium' | 'large' | 'heavy' | 'heavyLarge';
+  /** "valueFirst" puts the label under the value; the label comes first when not given. */
+  readonly order?: 'labelFirst' | 'valueFirst';
   readonly align?: 'start' | 'center';
   /** Lets a long value wrap instead of ending in an ellipsis. */
   readonly wrap?: boolean;
@@ -43,7 +53,7 @@ export type StatBoxProps = {
   readonly children?: ReactNode;
 };
 
-/** One figure with its label above it, in tabular numerals: the boxes of summaries and reports. */
+/** One figure with its label, in tabular numerals: the boxes of summaries and reports. */
 export function StatBox({
   label,
   value,
@@ -53,6 +63,7 @@ export function StatBox({
   align = 'start',
   wrap = false,
   tabular = true,
+  order = 'labelFirst',
   children,
 }: StatBoxProps) {
   const classes = [
@@ -65,9 +76,10 @@ export function StatBox({
     tone === undefined
       ? undefined
       : ({ '--stat-ink': toneInk(tone), '--stat-ground': toneGround(tone) } as CSSProperties);
+  const labelText = <p className={looks[look].label}>{label}</p>;
   return (
     <div className={classes} style={colours}>
-      <p className={looks[look].label}>{label}</p>
+      {order === 'labelFirst' && labelText}
       <p
         className={[styles.value, wrap ? '' : styles.oneLine, tabular ? styles.tabular : ''].join(
           ' ',
@@ -75,6 +87,7 @@ export function StatBox({
       >
         {value}
       </p>
+      {order === 'valueFirst' && labelText}
       {children}
     </div>
   );

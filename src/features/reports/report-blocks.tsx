@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import type { CalcStatementRowView, MetricCardView, StatBoxView, TagView } from './report-view';
 import { toneGround, toneInk, type Tone } from '../../core/theme/tones';
 import { FigureTable, type FigureColumn } from '../../core/widgets/figure-table';
+import { StatBox } from '../../core/widgets/stat-box';
 import styles from './report-blocks.module.css';
 
 // The display blocks that every report body and the period balance card are built of: metric
@@ -9,23 +10,19 @@ import styles from './report-blocks.module.css';
 // names that fill the cells of their tables (FigureTable in its compact look). Each takes a view of
 // report-view.ts and colours it by tone.
 
-/** A label over a large value; cards in one row share its width equally. */
-export function MetricCard({ metric }: { readonly metric: MetricCardView }) {
-  return (
-    <div className={styles.metric}>
-      <p className={styles.metricLabel}>{metric.label}</p>
-      <p className={styles.metricValue} style={{ color: toneInk(metric.tone) }}>
-        {metric.value}
-      </p>
-    </div>
-  );
-}
-
+/** A row of figures, each a label over its large value on an outlined tile. */
 export function MetricRow({ metrics }: { readonly metrics: readonly MetricCardView[] }) {
   return (
     <div className={styles.row}>
       {metrics.map((metric) => (
-        <MetricCard key={metric.label} metric={metric} />
+        <StatBox
+          key={metric.label}
+          look="outlined"
+          size="heavyLarge"
+          label={metric.label}
+          value={metric.value}
+          tone={metric.tone}
+        />
       ))}
     </div>
   );
@@ -42,26 +39,21 @@ export function MetricRows({ rows }: { readonly rows: readonly (readonly MetricC
   );
 }
 
-/**
- * A value centred over a small label on the light ground of its tone. The core StatBox puts its
- * label above the value; these boxes read the other way round.
- */
-export function ReportStatBox({ box }: { readonly box: StatBoxView }) {
-  return (
-    <div className={styles.statBox} style={{ background: toneGround(box.tone) }}>
-      <p className={styles.statValue} style={{ color: toneInk(box.tone) }}>
-        {box.value}
-      </p>
-      <p className={styles.statLabel}>{box.label}</p>
-    </div>
-  );
-}
-
+/** A row of figures, each a value over its small label on the ground of its tone. */
 export function StatBoxRow({ boxes }: { readonly boxes: readonly StatBoxView[] }) {
   return (
     <div className={styles.row}>
       {boxes.map((box) => (
-        <ReportStatBox key={box.label} box={box} />
+        <StatBox
+          key={box.label}
+          look="swatch"
+          size="heavy"
+          order="valueFirst"
+          align="center"
+          label={box.label}
+          value={box.value}
+          tone={box.tone}
+        />
       ))}
     </div>
   );
