@@ -12,6 +12,9 @@ type LookClasses = {
   readonly strongRow: string | undefined;
   readonly strongLabel: string | undefined;
   readonly strongValue: string | undefined;
+  readonly sign: string | undefined;
+  readonly texts: string | undefined;
+  readonly caption: string | undefined;
 };
 
 function lookOf(name: string): LookClasses {
@@ -22,6 +25,9 @@ function lookOf(name: string): LookClasses {
     strongRow: styles[`${name}Strong`],
     strongLabel: styles[`${name}StrongLabel`],
     strongValue: styles[`${name}StrongValue`],
+    sign: styles[`${name}Sign`],
+    texts: styles[`${name}Texts`],
+    caption: styles[`${name}Caption`],
   };
 }
 
@@ -47,6 +53,15 @@ const looks = {
   tally: lookOf('tally'),
   /** An audit's line: a muted label beside a semi-bold figure in its tone. */
   audit: lookOf('audit'),
+  /** A line of a figure's working: a caption beside a figure of body weight in its tone; the
+   * bottom line's figure bold. */
+  quiet: lookOf('quiet'),
+  /** A line of a reconciliation statement: its sign in a tinted box, the label over its caption,
+   * the amount in monospace; the bottom line (the total) larger, its label in deep green. */
+  reconciliation: lookOf('reconciliation'),
+  /** A line of a summary's breakdown: its sign, the label over its caption, each kept to one line,
+   * and a bold figure. */
+  breakdown: lookOf('breakdown'),
 } as const satisfies Record<string, LookClasses>;
 
 export type LabelValueLook = keyof typeof looks;
@@ -62,6 +77,10 @@ export type LabelValueRowProps = {
   readonly look?: LabelValueLook;
   /** A term and its definition, for a row inside a description list (`<dl>`). */
   readonly isTerm?: boolean;
+  /** A second line under the label. */
+  readonly caption?: string;
+  /** A mark before the label, such as "(+)" or "(–)"; a blank one keeps its room but draws nothing. */
+  readonly sign?: { readonly text: string; readonly tone: Tone };
 };
 
 /** A label at the left and its value at the right, on one line. */
@@ -72,16 +91,36 @@ export function LabelValueRow({
   strong = false,
   look = 'figure',
   isTerm = false,
+  caption,
+  sign,
 }: LabelValueRowProps) {
   const Label = isTerm ? 'dt' : 'span';
   const Value = isTerm ? 'dd' : 'span';
   const classes = looks[look];
+  const labelText = <Label className={strong ? classes.strongLabel : classes.label}>{label}</Label>;
+  const isBlankSign = sign !== undefined && sign.text.trim() === '';
   return (
     <div
       className={strong ? classes.strongRow : classes.row}
       style={tone === undefined ? undefined : ({ '--row-tone': toneInk(tone) } as CSSProperties)}
     >
-      <Label className={strong ? classes.strongLabel : classes.label}>{label}</Label>
+      {sign !== undefined && (
+        <span
+          className={`${classes.sign} ${isBlankSign ? styles.blankSign : ''}`}
+          style={{ color: toneInk(sign.tone) }}
+          aria-hidden={isBlankSign}
+        >
+          {sign.text}
+        </span>
+      )}
+      {caption === undefined ? (
+        labelText
+      ) : (
+        <span className={classes.texts}>
+          {labelText}
+          <span className={classes.caption}>{caption}</span>
+        </span>
+      )}
       {typeof value === 'string' ? (
         <Value
           className={strong ? classes.strongValue : classes.value}

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import type { CalcStatementRowView, MetricCardView, StatBoxView, TagView } from './report-view';
 import { toneGround, toneInk, type Tone } from '../../core/theme/tones';
 import { FigureTable, type FigureColumn } from '../../core/widgets/figure-table';
+import { LabelValueRow } from '../../core/widgets/label-value-row';
 import { StatBox } from '../../core/widgets/stat-box';
 import styles from './report-blocks.module.css';
 
@@ -70,33 +71,6 @@ export function StatBoxRows({ rows }: { readonly rows: readonly (readonly StatBo
   );
 }
 
-/** One line of a reconciliation statement: the sign box, the label over its subtitle, the amount. */
-export function CalcStatementRow({ row }: { readonly row: CalcStatementRowView }) {
-  const hasSign = row.sign.trim() !== '';
-  const signInk = toneInk(row.signTone);
-  return (
-    <div className={`${styles.calcRow} ${row.isTotal ? styles.calcTotal : ''}`}>
-      <span
-        className={styles.sign}
-        style={{
-          color: signInk,
-          background: hasSign ? `color-mix(in srgb, ${signInk} 12%, transparent)` : undefined,
-        }}
-        aria-hidden={!hasSign}
-      >
-        {row.sign}
-      </span>
-      <span className={styles.calcTexts}>
-        <span className={styles.calcLabel}>{row.label}</span>
-        <span className={styles.calcSubtitle}>{row.subtitle}</span>
-      </span>
-      <span className={styles.calcAmount} style={{ color: toneInk(row.amountTone) }}>
-        {row.amount}
-      </span>
-    </div>
-  );
-}
-
 /** Statement rows with thin rules between them and a heavier green rule before the total. */
 export function StatementRows({ rows }: { readonly rows: readonly CalcStatementRowView[] }) {
   return (
@@ -106,7 +80,15 @@ export function StatementRows({ rows }: { readonly rows: readonly CalcStatementR
           {index > 0 && (
             <hr className={index === rows.length - 1 ? styles.totalRule : styles.thinRule} />
           )}
-          <CalcStatementRow row={row} />
+          <LabelValueRow
+            look="reconciliation"
+            label={row.label}
+            caption={row.subtitle}
+            sign={{ text: row.sign, tone: row.signTone }}
+            value={row.amount}
+            tone={row.amountTone}
+            strong={row.isTotal}
+          />
         </Fragment>
       ))}
     </div>

@@ -18,11 +18,12 @@ import { useOutlet } from 'react-router';
 import { usePageBack } from '../../core/routing/back-handler';
 import { detailPath } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { toneInk, type Tone } from '../../core/theme/tones';
+import { toneInk } from '../../core/theme/tones';
 import { useFuture } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
 import { IconTile } from '../../core/widgets/icon-tile';
+import { LabelValueRow } from '../../core/widgets/label-value-row';
 import { Pill } from '../../core/widgets/pill';
 import { SearchField } from '../../core/widgets/search-field';
 import { SectionTitle } from '../../core/widgets/section-title';
@@ -154,35 +155,6 @@ function StatusPillView({ status }: { readonly status: StatusPill }) {
   return <Pill.Muted label={status.text} />;
 }
 
-function CalculationRow({
-  caption,
-  label,
-  sign,
-  value,
-  tone,
-}: {
-  readonly caption: string;
-  readonly label: string;
-  readonly sign: string;
-  readonly value: string;
-  readonly tone: Tone;
-}) {
-  return (
-    <div className={styles.calcRow}>
-      <span className={styles.calcSign} style={{ color: toneInk(tone) }}>
-        {sign}
-      </span>
-      <span className={styles.calcTexts}>
-        <span className={styles.calcLabel}>{label}</span>
-        <span className={styles.calcCaption}>{caption}</span>
-      </span>
-      <span className={styles.calcValue} style={{ color: toneInk(tone) }}>
-        {value}
-      </span>
-    </div>
-  );
-}
-
 function SummaryCard({ load, scope }: { readonly load: SummaryLoad; readonly scope: string }) {
   const view = summaryCardView(load, scope);
   return (
@@ -202,18 +174,20 @@ function SummaryCard({ load, scope }: { readonly load: SummaryLoad; readonly sco
           <p className={styles.netCaption}>Net operating margin</p>
         </div>
         <hr className={styles.rule} />
-        <CalculationRow
-          caption={view.invoicesCaption}
+        <LabelValueRow
+          look="breakdown"
           label="Gross Sales Revenue"
-          sign="(+)"
+          caption={view.invoicesCaption}
+          sign={{ text: '(+)', tone: 'green' }}
           value={view.sales}
           tone="green"
         />
         <hr className={styles.rule} />
-        <CalculationRow
-          caption="Fuels, Salik, Tolls"
+        <LabelValueRow
+          look="breakdown"
           label="Route Van Expenses"
-          sign="(–)"
+          caption="Fuels, Salik, Tolls"
+          sign={{ text: '(–)', tone: 'error' }}
           value={view.expenses}
           tone="error"
         />

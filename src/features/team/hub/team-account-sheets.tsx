@@ -1,9 +1,10 @@
 import { useId, useState } from 'react';
 import { MdCheckCircle, MdPlayArrow } from 'react-icons/md';
-import { toneInk, type Tone } from '../../../core/theme/tones';
+import type { Tone } from '../../../core/theme/tones';
 import { AmountField } from '../../../core/widgets/amount-field';
 import { AppButton } from '../../../core/widgets/app-button';
 import { BottomSheet } from '../../../core/widgets/bottom-sheet';
+import { LabelValueRow } from '../../../core/widgets/label-value-row';
 import { SheetMainAction } from '../../../core/widgets/sheet-main-action';
 import { SheetTitle } from '../../../core/widgets/sheet-title';
 import type { SettlementRow, SettlementSheet } from './day-lifecycle';
@@ -53,20 +54,6 @@ const rowTones = {
   red: 'error',
 } as const satisfies Record<SettlementRow['tone'], Tone>;
 
-function ModalRow({ row }: { readonly row: SettlementRow }) {
-  return (
-    <div className={styles.modalRow}>
-      <span className={styles.modalLabel}>{row.label}</span>
-      <span
-        className={styles.modalValue}
-        style={{ color: toneInk(rowTones[row.tone]), fontWeight: row.isBold ? 700 : 500 }}
-      >
-        {row.value}
-      </span>
-    </div>
-  );
-}
-
 export type DayCloseSheetProps = {
   /** The figures of the snapshot on which the bar was tapped; they stay while the sheet is open. */
   readonly sheet: SettlementSheet;
@@ -88,7 +75,14 @@ export function DayCloseSheet({ sheet, isBusy, onConfirm, onDismiss }: DayCloseS
         </p>
         <div className={styles.figures}>
           {sheet.rows.map((row) => (
-            <ModalRow key={row.label} row={row} />
+            <LabelValueRow
+              key={row.label}
+              look="quiet"
+              label={row.label}
+              value={row.value}
+              tone={rowTones[row.tone]}
+              strong={row.isBold}
+            />
           ))}
         </div>
         <AmountField
