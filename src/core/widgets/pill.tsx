@@ -8,12 +8,18 @@ export type PillProps = {
   /** "tonal" when not given. */
   readonly fill?: ToneFill;
   readonly icon?: IconType | undefined;
+  /** "small": tighter, in bolder small type, and a long label wraps inside the pill rather than
+   * widen its row (a report's tag). */
+  readonly size?: 'regular' | 'small';
 };
 
 /** A small status chip. */
-export function Pill({ label, tone, fill = 'tonal', icon: Icon }: PillProps) {
+export function Pill({ label, tone, fill = 'tonal', icon: Icon, size = 'regular' }: PillProps) {
   return (
-    <span className={styles.pill} style={toneColours(tone, fill)}>
+    <span
+      className={`${styles.pill} ${size === 'small' ? styles.small : ''}`}
+      style={toneColours(tone, fill)}
+    >
       {Icon && <Icon className={styles.icon} aria-hidden />}
       {label}
     </span>

@@ -1,13 +1,14 @@
 import { Fragment, type ReactNode } from 'react';
-import type { CalcStatementRowView, MetricCardView, StatBoxView, TagView } from './report-view';
-import { toneGround, toneInk, type Tone } from '../../core/theme/tones';
+import type { CalcStatementRowView, MetricCardView, StatBoxView } from './report-view';
+import { toneInk, type Tone } from '../../core/theme/tones';
 import { FigureTable, type FigureColumn } from '../../core/widgets/figure-table';
 import { LabelValueRow } from '../../core/widgets/label-value-row';
+import { Pill } from '../../core/widgets/pill';
 import { StatBox } from '../../core/widgets/stat-box';
 import styles from './report-blocks.module.css';
 
 // The display blocks that every report body and the period balance card are built of: metric
-// cards, stat boxes, statement rows, panels with a heading and tags, and the figures and
+// cards, stat boxes, statement rows, panels with a heading, and the figures and
 // names that fill the cells of their tables (FigureTable in its compact look). Each takes a view of
 // report-view.ts and colours it by tone.
 
@@ -119,23 +120,13 @@ export function StatementPanel({
       dot={tone}
       look="statement"
       trailing={
-        tone !== undefined && tag !== undefined ? <Tag tag={{ text: tag, tone }} /> : undefined
+        tone !== undefined && tag !== undefined ? (
+          <Pill size="small" label={tag} tone={tone} />
+        ) : undefined
       }
     >
       <StatementRows rows={rows} />
     </ReportPanel>
-  );
-}
-
-/** A text in a small tag on the light ground of its tone. */
-export function Tag({ tag }: { readonly tag: TagView }) {
-  return (
-    <span
-      className={styles.tag}
-      style={{ color: toneInk(tag.tone), background: toneGround(tag.tone) }}
-    >
-      {tag.text}
-    </span>
   );
 }
 

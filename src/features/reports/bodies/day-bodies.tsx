@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { BodyColumn, ReportPanel, StatementPanel, Tag } from '../report-blocks';
+import { BodyColumn, ReportPanel, StatementPanel } from '../report-blocks';
 import { toneInk, toneInkOnDark } from '../../../core/theme/tones';
 import { ListBody } from '../../../core/widgets/list-body';
+import { Pill } from '../../../core/widgets/pill';
 import type { DayEndView } from './day-end-report';
 import type { DayLedgerView, LedgerAmountView, LedgerEntryView } from './day-ledger-report';
 import styles from './day-bodies.module.css';
@@ -126,7 +127,7 @@ export function DayEndBody({ view }: { readonly view: DayEndView }) {
               <span className={styles.performanceLabel}>{row.label}</span>
               <span className={styles.performanceFigures}>
                 <span className={styles.performanceValue}>{row.value}</span>
-                <Tag tag={row.badge} />
+                <Pill size="small" label={row.badge.text} tone={row.badge.tone} />
               </span>
             </li>
           ))}

@@ -1,5 +1,6 @@
 import { toneInk } from '../../../core/theme/tones';
 import type { FigureColumn } from '../../../core/widgets/figure-table';
+import { Pill } from '../../../core/widgets/pill';
 import {
   BodyColumn,
   figureColumn,
@@ -7,7 +8,6 @@ import {
   NameCell,
   ReportPanel,
   TablePanel,
-  Tag,
 } from '../report-blocks';
 import type { AssetLineView, DepositsView } from './deposits-report';
 import styles from './fixed-figure-bodies.module.css';
@@ -46,7 +46,7 @@ export function DepositsBody({ view }: { readonly view: DepositsView }) {
       </section>
       <TablePanel
         heading={assets.heading}
-        trailing={<Tag tag={{ text: assets.badge, tone: 'green' }} />}
+        trailing={<Pill size="small" label={assets.badge} tone="green" />}
         columns={assetColumns(assets.columns)}
         rows={assets.lines}
         rowKey={(line) => line.type}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ReceiptEntry } from '../item-receipt';
-import { BodyColumn, MetricRow, MetricRows, ReportPanel, Tag } from '../report-blocks';
+import { BodyColumn, MetricRow, MetricRows, ReportPanel } from '../report-blocks';
 import { toneInk, type Tone } from '../../../core/theme/tones';
 import { ListBody } from '../../../core/widgets/list-body';
+import { Pill } from '../../../core/widgets/pill';
 import type { CollectionsView } from './collections-report';
 import type { InvoicesView } from './invoices-report';
 import type { StockVouchersView } from './stock-vouchers-report';
@@ -175,7 +176,7 @@ export function InvoicesBody({
           name: (
             <>
               {row.invoiceNo}
-              <Tag tag={row.badge} />
+              <Pill size="small" label={row.badge.text} tone={row.badge.tone} />
             </>
           ),
           detail: row.detail,

@@ -8,11 +8,12 @@ import {
   MdTrendingUp,
   MdWarningAmber,
 } from 'react-icons/md';
-import { ListBody } from '../../../core/widgets/list-body';
-import { StatBox } from '../../../core/widgets/stat-box';
-import { ProgressBar } from '../../../core/widgets/progress-bar';
-import { BodyColumn, MetricRow, ReportPanel, Tag } from '../report-blocks';
 import { toneInk, type Tone } from '../../../core/theme/tones';
+import { ListBody } from '../../../core/widgets/list-body';
+import { Pill } from '../../../core/widgets/pill';
+import { ProgressBar } from '../../../core/widgets/progress-bar';
+import { StatBox } from '../../../core/widgets/stat-box';
+import { BodyColumn, MetricRow, ReportPanel } from '../report-blocks';
 import type { FulfilmentBoxView, PerformanceView, ReviewTileView } from './performance-report';
 import type { RouteView } from './route-report';
 import styles from './performance-bodies.module.css';
@@ -101,14 +102,14 @@ export function PerformanceBody({ view }: { readonly view: PerformanceView }) {
           <p className={styles.routeSubtitle}>{routeCard.subtitle}</p>
         </div>
         <div className={styles.routeFigures}>
-          <Tag tag={{ text: routeCard.successTag, tone: 'blue' }} />
+          <Pill size="small" label={routeCard.successTag} tone="blue" />
           <span className={styles.ratingLine}>{routeCard.ratingLine}</span>
         </div>
       </section>
 
       <ReportPanel
         heading={fulfilmentCard.heading}
-        trailing={<Tag tag={{ text: fulfilmentCard.scopeTag, tone: 'muted' }} />}
+        trailing={<Pill size="small" label={fulfilmentCard.scopeTag} tone="muted" />}
       >
         <div className={styles.boxes}>
           {fulfilmentCard.boxes.map((box) => (
@@ -144,7 +145,7 @@ export function PerformanceBody({ view }: { readonly view: PerformanceView }) {
             <h2 className={styles.ratingsHeading}>{ratingsCard.heading}</h2>
             <p className={styles.ratingsSub}>{ratingsCard.subheading}</p>
           </div>
-          <Tag tag={{ text: ratingsCard.ratingTag, tone: 'amber' }} />
+          <Pill size="small" label={ratingsCard.ratingTag} tone="amber" />
         </div>
         <div className={styles.boxes}>
           {ratingsCard.tiles.map((tile) => (
@@ -163,7 +164,7 @@ export function PerformanceBody({ view }: { readonly view: PerformanceView }) {
 
       <div className={styles.reviewsHead}>
         <h2 className={styles.reviewsHeading}>{view.reviewsHeading}</h2>
-        <Tag tag={{ text: view.reviewsTag, tone: 'green' }} />
+        <Pill size="small" label={view.reviewsTag} tone="green" />
       </div>
       <ReviewList reviews={view.reviews} />
     </BodyColumn>
