@@ -1,4 +1,5 @@
 import { MdClose } from 'react-icons/md';
+import { IconButton } from './icon-button';
 import styles from './sheet-title.module.css';
 
 export type SheetTitleProps = {
@@ -13,9 +14,14 @@ export function SheetTitle({ title, onClose }: SheetTitleProps) {
   return (
     <div className={styles.row}>
       <h2 className={styles.title}>{title}</h2>
-      <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
-        <MdClose size={20} aria-hidden />
-      </button>
+      <IconButton
+        icon={MdClose}
+        label="Close"
+        size={36}
+        fill="soft"
+        tone="ink"
+        onPressed={onClose}
+      />
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { preloadDemoBackend } from '../../core/network/api-client';
 import { TokenStorage } from '../../core/storage/token-storage';
 import { whenIdle } from '../../core/utils/when-idle';
 import { AppButton } from '../../core/widgets/app-button';
+import { IconButton } from '../../core/widgets/icon-button';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { hideMessage, showMessage } from '../../core/widgets/message-bar';
 import { Switch } from '../../core/widgets/switch';
@@ -177,14 +178,12 @@ export function LoginPage() {
               }
             }}
             suffix={
-              <button
-                type="button"
-                className={styles.eye}
-                aria-label={obscure ? 'Show password' : 'Hide password'}
-                onClick={() => setObscure((value) => !value)}
-              >
-                {obscure ? <MdVisibilityOff size={20} /> : <MdVisibility size={20} />}
-              </button>
+              <IconButton
+                icon={obscure ? MdVisibilityOff : MdVisibility}
+                label={obscure ? 'Show password' : 'Hide password'}
+                size={40}
+                onPressed={() => setObscure((value) => !value)}
+              />
             }
           />
           <div className={styles.biometricRow}>

@@ -22,6 +22,7 @@ import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
 import { DataStateView } from '../../core/widgets/data-state-view';
+import { IconButton } from '../../core/widgets/icon-button';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Notice } from '../../core/widgets/notice';
@@ -232,16 +233,14 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
             autoComplete="off"
             spellCheck={false}
             suffix={
-              <button
-                type="button"
-                className={styles.refresh}
-                aria-label="New serial number"
-                onClick={() =>
+              <IconButton
+                icon={MdRefresh}
+                label="New serial number"
+                size={40}
+                onPressed={() =>
                   setSerial(refreshedCouponSerial(microsWithinMillisecond(performance.now())))
                 }
-              >
-                <MdRefresh aria-hidden />
-              </button>
+              />
             }
             onChange={(event) => setSerial(event.target.value)}
           />

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { MdVolumeOff, MdVolumeUp } from 'react-icons/md';
 import { config } from '../../config';
-import { toneInk } from '../../core/theme/tones';
+import { IconButton } from '../../core/widgets/icon-button';
 import styles from './dashboard-header.module.css';
 
 export type DashboardHeaderProps = {
@@ -40,19 +40,16 @@ export const DashboardHeader = memo(function DashboardHeader({
         <h1 className={styles.name}>{name}</h1>
         <p className={styles.zone}>{`${zone} • Ravo Water`}</p>
       </div>
-      <button
-        type="button"
-        className={styles.soundButton}
-        aria-label={soundEnabled ? 'Mute sound alerts' : 'Enable sound alerts'}
-        aria-pressed={soundEnabled}
-        onClick={onToggleSound}
-      >
-        {soundEnabled ? (
-          <MdVolumeUp size={20} color={toneInk('secondary')} aria-hidden />
-        ) : (
-          <MdVolumeOff size={20} color={toneInk('faint')} aria-hidden />
-        )}
-      </button>
+      <IconButton
+        icon={soundEnabled ? MdVolumeUp : MdVolumeOff}
+        label={soundEnabled ? 'Mute sound alerts' : 'Enable sound alerts'}
+        size={38}
+        radius={12}
+        fill="outlined"
+        tone={soundEnabled ? 'secondary' : 'faint'}
+        isPressed={soundEnabled}
+        onPressed={onToggleSound}
+      />
       <div className={styles.modeSwitch} role="group" aria-label="Route mode">
         <button
           type="button"

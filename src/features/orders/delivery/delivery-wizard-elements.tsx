@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { IconType } from 'react-icons';
 import styles from './delivery-wizard-elements.module.css';
 
 // The small elements of the delivery wizard. Colours that tell a state apart are given by value.
@@ -53,32 +52,6 @@ export function StepTab({
         {number}
       </span>
       <span className={styles.tabLabel}>{label}</span>
-    </button>
-  );
-}
-
-export function StepButton({
-  icon: Icon,
-  size,
-  color,
-  label,
-  onTap,
-}: {
-  readonly icon: IconType;
-  readonly size: number;
-  readonly color: string;
-  readonly label: string;
-  readonly onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={styles.stepButton}
-      style={{ width: size, height: size, color }}
-      aria-label={label}
-      onClick={onTap}
-    >
-      <Icon size={size * 0.55} aria-hidden />
     </button>
   );
 }

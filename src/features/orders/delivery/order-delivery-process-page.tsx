@@ -12,10 +12,10 @@ import { writeFailureText } from '../../../core/network/api-client';
 import { usePageBack } from '../../../core/routing/back-handler';
 import { useNavigator, type NavigatorHandle } from '../../../core/routing/navigator';
 import { usePageSlot } from '../../../core/routing/page-slot';
-import { toneInk } from '../../../core/theme/tones';
 import { Money } from '../../../core/utils/money';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppHeader } from '../../../core/widgets/app-header';
+import { IconButton } from '../../../core/widgets/icon-button';
 import { showMessage } from '../../../core/widgets/message-bar';
 import { useTapTransition } from '../../../core/widgets/tapped-control';
 import { useMessageBarAbove } from '../../../core/widgets/use-message-bar-above';
@@ -34,7 +34,7 @@ import {
   startDeliveryWizard,
   type DeliveryStep,
 } from './delivery-wizard-state';
-import { StepButton, StepTab } from './delivery-wizard-elements';
+import { StepTab } from './delivery-wizard-elements';
 import type { OrderDetail } from '../order-detail-model';
 import type { OrderLine } from '../order-line';
 import { ordersRepositoryProvider } from '../orders-repository';
@@ -252,12 +252,14 @@ export function OrderDeliveryProcessPage({
         ) : (
           <>
             <span className={styles.backSquare}>
-              <StepButton
+              <IconButton
                 icon={MdArrowBack}
-                size={48}
-                color={toneInk('ink')}
                 label="Back to products"
-                onTap={() => goToStep(1)}
+                size={48}
+                iconSize={26.4}
+                radius={10}
+                tone="ink"
+                onPressed={() => goToStep(1)}
               />
             </span>
             <AppButton

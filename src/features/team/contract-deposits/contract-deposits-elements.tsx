@@ -1,8 +1,8 @@
-import type { IconType } from 'react-icons';
 import { MdCalendarToday, MdChevronLeft, MdChevronRight, MdPayment, MdToday } from 'react-icons/md';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
 import { DatePickerButton } from '../../../core/widgets/date-field';
+import { IconButton } from '../../../core/widgets/icon-button';
 import { Pill } from '../../../core/widgets/pill';
 import { contractDayBar, datePickerRange, pickerInitialDay } from './contract-deposits-day';
 import { ledgerCells, ledgerColumns, type LedgerRow } from './contract-deposits-ledger';
@@ -12,22 +12,6 @@ import styles from './contract-deposits-elements.module.css';
 
 // The three cards of the contract deposits page: the day bar, the contract math of the selected
 // day and the ledger of the last days' contract deposit invoices.
-
-function StepIconButton({
-  icon: Icon,
-  label,
-  onPressed,
-}: {
-  readonly icon: IconType;
-  readonly label: string;
-  readonly onPressed: () => void;
-}) {
-  return (
-    <button type="button" className={styles.step} aria-label={label} onClick={onPressed}>
-      <Icon size={20} aria-hidden />
-    </button>
-  );
-}
 
 export type DayBarProps = {
   readonly selectedDay: Date;
@@ -45,7 +29,15 @@ export function DayBar({ selectedDay, now, onStep, onPick, onReset }: DayBarProp
     <section aria-label="Day">
       <AppCard radius={18} padding={12}>
         <div className={styles.dayBar}>
-          <StepIconButton icon={MdChevronLeft} label="Previous day" onPressed={() => onStep(-1)} />
+          <IconButton
+            icon={MdChevronLeft}
+            label="Previous day"
+            size={34}
+            radius={10}
+            fill="soft"
+            tone="ink"
+            onPressed={() => onStep(-1)}
+          />
           <div className={styles.dayFieldSlot}>
             <DatePickerButton
               label="Contract day"
@@ -62,7 +54,15 @@ export function DayBar({ selectedDay, now, onStep, onPick, onReset }: DayBarProp
               {bar.isToday && <Pill.Blue label="Today" />}
             </DatePickerButton>
           </div>
-          <StepIconButton icon={MdChevronRight} label="Next day" onPressed={() => onStep(1)} />
+          <IconButton
+            icon={MdChevronRight}
+            label="Next day"
+            size={34}
+            radius={10}
+            fill="soft"
+            tone="ink"
+            onPressed={() => onStep(1)}
+          />
           {!bar.isToday && (
             <button type="button" className={styles.reset} onClick={onReset}>
               <Pill.Blue label="Reset" icon={MdToday} />

@@ -17,6 +17,7 @@ import { useFuture } from '../../../core/utils/use-future';
 import { useOneAtATime } from '../../../core/utils/use-one-at-a-time';
 import { AppHeader } from '../../../core/widgets/app-header';
 import { DataStateView } from '../../../core/widgets/data-state-view';
+import { IconButton } from '../../../core/widgets/icon-button';
 import { showMessage } from '../../../core/widgets/message-bar';
 import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
 import { SectionTitle } from '../../../core/widgets/section-title';
@@ -201,25 +202,20 @@ export function TeamAccountPage() {
           onBack={back}
           trailing={
             <>
-              <button
-                type="button"
-                className={styles.headerIcon}
-                aria-label="Refresh"
-                title="Refresh"
+              <IconButton
+                icon={MdRefresh}
+                label="Refresh"
+                size={38}
                 disabled={shift.isBusy}
-                onClick={() => void reload()}
-              >
-                <MdRefresh size={20} aria-hidden />
-              </button>
-              <button
-                type="button"
-                className={`${styles.headerIcon} ${styles.signOutIcon}`}
-                aria-label="Sign Out"
-                title="Sign Out"
-                onClick={() => void confirmSignOut()}
-              >
-                <MdLogout size={20} aria-hidden />
-              </button>
+                onPressed={() => void reload()}
+              />
+              <IconButton
+                icon={MdLogout}
+                label="Sign Out"
+                size={38}
+                tone="error"
+                onPressed={() => void confirmSignOut()}
+              />
             </>
           }
         />

@@ -3,6 +3,7 @@ import type { IconType } from 'react-icons';
 import { MdArrowBack, MdDownload, MdDownloadDone, MdPrint, MdShare } from 'react-icons/md';
 import { usePageSlot } from '../../../core/routing/page-slot';
 import { AppButton } from '../../../core/widgets/app-button';
+import { IconButton } from '../../../core/widgets/icon-button';
 import { showMessage } from '../../../core/widgets/message-bar';
 import { useMessageBarAbove } from '../../../core/widgets/use-message-bar-above';
 import {
@@ -70,9 +71,14 @@ function ReportAppBar({
 }) {
   return (
     <header className={styles.appBar}>
-      <button type="button" className={styles.iconButton} aria-label="Back" onClick={onBack}>
-        <MdArrowBack size={22} aria-hidden />
-      </button>
+      <IconButton
+        icon={MdArrowBack}
+        label="Back"
+        size={40}
+        iconSize={22}
+        tone="ink"
+        onPressed={onBack}
+      />
       <div className={styles.titles}>
         <h1 className={styles.title}>{texts.title}</h1>
         <p className={styles.caption}>{texts.caption}</p>
@@ -86,18 +92,16 @@ function ReportAppBarActions({ reportName }: { readonly reportName: string }) {
   return (
     <div className={styles.actions}>
       {reportAppBarActions.map(({ action, icon, tooltip }) => {
-        const Icon = actionIcons[icon];
         return (
-          <button
+          <IconButton
             key={action}
-            type="button"
-            className={styles.iconButton}
-            aria-label={tooltip}
-            title={tooltip}
-            onClick={() => showReportActionFeedback(action, reportName)}
-          >
-            <Icon size={21} aria-hidden />
-          </button>
+            icon={actionIcons[icon]}
+            label={tooltip}
+            size={40}
+            iconSize={21}
+            tone="ink"
+            onPressed={() => showReportActionFeedback(action, reportName)}
+          />
         );
       })}
     </div>
