@@ -1,13 +1,13 @@
 import { useId, useState } from 'react';
-import { MdCheckCircle, MdClose, MdReceiptLong } from 'react-icons/md';
+import { MdCheckCircle, MdReceiptLong } from 'react-icons/md';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppButton } from '../../core/widgets/app-button';
 import { BottomSheet } from '../../core/widgets/bottom-sheet';
-import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { SelectField } from '../../core/widgets/select-field';
 import { SheetMainAction } from '../../core/widgets/sheet-main-action';
+import { SheetTitle } from '../../core/widgets/sheet-title';
 import { TextField } from '../../core/widgets/text-field';
 import { useSubmitOnce, type UnsettledWrites } from '../../core/widgets/use-submit-once';
 import {
@@ -83,18 +83,12 @@ export function AddExpenseSheet({ onSaved, onClose, unsettled }: AddExpenseSheet
   return (
     <BottomSheet label={addExpenseTexts.title} onDismiss={() => onClose()}>
       <div className={styles.body}>
-        <div className={styles.header}>
-          <IconTile icon={MdReceiptLong} tone="error" size={40} radius={12} />
-          <h2 className={styles.title}>{addExpenseTexts.title}</h2>
-          <button
-            type="button"
-            className={styles.close}
-            aria-label="Close"
-            onClick={() => onClose()}
-          >
-            <MdClose aria-hidden />
-          </button>
-        </div>
+        <SheetTitle
+          title={addExpenseTexts.title}
+          icon={MdReceiptLong}
+          tone="error"
+          onClose={() => onClose()}
+        />
         <div>
           <SectionTitle title={addExpenseTexts.categorySection} />
           <SelectField
