@@ -20,6 +20,9 @@ const looks = {
   summary: styles.summary,
   /** An icon, one bold line and a reference at its end, on one row: the state of a record. */
   status: styles.status,
+  /** An icon and one bold line in the tone's ink, inside an outline of it, and an action at the
+   * row's end: a state the driver can leave. */
+  outlined: styles.outlined,
 } as const satisfies Record<string, string | undefined>;
 
 export type NoticeLook = keyof typeof looks;
@@ -32,8 +35,10 @@ export type NoticeProps = {
   readonly text?: string | undefined;
   /** A figure at the end of the notice, or beside its title in the banner look. */
   readonly amount?: string;
-  /** Lines of figures under the texts (the panel look), or an action at the row's end. */
+  /** Lines of figures under the texts (the panel look). */
   readonly children?: ReactNode;
+  /** A text button at the row's end, in the notice's ink. */
+  readonly action?: { readonly label: string; readonly onPressed: () => void };
 };
 
 /** A full-width box in the colours of its tone, telling the driver something about the form. */
@@ -45,6 +50,7 @@ export function Notice({
   text,
   amount,
   children,
+  action,
 }: NoticeProps) {
   const part = (name: string) => styles[`${look}${name}`];
   const colours = { '--notice-ground': toneGround(tone), '--notice-ink': toneInk(tone) };
@@ -83,6 +89,11 @@ export function Notice({
       )}
       {!amountBesideTitle && amountText}
       {children}
+      {action !== undefined && (
+        <button type="button" className={styles.action} onClick={action.onPressed}>
+          {action.label}
+        </button>
+      )}
     </div>
   );
 }

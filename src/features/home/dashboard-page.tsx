@@ -19,6 +19,7 @@ import type { FutureState } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
 import { DataStateView } from '../../core/widgets/data-state-view';
 import { IconTile } from '../../core/widgets/icon-tile';
+import { Notice } from '../../core/widgets/notice';
 import { showMessage } from '../../core/widgets/message-bar';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { useStillShown } from '../../core/widgets/use-still-shown';
@@ -116,17 +117,13 @@ export function DashboardPage() {
             {(data) => (
               <div className={styles.content}>
                 {!shownActive && (
-                  <div className={styles.holdBanner}>
-                    <MdWarningAmber className={styles.holdIcon} aria-hidden />
-                    <span className={styles.holdText}>Van Route Delivery Paused (Hold Mode)</span>
-                    <button
-                      type="button"
-                      className={styles.resume}
-                      onClick={() => setRouteActive(true)}
-                    >
-                      Resume
-                    </button>
-                  </div>
+                  <Notice
+                    look="outlined"
+                    tone="amber"
+                    icon={MdWarningAmber}
+                    title="Van Route Delivery Paused (Hold Mode)"
+                    action={{ label: 'Resume', onPressed: () => setRouteActive(true) }}
+                  />
                 )}
                 <HeroCard data={data} />
                 <QuickActions router={router} />
