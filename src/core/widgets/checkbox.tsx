@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { MdCheck } from 'react-icons/md';
 import { colorVar, type PaletteName } from '../theme/app-theme';
 import styles from './checkbox.module.css';
@@ -6,14 +6,17 @@ import styles from './checkbox.module.css';
 /** The fill of a ticked box, by what ticking it means. */
 const tones = {
   green: 'greenInk',
+  primary: 'primary',
   error: 'errorDark',
 } as const satisfies Record<string, PaletteName>;
 
 export type CheckboxProps = {
   readonly checked: boolean;
   readonly onChange: () => void;
-  /** The box's name, when no label around it gives it one. */
+  /** The box's name, when it takes no label of its own (its children). */
   readonly label?: string | undefined;
+  /** The words beside the box, which name it and take its tap. */
+  readonly children?: ReactNode;
   readonly disabled?: boolean;
   readonly tone: keyof typeof tones;
   /** "square": corners of 4 px; "rounded": corners of 6 px and a finer edge. */
@@ -21,19 +24,21 @@ export type CheckboxProps = {
 };
 
 /**
- * A native checkbox drawn as a compact box with a white tick, in a finger-sized target of its own.
+ * A native checkbox drawn as a compact box with a white tick, in a finger-sized target of its own;
+ * with its words beside it, the words and the box are one target.
  */
 export function Checkbox({
   checked,
   onChange,
   label,
+  children,
   disabled = false,
   tone,
   look = 'square',
 }: CheckboxProps) {
-  return (
+  const box = (
     <span
-      className={styles.area}
+      className={`${styles.area} ${children === undefined ? '' : styles.besideWords}`}
       style={{ '--check-fill': colorVar(tones[tone]) } as CSSProperties}
     >
       <input
@@ -46,5 +51,12 @@ export function Checkbox({
       />
       <MdCheck className={styles.tick} aria-hidden />
     </span>
+  );
+  if (children === undefined) return box;
+  return (
+    <label className={styles.labelled}>
+      {box}
+      <span>{children}</span>
+    </label>
   );
 }

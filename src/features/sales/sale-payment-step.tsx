@@ -11,6 +11,7 @@ import {
 import { isPositiveMoney, Money } from '../../core/utils/money';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppCard } from '../../core/widgets/app-card';
+import { Checkbox } from '../../core/widgets/checkbox';
 import { bottleAdjustments } from '../../core/widgets/transaction-receipt/transaction-receipt-model';
 import { LabelValueRow } from '../../core/widgets/label-value-row';
 import { Notice } from '../../core/widgets/notice';
@@ -99,20 +100,16 @@ export function SalePaymentStep({ state, figures, shown, dispatch }: StepProps) 
           onChange={(picked) => dispatch({ type: 'choosePayment', method: picked })}
         />
         {panel === 'cash' && (
-          <label className={styles.walletFirst}>
-            <input
-              type="checkbox"
-              className={styles.check}
+          <div className={styles.walletFirst}>
+            <Checkbox
+              tone="primary"
               checked={state.walletFirst}
-              onChange={(event) =>
-                dispatch({ type: 'setWalletFirst', value: event.target.checked })
-              }
-            />
-            <span>
+              onChange={() => dispatch({ type: 'setWalletFirst', value: !state.walletFirst })}
+            >
               Use wallet balance first (available:{' '}
               <strong>{Money.aed(shown.figures.walletAvailable)}</strong>)
-            </span>
-          </label>
+            </Checkbox>
+          </div>
         )}
         {panel === 'wallet' && (
           <WalletSplitCard
