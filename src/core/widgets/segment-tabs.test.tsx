@@ -57,3 +57,19 @@ test('a tab may name itself and the panel it shows', () => {
   );
   expect(screen.getByRole('tabpanel', { name: 'Issue new' })).toBeInTheDocument();
 });
+
+test('a selected key that no tab shows leaves every tab unselected', () => {
+  render(
+    <SegmentTabs
+      label="Van stock sections"
+      look="quietScroller"
+      tabs={[
+        { key: 'stock', label: 'Van Stock' },
+        { key: 'loads', label: "Today's Loads" },
+      ]}
+      selected="returns"
+      onSelected={vi.fn()}
+    />,
+  );
+  expect(screen.queryAllByRole('tab', { selected: true })).toEqual([]);
+});

@@ -23,6 +23,9 @@ const looks = {
   /** Outlined chips in one row that scrolls sideways past the page's margins; the selected one
    * filled ink. */
   scroller: { strip: styles.scroller, tab: styles.scrollerChip, equal: false },
+  /** White chips without an outline, in small type, in one row that scrolls sideways within its
+   * own side margins (for a strip across the whole screen); the selected one filled ink. */
+  quietScroller: { strip: styles.quietScroller, tab: styles.quietChip, equal: false },
   /** Equal segments in a white outlined pill, the selected one filled ink. */
   pill: { strip: styles.pill, tab: styles.pillSegment, equal: false },
   /** Equal segments in a grey track, the selected one filled primary green with white text. */

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { AmountField } from './amount-field';
-import { FilterTabs } from './filter-tabs';
 import { OptionGroup } from './option-group';
 import { SegmentTabs } from './segment-tabs';
 import { Stepper } from './stepper';
@@ -80,10 +79,19 @@ const buttons: readonly [string, string, Control, () => void, string][] = [
     'open',
   ],
   [
-    'a filter chip',
+    'a chip of a scrolling row',
     'Van Stock',
     (value, onChange) => (
-      <FilterTabs tabs={['Van Stock', 'Loads']} selected={value} onSelected={onChange} />
+      <SegmentTabs
+        label="Sections"
+        look="quietScroller"
+        tabs={[
+          { key: 'Van Stock', label: 'Van Stock' },
+          { key: 'Loads', label: 'Loads' },
+        ]}
+        selected={value}
+        onSelected={onChange}
+      />
     ),
     () => screen.getByRole('tab', { name: 'Loads' }).click(),
     'Loads',

@@ -12,12 +12,12 @@ import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
 import { FailedLoadNotice } from '../../core/widgets/failed-load-notice';
-import { FilterTabs } from '../../core/widgets/filter-tabs';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { showOverlay } from '../../core/widgets/overlay-host';
 import { Pill } from '../../core/widgets/pill';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SectionTitle } from '../../core/widgets/section-title';
+import { SegmentTabs } from '../../core/widgets/segment-tabs';
 import { StatBox } from '../../core/widgets/stat-box';
 import { LoadDetailSheet } from './load-detail-sheet';
 import { sheetCardPill, stockUnitsText, vanStockTabs, vanStockTexts } from './van-stock-labels';
@@ -26,6 +26,8 @@ import { vanStockRepositoryProvider } from './van-stock-repository';
 import styles from './van-stock-page.module.css';
 
 type VanStockTab = (typeof vanStockTabs)[number];
+
+const tabs = vanStockTabs.map((tab) => ({ key: tab, label: tab }));
 
 /**
  * What is on the van today: the stock on board and the day's loading sheets, on two tabs. The page
@@ -66,7 +68,13 @@ export function VanStockPage() {
       />
       <main className={styles.main}>
         <div className={styles.tabs}>
-          <FilterTabs tabs={vanStockTabs} selected={tab} onSelected={setTab} />
+          <SegmentTabs
+            label="Van stock sections"
+            look="quietScroller"
+            tabs={tabs}
+            selected={tab}
+            onSelected={setTab}
+          />
         </div>
         <PullToRefresh onRefresh={refresh}>
           <div className={styles.content}>
