@@ -29,7 +29,7 @@ test('the demo customers: tiles, a search on the backend, the category banners a
   await page.screenshot({ path: 'test-results/customers.png' });
   await expectNoAxeViolations(page);
 
-  await page.getByRole('button', { name: 'Dues', exact: true }).click();
+  await page.getByRole('tab', { name: 'Dues', exact: true }).click();
   const banner = page.getByRole('region', { name: 'Total outstanding receivables' });
   await expect(banner).toContainText(/AED\s[\d,.]+\d overdue/);
   // Caption, value and note all in the banner's ink.
@@ -44,7 +44,7 @@ test('the demo customers: tiles, a search on the backend, the category banners a
 
   await search(page).fill('villa');
   await expect(tiles(page)).toHaveText([/Villa 45 - Fatima/]);
-  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await page.getByRole('tab', { name: 'All', exact: true }).click();
   await expect(tiles(page)).toHaveText([/Villa 22 - Khalid/, /Villa 45 - Fatima/]);
   await search(page).fill('zzz');
   await expect(page.getByText('No customers found')).toBeVisible();
@@ -62,7 +62,7 @@ test('at 360 px wide a tile keeps its figures whole', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
   await signInWithDemo(page);
   await openClientsTab(page);
-  await page.getByRole('button', { name: 'Wallet', exact: true }).click();
+  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
   await expect(tiles(page)).toHaveCount(12);
   await page.screenshot({ path: 'test-results/customers-360.png' });
   // No figure of a strip is cut (a long name or contact line may end in an ellipsis).

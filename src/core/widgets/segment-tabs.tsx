@@ -1,4 +1,5 @@
 import type { IconType } from 'react-icons';
+import { toneInk, type Tone } from '../theme/tones';
 import styles from './segment-tabs.module.css';
 
 export type SegmentTab<K extends string> = {
@@ -10,6 +11,8 @@ export type SegmentTab<K extends string> = {
   readonly selectedColor?: string | undefined;
   /** An icon before the label. */
   readonly icon?: IconType | undefined;
+  /** The icon's tone while the tab is not selected; the label's colour when not given. */
+  readonly iconTone?: Tone | undefined;
   /** The tab's id and that of the panel it shows, for a page that draws its panels side by side. */
   readonly id?: string | undefined;
   readonly panelId?: string | undefined;
@@ -26,6 +29,9 @@ const looks = {
   /** White chips without an outline, in small type, in one row that scrolls sideways within its
    * own side margins (for a strip across the whole screen); the selected one filled ink. */
   quietScroller: { strip: styles.quietScroller, tab: styles.quietChip, equal: false },
+  /** Outlined chips, each with its icon, in one row that scrolls sideways within its own side
+   * margins; the selected one filled ink. Their text is the surrounding text's. */
+  outlinedScroller: { strip: styles.outlinedScroller, tab: styles.outlinedChip, equal: false },
   /** Equal segments in a white outlined pill, the selected one filled ink. */
   pill: { strip: styles.pill, tab: styles.pillSegment, equal: false },
   /** Equal segments in a grey track, the selected one filled primary green with white text. */
@@ -83,7 +89,17 @@ export function SegmentTabs<K extends string>({
             {tab.dot !== undefined && (
               <span className={styles.dot} style={{ background: tab.dot }} aria-hidden />
             )}
-            {Icon && <Icon className={styles.icon} aria-hidden />}
+            {Icon && (
+              <Icon
+                className={styles.icon}
+                style={
+                  isSelected || tab.iconTone === undefined
+                    ? undefined
+                    : { color: toneInk(tab.iconTone) }
+                }
+                aria-hidden
+              />
+            )}
             {tab.label}
           </button>
         );

@@ -13,6 +13,7 @@ import { toneColours, toneInk, type Tone } from '../../../core/theme/tones';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import { Pill } from '../../../core/widgets/pill';
+import { SegmentTabs } from '../../../core/widgets/segment-tabs';
 import {
   customerCategories,
   initials,
@@ -38,10 +39,12 @@ const categoryLooks = {
   Accessories: { icon: MdKitchen, accent: 'blue' },
 } as const satisfies Record<CustomerCategory, { icon: IconType; accent: Tone }>;
 
-/** The colour of a category's icon on an unselected pill. */
-export function accentFor(category: CustomerCategory): string {
-  return toneInk(categoryLooks[category].accent);
-}
+const categoryTabs = customerCategories.map((category) => ({
+  key: category,
+  label: category,
+  icon: categoryLooks[category].icon,
+  iconTone: categoryLooks[category].accent,
+}));
 
 /**
  * The five category pills; a tap only re-filters what is loaded. Memoised: a keystroke in the search
@@ -55,28 +58,13 @@ export const CategoryPills = memo(function CategoryPills({
   readonly onSelected: (category: CustomerCategory) => void;
 }) {
   return (
-    <div className={styles.pills} role="group" aria-label="Customer category">
-      {customerCategories.map((category) => {
-        const Icon = categoryLooks[category].icon;
-        const isSelected = category === selected;
-        return (
-          <button
-            key={category}
-            type="button"
-            aria-pressed={isSelected}
-            className={`${styles.pill} ${isSelected ? styles.pillSelected : ''}`}
-            onClick={() => onSelected(category)}
-          >
-            <Icon
-              className={styles.pillIcon}
-              style={isSelected ? undefined : { color: accentFor(category) }}
-              aria-hidden
-            />
-            {category}
-          </button>
-        );
-      })}
-    </div>
+    <SegmentTabs
+      label="Customer category"
+      look="outlinedScroller"
+      tabs={categoryTabs}
+      selected={selected}
+      onSelected={onSelected}
+    />
   );
 });
 

@@ -45,7 +45,7 @@ afterEach(() => {
 const list = () => screen.getByRole('list', { name: 'Customers' });
 const tiles = () => within(list()).getAllByRole('button');
 const searchBox = () => screen.getByRole('searchbox', { name: 'Search name, phone or zone…' });
-const pill = (name: string) => screen.getByRole('button', { name });
+const pill = (name: string) => screen.getByRole('tab', { name });
 const queries = (received: BackendRequest[]) =>
   requestsTo(received, 'GET', '/delivery/customers').map((request) => request.query.get('q'));
 
@@ -79,8 +79,8 @@ test.each([
     await screen.findByRole('list', { name: 'Customers' });
 
     await user.click(pill(name));
-    expect(pill(name)).toHaveAttribute('aria-pressed', 'true');
-    expect(pill('All')).toHaveAttribute('aria-pressed', 'false');
+    expect(pill(name)).toHaveAttribute('aria-selected', 'true');
+    expect(pill('All')).toHaveAttribute('aria-selected', 'false');
     expect(await screen.findByRole('region')).toHaveTextContent(banner);
     expect(tiles()).toHaveLength(shown);
     expect(requestsTo(received, 'GET', '/delivery/customers')).toHaveLength(1);
