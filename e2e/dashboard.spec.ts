@@ -26,7 +26,7 @@ test("the demo dashboard shows today's figures and deliveries", async ({ page })
   await expect(deliveries(page).getByText('No deliveries in this view')).toBeVisible();
   await expect(deliveries(page).getByText('6 pending')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Hold' }).click();
+  await page.getByRole('radio', { name: 'Hold' }).click();
   await expect(page.getByText('Van Route Delivery Paused (Hold Mode)')).toBeVisible();
   await page.getByRole('button', { name: 'Mute sound alerts' }).click();
   await expect(page.getByRole('status')).toHaveText('Sound alerts muted');

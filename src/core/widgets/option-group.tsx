@@ -66,6 +66,9 @@ const looks = {
   /** One outlined row per option: a radio mark, the name over the description, the figure at the
    * end, and the option's aside after it; the picked one on the pale green, outlined in green ink. */
   markRows: styles.markRows,
+  /** Short names side by side in a small grey pill, the picked one filled with its accent and
+   * drawn in white: a mode switch. */
+  toggle: styles.toggle,
 } as const satisfies Record<string, string | undefined>;
 
 export type OptionGroupLook = keyof typeof looks;

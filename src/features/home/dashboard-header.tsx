@@ -2,7 +2,13 @@ import { memo } from 'react';
 import { MdVolumeOff, MdVolumeUp } from 'react-icons/md';
 import { config } from '../../config';
 import { IconButton } from '../../core/widgets/icon-button';
+import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import styles from './dashboard-header.module.css';
+
+const routeModes: readonly OptionItem<'hold' | 'active'>[] = [
+  { value: 'hold', label: 'Hold', accent: 'amberInk' },
+  { value: 'active', label: 'Active', accent: 'primary' },
+];
 
 export type DashboardHeaderProps = {
   readonly name: string;
@@ -50,24 +56,13 @@ export const DashboardHeader = memo(function DashboardHeader({
         isPressed={soundEnabled}
         onPressed={onToggleSound}
       />
-      <div className={styles.modeSwitch} role="group" aria-label="Route mode">
-        <button
-          type="button"
-          aria-pressed={!routeActive}
-          className={`${styles.segment} ${routeActive ? '' : styles.holdOn}`}
-          onClick={() => onRouteActive(false)}
-        >
-          Hold
-        </button>
-        <button
-          type="button"
-          aria-pressed={routeActive}
-          className={`${styles.segment} ${routeActive ? styles.activeOn : ''}`}
-          onClick={() => onRouteActive(true)}
-        >
-          Active
-        </button>
-      </div>
+      <OptionGroup
+        label="Route mode"
+        look="toggle"
+        options={routeModes}
+        value={routeActive ? 'active' : 'hold'}
+        onChange={(mode) => onRouteActive(mode === 'active')}
+      />
     </header>
   );
 });

@@ -211,14 +211,14 @@ describe('the header switches', () => {
     await screen.findByText('1,234.50');
     const banner = () => screen.queryByText('Van Route Delivery Paused (Hold Mode)');
 
-    await user.click(screen.getByRole('button', { name: 'Hold' }));
+    await user.click(screen.getByRole('radio', { name: 'Hold' }));
     expect(banner()).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Resume' }));
     expect(banner()).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Active' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('radio', { name: 'Active' })).toBeChecked();
 
-    await user.click(screen.getByRole('button', { name: 'Hold' }));
-    await user.click(screen.getByRole('button', { name: 'Active' }));
+    await user.click(screen.getByRole('radio', { name: 'Hold' }));
+    await user.click(screen.getByRole('radio', { name: 'Active' }));
     expect(banner()).not.toBeInTheDocument();
   });
 });
@@ -243,7 +243,7 @@ describe('a failed load', () => {
     renderApp('/dashboard', { team: van });
     expect(await screen.findByText(message)).toBeInTheDocument();
     // The header stays usable.
-    await user.click(screen.getByRole('button', { name: 'Hold' }));
+    await user.click(screen.getByRole('radio', { name: 'Hold' }));
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('1,234.50')).toBeInTheDocument();
     expect(screen.getByText('Van Route Delivery Paused (Hold Mode)')).toBeInTheDocument();
