@@ -1,8 +1,8 @@
-import type { IconType } from 'react-icons';
-import { MdCheck, MdDownload, MdHome, MdPrint, MdShare } from 'react-icons/md';
+import { MdCheck, MdHome } from 'react-icons/md';
 import { Money } from '../../core/utils/money';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
+import { DocumentTiles } from '../../core/widgets/document-tiles';
 import { bottleAdjustments } from '../../core/widgets/transaction-receipt/transaction-receipt-model';
 import type { CompletedSale } from './sale-checkout';
 import styles from './sale-success-step.module.css';
@@ -66,32 +66,8 @@ export function SaleSuccessStep({
           </span>
         </p>
       </AppCard>
-      <div className={styles.actions}>
-        <ReceiptAction icon={MdDownload} label="Download" onTap={onOpenInvoice} />
-        <ReceiptAction icon={MdShare} label="Share" onTap={onOpenInvoice} />
-        <ReceiptAction icon={MdPrint} label="Print" onTap={onOpenInvoice} />
-      </div>
+      <DocumentTiles look="card" onOpen={onOpenInvoice} />
       <AppButton.Primary label="Back to home" icon={MdHome} onPressed={onBackToHome} />
     </>
-  );
-}
-
-/** Each of the three opens the same tax invoice, whose page carries the real actions. */
-function ReceiptAction({
-  icon: Icon,
-  label,
-  onTap,
-}: {
-  readonly icon: IconType;
-  readonly label: string;
-  readonly onTap: () => void;
-}) {
-  return (
-    <AppCard padding={[14, 6, 12, 6]} onTap={onTap} label={label}>
-      <span className={styles.action}>
-        <Icon className={styles.actionIcon} aria-hidden />
-        <span>{label}</span>
-      </span>
-    </AppCard>
   );
 }

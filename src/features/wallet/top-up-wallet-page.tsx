@@ -5,12 +5,9 @@ import {
   MdCheckCircle,
   MdCloudOff,
   MdCreditCard,
-  MdDownload,
   MdErrorOutline,
   MdPayments,
   MdPerson,
-  MdPrint,
-  MdShare,
 } from 'react-icons/md';
 import { writeFailureText } from '../../core/network/api-client';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
@@ -23,6 +20,7 @@ import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
 import { DataStateView } from '../../core/widgets/data-state-view';
+import { DocumentTiles } from '../../core/widgets/document-tiles';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Notice } from '../../core/widgets/notice';
@@ -281,30 +279,8 @@ function TopUpSuccess({
           <p className={styles.successLine}>{texts.customerLine}</p>
         </div>
       </AppCard>
-      <div className={styles.actions}>
-        <ReceiptActionTile label="Download" icon={MdDownload} onTap={onOpenVoucher} />
-        <ReceiptActionTile label="Share" icon={MdShare} onTap={onOpenVoucher} />
-        <ReceiptActionTile label="Print" icon={MdPrint} onTap={onOpenVoucher} />
-      </div>
+      <DocumentTiles look="tile" onOpen={onOpenVoucher} />
       <AppButton.Primary label="Done" onPressed={onClose} />
     </main>
-  );
-}
-
-/** A small card that opens the voucher; the voucher's own page downloads, shares or prints. */
-function ReceiptActionTile({
-  label,
-  icon,
-  onTap,
-}: {
-  readonly label: string;
-  readonly icon: IconType;
-  readonly onTap: () => void;
-}) {
-  return (
-    <button type="button" className={styles.actionTile} onClick={onTap}>
-      <IconTile icon={icon} tone="ocean" size={36} radius={12} />
-      <span className={styles.actionLabel}>{label}</span>
-    </button>
   );
 }
