@@ -7,10 +7,10 @@ import { Pill } from '../../core/widgets/pill';
 import { StatBox } from '../../core/widgets/stat-box';
 import styles from './report-blocks.module.css';
 
-// The display blocks that every report body and the period balance card are built of: metric
-// cards, stat boxes, statement rows, panels with a heading, and the figures and
-// names that fill the cells of their tables (FigureTable in its compact look). Each takes a view of
-// report-view.ts and colours it by tone.
+// The display blocks that every report body and the period balance card are built of, composed of
+// core pieces: rows of metric cards and of stat boxes, statements, panels with a heading, and the
+// figures and names that fill the cells of their tables (FigureTable in its compact look). Each
+// takes a view of report-view.ts and colours it by tone.
 
 /** A row of figures, each a label over its large value on an outlined tile. */
 export function MetricRow({ metrics }: { readonly metrics: readonly MetricCardView[] }) {
