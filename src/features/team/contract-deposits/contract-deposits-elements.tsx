@@ -2,7 +2,7 @@ import { MdCalendarToday, MdChevronLeft, MdChevronRight, MdPayment, MdToday } fr
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
 import { DatePickerButton } from '../../../core/widgets/date-field';
-import { IconButton } from '../../../core/widgets/icon-button';
+import { IconButton, type IconButtonProps } from '../../../core/widgets/icon-button';
 import { Pill } from '../../../core/widgets/pill';
 import { contractDayBar, datePickerRange, pickerInitialDay } from './contract-deposits-day';
 import { ledgerCells, ledgerColumns, type LedgerRow } from './contract-deposits-ledger';
@@ -12,6 +12,11 @@ import styles from './contract-deposits-elements.module.css';
 
 // The three cards of the contract deposits page: the day bar, the contract math of the selected
 // day and the ledger of the last days' contract deposit invoices.
+
+/** A step of one day back or on, a rounded grey square. */
+function DayStep(props: Pick<IconButtonProps, 'icon' | 'label' | 'onPressed'>) {
+  return <IconButton {...props} size={34} radius={10} fill="soft" tone="ink" />;
+}
 
 export type DayBarProps = {
   readonly selectedDay: Date;
@@ -29,15 +34,7 @@ export function DayBar({ selectedDay, now, onStep, onPick, onReset }: DayBarProp
     <section aria-label="Day">
       <AppCard radius={18} padding={12}>
         <div className={styles.dayBar}>
-          <IconButton
-            icon={MdChevronLeft}
-            label="Previous day"
-            size={34}
-            radius={10}
-            fill="soft"
-            tone="ink"
-            onPressed={() => onStep(-1)}
-          />
+          <DayStep icon={MdChevronLeft} label="Previous day" onPressed={() => onStep(-1)} />
           <div className={styles.dayFieldSlot}>
             <DatePickerButton
               label="Contract day"
@@ -54,15 +51,7 @@ export function DayBar({ selectedDay, now, onStep, onPick, onReset }: DayBarProp
               {bar.isToday && <Pill.Blue label="Today" />}
             </DatePickerButton>
           </div>
-          <IconButton
-            icon={MdChevronRight}
-            label="Next day"
-            size={34}
-            radius={10}
-            fill="soft"
-            tone="ink"
-            onPressed={() => onStep(1)}
-          />
+          <DayStep icon={MdChevronRight} label="Next day" onPressed={() => onStep(1)} />
           {!bar.isToday && (
             <button type="button" className={styles.reset} onClick={onReset}>
               <Pill.Blue label="Reset" icon={MdToday} />
