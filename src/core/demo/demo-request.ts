@@ -91,18 +91,6 @@ export function clamp(value: number, low: number, high: number): number {
 export const moneyLimit = 999999;
 export const bottleLimit = 9999;
 
-const amountFormat = new Intl.NumberFormat('en-US', {
-  useGrouping: false,
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  signDisplay: 'negative',
-});
-
-/** An amount as the demo messages write it: two decimals, no thousands separators. */
-export function amountText(amount: number): string {
-  return amountFormat.format(amount);
-}
-
 export function findById<T extends { readonly id: number }>(
   rows: readonly T[],
   id: number | undefined,

@@ -10,6 +10,8 @@
 // - a number is read only while its hundredths (the fils of an amount) are exact: past 2^53 fils a
 //   figure would be shown as another number, so it fails the read like a value of the wrong kind.
 
+import { largestExactAmount } from './money';
+
 export type JsonMap = { readonly [key: string]: unknown };
 
 export class JsonReadError extends Error {
@@ -77,8 +79,6 @@ export function readOptShownText(map: JsonMap, keys: Keys): string | undefined {
   const text = readOptText(map, keys);
   return text === undefined || text.trim() === '' ? undefined : text;
 }
-
-const largestExactAmount = Number.MAX_SAFE_INTEGER / 100;
 
 /** The text at the keys as it came; absent or null gives none, any other kind fails the read. */
 export function readOptString(map: JsonMap, keys: Keys): string | undefined {

@@ -106,11 +106,6 @@ export function dueInvoiceCaption(invoice: DueInvoice): string {
   return `${date} · Total ${Money.format(invoice.invoiceTotal)} · Paid ${Money.format(invoice.paidSoFar)}`;
 }
 
-/** The text an invoice's amount field takes when it is created or reselected: two decimals. */
-export function invoiceAmountText(amount: number): string {
-  return (roundMoney(amount) + 0).toFixed(2);
-}
-
 /**
  * An invoice's amount field read as the field reads it: a text that it cannot read (a sign, a
  * third decimal) counts 0 in the total, and the confirm refuses it (`unreadableCollectAmount`).

@@ -121,13 +121,6 @@ export function changeToReturn(total: number, received: number): number {
   return clampMoneyAtZero(subtractMoney(received, total));
 }
 
-/** An amount as the received field holds it: two decimals, no thousands separator. */
-export function amountText(amount: number): string {
-  // A whole number of fils over 100 is the double nearest its two-decimal text, so toFixed
-  // writes exactly that text (1.005 itself would be written 1.00).
-  return roundMoney(amount).toFixed(2);
-}
-
 /** The empties as the backend records them: only products and counts above 0. */
 export function returnsList(returns: ReturnsByProduct): readonly EmptiesReturn[] {
   return [...returns]
