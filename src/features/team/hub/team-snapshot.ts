@@ -153,10 +153,3 @@ export const TeamSnapshot = {
     );
   },
 } as const;
-
-/** What the hub shows of a finished load that has no value: every figure at its default. */
-export const emptyTeamSnapshot: TeamSnapshot = TeamSnapshot.fromJson({
-  day: {},
-  bottles: {},
-  accessories: {},
-});
