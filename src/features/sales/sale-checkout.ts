@@ -14,13 +14,10 @@ import {
 import { fiveGallonProductId, SaleCheckoutAnswer, type SaleCustomer } from './sale-models';
 import type { SaleCheckoutRequest, SaleDeposit, SalesRepository } from './sales-repository';
 
-// Processing a sale, with no React in it. When the driver taps "Process order" the page takes a
-// snapshot of the sale (`saleSnapshot(state)`); as the post goes out it dispatches
-// 'checkoutStarted' and awaits `runSaleCheckout(salesRepositoryProvider(), snapshot)` and, if the
-// page is still shown, dispatches 'checkoutSettled' with the outcome; on a failure it also shows
-// `checkoutFailureMessage` in a red message bar (default duration) and stays on the review step. Everything after the answer
-// (the success screen, its tax invoice) is built from the snapshot, never from the live state:
-// Back and Reset stay usable while the request runs, and must not change the recorded sale.
+// Processing a sale, with no React in it. What is posted is the sale as it stood when "Process
+// order" was tapped (`saleSnapshot`), and everything after the answer (the success screen, its tax
+// invoice) is built from that snapshot, never from the live state: Back and Reset stay usable while
+// the request runs, and must not change the recorded sale.
 
 /** The sale as it was when "Process order" was tapped. */
 export type SaleSnapshot = {
