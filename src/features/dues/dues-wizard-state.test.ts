@@ -38,7 +38,11 @@ test('invoices without an id of their own share one selection, amount and field'
     { type: 'invoicesLoaded', entry: 1, invoices },
   ]);
   expect(state.selectedIds).toEqual([0, 9]);
-  expect(invoices.map((each) => invoiceFieldText(state, each))).toEqual(['25.00', '25.00', '10.00']);
+  expect(invoices.map((each) => invoiceFieldText(state, each))).toEqual([
+    '25.00',
+    '25.00',
+    '10.00',
+  ]);
 
   const edited = run([{ type: 'editAmount', invoiceId: 0, text: '7' }], state);
   expect(invoices.map((each) => invoiceFieldText(edited, each))).toEqual(['7', '7', '10.00']);
