@@ -17,7 +17,7 @@ import { usePageSlot } from '../../core/routing/page-slot';
 import { toneInk } from '../../core/theme/tones';
 import { failureText } from '../../core/utils/errors';
 import { amountFieldText } from '../../core/utils/money';
-import { useFuture } from '../../core/utils/use-future';
+import { useFuture, valueOr } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
@@ -115,7 +115,7 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
   useMessageBarAbove(confirm, usePageSlot().active);
 
   const load = packagesLoad.state;
-  const packages = load.status === 'done' ? load.value : [];
+  const packages = valueOr(load, []);
   const chosen = picked ?? packages[0];
   const tenderedText =
     typedTender ?? (chosen === undefined ? initialCashTenderedText : amountFieldText(chosen.price));

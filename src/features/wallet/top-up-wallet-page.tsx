@@ -17,7 +17,7 @@ import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-r
 import { useNavigator } from '../../core/routing/navigator';
 import { unreadableAnswerText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
-import { useFuture } from '../../core/utils/use-future';
+import { useFuture, valueOr } from '../../core/utils/use-future';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
@@ -96,7 +96,7 @@ const topUpTexts: WriteTexts = {
 export function TopUpWalletPage({ customerId, onDone }: TopUpWalletPageProps) {
   const navigator = useNavigator();
   const load = useFuture(() => customersRepositoryProvider().fetchCustomerChoices());
-  const choices = load.state.status === 'done' ? load.state.value : [];
+  const choices = valueOr(load.state, []);
   // The driver's own pick; until there is one, the list's preselection holds. The list loads once
   // (and again only from the error view, which shows with no list), so a pick never meets a reload.
   const [pickedId, setPickedId] = useState<number>();

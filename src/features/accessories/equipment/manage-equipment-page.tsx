@@ -4,7 +4,7 @@ import { writeFailureText } from '../../../core/network/api-client';
 import { usePageBack } from '../../../core/routing/back-handler';
 import { useNavigator } from '../../../core/routing/navigator';
 import { usePageSlot } from '../../../core/routing/page-slot';
-import { useFuture } from '../../../core/utils/use-future';
+import { useFuture, valueOr } from '../../../core/utils/use-future';
 import { AppHeader } from '../../../core/widgets/app-header';
 import { showMessage } from '../../../core/widgets/message-bar';
 import { showReceiptDialog } from '../../../core/widgets/receipt-dialog';
@@ -112,7 +112,7 @@ export function ManageEquipmentPage({
   const panelId = (workflow: Workflow) => `${ids}-panel-${workflow}`;
 
   const load = productsLoad.state;
-  const products = load.status === 'done' ? load.value : [];
+  const products = valueOr(load, []);
   const chosen = products[chosenIndex];
   const issueFigures = equipmentIssueFigures(issue);
   const recoveryNow = recoveryFigures(
