@@ -5,7 +5,7 @@ import { createMemoryRouter } from 'react-router';
 import { AppHeader } from '../widgets/app-header';
 import { OverlayHost, resetOverlaysForTests } from '../widgets/overlay-host';
 import { AppRouter } from './app-router-core';
-import { usePageBack } from './back-handler';
+import { usePageBack, usePageBackOr } from './back-handler';
 import { PageStack } from './page-stack';
 import { AppRouterContext } from './router-context';
 import { setSignOutAction } from './session-actions';
@@ -19,6 +19,11 @@ afterEach(() => {
 
 function Page({ onBack }: { readonly onBack?: () => void }) {
   const back = usePageBack(onBack);
+  return <AppHeader title="Page" showBack onBack={back} />;
+}
+
+function PageOfItsTab() {
+  const back = usePageBackOr('/team');
   return <AppHeader title="Page" showBack onBack={back} />;
 }
 
@@ -93,5 +98,25 @@ describe('usePageBack', () => {
     await user.click(await screen.findByRole('button', { name: 'Sign out' }));
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(router.location.pathname).toBe('/login');
+  });
+});
+
+describe('usePageBackOr', () => {
+  test.each([
+    ['the header', 'chip'],
+    ['the system back', 'gesture'],
+  ])('%s of a page opened by path with nothing under it goes to its own path', async (_, how) => {
+    const { router, user } = open('/profile', <PageOfItsTab />);
+    if (how === 'chip') await user.click(backChip());
+    else act(() => dispatchSystemBack());
+    expect(router.location.pathname).toBe('/team');
+  });
+
+  test('a page pushed on a stack is popped, and the path stays', async () => {
+    const { router, stack, user } = open('/profile', <p>under</p>);
+    act(() => void stack.push(<PageOfItsTab />));
+    await user.click(backChip());
+    expect(stack.entries).toHaveLength(1);
+    expect(router.location.pathname).toBe('/profile');
   });
 });

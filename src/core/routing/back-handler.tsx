@@ -105,3 +105,18 @@ export function usePageBack(handler?: () => void): () => void {
   useSystemBack(back);
   return back;
 }
+
+/**
+ * `usePageBack` for a page whose back ends on a path of its own rather than the common one: both
+ * backs pop what can be popped, and else go to `path` (a profile opened by its path returns to its
+ * tab, not to the dashboard).
+ */
+export function usePageBackOr(path: string): () => void {
+  const router = useAppRouter();
+  const navigator = useContext(NavigatorContext);
+  return usePageBack(() => {
+    if (router.canPop()) router.pop();
+    else if (navigator.canPop) navigator.pop();
+    else router.go(path);
+  });
+}

@@ -1,9 +1,8 @@
 import { useReducer } from 'react';
-import { usePageBack } from '../../core/routing/back-handler';
-import { useNavigator, useRootNavigator } from '../../core/routing/navigator';
+import { usePageBackOr } from '../../core/routing/back-handler';
+import { useRootNavigator } from '../../core/routing/navigator';
 import { useIntParam } from '../../core/routing/params';
 import { Paths } from '../../core/routing/paths';
-import { useAppRouter } from '../../core/routing/router-context';
 import { writeFailureText } from '../../core/network/api-client';
 import { unreadableAnswerText } from '../../core/utils/errors';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
@@ -50,8 +49,6 @@ export function OrderDetailRoute() {
  * it: deliver, reschedule, cancel and the contact shortcuts.
  */
 export function OrderDetailPage({ id }: OrderDetailPageProps) {
-  const router = useAppRouter();
-  const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const [state, dispatch] = useReducer(orderDetailReducer, initialOrderDetailState);
   // A cancel or a reschedule, from the tap that opens its dialog to the end of its request: taps
@@ -80,12 +77,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
     void content.reload();
   }
 
-  function doBack() {
-    if (router.canPop()) router.pop();
-    else if (navigator.canPop) navigator.pop();
-    else router.go(Paths.orders);
-  }
-  const back = usePageBack(doBack);
+  const back = usePageBackOr(Paths.orders);
 
   function cancelOrder(loaded: OrderDetail) {
     actionOnce(async () => {

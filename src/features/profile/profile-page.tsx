@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { MdCheckCircle, MdLogout } from 'react-icons/md';
 import { config } from '../../config';
-import { useNavigator } from '../../core/routing/navigator';
+import { usePageBackOr } from '../../core/routing/back-handler';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { TokenStorage } from '../../core/storage/token-storage';
@@ -17,7 +17,6 @@ import styles from './profile-page.module.css';
 /** The driver's profile and terminal security: biometric preference, sensor test, sign-out. */
 export function ProfilePage() {
   const router = useAppRouter();
-  const navigator = useNavigator();
   const { team } = useAuthState();
   const [biometricEnabled, setBiometricEnabled] = useState(true);
   const [biometricTestRunning, setBiometricTestRunning] = useState(false);
@@ -34,12 +33,7 @@ export function ProfilePage() {
   const plate = orSample(team?.vehiclePlate, sample.plate);
   const zone = orSample(team?.zone, sample.zone);
 
-  function back() {
-    // A page pushed into a stack of its own closes there; a profile opened by path goes to its tab.
-    if (router.canPop()) router.pop();
-    else if (navigator.canPop) navigator.pop();
-    else router.go(Paths.team);
-  }
+  const back = usePageBackOr(Paths.team);
 
   async function toggleBiometrics(value: boolean) {
     setBiometricEnabled(value);
