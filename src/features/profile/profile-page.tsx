@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MdCheckCircle, MdLogout } from 'react-icons/md';
 import { config } from '../../config';
 import { usePageBackOr } from '../../core/routing/back-handler';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { TokenStorage } from '../../core/storage/token-storage';
+import { useBiometricPreference } from '../../core/storage/use-biometric-preference';
 import { AppHeader } from '../../core/widgets/app-header';
 import { confirmDialog } from '../../core/widgets/confirm-dialog';
 import { showMessage } from '../../core/widgets/message-bar';
@@ -18,15 +18,9 @@ import styles from './profile-page.module.css';
 export function ProfilePage() {
   const router = useAppRouter();
   const { team } = useAuthState();
-  const [biometricEnabled, setBiometricEnabled] = useState(true);
+  const [biometricEnabled, changeBiometric] = useBiometricPreference();
   const [biometricTestRunning, setBiometricTestRunning] = useState(false);
   const isShown = useStillShown();
-
-  useEffect(() => {
-    void new TokenStorage().readBiometricEnabled().then((value) => {
-      if (isShown()) setBiometricEnabled(value);
-    });
-  }, [isShown]);
 
   const driverName = orSample(team?.displayName, config.defaultDriverName);
   const email = orSample(team?.signInEmail, sample.email);
@@ -36,8 +30,7 @@ export function ProfilePage() {
   const back = usePageBackOr(Paths.team);
 
   async function toggleBiometrics(value: boolean) {
-    setBiometricEnabled(value);
-    await new TokenStorage().writeBiometricEnabled(value);
+    await changeBiometric(value);
     if (!isShown()) return;
     showMessage(
       value
