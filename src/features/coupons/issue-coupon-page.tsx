@@ -34,11 +34,10 @@ import { TextField } from '../../core/widgets/text-field';
 import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import type { CouponPackage } from './coupon-package-models';
-import { couponsRepositoryProvider } from './coupons-repository';
+import { couponIssueTexts, couponsRepositoryProvider } from './coupons-repository';
 import { CouponPaymentPanel, CouponTotals } from './coupon-payment-panel';
 import { couponReceipt } from './coupon-receipt';
 import {
-  couponIssueTexts,
   couponConfirmLabel,
   couponCustomerCaption,
   couponIssueFigures,

@@ -11,7 +11,6 @@ import {
   ReceiptDocType,
   TransactionReceiptModel,
 } from '../../core/widgets/transaction-receipt/transaction-receipt-model';
-import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import type { DueCustomer, DueInvoice, DuesData } from './dues-models';
 import type { CollectAmount } from './dues-repository';
 
@@ -210,18 +209,6 @@ export function duesReceipt(collection: RecordedCollection): TransactionReceiptM
 export function collectedMessage(total: number, customerName: string): string {
   return `Collected ${Money.format(total)} from ${customerName}`;
 }
-
-/**
- * What a failed collection says: for one whose answer never came, that it may be recorded all the
- * same; else the refusal's own words alone, as every other page shows them.
- */
-export const collectTexts: WriteTexts = {
-  mayBeRecorded:
-    "The collection may have been recorded. Check the customer's dues before collecting again.",
-  failed: 'Something went wrong.',
-  postAgain:
-    "This collection may already be recorded. Check the customer's dues first. Post it again?",
-};
 
 /** What a failed summary load says above the sample figures that stay. */
 export const duesLoadFailedText = 'Could not load the dues.';

@@ -13,7 +13,6 @@ import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import {
   amountsToSend,
   collectedMessage,
-  collectTexts,
   duesLoadFailedText,
   duesReceipt,
   nothingToCollectMessage,
@@ -24,7 +23,7 @@ import {
 } from './dues-figures';
 import { DuesInvoicesStep } from './dues-invoices-step';
 import { DueInvoicesAnswer, type DueCustomer } from './dues-models';
-import { duesRepositoryProvider } from './dues-repository';
+import { collectTexts, duesRepositoryProvider } from './dues-repository';
 import { DuesSummaryStep } from './dues-summary-step';
 import {
   duesWizardReducer,

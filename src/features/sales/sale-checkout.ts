@@ -1,7 +1,6 @@
 import { writeFailureText } from '../../core/network/api-client';
 import { isPositiveMoney } from '../../core/utils/money';
 import { receiptNumber } from '../../core/utils/receipt-stamps';
-import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import { saleFigures, type SaleFigures } from './sale-figures';
 import {
   depositPerExtraBottle,
@@ -12,7 +11,12 @@ import {
   type ShortfallMethod,
 } from './sale-terms';
 import { fiveGallonProductId, SaleCheckoutAnswer, type SaleCustomer } from './sale-models';
-import type { SaleCheckoutRequest, SaleDeposit, SalesRepository } from './sales-repository';
+import {
+  checkoutTexts,
+  type SaleCheckoutRequest,
+  type SaleDeposit,
+  type SalesRepository,
+} from './sales-repository';
 
 // Processing a sale, with no React in it. What is posted is the sale as it stood when "Process
 // order" was tapped (`saleSnapshot`), and everything after the answer (the success screen, its tax
@@ -153,19 +157,6 @@ export function completedSale(
 export type SaleCheckoutOutcome =
   | { readonly kind: 'completed'; readonly sale: CompletedSale }
   | { readonly kind: 'failed'; readonly message: string };
-
-export const checkoutFailedMessage = 'Could not complete sale.';
-
-/** A sale that left the phone but got no answer may be on the backend's books already. */
-export const checkoutMayBeRecordedMessage =
-  'The sale may have been recorded. Check the invoices list before selling it again.';
-
-/** The checkout's words for a failure, and before a sale that may be recorded is posted again. */
-export const checkoutTexts: WriteTexts = {
-  mayBeRecorded: checkoutMayBeRecordedMessage,
-  failed: checkoutFailedMessage,
-  postAgain: 'This sale may already be recorded. Check the invoices list first. Post it again?',
-};
 
 /**
  * What the driver reads of a failed checkout: the warning when the sale may be recorded, else the

@@ -23,12 +23,7 @@ import { showMessage } from '../../core/widgets/message-bar';
 import { useTapTransition } from '../../core/widgets/tapped-control';
 import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
-import {
-  checkoutFailureMessage,
-  checkoutTexts,
-  runSaleCheckout,
-  saleSnapshot,
-} from './sale-checkout';
+import { checkoutFailureMessage, runSaleCheckout, saleSnapshot } from './sale-checkout';
 import { SaleCustomerStep } from './sale-customer-step';
 import { useSaleLists } from './sale-lists';
 import { SaleFooter, SaleStepIndicator } from './sale-wizard-elements';
@@ -50,7 +45,7 @@ import {
   type SaleWizardState,
 } from './sale-wizard-state';
 import type { CouponBook, SaleCustomer, SaleProduct } from './sale-models';
-import { salesRepositoryProvider } from './sales-repository';
+import { checkoutTexts, salesRepositoryProvider } from './sales-repository';
 import styles from './sales-page.module.css';
 
 const noBooks: readonly CouponBook[] = [];

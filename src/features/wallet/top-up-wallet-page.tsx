@@ -29,7 +29,7 @@ import { Notice } from '../../core/widgets/notice';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { SelectField, type SelectOption } from '../../core/widgets/select-field';
-import { useSubmitOnce, type WriteTexts } from '../../core/widgets/use-submit-once';
+import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { CustomerChoice } from '../customers/customer-models';
 import { customersRepositoryProvider } from '../customers/customers-repository';
 import {
@@ -48,7 +48,7 @@ import {
   type TopUpMethod,
   type TopUpResult,
 } from './top-up-wallet';
-import { walletRepositoryProvider } from './wallet-repository';
+import { topUpTexts, walletRepositoryProvider } from './wallet-repository';
 import styles from './top-up-wallet-page.module.css';
 
 export type { TopUpResult } from './top-up-wallet';
@@ -83,13 +83,6 @@ type Recorded = {
   readonly method: TopUpMethod;
   readonly customer: CustomerChoice;
   readonly balanceAfter: number;
-};
-
-/** What a failed top-up says: one whose answer never came may have been recorded all the same. */
-const topUpTexts: WriteTexts = {
-  mayBeRecorded: 'The top-up could not be confirmed. Check the wallet before trying again.',
-  failed: 'Could not record the top-up.',
-  postAgain: 'This top-up may already be recorded. Check the wallet first. Post it again?',
 };
 
 /** Records a wallet top-up that the driver collected, in cash or by transfer, then its voucher. */

@@ -11,7 +11,11 @@ import { showReceiptDialog } from '../../../core/widgets/receipt-dialog';
 import { SegmentTabs } from '../../../core/widgets/segment-tabs';
 import { useMessageBarAbove } from '../../../core/widgets/use-message-bar-above';
 import { useSubmitOnce } from '../../../core/widgets/use-submit-once';
-import { accessoriesRepositoryProvider } from '../accessories-repository';
+import {
+  accessoriesRepositoryProvider,
+  equipmentIssueTexts,
+  equipmentRecoveryTexts,
+} from '../accessories-repository';
 import { CustodyCard } from './equipment-elements';
 import {
   equipmentIssueFigures,
@@ -19,12 +23,7 @@ import {
   receivedFieldText,
 } from './equipment-issue-figures';
 import { EquipmentIssueTab, type IssueForm } from './equipment-issue-tab';
-import {
-  equipmentIssueTexts,
-  equipmentRecoveryTexts,
-  issueAgreement,
-  recoveryVoucher,
-} from './equipment-receipts';
+import { issueAgreement, recoveryVoucher } from './equipment-receipts';
 import { EquipmentRecoveryTab, type RecoveryForm } from './equipment-recovery-tab';
 import {
   conditionGrades,

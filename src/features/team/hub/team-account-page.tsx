@@ -36,7 +36,6 @@ import {
   settlementNotesOf,
   settlementSheet,
   shiftFailureText,
-  shiftTexts,
   type SettlementSheet,
 } from './day-lifecycle';
 import { profileFacts } from './profile-facts';
@@ -45,6 +44,7 @@ import {
   dayLoadErrorText,
   dayLoadFailedText,
   loadTeamSnapshot,
+  shiftTexts,
   teamAccountRepositoryProvider,
 } from './team-account-repository';
 import {
