@@ -48,7 +48,7 @@ async function ignoreResult(closed: Promise<unknown>): Promise<void> {
 }
 
 /** Each pushes its page on the stack that holds the detail page and ignores the page's result. */
-export const CustomerActionsDialogs: CustomerOperations = {
+export const customerOperations: CustomerOperations = {
   openTopUp(navigator: NavigatorHandle, customerId: number) {
     return ignoreResult(
       navigator.push(
@@ -76,7 +76,7 @@ export const CustomerActionsDialogs: CustomerOperations = {
       ),
     );
   },
-  openManageAccessories(navigator: NavigatorHandle, customerId: number, customerName: string) {
+  openEquipment(navigator: NavigatorHandle, customerId: number, customerName: string) {
     return ignoreResult(
       navigator.push(
         <ManageEquipmentPage customerId={customerId} customerName={customerName} initialTab={0} />,
@@ -90,5 +90,5 @@ export function CustomerDetailRoute() {
   useEffect(() => {
     preloadInTurn(operationPages);
   }, []);
-  return <CustomerDetailPage id={useIntParam()} operations={CustomerActionsDialogs} />;
+  return <CustomerDetailPage id={useIntParam()} operations={customerOperations} />;
 }

@@ -31,7 +31,7 @@ import {
   needsPreselection,
   unreadableCollectAmount,
 } from './dues-wizard-state';
-import { StepChip, StepState } from './dues-wizard-elements';
+import { StepChip, StepState } from './dues-step-chip';
 import styles from './dues-page.module.css';
 
 const noDueInvoices = DueInvoicesAnswer.fromJson({});

@@ -20,7 +20,7 @@ import { valueOr, type FutureState } from '../../core/utils/use-future';
 import { AppHeader } from '../../core/widgets/app-header';
 import { FailedLoadNotice } from '../../core/widgets/failed-load-notice';
 import { showMessage } from '../../core/widgets/message-bar';
-import { useTapTransition } from '../../core/widgets/tapped-control';
+import { useTapTransition } from '../../core/widgets/use-tap-transition';
 import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { checkoutFailureMessage, runSaleCheckout, saleSnapshot } from './sale-checkout';

@@ -58,7 +58,7 @@ export type CustomerOperations = {
     due: number,
   ) => Promise<void>;
   /** Opens the equipment page on its Recover tab. */
-  readonly openManageAccessories: (
+  readonly openEquipment: (
     navigator: NavigatorHandle,
     customerId: number,
     customerName: string,
@@ -141,7 +141,7 @@ function CustomerDetailContent({
       issueCoupon: () => openOnce(() => operations.openIssueCoupon(navigator, customerId, name)),
       collectDue: () => openOnce(() => operations.openCollectDue(navigator, customerId, name, due)),
       manageAccessories: () =>
-        openOnce(() => operations.openManageAccessories(navigator, customerId, name)),
+        openOnce(() => operations.openEquipment(navigator, customerId, name)),
     }),
     [router, openOnce, operations, navigator, customerId, name, due],
   );

@@ -17,7 +17,7 @@ import { Money } from '../../../core/utils/money';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppHeader } from '../../../core/widgets/app-header';
 import { showMessage } from '../../../core/widgets/message-bar';
-import { useTapTransition } from '../../../core/widgets/tapped-control';
+import { useTapTransition } from '../../../core/widgets/use-tap-transition';
 import { useMessageBarAbove } from '../../../core/widgets/use-message-bar-above';
 import { Pill } from '../../../core/widgets/pill';
 import { TransactionReceiptPage } from '../../../core/routing/frames/transaction-receipt-page';

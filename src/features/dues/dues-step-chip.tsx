@@ -1,5 +1,5 @@
 import { MdCheck } from 'react-icons/md';
-import styles from './dues-wizard-elements.module.css';
+import styles from './dues-step-chip.module.css';
 
 // The step chips of the dues collection wizard's indicator. They hold no state; the page draws them
 // from its step.
