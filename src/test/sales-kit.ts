@@ -8,7 +8,7 @@ import '../features/sales/sales-page';
 
 // The Sales tab as the page tests open it: the real route and client over a small backend.
 
-export const products = [
+const products = [
   { id: 1, name: '5 Gallon Bottle (20L)', price: 7 },
   { id: 2, name: 'Water Dispenser', price: 150 },
   { id: 3, name: '1.5L Case', price: 12.5 },

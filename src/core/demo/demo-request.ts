@@ -9,7 +9,7 @@ import { parseInteger } from '../utils/parse-int';
  * The value as JSON would carry it. What JSON cannot carry (NaN, Infinity, undefined, functions)
  * is left out of a map and becomes null in a list, so a later read takes its default.
  */
-export function jsonCopy(value: unknown): JsonValue | undefined {
+function jsonCopy(value: unknown): JsonValue | undefined {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (Array.isArray(value)) return value.map((entry: unknown) => jsonCopy(entry) ?? null);

@@ -48,7 +48,7 @@ function isDetailPath(path: string, prefix: string): boolean {
  * The back handling that the pages share: pop what can be popped, return a detail path to its list,
  * offer to sign out from the dashboard, and send everything else to the dashboard.
  */
-export async function handleAppBack({ router, navigator, isShown }: BackContext): Promise<void> {
+async function handleAppBack({ router, navigator, isShown }: BackContext): Promise<void> {
   if (router.canPop()) {
     router.pop();
     return;

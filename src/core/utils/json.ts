@@ -138,7 +138,7 @@ export function readWholeNumber(map: JsonMap, keys: Keys, fallback = 0): number 
   return found.value;
 }
 
-export function readOptBool(map: JsonMap, keys: Keys): boolean | undefined {
+function readOptBool(map: JsonMap, keys: Keys): boolean | undefined {
   const found = pick(map, keys);
   if (found === undefined) return undefined;
   if (typeof found.value !== 'boolean') throw wrongKind(found.key, 'true or false', found.value);

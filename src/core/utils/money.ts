@@ -23,7 +23,7 @@ export function toFils(amount: number): number {
   return roundWhole(amount * 100);
 }
 
-export function fromFils(fils: number): number {
+function fromFils(fils: number): number {
   return fils / 100;
 }
 

@@ -34,7 +34,7 @@ export const redeemTexts: WriteTexts = {
  * The body of POST /delivery/coupons/issue. Only the customer and the package are sent: the
  * method, the tendered amount and the serial stay on the device.
  */
-export function couponIssueBody(customerId: number, packageId: number): RequestBody {
+function couponIssueBody(customerId: number, packageId: number): RequestBody {
   return { client_id: customerId, package_id: packageId };
 }
 

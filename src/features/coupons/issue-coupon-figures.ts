@@ -188,7 +188,7 @@ export function leafRange(leaves: number): string {
  * What the customer paid for the book and what stays due: cash pays what was tendered up to the
  * price, a card or the wallet the whole price, and a sale on credit nothing.
  */
-export function couponSettlement(
+function couponSettlement(
   method: CouponPaymentMethod,
   figures: CouponIssueFigures,
 ): { readonly paid: number; readonly due: number } {

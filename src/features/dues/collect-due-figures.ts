@@ -58,7 +58,7 @@ export function totalOutstandingFor(dueAmount: number): number {
   return isPositiveMoney(dueAmount) ? roundMoney(dueAmount) : 450;
 }
 
-export function selectedSum(invoices: readonly SampleDueInvoice[]): number {
+function selectedSum(invoices: readonly SampleDueInvoice[]): number {
   return sumMoney(
     invoices.filter((invoice) => invoice.selected),
     (invoice) => invoice.amount,

@@ -160,7 +160,7 @@ export function confirmCollectLabel(isSubmitting: boolean, total: number): strin
 export const nothingToCollectMessage = 'Please select at least one invoice with an amount > 0.';
 
 /** The receipt number of a recorded collection; a fixed one when the answer has none. */
-export function collectionReceiptNumber(receiptNo: string | undefined): string {
+function collectionReceiptNumber(receiptNo: string | undefined): string {
   return receiptNo ?? 'RC-2026-088';
 }
 

@@ -53,7 +53,7 @@ export function readExpenseAmount(text: string): number | undefined {
 }
 
 /** The note sent: the trimmed text, or the default note when nothing is left. */
-export function expenseNoteOf(text: string): string {
+function expenseNoteOf(text: string): string {
   const note = text.trim();
   return note === '' ? addExpenseTexts.defaultNote : note;
 }

@@ -10,7 +10,7 @@ import styles from './report-blocks.module.css';
 // report-view.ts and colours it by tone.
 
 /** A label over a large value; cards in one row share its width equally. */
-export function MetricCard({ metric }: { readonly metric: MetricCardView }) {
+function MetricCard({ metric }: { readonly metric: MetricCardView }) {
   return (
     <div className={styles.metric}>
       <p className={styles.metricLabel}>{metric.label}</p>
@@ -46,7 +46,7 @@ export function MetricRows({ rows }: { readonly rows: readonly (readonly MetricC
  * A value centred over a small label on the light ground of its tone. The core StatBox puts its
  * label above the value; these boxes read the other way round.
  */
-export function ReportStatBox({ box }: { readonly box: StatBoxView }) {
+function ReportStatBox({ box }: { readonly box: StatBoxView }) {
   return (
     <div className={styles.statBox} style={{ background: toneGround(box.tone) }}>
       <p className={styles.statValue} style={{ color: toneInk(box.tone) }}>
@@ -79,7 +79,7 @@ export function StatBoxRows({ rows }: { readonly rows: readonly (readonly StatBo
 }
 
 /** One line of a reconciliation statement: the sign box, the label over its subtitle, the amount. */
-export function CalcStatementRow({ row }: { readonly row: CalcStatementRowView }) {
+function CalcStatementRow({ row }: { readonly row: CalcStatementRowView }) {
   const hasSign = row.sign.trim() !== '';
   const signInk = toneInk(row.signTone);
   return (
@@ -106,7 +106,7 @@ export function CalcStatementRow({ row }: { readonly row: CalcStatementRowView }
 }
 
 /** Statement rows with thin rules between them and a heavier green rule before the total. */
-export function StatementRows({ rows }: { readonly rows: readonly CalcStatementRowView[] }) {
+function StatementRows({ rows }: { readonly rows: readonly CalcStatementRowView[] }) {
   return (
     <div className={styles.statementRows}>
       {rows.map((row, index) => (
@@ -273,7 +273,7 @@ export type FigureLook = {
 };
 
 /** A figure of a table line: never broken, in tabular numerals. */
-export function Figure({
+function Figure({
   children,
   tone,
   bold = false,

@@ -108,9 +108,9 @@ export function saleCheckoutRequest(sale: SaleSnapshot): SaleCheckoutRequest {
 export type SaleInvoiceShape = 'numbered' | 'unnumbered' | 'local';
 
 /** The number of the local record kept when the answer carries no invoice. */
-export const localInvoiceNo = 'INV-26-0599';
+const localInvoiceNo = 'INV-26-0599';
 /** Shown on the success screen for an invoice without a number. */
-export const unnumberedInvoiceNo = 'INV-2026-0599';
+const unnumberedInvoiceNo = 'INV-2026-0599';
 
 /** A completed sale: what the success screen and its tax invoice show. */
 export type CompletedSale = {

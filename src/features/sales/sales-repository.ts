@@ -33,7 +33,7 @@ export type SaleCheckoutRequest = {
 };
 
 /** A cart line as the backend reads it, keys in this order. */
-export function saleLineJson(line: SaleCartLine): RequestBody {
+function saleLineJson(line: SaleCartLine): RequestBody {
   return {
     id: line.productId,
     product_id: line.productId,

@@ -12,7 +12,7 @@ import { TopUpAnswer, WalletAnswer } from './wallet-models';
 // shape as a JsonReadError.
 
 /** The method's code as the backend takes it. */
-export function topUpApiMethod(method: TopUpMethod): 'cash' | 'online' {
+function topUpApiMethod(method: TopUpMethod): 'cash' | 'online' {
   return method === 'Cash' ? 'cash' : 'online';
 }
 

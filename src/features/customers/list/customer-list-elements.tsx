@@ -39,7 +39,7 @@ const categoryLooks = {
 } as const satisfies Record<CustomerCategory, { icon: IconType; accent: Tone }>;
 
 /** The colour of a category's icon on an unselected pill. */
-export function accentFor(category: CustomerCategory): string {
+function accentFor(category: CustomerCategory): string {
   return toneInk(categoryLooks[category].accent);
 }
 

@@ -27,8 +27,7 @@ export const agreementCodes = ['free_deposit', 'paid_deposit', 'sold'] as const;
 /** What the customer agrees for a bottle left beyond the empties taken back. */
 export type Agreement = (typeof agreementCodes)[number];
 
-export const paymentMethodCodes = ['cash', 'card', 'wallet', 'coupon', 'credit'] as const;
-export type PaymentMethod = (typeof paymentMethodCodes)[number];
+export type PaymentMethod = 'cash' | 'card' | 'wallet' | 'coupon' | 'credit';
 
 /** The charge for each extra bottle left with the customer. */
 export const depositPerExtraBottle = {

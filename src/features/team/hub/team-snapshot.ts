@@ -64,7 +64,7 @@ export type TeamSnapshot = DayFigures &
 const submittedStatuses: ReadonlySet<string> = new Set(['submitted', 'approved', 'locked']);
 
 /** The hub's state for a status text; any text it does not know is a day not yet started. */
-export function dayStateOf(status: string): DayState {
+function dayStateOf(status: string): DayState {
   if (status === 'open') return 'open';
   return submittedStatuses.has(status) ? 'submitted' : 'notStarted';
 }
