@@ -102,13 +102,13 @@ describe('usePageBack', () => {
 });
 
 describe('usePageBackOr', () => {
-  test.each([
-    ['the header', 'chip'],
-    ['the system back', 'gesture'],
-  ])('%s of a page opened by path with nothing under it goes to its own path', async (_, how) => {
+  test('both backs of a page opened by path with nothing under it go to its own path', async () => {
     const { router, user } = open('/profile', <PageOfItsTab />);
-    if (how === 'chip') await user.click(backChip());
-    else act(() => dispatchSystemBack());
+    await user.click(backChip());
+    expect(router.location.pathname).toBe('/team');
+
+    act(() => router.go('/profile'));
+    act(() => dispatchSystemBack());
     expect(router.location.pathname).toBe('/team');
   });
 
