@@ -107,16 +107,16 @@ export function usePageBack(handler?: () => void): () => void {
 }
 
 /**
- * `usePageBack` for a page whose back ends on a path of its own rather than the common one: both
- * backs pop what can be popped, and else go to `path` (a profile opened by its path returns to its
- * tab, not to the dashboard).
+ * The back of a page whose back ends on a path of its own rather than the common one: it pops what
+ * can be popped, and else goes to `path` (a profile opened by its path returns to its tab). It is
+ * the header's alone; a page whose system back does the same hands it to `usePageBack`.
  */
-export function usePageBackOr(path: string): () => void {
+export function useBackOr(path: string): () => void {
   const router = useAppRouter();
   const navigator = useContext(NavigatorContext);
-  return usePageBack(() => {
+  return useCallback(() => {
     if (router.canPop()) router.pop();
     else if (navigator.canPop) navigator.pop();
     else router.go(path);
-  });
+  }, [router, navigator, path]);
 }

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { usePageBackOr } from '../../core/routing/back-handler';
+import { useBackOr, usePageBack } from '../../core/routing/back-handler';
 import { useRootNavigator } from '../../core/routing/navigator';
 import { useIntParam } from '../../core/routing/params';
 import { Paths } from '../../core/routing/paths';
@@ -67,7 +67,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
     void content.reload();
   }
 
-  const back = usePageBackOr(Paths.orders);
+  const back = usePageBack(useBackOr(Paths.orders));
 
   function cancelOrder(loaded: OrderDetail) {
     actionOnce(async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { MdCheckCircle, MdLogout } from 'react-icons/md';
 import { config } from '../../config';
-import { usePageBackOr } from '../../core/routing/back-handler';
+import { useBackOr } from '../../core/routing/back-handler';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { useBiometricPreference } from '../../core/storage/use-biometric-preference';
@@ -27,7 +27,9 @@ export function ProfilePage() {
   const plate = orSample(team?.vehiclePlate, sample.plate);
   const zone = orSample(team?.zone, sample.zone);
 
-  const back = usePageBackOr(Paths.team);
+  // The header's back alone: the system back is left to the stack, which pops the page or, with
+  // nothing under it, does nothing.
+  const back = useBackOr(Paths.team);
 
   async function toggleBiometrics(value: boolean) {
     await changeBiometric(value);

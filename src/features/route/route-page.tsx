@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { MdCloudOff, MdLocationOn, MdRoute } from 'react-icons/md';
 import { ApiClient } from '../../core/network/api-client';
-import { usePageBack } from '../../core/routing/back-handler';
+import { useBackOr } from '../../core/routing/back-handler';
+import { Paths } from '../../core/routing/paths';
 import { useNavigator } from '../../core/routing/navigator';
 import { formatDate } from '../../core/utils/dates';
 import { unreadableAnswerText } from '../../core/utils/errors';
@@ -43,7 +44,9 @@ export function RoutePage() {
   // Stops delivered from this page since the answer on screen was loaded.
   const [deliveredHere, setDeliveredHere] = useState<ReadonlySet<RouteStop>>(new Set());
 
-  const back = usePageBack();
+  // The header's back alone: the system back is left to the stack, which pops the page or, with
+  // nothing under it, does nothing.
+  const back = useBackOr(Paths.dashboard);
 
   function openDeliverySheet(route: RouteAnswer, stop: RouteStop) {
     if (route.isSample) {
