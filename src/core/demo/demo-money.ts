@@ -1,14 +1,8 @@
 // Money in the demo tables is kept exact to the fils, as a real backend's decimal columns keep it:
 // 45.5 paid as 45.4 and then 0.1 leaves nothing due, where floating point would leave 1.4e-15
 // due and the invoice open. Each helper works in whole fils through core's money helpers.
-import {
-  addMoney,
-  largestExactAmount,
-  multiplyMoney,
-  roundMoney,
-  subtractMoney,
-  sumMoney,
-} from '../utils/money';
+import { addMoney, multiplyMoney, roundMoney, subtractMoney, sumMoney } from '../utils/money';
+import { largestExactAmount } from '../utils/largest-exact-amount';
 import { DemoRefusal, tooLargeAmount } from './demo-refusal';
 
 /** Whether the amount is a number that the fils hold exactly; NaN and Infinity are not. */

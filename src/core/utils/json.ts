@@ -10,7 +10,7 @@
 // - a number is read only while its hundredths (the fils of an amount) are exact: past 2^53 fils a
 //   figure would be shown as another number, so it fails the read like a value of the wrong kind.
 
-import { largestExactAmount } from './money';
+import { largestExactAmount } from './largest-exact-amount';
 
 export type JsonMap = { readonly [key: string]: unknown };
 

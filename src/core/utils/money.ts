@@ -5,10 +5,9 @@
 // 1.00499999999999989…, which a driver means as 1.01). Sums and products of amounts go through the
 // helpers below, which work in whole fils and so stay exact.
 
-const maxSafeFils = Number.MAX_SAFE_INTEGER;
+import { largestExactAmount } from './largest-exact-amount';
 
-/** The largest amount whose fils a number still holds exactly (2^53 - 1 fils). */
-export const largestExactAmount = maxSafeFils / 100;
+const maxSafeFils = Number.MAX_SAFE_INTEGER;
 
 /** A count rounded to a whole number, halves away from zero, past its representation error. */
 function roundWhole(value: number): number {
