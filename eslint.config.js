@@ -130,6 +130,19 @@ export default tseslint.config(
         { basePath: root, zones: [...layerZones, ...featureZones] },
       ],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // A value that only its own file uses is not exported: an export says another file needs it.
+      // Types stay free to be exported (a component's props type is part of its face). The browser
+      // tests and the build scripts are searched too, as they import some of the application's
+      // values; a module loaded by import() counts as using all it exports.
+      'import-x/no-unused-modules': [
+        'error',
+        {
+          unusedExports: true,
+          ignoreUnusedTypeExports: true,
+          src: ['src', 'e2e', 'build', 'scripts'],
+          ignoreExports: ['src/main.tsx', 'src/test/pushed-page-harness/main.tsx'],
+        },
+      ],
     },
   },
   {

@@ -3,6 +3,7 @@ import { expectNoAxeViolations } from './fixtures/accessibility';
 import { animationsEnded } from './fixtures/animations';
 import { cpuSlowdown, longestEvent } from './fixtures/event-timing';
 import { expect, signInWithDemo, test } from './fixtures/test';
+import { expectUnchangedFor } from './fixtures/unchanged';
 import { expectNoSideScroll } from './fixtures/width-check';
 
 // 22 September 2026 in the test's time zone: the newest ledger row, 21 September, is a day back.
@@ -136,9 +137,9 @@ test('a double tap on a ledger line or on "Record contract payment" leaves the s
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(gap);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      // Nothing is to happen here, so a moment passes in which a wrong close would have shown.
-      await page.waitForTimeout(300);
-      await expect(sheet(page)).toBeVisible();
+      await expectUnchangedFor(page, 300, async () => {
+        await expect(sheet(page)).toBeVisible();
+      });
       await page.keyboard.press('Escape');
       await expect(sheet(page)).toBeHidden();
     }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { waitOutDoubleTap } from './fixtures/double-tap';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 import type { TestBackend } from './fixtures/test-backend';
 
@@ -69,8 +70,8 @@ test('an order is delivered, fails once, and is invoiced on the second attempt',
   );
   await page.screenshot({ path: 'test-results/delivery-failed.png' });
 
-  // A deliberate tap after the failure, past the half second in which it would be a double tap's.
-  await page.waitForTimeout(500);
+  // A deliberate tap after the failure, past the moment in which it would be a double tap's.
+  await waitOutDoubleTap(page);
   await page.getByRole('button', { name: 'Complete & invoice' }).click();
   const busy = page.getByRole('button', { name: 'Processing...' });
   await expect(busy).toBeVisible();

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
 import { animationsEnded } from './fixtures/animations';
+import { doubleTap, waitOutDoubleTap } from './fixtures/double-tap';
 import { isHitAtItsCentre } from './fixtures/hit-test';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import { expectUnchangedFor } from './fixtures/unchanged';
+import { AppTheme } from '../src/core/theme/app-theme';
 
 const summary = (page: Page) => page.getByRole('region', { name: 'Spending summary' });
 const cards = (page: Page) =>
@@ -129,8 +132,8 @@ test('a failed save keeps the sheet and its entries; the next tap saves', async 
   await expect(sheet(page).getByRole('textbox', { name: 'Amount (AED)' })).toHaveValue('12');
 
   refuse = false;
-  // A deliberate tap after the failure, past the half second in which it would be a double tap's.
-  await page.waitForTimeout(500);
+  // A deliberate tap after the failure, past the moment in which it would be a double tap's.
+  await waitOutDoubleTap(page);
   await sheet(page).getByRole('button', { name: 'Save Expense' }).click();
   await expect(page.getByText('#EXP-77')).toBeVisible();
   expect(backend.received('POST', '/delivery/expenses').map((r) => r.body)).toEqual([
@@ -229,8 +232,9 @@ test('a failed load is said above the figures until its Retry loads them', async
   await expect(summary(page)).toContainText('All Time0.00Entries0');
   await page.screenshot({ path: 'test-results/expenses-load-failed.png' });
   // Longer than a message bar stays: the zeros are still not the backend's.
-  await page.waitForTimeout(4500);
-  await expect(notice).toBeVisible();
+  await expectUnchangedFor(page, AppTheme.light.messageBar.durationMs + 500, async () => {
+    await expect(notice).toBeVisible();
+  });
   fail = false;
   await notice.getByRole('button', { name: 'Retry' }).click();
   await expect(summary(page)).toContainText('All Time40.00Entries1');
@@ -245,13 +249,10 @@ test('a double tap on "Add Expense" leaves the sheet open', async ({ page }) => 
   const box = (await add.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  // A driver's double tap, the taps 120 ms apart.
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(120);
-  await page.touchscreen.tap(x, y);
-  // Nothing is to happen here, so a moment passes in which a wrong close would have shown.
-  await page.waitForTimeout(300);
-  await expect(sheet(page)).toBeVisible();
+  await doubleTap(page, { x, y });
+  await expectUnchangedFor(page, 300, async () => {
+    await expect(sheet(page)).toBeVisible();
+  });
   // Later, a tap on the backdrop closes it as usual.
   await page.touchscreen.tap(x, 40);
   await expect(sheet(page)).toBeHidden();

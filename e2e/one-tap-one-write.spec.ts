@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { animationsEnded } from './fixtures/animations';
+import { doubleTap, waitOutDoubleTap } from './fixtures/double-tap';
 import { expect, signInWithBackend, test } from './fixtures/test';
 import type { Answer, TestBackend } from './fixtures/test-backend';
+import { expectUnchangedFor } from './fixtures/unchanged';
 
 // Every write of the application against a backend that fails at once: the driver's double tap
 // (two finger taps 120 ms apart on the button's centre) posts once and shows the page's words;
 // the next deliberate tap asks the page's question first, and "Post Again" posts once more.
-
-/** As long as the tap-through guard takes a second tap to belong to the first. */
-const doubleTapWindowMs = 500;
 
 type Write = {
   readonly name: string;
@@ -84,7 +83,7 @@ const writes: readonly Write[] = [
       await expect(page.getByRole('heading', { name: 'Sales Wizard' })).toBeVisible();
       await expect(role(page, /Walking Customer/)).toBeVisible();
       // "Select products" lies near the tab: a tap there at once would be the tab's second.
-      await page.waitForTimeout(doubleTapWindowMs);
+      await waitOutDoubleTap(page);
       await role(page, 'Select products').click();
       for (let i = 0; i < 2; i += 1) await role(page, `More ${bottle}`).click();
       await role(page, 'Payment settlement').click();
@@ -341,13 +340,6 @@ async function centreOf(page: Page, target: Locator): Promise<{ x: number; y: nu
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Two finger taps 120 ms apart on one spot, as a driver's quick double tap. */
-async function doubleTap(page: Page, { x, y }: { x: number; y: number }): Promise<void> {
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(120);
-  await page.touchscreen.tap(x, y);
-}
-
 for (const write of writes) {
   for (const [failure, answer] of failures) {
     test(`${write.name}: ${failure} to a double tap posts once; the next tap asks first`, async ({
@@ -370,24 +362,26 @@ for (const write of writes) {
       await doubleTap(page, await centreOf(page, write.button(page)));
       await expect(page.getByRole('status')).toHaveText(write.mayBeRecorded);
       // Long enough for a second post to have arrived.
-      await page.waitForTimeout(300);
-      expect(posts()).toBe(1);
-      await expect(page.getByRole('dialog', { name: 'May Already Be Recorded' })).toHaveCount(0);
+      await expectUnchangedFor(page, 300, async () => {
+        expect(posts()).toBe(1);
+        await expect(page.getByRole('dialog', { name: 'May Already Be Recorded' })).toHaveCount(0);
+      });
 
       // The next deliberate tap, a double tap again: it asks, and its second tap answers nothing.
-      await page.waitForTimeout(doubleTapWindowMs);
+      await waitOutDoubleTap(page);
       await write.open?.(page);
       await doubleTap(page, await centreOf(page, write.button(page)));
       const question = page.getByRole('dialog', { name: 'May Already Be Recorded' });
       await expect(question).toContainText(write.postAgain);
-      await page.waitForTimeout(300);
-      await expect(question).toBeVisible();
-      expect(posts()).toBe(1);
+      await expectUnchangedFor(page, 300, async () => {
+        await expect(question).toBeVisible();
+        expect(posts()).toBe(1);
+      });
       if (write.name === 'sale checkout' && failure === failures[0]![0]) {
         await page.screenshot({ path: 'test-results/one-tap-post-again-question.png' });
       }
       // The driver reads the question before answering it.
-      await page.waitForTimeout(doubleTapWindowMs);
+      await waitOutDoubleTap(page);
       const confirm = await centreOf(page, question.getByRole('button', { name: 'Post Again' }));
       await page.touchscreen.tap(confirm.x, confirm.y);
       await expect.poll(posts).toBe(2);

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { doubleTap, waitOutDoubleTap } from './fixtures/double-tap';
 import { expect, signInWithBackend, test } from './fixtures/test';
 import type { TestBackend } from './fixtures/test-backend';
 
@@ -65,9 +66,7 @@ test('a double tap on "Confirm Cancel" cancels once and the second tap reaches n
   await expectNoAxeViolations(page);
 
   // Two taps of a finger on the confirming button, as quick as a driver's double tap.
-  await page.touchscreen.tap(confirm.x, confirm.y);
-  await page.waitForTimeout(120);
-  await page.touchscreen.tap(confirm.x, confirm.y);
+  await doubleTap(page, confirm);
 
   await expect(page.getByRole('status')).toHaveText('Order #INV-5 has been cancelled.');
   await expect(dialog).toBeHidden();
@@ -76,8 +75,8 @@ test('a double tap on "Confirm Cancel" cancels once and the second tap reaches n
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // A deliberate tap afterwards goes through as ever: a driver's next tap comes later than the
-  // half second in which a tap near the closing one is taken for its second.
-  await page.waitForTimeout(600);
+  // moment in which a tap near the closing one is taken for its second.
+  await waitOutDoubleTap(page);
   await page.getByRole('button', { name: 'Complete Delivery' }).click();
   await expect(page.getByText('Step 1 · Products')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
+import { waitOutDoubleTap } from './fixtures/double-tap';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
 import type { Answer, RecordedRequest, TestBackend } from './fixtures/test-backend';
 
@@ -142,8 +143,8 @@ test('cancelling posts the reason; a success and a failure are each told as what
 
   // "Cancel Order" lies close below where "Confirm Cancel" was, and a tap there at once would be
   // the rest of the closing tap (a double tap), which the dialog keeps from the page: a driver's
-  // next deliberate tap comes later, past that half second.
-  await page.waitForTimeout(600);
+  // next deliberate tap comes later, past that moment.
+  await waitOutDoubleTap(page);
   await page.getByRole('button', { name: 'Cancel Order' }).click();
   await dialog.getByRole('button', { name: 'Confirm Cancel' }).click();
   await expect(message(page)).toHaveText('Order already loaded on van');

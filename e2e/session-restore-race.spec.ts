@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithBackend, test } from './fixtures/test';
 import type { TestBackend } from './fixtures/test-backend';
+import { expectUnchangedFor } from './fixtures/unchanged';
 
 // A launch with an old token stored starts the session restore (GET /delivery/me). A driver who
 // signs in before it answers must stay signed in, with the new token, whatever the old one gets.
@@ -28,9 +29,10 @@ async function signInBeforeTheRestoreAnswers(page: Page): Promise<void> {
   // The restore's answer arrives after the sign-in has settled the session, and changes nothing:
   // a moment passes in which a wrong sign-out would have shown.
   await Promise.race([meAnswered, meFailed]);
-  await page.waitForTimeout(300);
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.getByRole('button', { name: 'Sign In to Terminal' })).toHaveCount(0);
+  await expectUnchangedFor(page, 300, async () => {
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByRole('button', { name: 'Sign In to Terminal' })).toHaveCount(0);
+  });
 }
 
 /** The new token is the one stored: a reload restores the session with it. */

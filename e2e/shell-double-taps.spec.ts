@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 import { animationsEnded } from './fixtures/animations';
-import { doubleTap as tapTwice, waitOutDoubleTap, type Point } from './fixtures/double-tap';
+import { doubleTap, waitOutDoubleTap, type Point } from './fixtures/double-tap';
 import { expect, signInWithDemo, test } from './fixtures/test';
+import { expectUnchangedFor } from './fixtures/unchanged';
 
 // Whatever the first tap of a driver's double tap opens, closes or goes back to, the second
 // reaches nothing.
 
-async function doubleTap(page: Page, point: Point, apartMs?: number): Promise<void> {
-  await tapTwice(page, point, apartMs);
-  // Nothing more is to happen: a moment passes in which a wrong tap would have shown.
-  await page.waitForTimeout(400);
-}
+// Long enough after a double tap for what a wrong second tap did to have shown.
+const afterTapsMs = 400;
 
 async function centreOf(page: Page, name: string): Promise<Point> {
   const box = (await page.getByRole('button', { name }).boundingBox())!;
@@ -56,7 +54,9 @@ test.describe('an expense voucher, whose "Done" lies over the third card', () =>
 
   test('a double tap on that card opens its voucher, which stays', async ({ page }) => {
     await doubleTap(page, done);
-    await expect(voucher(page)).toBeVisible();
+    await expectUnchangedFor(page, afterTapsMs, async () => {
+      await expect(voucher(page)).toBeVisible();
+    });
   });
 
   test('a double tap on "Done" closes the voucher and opens no other', async ({ page }) => {
@@ -64,8 +64,10 @@ test.describe('an expense voucher, whose "Done" lies over the third card', () =>
     await expect(voucher(page)).toBeVisible();
     await waitOutDoubleTap(page);
     await doubleTap(page, done);
-    await expect(voucher(page)).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(3);
+    await expectUnchangedFor(page, afterTapsMs, async () => {
+      await expect(voucher(page)).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(3);
+    });
   });
 });
 
@@ -80,8 +82,10 @@ test("a double tap on a page's Back chip goes back one page", async ({ page }) =
   await waitOutDoubleTap(page);
 
   await doubleTap(page, await centreOf(page, 'Back'));
-  await expect(page).toHaveURL(/\/customers$/);
-  await expect(page.getByRole('heading', { name: 'Customers', exact: true })).toBeVisible();
+  await expectUnchangedFor(page, afterTapsMs, async () => {
+    await expect(page).toHaveURL(/\/customers$/);
+    await expect(page.getByRole('heading', { name: 'Customers', exact: true })).toBeVisible();
+  });
 });
 
 test('a double tap on a loading card whose sheet brings "Close" under it leaves the sheet open', async ({
@@ -104,7 +108,9 @@ test('a double tap on a loading card whose sheet brings "Close" under it leaves 
 
   // Slow enough for the sheet to have risen, so that its "Close" is where the second tap lands.
   await doubleTap(page, close, 300);
-  await expect(sheet).toBeVisible();
+  await expectUnchangedFor(page, afterTapsMs, async () => {
+    await expect(sheet).toBeVisible();
+  });
   await page.screenshot({ path: 'test-results/double-tap-loading-card.png' });
 });
 
@@ -121,9 +127,10 @@ test("a tap on a sheet's top band beside its handle keeps the sheet and what was
   const box = (await sheet.boundingBox())!;
 
   await page.touchscreen.tap(box.x + 60, box.y + 8);
-  await page.waitForTimeout(400);
-  await expect(sheet).toBeVisible();
-  await expect(amount).toHaveValue('12');
+  await expectUnchangedFor(page, afterTapsMs, async () => {
+    await expect(sheet).toBeVisible();
+    await expect(amount).toHaveValue('12');
+  });
   // Outside the sheet, a tap closes it as ever.
   await page.touchscreen.tap(box.x + 60, box.y - 40);
   await expect(sheet).toHaveCount(0);

@@ -3,6 +3,7 @@ import { expectNoAxeViolations } from './fixtures/accessibility';
 import { animationsEnded } from './fixtures/animations';
 import { isHitAtItsCentre } from './fixtures/hit-test';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import { expectUnchangedFor } from './fixtures/unchanged';
 import { expectNoSideScroll } from './fixtures/width-check';
 
 const message = (page: Page) => page.getByRole('status');
@@ -240,9 +241,9 @@ test('a double tap on the day bar leaves the start sheet open, also 120 ms apart
   const sheet = page.getByRole('dialog', { name: 'Start day' });
   for (const gap of [0, 120]) {
     await tapTwice(page, dayBar(page, 'Start day'), gap);
-    // Nothing is to happen here, so a moment passes in which a wrong close would have shown.
-    await page.waitForTimeout(300);
-    await expect(sheet).toBeVisible();
+    await expectUnchangedFor(page, 300, async () => {
+      await expect(sheet).toBeVisible();
+    });
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
   }

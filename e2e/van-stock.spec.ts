@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './fixtures/accessibility';
 import { animationsEnded } from './fixtures/animations';
 import { expect, signInWithBackend, signInWithDemo, test } from './fixtures/test';
+import { expectUnchangedFor } from './fixtures/unchanged';
 
 const summary = (page: Page) => page.getByRole('region', { name: 'Units on board' });
 const stockCards = (page: Page) =>
@@ -137,7 +138,7 @@ test('a double tap on a loading sheet card leaves its detail sheet open', async 
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(120);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  // Nothing is to happen here, so a moment passes in which a wrong close would have shown.
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('dialog')).toContainText('Total Loaded160 units');
+  await expectUnchangedFor(page, 300, async () => {
+    await expect(page.getByRole('dialog')).toContainText('Total Loaded160 units');
+  });
 });

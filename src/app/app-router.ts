@@ -15,7 +15,7 @@ function useSession(): SessionKnown {
 // The back handling signs out from the dashboard through the session of the auth feature.
 setSignOutAction(() => AuthNotifier.logout());
 
-export const appRoutes: AppRoutes = { table, useSession };
+const appRoutes: AppRoutes = { table, useSession };
 
 /** Builds the application's router on its route table. */
 export function buildAppRouter(initial = initialLocation()): AppRouter {

@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import { useIntParam } from '../core/routing/params';
 import type { NavigatorHandle } from '../core/routing/navigator';
 import { lazyPage } from '../core/routing/route-table';
-import { amountFieldText, Money } from '../core/utils/money';
 import { whenIdle } from '../core/utils/when-idle';
 import { showMessage } from '../core/widgets/message-bar';
-import type { TopUpResult } from '../features/wallet/top-up-wallet-page';
+import { walletToppedUpMessage } from '../features/wallet/top-up-wallet';
 import {
   CustomerDetailPage,
   type CustomerOperations,
@@ -44,22 +43,12 @@ function preloadInTurn(pages: readonly { readonly preload: () => Promise<void> }
 // above the features, so that the customers feature imports none of them; the route table loads
 // this module lazily with the page, so none of them joins the sign-in's path.
 
-/**
- * The message after a top-up opened from the detail page: the amount with two decimals and no
- * thousands separator, for the customer credited. The driver may have picked another customer on
- * the top-up page than the one whose page opened it, so the name is the top-up's own.
- */
-export function walletToppedUpMessage(result: TopUpResult): string {
-  const amount = Money.aedBefore(amountFieldText(result.amount));
-  return `Wallet topped up by ${amount} for ${result.client_name ?? 'Customer'}.`;
-}
-
 async function ignoreResult(closed: Promise<unknown>): Promise<void> {
   await closed;
 }
 
 /** Each pushes its page on the stack that holds the detail page and ignores the page's result. */
-export const CustomerActionsDialogs: CustomerOperations = {
+export const customerOperations: CustomerOperations = {
   openTopUp(navigator: NavigatorHandle, customerId: number) {
     return ignoreResult(
       navigator.push(
@@ -87,7 +76,7 @@ export const CustomerActionsDialogs: CustomerOperations = {
       ),
     );
   },
-  openManageAccessories(navigator: NavigatorHandle, customerId: number, customerName: string) {
+  openEquipment(navigator: NavigatorHandle, customerId: number, customerName: string) {
     return ignoreResult(
       navigator.push(
         <ManageEquipmentPage customerId={customerId} customerName={customerName} initialTab={0} />,
@@ -101,5 +90,5 @@ export function CustomerDetailRoute() {
   useEffect(() => {
     preloadInTurn(operationPages);
   }, []);
-  return <CustomerDetailPage id={useIntParam()} operations={CustomerActionsDialogs} />;
+  return <CustomerDetailPage id={useIntParam()} operations={customerOperations} />;
 }

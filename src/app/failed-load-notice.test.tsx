@@ -50,7 +50,7 @@ test.each(pages)('%s says a failed load until a Retry loads it', async (path, wh
     ...Object.fromEntries(reads.map((read) => [`GET ${read}`, answer])),
   });
   renderApp(path);
-  const notice = await screen.findByRole('alert', {}, { timeout: 5000 });
+  const notice = await screen.findByRole('alert');
   expect(notice).toHaveTextContent(`${what} Server busyRetry`);
 
   act(() => vi.advanceTimersByTime(10_000));

@@ -1,4 +1,4 @@
-import { configure, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requestsTo, stubBackend, type BackendAnswer } from './backend-stub';
 import { Paths } from '../core/routing/paths';
@@ -8,12 +8,7 @@ import '../features/sales/sales-page';
 
 // The Sales tab as the page tests open it: the real route and client over a small backend.
 
-// Each test is a journey of many taps through the whole application; on a busy machine it takes
-// longer than the defaults allow, which are meant for single screens.
-vi.setConfig({ testTimeout: 20_000 });
-configure({ asyncUtilTimeout: 4000 });
-
-export const products = [
+const products = [
   { id: 1, name: '5 Gallon Bottle (20L)', price: 7 },
   { id: 2, name: 'Water Dispenser', price: 150 },
   { id: 3, name: '1.5L Case', price: 12.5 },

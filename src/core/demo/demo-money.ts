@@ -2,14 +2,12 @@
 // 45.5 paid as 45.4 and then 0.1 leaves nothing due, where floating point would leave 1.4e-15
 // due and the invoice open. Each helper works in whole fils through core's money helpers.
 import { addMoney, multiplyMoney, roundMoney, subtractMoney, sumMoney } from '../utils/money';
+import { largestExactAmount } from '../utils/largest-exact-amount';
 import { DemoRefusal, tooLargeAmount } from './demo-refusal';
-
-/** The largest amount that whole fils still hold exactly (2^53 - 1 fils). */
-const largestAmount = Number.MAX_SAFE_INTEGER / 100;
 
 /** Whether the amount is a number that the fils hold exactly; NaN and Infinity are not. */
 export function isExactAmount(amount: number): boolean {
-  return Math.abs(amount) <= largestAmount;
+  return Math.abs(amount) <= largestExactAmount;
 }
 
 /** The amount rounded to the fils; one too large to be held exactly is refused. */

@@ -9,7 +9,7 @@ import { parseInteger } from '../utils/parse-int';
  * The value as JSON would carry it. What JSON cannot carry (NaN, Infinity, undefined, functions)
  * is left out of a map and becomes null in a list, so a later read takes its default.
  */
-export function jsonCopy(value: unknown): JsonValue | undefined {
+function jsonCopy(value: unknown): JsonValue | undefined {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (Array.isArray(value)) return value.map((entry: unknown) => jsonCopy(entry) ?? null);
@@ -90,18 +90,6 @@ export function clamp(value: number, low: number, high: number): number {
 
 export const moneyLimit = 999999;
 export const bottleLimit = 9999;
-
-const amountFormat = new Intl.NumberFormat('en-US', {
-  useGrouping: false,
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  signDisplay: 'negative',
-});
-
-/** An amount as the demo messages write it: two decimals, no thousands separators. */
-export function amountText(amount: number): string {
-  return amountFormat.format(amount);
-}
 
 export function findById<T extends { readonly id: number }>(
   rows: readonly T[],

@@ -2,13 +2,12 @@ import { DemoData } from './tables/demo-data';
 import type { DemoAccessory } from './tables/accessories';
 import type { DemoIssuedBook } from './tables/coupons';
 import type { JsonObject } from './tables/json-value';
-import { isPositiveMoney, Money } from '../utils/money';
+import { amountFieldText, isPositiveMoney, Money } from '../utils/money';
 import { parseInteger } from '../utils/parse-int';
 import { exactAmount, isExactAmount, minus, plus, times } from './demo-money';
 import { walletsTotal } from './demo-reads-customers';
 import { DemoRefusal } from './demo-refusal';
 import {
-  amountText,
   bodyInt,
   bodyReal,
   bodyText,
@@ -63,7 +62,7 @@ export function topUpWallet(path: string, body: JsonObject) {
     date: 'Today',
   });
   return {
-    message: `Wallet topped up with ${Money.aedBefore(amountText(amount))}.`,
+    message: `Wallet topped up with ${Money.aedBefore(amountFieldText(amount))}.`,
     wallet_balance: customer.wallet_balance,
   };
 }
@@ -99,7 +98,7 @@ export function collectDues(body: JsonObject) {
   }
 
   return {
-    message: `Collected ${Money.aedBefore(amountText(sum))} (Demo).`,
+    message: `Collected ${Money.aedBefore(amountFieldText(sum))} (Demo).`,
     receipt_no: `REC-900${DemoData.invoices.length}`,
     total_amount: sum,
     method: bodyValue(body, 'payment_method') ?? 'cash',

@@ -1,10 +1,10 @@
 import { DemoData } from './tables/demo-data';
 import type { DemoExpense } from './tables/expenses';
 import type { JsonObject } from './tables/json-value';
-import { isPositiveMoney, Money } from '../utils/money';
+import { amountFieldText, isPositiveMoney, Money } from '../utils/money';
 import { exactAmount } from './demo-money';
 import { DemoRefusal } from './demo-refusal';
-import { amountText, bodyReal, bodyText, bodyValue } from './demo-request';
+import { bodyReal, bodyText, bodyValue } from './demo-request';
 
 /**
  * POST /delivery/expenses. The method is read from "method"; the expense page sends
@@ -44,7 +44,7 @@ export function startDay(body: JsonObject) {
   if (requested < 0) throw new DemoRefusal('Enter a valid opening cash amount.');
   const opening = exactAmount(requested);
   return {
-    message: `Day opened with ${Money.aedBefore(amountText(opening))} opening cash.`,
+    message: `Day opened with ${Money.aedBefore(amountFieldText(opening))} opening cash.`,
     day: dayWith({ status: 'open', opening_cash: opening, start_time: 'Today' }),
   };
 }

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { createMemoryRouter } from 'react-router';
 import { AppHeader } from '../widgets/app-header';
 import { OverlayHost, resetOverlaysForTests } from '../widgets/overlay-host';
 import { AppRouter } from './app-router-core';
-import { usePageBack } from './back-handler';
+import { useBackOr, usePageBack } from './back-handler';
 import { PageStack } from './page-stack';
 import { AppRouterContext } from './router-context';
 import { setSignOutAction } from './session-actions';
@@ -19,6 +19,17 @@ afterEach(() => {
 
 function Page({ onBack }: { readonly onBack?: () => void }) {
   const back = usePageBack(onBack);
+  return <AppHeader title="Page" showBack onBack={back} />;
+}
+
+/** A page whose header back ends on "/team"; the system back is the stack's. */
+function HeaderBackOr() {
+  return <AppHeader title="Page" showBack onBack={useBackOr('/team')} />;
+}
+
+/** The same page taking the system back for the same handling. */
+function PageBackOr() {
+  const back = usePageBack(useBackOr('/team'));
   return <AppHeader title="Page" showBack onBack={back} />;
 }
 
@@ -93,5 +104,28 @@ describe('usePageBack', () => {
     await user.click(await screen.findByRole('button', { name: 'Sign out' }));
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(router.location.pathname).toBe('/login');
+  });
+});
+
+describe('useBackOr', () => {
+  test('with nothing to pop, the header back goes to its path; the system back, only when handed it', async () => {
+    const { router, user } = open('/profile', <HeaderBackOr />);
+    act(() => dispatchSystemBack());
+    expect(router.location.pathname).toBe('/profile');
+    await user.click(backChip());
+    expect(router.location.pathname).toBe('/team');
+
+    cleanup();
+    const handed = open('/profile', <PageBackOr />);
+    act(() => dispatchSystemBack());
+    expect(handed.router.location.pathname).toBe('/team');
+  });
+
+  test('a page pushed on a stack is popped, and the path stays', async () => {
+    const { router, stack, user } = open('/profile', <p>under</p>);
+    act(() => void stack.push(<HeaderBackOr />));
+    await user.click(backChip());
+    expect(stack.entries).toHaveLength(1);
+    expect(router.location.pathname).toBe('/profile');
   });
 });

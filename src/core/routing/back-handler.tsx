@@ -48,7 +48,7 @@ function isDetailPath(path: string, prefix: string): boolean {
  * The back handling that the pages share: pop what can be popped, return a detail path to its list,
  * offer to sign out from the dashboard, and send everything else to the dashboard.
  */
-export async function handleAppBack({ router, navigator, isShown }: BackContext): Promise<void> {
+async function handleAppBack({ router, navigator, isShown }: BackContext): Promise<void> {
   if (router.canPop()) {
     router.pop();
     return;
@@ -104,4 +104,19 @@ export function usePageBack(handler?: () => void): () => void {
   }, [router, navigator, isShown]);
   useSystemBack(back);
   return back;
+}
+
+/**
+ * The back of a page whose back ends on a path of its own rather than the common one: it pops what
+ * can be popped, and else goes to `path` (a profile opened by its path returns to its tab). It is
+ * the header's alone; a page whose system back does the same hands it to `usePageBack`.
+ */
+export function useBackOr(path: string): () => void {
+  const router = useAppRouter();
+  const navigator = useContext(NavigatorContext);
+  return useCallback(() => {
+    if (router.canPop()) router.pop();
+    else if (navigator.canPop) navigator.pop();
+    else router.go(path);
+  }, [router, navigator, path]);
 }

@@ -10,6 +10,7 @@ import { createContext, useContext, type ReactElement } from 'react';
 // - `useAppRouter()` (router-context.ts): navigation by path;
 // - `usePageBack(handler?)` (back-handler.tsx): for a page whose header back and system back do the
 //   same, `handleAppBack` unless a handler is given; it returns the header's back action;
+//   `useBackOr(path)` beside it, the back of a page that, with nothing to pop, ends on `path`;
 // - `useAppBack()` (back-handler.tsx): the common back handling alone, for a header's back chip;
 // - `useSystemBack(handler)` (system-back.ts): for a page that takes the system back gesture itself;
 //   any other page is simply popped by the gesture.

@@ -16,14 +16,6 @@ export type TableRoute = {
   readonly children?: readonly TableRoute[];
 };
 
-/** A page whose feature has not landed yet: its header and its back. */
-export function placeholder(title: string): Lazy {
-  return async () => {
-    const { PlaceholderPage } = await import('./placeholder-page');
-    return { Component: () => <PlaceholderPage title={title} /> };
-  };
-}
-
 /**
  * A parent page with its child route shown over it; the parent stays mounted underneath. Whether a
  * child is shown is the router's match, not a comparison of paths: the router also accepts the

@@ -128,8 +128,6 @@ const textStyles = {
   },
 } as const satisfies Record<string, TextStyle>;
 
-export type TextStyleName = keyof typeof textStyles;
-
 /**
  * The grounds of the floating message bars, by what a bar tells: a page gives a tone, never a
  * colour. Tones named for a colour are the accents of the documents whose download they announce.

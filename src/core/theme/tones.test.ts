@@ -8,7 +8,6 @@ describe('the tones', () => {
     ['red', '--color-error', '--color-red-wash', '--color-rose-light'],
     ['amber', '--color-amber-ink', '--color-amber-tint', '--color-amber-ink'],
     ['white', '--color-white', '--color-ink', '--color-white'],
-    // The notices' own pairs, now tones of the theme.
     ['secondary', '--color-secondary', '--color-green-tint', '--color-secondary'],
     ['error', '--color-error-dark', '--color-error-tint', '--color-error-dark'],
     ['plum', '--color-violet-deep', '--color-violet-pale', '--color-violet-deep'],

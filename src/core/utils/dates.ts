@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 // patterns in its default en-US locale, whatever the phone's language, and in the phone's local
 // time: the days a driver sees are the days of the route, not of UTC.
 
-export const DateFormats = {
+const DateFormats = {
   /** "16 Sep 2026": a day on a report, a ledger or a payment sheet. */
   day: 'dd MMM yyyy',
   /** "16 Sep". */

@@ -1,4 +1,4 @@
-import { parseDecimal, parseUnsignedDecimal } from './decimal';
+import { parseDecimal } from './decimal';
 
 describe('parseDecimal', () => {
   test.each([
@@ -17,22 +17,5 @@ describe('parseDecimal', () => {
     ['.', undefined],
   ])('%j gives %s', (text, expected) => {
     expect(parseDecimal(text)).toBe(expected);
-  });
-});
-
-describe('parseUnsignedDecimal', () => {
-  test.each([
-    ['12.5', 12.5],
-    [' 40 ', 40],
-    ['-3', undefined],
-    ['+3', undefined],
-    [' -0', undefined],
-    ['', undefined],
-    ['NaN', undefined],
-    ['Infinity', undefined],
-    ['1e999', undefined],
-    ['0x10', undefined],
-  ])('%j gives %s', (text, expected) => {
-    expect(parseUnsignedDecimal(text)).toBe(expected);
   });
 });

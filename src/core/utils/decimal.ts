@@ -11,14 +11,3 @@ export function parseDecimal(text: string): number | undefined {
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;
 }
-
-/**
- * A number typed into a field that takes no sign: like `parseDecimal`, but a text with a sign is no
- * number at all, so a negative figure can never reach a request or a ledger. For an amount of
- * money, `parseInput` (core/utils/money) is the reading that the amount field shows its error by.
- */
-export function parseUnsignedDecimal(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed.startsWith('+') || trimmed.startsWith('-')) return undefined;
-  return parseDecimal(trimmed);
-}

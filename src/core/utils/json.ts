@@ -10,6 +10,8 @@
 // - a number is read only while its hundredths (the fils of an amount) are exact: past 2^53 fils a
 //   figure would be shown as another number, so it fails the read like a value of the wrong kind.
 
+import { largestExactAmount } from './largest-exact-amount';
+
 export type JsonMap = { readonly [key: string]: unknown };
 
 export class JsonReadError extends Error {
@@ -78,8 +80,6 @@ export function readOptShownText(map: JsonMap, keys: Keys): string | undefined {
   return text === undefined || text.trim() === '' ? undefined : text;
 }
 
-const largestExactAmount = Number.MAX_SAFE_INTEGER / 100;
-
 /** The text at the keys as it came; absent or null gives none, any other kind fails the read. */
 export function readOptString(map: JsonMap, keys: Keys): string | undefined {
   const found = pick(map, keys);
@@ -138,7 +138,7 @@ export function readWholeNumber(map: JsonMap, keys: Keys, fallback = 0): number 
   return found.value;
 }
 
-export function readOptBool(map: JsonMap, keys: Keys): boolean | undefined {
+function readOptBool(map: JsonMap, keys: Keys): boolean | undefined {
   const found = pick(map, keys);
   if (found === undefined) return undefined;
   if (typeof found.value !== 'boolean') throw wrongKind(found.key, 'true or false', found.value);

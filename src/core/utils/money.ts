@@ -5,6 +5,8 @@
 // 1.00499999999999989…, which a driver means as 1.01). Sums and products of amounts go through the
 // helpers below, which work in whole fils and so stay exact.
 
+import { largestExactAmount } from './largest-exact-amount';
+
 const maxSafeFils = Number.MAX_SAFE_INTEGER;
 
 /** A count rounded to a whole number, halves away from zero, past its representation error. */
@@ -20,7 +22,7 @@ export function toFils(amount: number): number {
   return roundWhole(amount * 100);
 }
 
-export function fromFils(fils: number): number {
+function fromFils(fils: number): number {
   return fils / 100;
 }
 
@@ -102,6 +104,8 @@ export const Money = {
 
 /** An amount as an amount field is prefilled with it: two decimals, no thousands separators. */
 export function amountFieldText(amount: number): string {
+  // A whole number of fils over 100 is the double nearest its two-decimal text, so toFixed writes
+  // exactly that text (1.005 itself would be written 1.00); adding 0 turns -0 into 0.
   return (roundMoney(amount) + 0).toFixed(2);
 }
 
@@ -110,8 +114,6 @@ export function amountFieldText(amount: number): string {
 // not taken (the fields hold no negative amounts), and a third decimal is not rounded away: the
 // driver typed a figure the till cannot hold, and is told so rather than charged another one.
 const inputPattern = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/;
-/** The largest amount whose fils a number still holds exactly. */
-const largestInput = Number.MAX_SAFE_INTEGER / 100;
 
 /**
  * The one reading of an amount that the driver typed: unsigned, to the fils, surrounding spaces
@@ -122,5 +124,5 @@ export function parseInput(text: string): number | undefined {
   const trimmed = text.trim();
   if (!inputPattern.test(trimmed)) return undefined;
   const value = Number(trimmed);
-  return Number.isFinite(value) && value <= largestInput ? roundMoney(value) : undefined;
+  return Number.isFinite(value) && value <= largestExactAmount ? roundMoney(value) : undefined;
 }

@@ -127,6 +127,25 @@ describe('useFuture with a key: a load on every keystroke', () => {
     expect(result.current.state).toEqual({ status: 'done', value: 'for a' });
   });
 
+  test("the render in which the key changes is already pending, never the old key's answer", async () => {
+    const drawn: string[] = [];
+    const { result, rerender } = renderHook(
+      ({ query }: { query: string }) => {
+        const future = useFuture(() => Promise.resolve(`for ${query}`), query);
+        drawn.push(`${query}: ${future.state.status === 'done' ? future.state.value : 'pending'}`);
+        return future;
+      },
+      { initialProps: { query: '' } },
+    );
+    await waitFor(() => expect(result.current.state.status).toBe('done'));
+    drawn.length = 0;
+
+    rerender({ query: 'a' });
+    expect(drawn[0]).toBe('a: pending');
+    await waitFor(() => expect(result.current.state).toEqual({ status: 'done', value: 'for a' }));
+    expect(drawn).not.toContain('a: for ');
+  });
+
   test.each([
     ['succeed', (load: ReturnType<typeof deferred<string>>) => load.resolve('stale')],
     ['fail', (load: ReturnType<typeof deferred<string>>) => load.reject(new Error('stale'))],

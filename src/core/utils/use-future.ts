@@ -20,8 +20,15 @@ export type Future<T> = {
   readonly reload: () => Promise<void>;
 };
 
+/** The loaded value; `fallback` while the load is pending or has failed, or when there is none. */
+export function valueOr<T, F>(state: FutureState<T> | undefined, fallback: F): T | F {
+  return state?.status === 'done' ? state.value : fallback;
+}
+
 /** One object for every pending state: a reload of a load still pending draws nothing anew. */
 const pending = { status: 'pending' } as const;
+
+type KeyedState<T> = { readonly key: unknown; readonly state: FutureState<T> };
 
 /**
  * A page's pending load. It starts when the page mounts, and again whenever `key` changes (a page
@@ -29,25 +36,30 @@ const pending = { status: 'pending' } as const;
  *
  * The newest load wins: loads are never cancelled, and each one's outcome is shown only if no
  * later load has started meanwhile. A slow answer to an older query never replaces a newer one,
- * not even while the newer one is still pending, and nothing is set after unmount.
+ * not even while the newer one is still pending, and nothing is set after unmount. The state is
+ * pending from the very render in which the key changes: the outcome of the old key's load is
+ * never drawn as the new key's, not even for the render before the new load starts.
  *
  * A load always runs the `load` of the latest render, so it reads the page's current state; a
  * handler that changes state and reloads in the same tap should pass that state as the key, since
  * the new state reaches `load` only with the next render.
  */
 export function useFuture<T>(load: () => Promise<T>, key?: unknown): Future<T> {
-  const [state, setState] = useState<FutureState<T>>(pending);
+  // The state with the key whose load it tells of.
+  const [keyed, setKeyed] = useState<KeyedState<T>>(() => ({ key, state: pending }));
   const [settled, setSettled] = useState<SettledState<T>>();
   const loadRef = useRef(load);
+  const keyRef = useRef(key);
   const generation = useRef(0);
   const mounted = useRef(false);
 
   // Declared before the effect that loads, so a load started by a new key runs the new `load`.
   useEffect(() => {
     loadRef.current = load;
+    keyRef.current = key;
   });
 
-  const run = useCallback(async () => {
+  const run = useCallback(async (forKey: unknown) => {
     const mine = ++generation.current;
     let next: SettledState<T>;
     try {
@@ -56,14 +68,19 @@ export function useFuture<T>(load: () => Promise<T>, key?: unknown): Future<T> {
       next = { status: 'failed', error };
     }
     if (mounted.current && mine === generation.current) {
-      setState(next);
+      setKeyed({ key: forKey, state: next });
       setSettled(next);
     }
   }, []);
 
   const reload = useCallback(() => {
-    setState(pending);
-    return run();
+    const forKey = keyRef.current;
+    setKeyed((last) =>
+      last.state === pending && Object.is(last.key, forKey)
+        ? last
+        : { key: forKey, state: pending },
+    );
+    return run(forKey);
   }, [run]);
 
   useEffect(() => {
@@ -78,11 +95,12 @@ export function useFuture<T>(load: () => Promise<T>, key?: unknown): Future<T> {
     // The first load needs no pending state of its own: the state starts pending.
     if (firstKey.current) {
       firstKey.current = false;
-      void run();
+      void run(key);
     } else {
       void reload();
     }
   }, [run, reload, key]);
 
+  const state = Object.is(keyed.key, key) ? keyed.state : pending;
   return { state, settled, reload };
 }

@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { parseInput } from '../utils/money';
-import { AmountField, parseAmount, unsignedAmountText } from './amount-field';
+import { AmountField, unsignedAmountText } from './amount-field';
 import { unreadableAmountText } from './unreadable-amount';
 
 function Field({ errorText, onText }: { errorText?: string; onText?: (text: string) => void }) {
@@ -92,10 +91,6 @@ describe('AmountField', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Amount' }), '1,5');
     expect(screen.getByRole('alert')).toHaveTextContent('Enter the amount received');
   });
-});
-
-test('the field reads its text as parseInput does', () => {
-  expect(parseAmount).toBe(parseInput);
 });
 
 test('unsignedAmountText drops every sign and nothing else', () => {

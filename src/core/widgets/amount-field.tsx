@@ -1,5 +1,4 @@
 import { useId } from 'react';
-import { parseInput } from '../utils/money';
 import { isUnreadableAmount, unreadableAmountText } from './unreadable-amount';
 import styles from './amount-field.module.css';
 
@@ -10,9 +9,6 @@ const signs = /[-+\u2212]/g;
 export function unsignedAmountText(text: string): string {
   return text.replace(signs, '');
 }
-
-/** The amount the text holds, read as the field reads it: `parseInput` of core/utils/money. */
-export const parseAmount = parseInput;
 
 export type AmountFieldProps = {
   /** The field's name: its visible label, and what a screen reader reads. */

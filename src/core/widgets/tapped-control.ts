@@ -1,5 +1,3 @@
-import { startTransition, useCallback, useLayoutEffect } from 'react';
-
 // A tap that opens a page, a sheet or a wizard's next step paints before what it opens is built
 // (the stacks, the overlays and the steps draw their changes in a transition), so for a moment the
 // page under the finger stays as it was. Meanwhile the control that was tapped shows pressed and
@@ -25,17 +23,4 @@ export function holdTappedControl(): void {
 export function releaseTappedControl(): void {
   if (held) delete held.dataset['opening'];
   held = undefined;
-}
-
-/**
- * For a change that a tap makes within a page and that is drawn in a transition, as a wizard's next
- * step is: the returned function holds the tapped control and runs `update` in a transition. The
- * control is let go when the calling component has drawn again.
- */
-export function useTapTransition(): (update: () => void) => void {
-  useLayoutEffect(() => releaseTappedControl());
-  return useCallback((update: () => void) => {
-    holdTappedControl();
-    startTransition(update);
-  }, []);
 }

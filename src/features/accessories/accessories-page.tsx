@@ -108,7 +108,10 @@ export function AccessoriesPage() {
           {(records) => (
             <PullToRefresh onRefresh={reload}>
               <div className={styles.content}>
-                <SummaryCard records={records} onIssue={() => openOnce(openIssueEquipmentModal)} />
+                <EquipmentOutCard
+                  records={records}
+                  onIssue={() => openOnce(openIssueEquipmentModal)}
+                />
                 <AppCard>
                   <section aria-label="Outstanding per client">
                     <SectionTitle title="Outstanding per client" icon={MdInventory2} />
@@ -136,7 +139,7 @@ export function AccessoriesPage() {
   );
 }
 
-function SummaryCard({
+function EquipmentOutCard({
   records,
   onIssue,
 }: {

@@ -1,6 +1,7 @@
 import { ApiClient } from '../../core/network/api-client';
 import { isPositiveMoney, roundMoney } from '../../core/utils/money';
 import type { RequestBody } from '../../core/utils/request';
+import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import { AccessoryRecord } from './accessory-models';
 import type { CustodyAgreement, IssuePaymentMethod } from './equipment/equipment-issue-figures';
 import type { RecoveryFigures } from './equipment/equipment-recovery-figures';
@@ -48,6 +49,16 @@ export function equipmentIssueBody(input: EquipmentIssueRequest): RequestBody {
 }
 
 /** What a recovery records. */
+// An issue or a recovery whose answer never came may be recorded all the same: the driver checks,
+// and is asked before posting it again.
+export const equipmentIssueTexts: WriteTexts = {
+  mayBeRecorded:
+    "The equipment may have been issued. Check the customer's equipment before trying again.",
+  failed: 'Could not issue the equipment.',
+  postAgain:
+    "This equipment may already be issued. Check the customer's equipment first. Post it again?",
+};
+
 export type RecoveryRequest = {
   readonly productId: number;
   readonly customerId: number;
@@ -71,6 +82,14 @@ export function recoveryBody(input: RecoveryRequest): RequestBody {
   body['deduction_note'] = input.grade;
   return body;
 }
+
+export const equipmentRecoveryTexts: WriteTexts = {
+  mayBeRecorded:
+    "The recovery may have been recorded. Check the customer's equipment before trying again.",
+  failed: 'Could not record the recovery.',
+  postAgain:
+    "This recovery may already be recorded. Check the customer's equipment first. Post it again?",
+};
 
 export class AccessoriesRepository {
   constructor(private readonly api = new ApiClient()) {}

@@ -4,7 +4,7 @@ import { asMap, isJsonMap, readOptText } from '../../core/utils/json';
 import { teamFromJson, type Team } from './team-model';
 
 /** The backend's three session endpoints, and the token they hand out. */
-export class AuthRepository {
+class AuthRepository {
   constructor(
     private readonly api = new ApiClient(),
     private readonly tokenStorage = new TokenStorage(),

@@ -10,7 +10,7 @@ import {
 } from 'react-icons/md';
 import { config } from '../../config';
 import { preloadDemoBackend } from '../../core/network/api-client';
-import { TokenStorage } from '../../core/storage/token-storage';
+import { useBiometricPreference } from '../../core/storage/use-biometric-preference';
 import { whenIdle } from '../../core/utils/when-idle';
 import { AppButton } from '../../core/widgets/app-button';
 import { IconButton } from '../../core/widgets/icon-button';
@@ -33,7 +33,7 @@ export function LoginPage() {
   const [obscure, setObscure] = useState(true);
   // A flip of the switch on the pre-drawn form is the driver's choice; it wins over the stored one.
   const [earlyChoice] = useState(takeEarlyBiometricChoice);
-  const [biometricEnabled, setBiometricEnabled] = useState(earlyChoice ?? true);
+  const [biometricEnabled, changeBiometric] = useBiometricPreference(earlyChoice);
   // A tap on the pre-drawn form before the page was live: its checks were shown already.
   const [earlySubmit] = useState(takeEarlySubmit);
   const [errors, setErrors] = useState<LoginFieldErrors>(() =>
@@ -52,15 +52,7 @@ export function LoginPage() {
     if (authProvider.getState().message === sessionEndedText) {
       showMessage({ text: sessionEndedText, tone: 'error' });
     }
-    const storage = new TokenStorage();
-    if (earlyChoice !== undefined) {
-      void storage.writeBiometricEnabled(earlyChoice);
-    } else {
-      void storage.readBiometricEnabled().then((value) => {
-        if (isShown()) setBiometricEnabled(value);
-      });
-    }
-  }, [earlyChoice, isShown]);
+  }, []);
 
   // With the demo login typed, the demo backend's code arrives while the password is typed.
   const demoTyped = email.trim() === config.demoLoginEmail;
@@ -109,11 +101,6 @@ export function LoginPage() {
       duration: 1200,
     });
     await submit(typed.current);
-  }
-
-  function changeBiometric(value: boolean) {
-    setBiometricEnabled(value);
-    void new TokenStorage().writeBiometricEnabled(value);
   }
 
   function onFormSubmit(event: FormEvent) {

@@ -1,7 +1,7 @@
 import { writeFailureText } from '../../core/network/api-client';
-import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import type { CustomerChoice } from '../customers/customer-models';
 import type { CouponBookRecord, CouponRedeemAnswer } from './coupon-book-models';
+import { redeemTexts } from './coupons-repository';
 
 // The rules of the coupon books page (CouponsPage, "/coupons") and its book tiles, with no React
 // in it: the search, the tile's progress bar and "Redeem 1", the redeem messages, and
@@ -43,21 +43,10 @@ export function couponTileTexts(book: CouponBookRecord): {
   };
 }
 
-export const redeemFailedMessage = 'Could not redeem this coupon.';
-
 /** The teal message after a redeem: the answer's message, else a line naming the customer. */
 export function redeemSuccessMessage(answer: CouponRedeemAnswer, book: CouponBookRecord): string {
   return answer.message ?? `Redeemed 1 coupon for ${book.customerLabel}`;
 }
-
-/** A redeem's words: one whose answer never came may have redeemed the leaf all the same. */
-export const redeemTexts: WriteTexts = {
-  mayBeRecorded:
-    "The coupon may have been redeemed. Check the book's leaves left before redeeming again.",
-  failed: redeemFailedMessage,
-  postAgain:
-    "This coupon may already be redeemed. Check the book's leaves left first. Post it again?",
-};
 
 /**
  * The red message after a failed redeem: for one whose answer never came, that the leaf may be

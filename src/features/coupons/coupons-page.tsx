@@ -33,10 +33,9 @@ import {
   noCouponCustomersMessage,
   redeemFailureMessage,
   redeemSuccessMessage,
-  redeemTexts,
 } from './coupon-book-figures';
 import type { CouponBookRecord } from './coupon-book-models';
-import { couponsRepositoryProvider } from './coupons-repository';
+import { couponsRepositoryProvider, redeemTexts } from './coupons-repository';
 import { IssueCouponPage } from './issue-coupon-page';
 import styles from './coupons-page.module.css';
 

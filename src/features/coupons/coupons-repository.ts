@@ -1,6 +1,6 @@
 import { ApiClient, ApiException } from '../../core/network/api-client';
 import type { RequestBody } from '../../core/utils/request';
-import { redeemFailedMessage } from './coupon-book-figures';
+import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import { CouponBookRecord, CouponRedeemAnswer } from './coupon-book-models';
 import { CouponPackage, IssuedCouponBook } from './coupon-package-models';
 
@@ -21,13 +21,31 @@ export function couponRedeemBody(book: CouponBookRecord): RequestBody | undefine
   return book.couponId === undefined ? undefined : { coupon_id: book.couponId, quantity: 1 };
 }
 
+/** A redeem's words: one whose answer never came may have redeemed the leaf all the same. */
+export const redeemTexts: WriteTexts = {
+  mayBeRecorded:
+    "The coupon may have been redeemed. Check the book's leaves left before redeeming again.",
+  failed: 'Could not redeem this coupon.',
+  postAgain:
+    "This coupon may already be redeemed. Check the book's leaves left first. Post it again?",
+};
+
 /**
  * The body of POST /delivery/coupons/issue. Only the customer and the package are sent: the
  * method, the tendered amount and the serial stay on the device.
  */
-export function couponIssueBody(customerId: number, packageId: number): RequestBody {
+function couponIssueBody(customerId: number, packageId: number): RequestBody {
   return { client_id: customerId, package_id: packageId };
 }
+
+/** What a failed issue says: a book whose answer never came may have been issued all the same. */
+export const couponIssueTexts: WriteTexts = {
+  mayBeRecorded:
+    "The coupon book may have been issued. Check the customer's coupon books before trying again.",
+  failed: 'Could not issue the coupon book.',
+  postAgain:
+    "This coupon book may already be issued. Check the customer's coupon books first. Post it again?",
+};
 
 export class CouponsRepository {
   constructor(private readonly api = new ApiClient()) {}
@@ -39,7 +57,7 @@ export class CouponsRepository {
   /** Redeems one leaf of the book; a book without an id is refused before anything is sent. */
   async redeemCoupon(book: CouponBookRecord): Promise<CouponRedeemAnswer> {
     const body = couponRedeemBody(book);
-    if (body === undefined) throw new ApiException(redeemFailedMessage);
+    if (body === undefined) throw new ApiException(redeemTexts.failed);
     // A recorded redeem whose answer cannot be read brings no message of its own.
     const answer = await this.api.postReadingAnswer(
       '/delivery/coupons/redeem',

@@ -13,7 +13,6 @@ import type { CouponPackage } from './coupon-package-models';
 import { receiptDateStamp } from '../../core/utils/receipt-stamps';
 import type { LabelValue } from '../../core/widgets/label-value-row';
 import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
-import type { WriteTexts } from '../../core/widgets/use-submit-once';
 
 // The arithmetic and texts of the issue coupon page (IssueCouponPage), with no React in it: the
 // booklet serial, the price with its VAT share, the cash tendered with its change or remaining due,
@@ -37,15 +36,6 @@ export const couponPageSamples = {
 export const initialCashTenderedText = '150.00';
 
 export const noCouponPackagesMessage = 'No coupon packages are configured.';
-
-/** What a failed issue says: a book whose answer never came may have been issued all the same. */
-export const couponIssueTexts: WriteTexts = {
-  mayBeRecorded:
-    "The coupon book may have been issued. Check the customer's coupon books before trying again.",
-  failed: 'Could not issue the coupon book.',
-  postAgain:
-    "This coupon book may already be issued. Check the customer's coupon books first. Post it again?",
-};
 
 /** The serial shown when the page opens: customer 7 at 10:42 gets "CP-2026-1133". */
 export function initialCouponSerial(customerId: number, now: Date): string {
@@ -198,7 +188,7 @@ export function leafRange(leaves: number): string {
  * What the customer paid for the book and what stays due: cash pays what was tendered up to the
  * price, a card or the wallet the whole price, and a sale on credit nothing.
  */
-export function couponSettlement(
+function couponSettlement(
   method: CouponPaymentMethod,
   figures: CouponIssueFigures,
 ): { readonly paid: number; readonly due: number } {

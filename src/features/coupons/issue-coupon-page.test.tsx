@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '../../config';
 import { resetDemoData } from '../../core/demo/demo-backend';
@@ -52,11 +52,6 @@ function receiptRows(): string[][] {
     .getAllByRole('term')
     .map((term) => [term.textContent ?? '', term.nextElementSibling?.textContent ?? '']);
 }
-
-// Each test launches the whole application and opens the page over it: on a busy machine that
-// takes longer than the defaults allow, which a slow page must not be mistaken for.
-configure({ asyncUtilTimeout: 4000 });
-vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => {
   resetApp();

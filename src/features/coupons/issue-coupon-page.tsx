@@ -17,7 +17,7 @@ import { usePageSlot } from '../../core/routing/page-slot';
 import { toneInk } from '../../core/theme/tones';
 import { failureText } from '../../core/utils/errors';
 import { amountFieldText } from '../../core/utils/money';
-import { useFuture } from '../../core/utils/use-future';
+import { useFuture, valueOr } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
@@ -35,11 +35,10 @@ import { TextField } from '../../core/widgets/text-field';
 import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import type { CouponPackage } from './coupon-package-models';
-import { couponsRepositoryProvider } from './coupons-repository';
+import { couponIssueTexts, couponsRepositoryProvider } from './coupons-repository';
 import { CouponPaymentPanel, CouponTotals } from './coupon-payment-panel';
 import { couponReceipt } from './coupon-receipt';
 import {
-  couponIssueTexts,
   couponConfirmLabel,
   couponCustomerCaption,
   couponIssueFigures,
@@ -116,7 +115,7 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
   useMessageBarAbove(confirm, usePageSlot().active);
 
   const load = packagesLoad.state;
-  const packages = load.status === 'done' ? load.value : [];
+  const packages = valueOr(load, []);
   const chosen = picked ?? packages[0];
   const tenderedText =
     typedTender ?? (chosen === undefined ? initialCashTenderedText : amountFieldText(chosen.price));

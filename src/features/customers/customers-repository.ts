@@ -1,6 +1,7 @@
 import { ApiClient } from '../../core/network/api-client';
 import { asMap, isJsonMap, readMapList } from '../../core/utils/json';
 import type { RequestBody } from '../../core/utils/request';
+import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import { CustomerDetail } from './detail/customer-detail-models';
 import { CustomerChoice, CustomerSummary } from './customer-models';
 import { HeldStock } from './detail/held-stock-models';
@@ -20,6 +21,15 @@ export function heldStockReturnBody(
 ): RequestBody {
   return { client_id: customerId, product_id: productId, quantity };
 }
+
+/** What a failed return says: one whose answer never came may be recorded all the same. */
+export const heldStockReturnTexts: WriteTexts = {
+  mayBeRecorded:
+    'The return may have been recorded. Check the held stock register before trying again.',
+  failed: 'Could not record the return.',
+  postAgain:
+    'This return may already be recorded. Check the held stock register first. Post it again?',
+};
 
 export class CustomersRepository {
   constructor(private readonly api = new ApiClient()) {}

@@ -1,5 +1,6 @@
 import {
   Money,
+  amountFieldText,
   clampMoneyAtZero,
   isPositiveMoney,
   parseInput,
@@ -57,7 +58,7 @@ export function totalOutstandingFor(dueAmount: number): number {
   return isPositiveMoney(dueAmount) ? roundMoney(dueAmount) : 450;
 }
 
-export function selectedSum(invoices: readonly SampleDueInvoice[]): number {
+function selectedSum(invoices: readonly SampleDueInvoice[]): number {
   return sumMoney(
     invoices.filter((invoice) => invoice.selected),
     (invoice) => invoice.amount,
@@ -66,7 +67,7 @@ export function selectedSum(invoices: readonly SampleDueInvoice[]): number {
 
 /** The amount text after a change of the selection: the new sum with two decimals. */
 export function selectedSumText(invoices: readonly SampleDueInvoice[]): string {
-  return (selectedSum(invoices) + 0).toFixed(2);
+  return amountFieldText(selectedSum(invoices));
 }
 
 /** Flips one invoice's selection. */

@@ -14,7 +14,6 @@ import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
 import { usePageSlot } from '../../core/routing/page-slot';
 import { isPositiveMoney, Money } from '../../core/utils/money';
-import { receiptNumber } from '../../core/utils/receipt-stamps';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
@@ -32,6 +31,7 @@ import {
   collectDueMethods,
   collectDueRefusal,
   collectDueVoucherRows,
+  collectionVoucherNumber,
   confirmCollectionLabel,
   customerCardCaption,
   sampleDueInvoices,
@@ -99,7 +99,7 @@ export function CollectDuePage({ customerId, customerName, dueAmount }: CollectD
       {
         title: 'Due payment collected',
         icon: MdCheck,
-        numberLine: `Voucher ${receiptNumber('COL-', time)}`,
+        numberLine: `Voucher ${collectionVoucherNumber(time)}`,
         rows,
         footer: <SettlementStatus figures={figures} />,
         printLabel: 'Print slip',

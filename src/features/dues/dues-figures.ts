@@ -11,7 +11,6 @@ import {
   ReceiptDocType,
   TransactionReceiptModel,
 } from '../../core/widgets/transaction-receipt/transaction-receipt-model';
-import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import type { DueCustomer, DueInvoice, DuesData } from './dues-models';
 import type { CollectAmount } from './dues-repository';
 
@@ -106,11 +105,6 @@ export function dueInvoiceCaption(invoice: DueInvoice): string {
   return `${date} · Total ${Money.format(invoice.invoiceTotal)} · Paid ${Money.format(invoice.paidSoFar)}`;
 }
 
-/** The text an invoice's amount field takes when it is created or reselected: two decimals. */
-export function invoiceAmountText(amount: number): string {
-  return (roundMoney(amount) + 0).toFixed(2);
-}
-
 /**
  * An invoice's amount field read as the field reads it: a text that it cannot read (a sign, a
  * third decimal) counts 0 in the total, and the confirm refuses it (`unreadableCollectAmount`).
@@ -166,7 +160,7 @@ export function confirmCollectLabel(isSubmitting: boolean, total: number): strin
 export const nothingToCollectMessage = 'Please select at least one invoice with an amount > 0.';
 
 /** The receipt number of a recorded collection; a fixed one when the answer has none. */
-export function collectionReceiptNumber(receiptNo: string | undefined): string {
+function collectionReceiptNumber(receiptNo: string | undefined): string {
   return receiptNo ?? 'RC-2026-088';
 }
 
@@ -215,18 +209,6 @@ export function duesReceipt(collection: RecordedCollection): TransactionReceiptM
 export function collectedMessage(total: number, customerName: string): string {
   return `Collected ${Money.format(total)} from ${customerName}`;
 }
-
-/**
- * What a failed collection says: for one whose answer never came, that it may be recorded all the
- * same; else the refusal's own words alone, as every other page shows them.
- */
-export const collectTexts: WriteTexts = {
-  mayBeRecorded:
-    "The collection may have been recorded. Check the customer's dues before collecting again.",
-  failed: 'Something went wrong.',
-  postAgain:
-    "This collection may already be recorded. Check the customer's dues first. Post it again?",
-};
 
 /** What a failed summary load says above the sample figures that stay. */
 export const duesLoadFailedText = 'Could not load the dues.';

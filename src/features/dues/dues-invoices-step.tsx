@@ -35,7 +35,7 @@ import {
 import { DueInvoiceCard } from './due-invoice-card';
 import type { DueCustomer, DueInvoicesAnswer } from './dues-models';
 import {
-  amountFieldText,
+  invoiceFieldText,
   isInvoiceSelected,
   unreadableCollectAmount,
   type DuesWizardAction,
@@ -182,7 +182,7 @@ function InvoicesAndPayment({
             <DueInvoiceCard
               invoice={invoice}
               isSelected={isInvoiceSelected(state, invoice)}
-              amountText={amountFieldText(state, invoice)}
+              amountText={invoiceFieldText(state, invoice)}
               isSubmitting={isSubmitting}
               dispatch={dispatch}
             />

@@ -77,7 +77,7 @@ export type DueReceipt = {
   readonly paidOn: string | undefined;
 };
 
-export const DueReceipt = {
+const DueReceipt = {
   fromJson(json: JsonMap): DueReceipt {
     return {
       receiptId: readOptInt(json, 'id'),

@@ -65,26 +65,19 @@ const amountField = (number: string) =>
   screen.getByRole('textbox', { name: `Collect amount for ${number}` });
 const message = () => screen.getByRole('status');
 
-// The page's module loads lazily, as the route table has it: the first wait allows for that.
-const firstLoad = { timeout: 5000 };
-// Each test is a whole journey through the page, with many taps and keystrokes.
-const journey = { timeout: 15_000 };
-
 async function openStep2(user: ReturnType<typeof userEvent.setup>) {
-  await user.click(await screen.findByRole('button', { name: /Blue Lagoon Cafe/ }, firstLoad));
+  await user.click(await screen.findByRole('button', { name: /Blue Lagoon Cafe/ }));
   await screen.findByRole('list', { name: 'Invoices' });
 }
 
-describe('step 1', journey, () => {
+describe('step 1', () => {
   test('shows the sample while the summary loads, for looking only; then the live summary', async () => {
     const user = userEvent.setup({ delay: null });
     const gate = deferred<void>();
     const received = backendWith({ 'GET /delivery/dues': () => gate.promise.then(() => summary) });
     renderApp('/dues');
 
-    expect(
-      await screen.findByRole('heading', { name: 'Dues & Collection' }, firstLoad),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Dues & Collection' })).toBeInTheDocument();
     expect(screen.getByText('1,372.00')).toBeInTheDocument();
     expect(figure('CUSTOMERS OWING')).toBe('3');
     expect(figure('COLLECTED TODAY')).toBe('825.00');
@@ -128,7 +121,7 @@ describe('step 1', journey, () => {
       });
       renderApp('/dues');
       await waitFor(() => expect(requestsTo(received, 'GET', '/delivery/dues')).toHaveLength(1));
-      expect(await screen.findByText('1,372.00', {}, firstLoad)).toBeInTheDocument();
+      expect(await screen.findByText('1,372.00')).toBeInTheDocument();
       const notice = await screen.findByRole('alert');
       expect(notice).toHaveTextContent(`Could not load the dues.${reason}Retry`);
 
@@ -148,7 +141,7 @@ describe('step 1', journey, () => {
     }));
     backendWith({ 'GET /delivery/dues': { dues } });
     renderApp('/dues');
-    expect(await screen.findByText('CUSTOMERS WITH DUES (3000)', {}, firstLoad)).toBeVisible();
+    expect(await screen.findByText('CUSTOMERS WITH DUES (3000)')).toBeVisible();
     const rows = within(screen.getByRole('list', { name: 'Customers with dues' })).getAllByRole(
       'listitem',
     );
@@ -161,7 +154,7 @@ describe('step 1', journey, () => {
     let answer: Promise<unknown> = Promise.resolve(summary);
     const received = backendWith({ 'GET /delivery/dues': () => answer });
     renderApp('/dues');
-    await screen.findByText('345.50', {}, firstLoad);
+    await screen.findByText('345.50');
 
     const search = screen.getByRole('searchbox', { name: 'Search name, phone or zone…' });
     await user.type(search, '  jlt ');
@@ -193,7 +186,7 @@ describe('step 1', journey, () => {
   });
 });
 
-describe('step 2', journey, () => {
+describe('step 2', () => {
   test('preselects every invoice at its due; the totals follow the amounts typed', async () => {
     const user = userEvent.setup({ delay: null });
     backendWith();
@@ -269,7 +262,7 @@ describe('step 2', journey, () => {
         fail ? jsonAnswer({ message: 'Server down' }, 500) : invoices,
     });
     renderApp('/dues');
-    await user.click(await screen.findByRole('button', { name: /Blue Lagoon Cafe/ }, firstLoad));
+    await user.click(await screen.findByRole('button', { name: /Blue Lagoon Cafe/ }));
     expect(await screen.findByText('Could not load due invoices')).toBeInTheDocument();
     fail = false;
     await user.click(screen.getByRole('button', { name: 'Retry' }));
@@ -297,7 +290,7 @@ describe('step 2', journey, () => {
   });
 });
 
-describe('recording a collection', journey, () => {
+describe('recording a collection', () => {
   test('sends the amounts in the order chosen, shows the receipt, then reloads and says so', async () => {
     const user = userEvent.setup({ delay: null });
     const reloaded = deferred<void>();

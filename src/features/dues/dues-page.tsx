@@ -4,7 +4,7 @@ import { writeFailureText } from '../../core/network/api-client';
 import { useAppBack, usePageBack } from '../../core/routing/back-handler';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
 import { useNavigator } from '../../core/routing/navigator';
-import { useFuture, type FutureState } from '../../core/utils/use-future';
+import { useFuture, valueOr } from '../../core/utils/use-future';
 import { AppHeader } from '../../core/widgets/app-header';
 import { FailedLoadNotice } from '../../core/widgets/failed-load-notice';
 import { showMessage } from '../../core/widgets/message-bar';
@@ -13,7 +13,6 @@ import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import {
   amountsToSend,
   collectedMessage,
-  collectTexts,
   duesLoadFailedText,
   duesReceipt,
   nothingToCollectMessage,
@@ -23,8 +22,8 @@ import {
   type RecordedCollection,
 } from './dues-figures';
 import { DuesInvoicesStep } from './dues-invoices-step';
-import type { DueCustomer, DueInvoicesAnswer } from './dues-models';
-import { duesRepositoryProvider } from './dues-repository';
+import { DueInvoicesAnswer, type DueCustomer } from './dues-models';
+import { collectTexts, duesRepositoryProvider } from './dues-repository';
 import { DuesSummaryStep } from './dues-summary-step';
 import {
   duesWizardReducer,
@@ -32,13 +31,10 @@ import {
   needsPreselection,
   unreadableCollectAmount,
 } from './dues-wizard-state';
-import { StepChip, StepState } from './dues-wizard-elements';
+import { StepChip, StepState } from './dues-step-chip';
 import styles from './dues-page.module.css';
 
-/** One entry's invoices load; it never fails as a promise, so its failure keeps its entry. */
-type InvoicesLoad = { readonly entry: number; readonly state: FutureState<DueInvoicesAnswer> };
-
-const pending = { status: 'pending' } as const;
+const noDueInvoices = DueInvoicesAnswer.fromJson({});
 
 /**
  * The driver's two-step collection of outstanding dues on the route ("/dues"): the day's dues and
@@ -62,31 +58,21 @@ export function DuesPage() {
   // Whether a pull's reload keeps the last answer on screen: only while the step 1 that showed it
   // stays displayed. A step 1 displayed anew waits on the sample.
   const [keepsAnswer, setKeepsAnswer] = useState(false);
-  const shownDues =
-    dues.state.status === 'done'
-      ? dues.state.value
-      : dues.state.status === 'pending' && keepsAnswer && dues.settled?.status === 'done'
-        ? dues.settled.value
-        : sampleDuesData;
+  const shownDues = valueOr(
+    dues.state.status === 'pending' && keepsAnswer ? dues.settled : dues.state,
+    sampleDuesData,
+  );
   // The sample is for looking only: its customers are not the backend's.
   const isSample = shownDues === sampleDuesData;
 
-  const invoices = useFuture<InvoicesLoad>(async () => {
-    const { customer, entry } = state;
-    if (customer === undefined) return { entry, state: pending };
-    try {
-      const answer = await duesRepositoryProvider().fetchDueInvoices(customer.customerId);
-      return { entry, state: { status: 'done', value: answer } };
-    } catch (error) {
-      return { entry, state: { status: 'failed', error } };
-    }
+  // Each entry into step 2 loads its customer's invoices; step 1 has no customer, and draws none.
+  const invoices = useFuture(async () => {
+    const { customer } = state;
+    return customer === undefined
+      ? noDueInvoices
+      : duesRepositoryProvider().fetchDueInvoices(customer.customerId);
   }, state.entry);
-  // Only this entry's load counts: an earlier one is still held for a render after a new entry.
-  const invoicesState: FutureState<DueInvoicesAnswer> =
-    invoices.state.status === 'done' && invoices.state.value.entry === state.entry
-      ? invoices.state.value.state
-      : pending;
-  const loadedInvoices = invoicesState.status === 'done' ? invoicesState.value.invoices : undefined;
+  const loadedInvoices = valueOr(invoices.state, undefined)?.invoices;
 
   // The first display of an entry's invoices chooses them all; before the screen is painted, so
   // the driver never sees them unchosen.
@@ -223,7 +209,7 @@ export function DuesPage() {
         ) : (
           <DuesInvoicesStep
             customer={customer}
-            invoices={invoicesState}
+            invoices={invoices.state}
             state={state}
             dispatch={dispatch}
             isSubmitting={collection.isBusy || recordedEntry === state.entry}

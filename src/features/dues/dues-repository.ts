@@ -2,6 +2,7 @@ import { ApiClient } from '../../core/network/api-client';
 import { formatDate } from '../../core/utils/dates';
 import { roundMoney } from '../../core/utils/money';
 import type { RequestBody } from '../../core/utils/request';
+import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import { DueInvoicesAnswer, DuesCollectAnswer, DuesData } from './dues-models';
 import { orderedJsonObject } from './ordered-json-object';
 
@@ -51,6 +52,18 @@ export function duesCollectBody(request: CollectRequest, now: Date): RequestBody
   if (request.note !== '') body['note'] = request.note;
   return body;
 }
+
+/**
+ * What a failed collection says: for one whose answer never came, that it may be recorded all the
+ * same; else the refusal's own words alone, as every other page shows them.
+ */
+export const collectTexts: WriteTexts = {
+  mayBeRecorded:
+    "The collection may have been recorded. Check the customer's dues before collecting again.",
+  failed: 'Something went wrong.',
+  postAgain:
+    "This collection may already be recorded. Check the customer's dues first. Post it again?",
+};
 
 export class DuesRepository {
   constructor(private readonly api = new ApiClient()) {}

@@ -1,6 +1,6 @@
 import type { DueCustomer, DueInvoice } from './dues-models';
 import {
-  amountFieldText,
+  invoiceFieldText,
   duesWizardReducer,
   initialDuesWizard,
   needsPreselection,
@@ -38,10 +38,14 @@ test('invoices without an id of their own share one selection, amount and field'
     { type: 'invoicesLoaded', entry: 1, invoices },
   ]);
   expect(state.selectedIds).toEqual([0, 9]);
-  expect(invoices.map((each) => amountFieldText(state, each))).toEqual(['25.00', '25.00', '10.00']);
+  expect(invoices.map((each) => invoiceFieldText(state, each))).toEqual([
+    '25.00',
+    '25.00',
+    '10.00',
+  ]);
 
   const edited = run([{ type: 'editAmount', invoiceId: 0, text: '7' }], state);
-  expect(invoices.map((each) => amountFieldText(edited, each))).toEqual(['7', '7', '10.00']);
+  expect(invoices.map((each) => invoiceFieldText(edited, each))).toEqual(['7', '7', '10.00']);
   expect(run([{ type: 'toggleInvoice', invoice: invoices[1]! }], edited).selectedIds).toEqual([9]);
 });
 

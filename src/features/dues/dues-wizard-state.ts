@@ -1,5 +1,6 @@
 import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
-import { invoiceAmountText, readCollectAmount, type DuesMethodCode } from './dues-figures';
+import { amountFieldText } from '../../core/utils/money';
+import { readCollectAmount, type DuesMethodCode } from './dues-figures';
 import type { DueCustomer, DueInvoice } from './dues-models';
 
 // The dues collection wizard's state and its changes, as a reducer with no React in it: the step,
@@ -58,10 +59,10 @@ export const initialDuesWizard: DuesWizardState = {
 };
 
 /** The text an invoice's amount field shows. */
-export function amountFieldText(state: DuesWizardState, invoice: DueInvoice): string {
+export function invoiceFieldText(state: DuesWizardState, invoice: DueInvoice): string {
   return (
     state.amountTexts.get(invoice.invoiceId) ??
-    invoiceAmountText(state.amounts.get(invoice.invoiceId) ?? invoice.outstanding)
+    amountFieldText(state.amounts.get(invoice.invoiceId) ?? invoice.outstanding)
   );
 }
 

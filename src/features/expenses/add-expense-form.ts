@@ -1,8 +1,8 @@
 import { writeFailureText } from '../../core/network/api-client';
 import { isPositiveMoney, Money, parseInput } from '../../core/utils/money';
 import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
-import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import type { ExpenseRequest, SavedExpense } from './expense-models';
+import { expenseSaveTexts } from './expenses-repository';
 
 // The add-expense sheet of the expenses page (ExpensesPage): its choices, the check of the typed
 // amount, the request it makes and the texts of its outcomes.
@@ -40,9 +40,6 @@ export const addExpenseTexts = {
   save: 'Save Expense',
   saving: 'Saving…',
   invalidAmount: 'Enter a valid expense amount.',
-  saveFailed: 'Could not save the expense.',
-  mayBeSaved:
-    'The expense may have been recorded. Pull down the expenses list to check before saving it again.',
   defaultNote: 'Manual expense entry',
 } as const;
 
@@ -56,7 +53,7 @@ export function readExpenseAmount(text: string): number | undefined {
 }
 
 /** The note sent: the trimmed text, or the default note when nothing is left. */
-export function expenseNoteOf(text: string): string {
+function expenseNoteOf(text: string): string {
   const note = text.trim();
   return note === '' ? addExpenseTexts.defaultNote : note;
 }
@@ -82,16 +79,6 @@ export function checkExpense(form: AddExpenseForm): ExpenseCheck {
     },
   };
 }
-
-/**
- * A save's words: one that left the phone but got no status may be recorded, so the driver checks
- * the list before saving it again.
- */
-export const expenseSaveTexts: WriteTexts = {
-  mayBeRecorded: addExpenseTexts.mayBeSaved,
-  failed: addExpenseTexts.saveFailed,
-  postAgain: 'This expense may already be recorded. Check the expenses list first. Post it again?',
-};
 
 /** A failed save as the red message bar says it. */
 export function expenseSaveFailureText(error: unknown): string {

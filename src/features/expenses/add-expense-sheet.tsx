@@ -16,12 +16,11 @@ import {
   expenseCategories,
   expensePaymentMethods,
   expenseSaveFailureText,
-  expenseSaveTexts,
   initialAddExpenseForm,
   type AddExpenseForm,
 } from './add-expense-form';
 import type { ExpenseRequest, SavedExpense } from './expense-models';
-import { expensesRepositoryProvider } from './expenses-repository';
+import { expenseSaveTexts, expensesRepositoryProvider } from './expenses-repository';
 import styles from './add-expense-sheet.module.css';
 
 /** What a successful save hands back to the page for the voucher. */

@@ -8,8 +8,8 @@ import type { ExpenseEntry, ExpenseRequest, SavedExpense } from './expense-model
 // TransactionReceiptSheet.show: one for a listed expense (a tap on its card) and one for the
 // expense just saved from the add-expense sheet.
 
-export const expenseVoucherParty = 'Van 04 - Ravo Operations';
-export const expenseVoucherVehicle = 'Van 04 (Toyota HiAce)';
+const expenseVoucherParty = 'Van 04 - Ravo Operations';
+const expenseVoucherVehicle = 'Van 04 (Toyota HiAce)';
 
 /** A listed expense's voucher; its method is printed in capitals. */
 export function listedExpenseVoucher(entry: ExpenseEntry): TransactionReceiptModel {

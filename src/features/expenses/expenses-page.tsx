@@ -4,7 +4,7 @@ import { usePageBack } from '../../core/routing/back-handler';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
 import { useNavigator } from '../../core/routing/navigator';
 import { Money } from '../../core/utils/money';
-import { useFuture } from '../../core/utils/use-future';
+import { useFuture, valueOr } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
@@ -56,7 +56,7 @@ export function ExpensesPage() {
   const expenses = useFuture(() => expensesRepositoryProvider().fetchExpenses());
   const { settled, reload } = expenses;
   // During a reload the entries of the previous answer stay until the new answer is in.
-  const entries = settled?.status === 'done' ? settled.value : noEntries;
+  const entries = valueOr(settled, noEntries);
   const summary = expenseSummary(entries, new Date());
 
   function onSaved(saved: SavedExpense) {

@@ -1,5 +1,6 @@
 import { ApiClient, type RequestBody } from '../../core/network/api-client';
 import { roundMoney } from '../../core/utils/money';
+import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import {
   readExpenseList,
   SavedExpense,
@@ -20,6 +21,17 @@ export function expenseSaveBody(request: ExpenseRequest): RequestBody {
     payment_method: request.paymentMethod,
   };
 }
+
+/**
+ * A save's words: one that left the phone but got no status may be recorded, so the driver checks
+ * the list before saving it again.
+ */
+export const expenseSaveTexts: WriteTexts = {
+  mayBeRecorded:
+    'The expense may have been recorded. Pull down the expenses list to check before saving it again.',
+  failed: 'Could not save the expense.',
+  postAgain: 'This expense may already be recorded. Check the expenses list first. Post it again?',
+};
 
 export class ExpensesRepository {
   constructor(private readonly api = new ApiClient()) {}

@@ -1,11 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '../../config';
+import { JsonReadError } from '../../core/utils/json';
 import { stubBackend, requestsTo } from '../../test/backend-stub';
 import { jsonAnswer } from '../../test/fetch-stub';
 import { pullDown } from '../../test/gestures';
 import { renderApp, resetApp } from '../../test/render-app';
 import './dashboard-page';
+import { dashboardRepositoryProvider } from './dashboard-repository';
 
 const van = { displayName: 'Van 7 Team', zone: 'Marina' };
 
@@ -41,6 +43,7 @@ beforeEach(resetApp);
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 const rows = () =>
@@ -247,6 +250,15 @@ describe('a failed load', () => {
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('1,234.50')).toBeInTheDocument();
     expect(screen.getByText('Van Route Delivery Paused (Hold Mode)')).toBeInTheDocument();
+  });
+
+  test("a failure with no words for the driver shows the page's own", async () => {
+    stubBackend({});
+    vi.spyOn(dashboardRepositoryProvider(), 'fetchDashboard').mockRejectedValue(
+      new JsonReadError('Expected "top_ups_today" to be a number.'),
+    );
+    renderApp('/dashboard', { team: van });
+    expect(await screen.findByText('Could not load. Pull down to retry.')).toBeInTheDocument();
   });
 });
 

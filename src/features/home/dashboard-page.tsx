@@ -15,7 +15,6 @@ import type { AppRouter } from '../../core/routing/app-router-core';
 import { useAppRouter } from '../../core/routing/router-context';
 import type { Tone } from '../../core/theme/tones';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
-import type { FutureState } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
 import { DataStateView } from '../../core/widgets/data-state-view';
 import { IconTile } from '../../core/widgets/icon-tile';
@@ -27,11 +26,10 @@ import { useAuthState } from '../auth/auth-provider';
 import { showDeliveryCompletionSheet } from '../orders/delivery/order-delivery-process-page';
 import type { OrderSummary } from '../orders/order-summary-model';
 import { ordersRepositoryProvider } from '../orders/orders-repository';
-import type { DashboardData } from './dashboard-data';
 import { DeliveriesSection, type DeliveryFilter } from './dashboard-deliveries';
 import { DashboardHeader } from './dashboard-header';
 import { HeroCard } from './dashboard-hero-card';
-import { DashboardNotifier, useDashboardState, type DashboardState } from './dashboard-provider';
+import { DashboardNotifier, useDashboardState } from './dashboard-provider';
 import styles from './dashboard-page.module.css';
 
 type QuickActionItem = {
@@ -40,14 +38,6 @@ type QuickActionItem = {
   readonly tone: Tone;
   readonly onTap: () => void;
 };
-
-/** The figures' state as the page's body shows a load. */
-function loadOf(state: DashboardState): FutureState<DashboardData> {
-  if (state.loading) return { status: 'pending' };
-  // The store holds the failure's text for the driver; as an error, it is its own description.
-  if (state.error !== undefined) return { status: 'failed', error: new Error(state.error) };
-  return { status: 'done', value: state.data };
-}
 
 /** Today's deliveries, figures and quick actions: the home tab of the shell. */
 export function DashboardPage() {
@@ -110,7 +100,7 @@ export function DashboardPage() {
         />
         <main className={styles.main}>
           <DataStateView
-            state={loadOf(state)}
+            state={state}
             failure={{ fallback: 'Could not load. Pull down to retry.', icon: MdCloudOff }}
             retry={{ onRetry: () => void DashboardNotifier.load(), width: 160 }}
           >

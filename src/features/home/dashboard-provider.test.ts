@@ -19,33 +19,30 @@ beforeEach(() => {
 });
 
 describe('DashboardNotifier.load', () => {
-  test('starts in the loading shape, discards the figures while loading, and keeps the answer', async () => {
+  test('starts pending, discards the figures while loading, and keeps the answer', async () => {
     const fetch = vi
       .spyOn(dashboardRepositoryProvider(), 'fetchDashboard')
       .mockResolvedValue(figures);
-    expect(dashboardProvider.getState()).toEqual({ loading: true });
+    expect(dashboardProvider.getState()).toEqual({ status: 'pending' });
     await DashboardNotifier.load();
-    expect(dashboardProvider.getState()).toEqual({ loading: false, data: figures });
+    expect(dashboardProvider.getState()).toEqual({ status: 'done', value: figures });
 
     let finish!: (data: DashboardData) => void;
     fetch.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     const next = DashboardNotifier.load();
-    expect(dashboardProvider.getState()).toEqual({ loading: true });
+    expect(dashboardProvider.getState()).toEqual({ status: 'pending' });
     finish({ ...figures, completedCount: 2 });
     await next;
-    expect(dashboardProvider.getState().data?.completedCount).toBe(2);
+    expect(dashboardProvider.getState()).toMatchObject({ value: { completedCount: 2 } });
   });
 
   test.each([
-    [new ApiException('Cannot reach the server.'), 'Cannot reach the server.'],
+    new ApiException('Cannot reach the server.'),
     // An answer that is not a dashboard must not leave the page spinning.
-    [
-      new JsonReadError('Expected "top_ups_today" to be a number.'),
-      'Could not load. Pull down to retry.',
-    ],
-  ])('a failure (%s) ends in the failed shape', async (error, message) => {
+    new JsonReadError('Expected "top_ups_today" to be a number.'),
+  ])('a failure (%s) ends failed, with the error for the page to word', async (error) => {
     vi.spyOn(dashboardRepositoryProvider(), 'fetchDashboard').mockRejectedValue(error);
     await DashboardNotifier.load();
-    expect(dashboardProvider.getState()).toEqual({ loading: false, error: message });
+    expect(dashboardProvider.getState()).toEqual({ status: 'failed', error });
   });
 });

@@ -1,26 +1,20 @@
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { failureText } from '../../core/utils/errors';
+import type { FutureState } from '../../core/utils/use-future';
 import type { DashboardData } from './dashboard-data';
 import { dashboardRepositoryProvider } from './dashboard-repository';
 
-/** Loading (nothing else), loaded (the figures) or failed (the message); never two at once. */
-export type DashboardState =
-  | { readonly loading: true; readonly data?: undefined; readonly error?: undefined }
-  | { readonly loading: false; readonly data: DashboardData; readonly error?: undefined }
-  | { readonly loading: false; readonly data?: undefined; readonly error: string };
+/** The load of today's figures: pending, failed (with its error) or done; never two at once. */
+export type DashboardState = FutureState<DashboardData>;
 
-const loadingShape: DashboardState = { loading: true };
-
-/** Shown when the answer arrived but is not a dashboard: the driver can only try again. */
-const unreadableAnswer = 'Could not load. Pull down to retry.';
+const pending: DashboardState = { status: 'pending' };
 
 /**
  * Today's figures, shared for the whole process: the dashboard shows them and the delivery
  * wizard's completion reloads them. Signing out does not reset them; a new dashboard's first load
  * discards them.
  */
-export const dashboardProvider = createStore<DashboardState>(() => loadingShape);
+export const dashboardProvider = createStore<DashboardState>(() => pending);
 
 export const DashboardNotifier = {
   /**
@@ -29,15 +23,12 @@ export const DashboardNotifier = {
    */
   async load(): Promise<void> {
     const repository = dashboardRepositoryProvider();
-    dashboardProvider.setState(loadingShape, true);
+    dashboardProvider.setState(pending, true);
     try {
-      const data = await repository.fetchDashboard();
-      dashboardProvider.setState({ loading: false, data }, true);
+      const value = await repository.fetchDashboard();
+      dashboardProvider.setState({ status: 'done', value }, true);
     } catch (error) {
-      dashboardProvider.setState(
-        { loading: false, error: failureText(error, unreadableAnswer) },
-        true,
-      );
+      dashboardProvider.setState({ status: 'failed', error }, true);
     }
   },
 } as const;
@@ -48,5 +39,5 @@ export function useDashboardState(): DashboardState {
 
 /** Back to the state at launch; for tests only. */
 export function resetDashboardForTests(): void {
-  dashboardProvider.setState(loadingShape, true);
+  dashboardProvider.setState(pending, true);
 }

@@ -4,7 +4,7 @@ import { asMap, readInt, readList, readMap, readMapList, readOptInt } from '../.
 /** The live counts of the modules page: equipment units out with customers, and coupon books. */
 export type OthersCounts = { readonly accOut: number; readonly coupons: number };
 
-export function accessoriesOutFromJson(json: unknown): number {
+function accessoriesOutFromJson(json: unknown): number {
   const answer = asMap(json);
   const summary = readMap(answer, 'summary');
   const total = readOptInt(summary, 'total_outstanding');
@@ -15,7 +15,7 @@ export function accessoriesOutFromJson(json: unknown): number {
   );
 }
 
-export function couponBooksFromJson(json: unknown): number {
+function couponBooksFromJson(json: unknown): number {
   return readList(asMap(json), ['coupon_books', 'issued_coupons', 'coupons']).length;
 }
 

@@ -4,7 +4,7 @@ import { usePageBack } from '../../core/routing/back-handler';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { toneInk, type Tone } from '../../core/theme/tones';
-import { useFuture } from '../../core/utils/use-future';
+import { useFuture, valueOr } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
 import { FailedLoadNotice } from '../../core/widgets/failed-load-notice';
@@ -40,8 +40,7 @@ export function OthersPage() {
   // Loaded once per opening; coming back from a module page does not reload. A failure shows 0,
   // and says so above the cards until its "Retry" has loaded them.
   const counts = useFuture(loadOthersCounts);
-  const shown: OthersCounts =
-    counts.settled?.status === 'done' ? counts.settled.value : { accOut: 0, coupons: 0 };
+  const shown: OthersCounts = valueOr(counts.settled, { accOut: 0, coupons: 0 });
 
   return (
     <main className={styles.page}>

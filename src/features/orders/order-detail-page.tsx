@@ -1,9 +1,8 @@
 import { useReducer } from 'react';
-import { usePageBack } from '../../core/routing/back-handler';
-import { useNavigator, useRootNavigator } from '../../core/routing/navigator';
+import { useBackOr, usePageBack } from '../../core/routing/back-handler';
+import { useRootNavigator } from '../../core/routing/navigator';
 import { useIntParam } from '../../core/routing/params';
 import { Paths } from '../../core/routing/paths';
-import { useAppRouter } from '../../core/routing/router-context';
 import { writeFailureText } from '../../core/network/api-client';
 import { unreadableAnswerText } from '../../core/utils/errors';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
@@ -11,7 +10,7 @@ import { useFuture } from '../../core/utils/use-future';
 import { AppHeader } from '../../core/widgets/app-header';
 import { DataStateView } from '../../core/widgets/data-state-view';
 import { showMessage } from '../../core/widgets/message-bar';
-import { useSubmitOnce, type WriteTexts } from '../../core/widgets/use-submit-once';
+import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { showDeliveryCompletionSheet } from './delivery/order-delivery-process-page';
 import { OrderContent } from './order-detail-page-content';
 import type { OrderDetail } from './order-detail-model';
@@ -21,24 +20,14 @@ import {
   orderDetailReducer,
   type OrderDetailAction,
 } from './order-detail-page-state';
-import { ordersRepositoryProvider } from './orders-repository';
+import {
+  orderCancelTexts,
+  orderRescheduleTexts,
+  ordersRepositoryProvider,
+} from './orders-repository';
 import styles from './order-detail-page.module.css';
 
 export type OrderDetailPageProps = { readonly id: number };
-
-// A cancel or a reschedule whose answer never came may be recorded all the same.
-const cancelTexts: WriteTexts = {
-  mayBeRecorded:
-    'The cancellation may have been recorded. Check the order before cancelling it again.',
-  failed: 'Could not cancel this order.',
-  postAgain: 'This cancellation may already be recorded. Check the order first. Post it again?',
-};
-const rescheduleTexts: WriteTexts = {
-  mayBeRecorded:
-    'The reschedule may have been recorded. Check the order before rescheduling it again.',
-  failed: 'Could not reschedule this order.',
-  postAgain: 'This reschedule may already be recorded. Check the order first. Post it again?',
-};
 
 /** The page of "/orders/:id"; an id that is not a number opens order 0. */
 export function OrderDetailRoute() {
@@ -50,8 +39,6 @@ export function OrderDetailRoute() {
  * it: deliver, reschedule, cancel and the contact shortcuts.
  */
 export function OrderDetailPage({ id }: OrderDetailPageProps) {
-  const router = useAppRouter();
-  const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const [state, dispatch] = useReducer(orderDetailReducer, initialOrderDetailState);
   // A cancel or a reschedule, from the tap that opens its dialog to the end of its request: taps
@@ -80,12 +67,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
     void content.reload();
   }
 
-  function doBack() {
-    if (router.canPop()) router.pop();
-    else if (navigator.canPop) navigator.pop();
-    else router.go(Paths.orders);
-  }
-  const back = usePageBack(doBack);
+  const back = usePageBack(useBackOr(Paths.orders));
 
   function cancelOrder(loaded: OrderDetail) {
     actionOnce(async () => {
@@ -98,10 +80,10 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
           reload();
         },
         onFailed: (error) => {
-          showMessage({ text: writeFailureText(error, cancelTexts), tone: 'error' });
+          showMessage({ text: writeFailureText(error, orderCancelTexts), tone: 'error' });
           reload();
         },
-        postAgain: cancelTexts.postAgain,
+        postAgain: orderCancelTexts.postAgain,
       });
     });
   }
@@ -122,10 +104,10 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
           reload();
         },
         onFailed: (error) => {
-          showMessage({ text: writeFailureText(error, rescheduleTexts), tone: 'error' });
+          showMessage({ text: writeFailureText(error, orderRescheduleTexts), tone: 'error' });
           reload();
         },
-        postAgain: rescheduleTexts.postAgain,
+        postAgain: orderRescheduleTexts.postAgain,
       });
     });
   }

@@ -1,9 +1,32 @@
 import { ApiClient, type RequestBody } from '../../core/network/api-client';
 import { asMap, isJsonMap, readMapList } from '../../core/utils/json';
+import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import { OrderDetail } from './order-detail-model';
 
 /** An empty bottle taken back, recorded against its product. */
 export type EmptiesReturn = { readonly product_id: number; readonly quantity: number };
+
+// The words of a failed completion, cancel or reschedule, and before one is posted again: one that
+// left the phone and got no answer may be on the backend's books already.
+export const orderCompletionTexts: WriteTexts = {
+  mayBeRecorded:
+    'The delivery may have been recorded. Check the order in the orders list before completing it again.',
+  failed: 'Could not complete delivery.',
+  postAgain:
+    'This delivery may already be recorded. Check the order in the orders list first. Post it again?',
+};
+export const orderCancelTexts: WriteTexts = {
+  mayBeRecorded:
+    'The cancellation may have been recorded. Check the order before cancelling it again.',
+  failed: 'Could not cancel this order.',
+  postAgain: 'This cancellation may already be recorded. Check the order first. Post it again?',
+};
+export const orderRescheduleTexts: WriteTexts = {
+  mayBeRecorded:
+    'The reschedule may have been recorded. Check the order before rescheduling it again.',
+  failed: 'Could not reschedule this order.',
+  postAgain: 'This reschedule may already be recorded. Check the order first. Post it again?',
+};
 
 /**
  * The orders of the van team and the operations on one order. A failed request reaches the caller

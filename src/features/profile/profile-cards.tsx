@@ -54,9 +54,9 @@ export function IdentityCard({
 export function VehicleCard({ plate, zone }: { readonly plate: string; readonly zone: string }) {
   return (
     <section className={styles.card} aria-label="Vehicle">
-      <CardHeading title="ASSIGNED FLEET VEHICLE">
+      <ProfileCardHeading title="ASSIGNED FLEET VEHICLE">
         <span className={styles.statusChip}>Active Duty</span>
-      </CardHeading>
+      </ProfileCardHeading>
       <div className={styles.vehicle}>
         <IconTile icon={MdLocalShipping} tone="brand" size={40} radius={12} iconSize={20} />
         <div className={styles.rowTexts}>
@@ -92,11 +92,11 @@ export function SecurityCard({
 }: SecurityCardProps) {
   return (
     <section className={styles.card} aria-label="Terminal security">
-      <CardHeading title="TERMINAL SECURITY & BIOMETRICS">
+      <ProfileCardHeading title="TERMINAL SECURITY & BIOMETRICS">
         <span className={biometricEnabled ? styles.bioChipOn : styles.bioChipOff}>
           {biometricEnabled ? 'Biometrics Enrolled' : 'Biometrics Disabled'}
         </span>
-      </CardHeading>
+      </ProfileCardHeading>
       <div className={biometricEnabled ? styles.bioPanelOn : styles.bioPanelOff}>
         <IconTile
           icon={MdFingerprint}
@@ -130,9 +130,9 @@ export function SecurityCard({
 export function ShiftCard() {
   return (
     <section className={styles.card} aria-label="Shift telemetry">
-      <CardHeading title="TODAY'S SHIFT TELEMETRY">
+      <ProfileCardHeading title="TODAY'S SHIFT TELEMETRY">
         <span className={styles.started}>Started 07:30 AM</span>
-      </CardHeading>
+      </ProfileCardHeading>
       <div className={styles.stats}>
         <VehicleStat label="Route Drops" value="5 of 7 Done" />
         <VehicleStat label="Cash in Drawer" value={Money.aed(480)} />
@@ -146,7 +146,7 @@ export function ShiftCard() {
 export function SupportCard() {
   return (
     <section className={styles.card} aria-label="Support">
-      <CardHeading title="SUPPORT & EMERGENCY DISPATCH" />
+      <ProfileCardHeading title="SUPPORT & EMERGENCY DISPATCH" />
       <div className={styles.support}>
         <InfoTile label="DISPATCH DESK" value={sample.dispatchDesk} tone="secondary" />
         <InfoTile label="FLEET SOS" value={sample.fleetSos} tone="amber" />
@@ -155,7 +155,7 @@ export function SupportCard() {
   );
 }
 
-function CardHeading({
+function ProfileCardHeading({
   title,
   children,
 }: {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MdCheckCircle, MdLogout } from 'react-icons/md';
 import { config } from '../../config';
-import { useNavigator } from '../../core/routing/navigator';
+import { useBackOr } from '../../core/routing/back-handler';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { TokenStorage } from '../../core/storage/token-storage';
+import { useBiometricPreference } from '../../core/storage/use-biometric-preference';
 import { AppHeader } from '../../core/widgets/app-header';
 import { confirmDialog } from '../../core/widgets/confirm-dialog';
 import { showMessage } from '../../core/widgets/message-bar';
@@ -17,33 +17,22 @@ import styles from './profile-page.module.css';
 /** The driver's profile and terminal security: biometric preference, sensor test, sign-out. */
 export function ProfilePage() {
   const router = useAppRouter();
-  const navigator = useNavigator();
   const { team } = useAuthState();
-  const [biometricEnabled, setBiometricEnabled] = useState(true);
+  const [biometricEnabled, changeBiometric] = useBiometricPreference();
   const [biometricTestRunning, setBiometricTestRunning] = useState(false);
   const isShown = useStillShown();
-
-  useEffect(() => {
-    void new TokenStorage().readBiometricEnabled().then((value) => {
-      if (isShown()) setBiometricEnabled(value);
-    });
-  }, [isShown]);
 
   const driverName = orSample(team?.displayName, config.defaultDriverName);
   const email = orSample(team?.signInEmail, sample.email);
   const plate = orSample(team?.vehiclePlate, sample.plate);
   const zone = orSample(team?.zone, sample.zone);
 
-  function back() {
-    // A page pushed into a stack of its own closes there; a profile opened by path goes to its tab.
-    if (router.canPop()) router.pop();
-    else if (navigator.canPop) navigator.pop();
-    else router.go(Paths.team);
-  }
+  // The header's back alone: the system back is left to the stack, which pops the page or, with
+  // nothing under it, does nothing.
+  const back = useBackOr(Paths.team);
 
   async function toggleBiometrics(value: boolean) {
-    setBiometricEnabled(value);
-    await new TokenStorage().writeBiometricEnabled(value);
+    await changeBiometric(value);
     if (!isShown()) return;
     showMessage(
       value

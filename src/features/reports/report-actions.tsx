@@ -36,7 +36,7 @@ import styles from './report-actions.module.css';
 // Print, share and download of a report. Nothing reaches a printer, a file or another application:
 // each action announces what it would do.
 
-export async function printReport(id: string): Promise<void> {
+async function printReport(id: string): Promise<void> {
   const title = printDialogTitle(id);
   const print = await showOverlay<boolean>((close) => (
     <AppDialog
@@ -74,7 +74,7 @@ const shareLooks: readonly { icon: IconType; tone: Tone }[] = [
   { icon: MdEmail, tone: 'azure' },
 ];
 
-export async function shareReport(id: string): Promise<void> {
+async function shareReport(id: string): Promise<void> {
   const title = shareSheetTitle(id);
   const choices = shareChoices(reportAccountsEmail);
   const chosen = await showOverlay<ShareChoice>((close) => (
@@ -105,7 +105,7 @@ export async function shareReport(id: string): Promise<void> {
   if (chosen !== undefined) showMessage({ text: chosen.message });
 }
 
-export function downloadReport(id: string, today = new Date()): void {
+function downloadReport(id: string, today = new Date()): void {
   showMessage({ text: downloadMessage(id, today), tone: 'info' });
 }
 

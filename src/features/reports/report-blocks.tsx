@@ -73,7 +73,7 @@ export function StatBoxRows({ rows }: { readonly rows: readonly (readonly StatBo
 }
 
 /** Statement rows with thin rules between them and a heavier green rule before the total. */
-export function StatementRows({ rows }: { readonly rows: readonly CalcStatementRowView[] }) {
+function StatementRows({ rows }: { readonly rows: readonly CalcStatementRowView[] }) {
   return (
     <div className={styles.statementRows}>
       {rows.map((row, index) => (
@@ -211,7 +211,7 @@ export type FigureLook = {
 };
 
 /** A figure of a table line: never broken, in tabular numerals. */
-export function Figure({
+function Figure({
   children,
   tone,
   bold = false,

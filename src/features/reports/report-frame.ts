@@ -36,28 +36,26 @@ export function reportTitle(id: string): string {
   return titles.get(id) ?? 'Report';
 }
 
-export const reportBodyKinds = [
-  'stockMovement',
-  'sales',
-  'wallet',
-  'coupons',
-  'walletCoupons',
-  'dues',
-  'expenses',
-  'equipment',
-  'dayEnd',
-  'dayLedger',
-  'deposits',
-  'performance',
-  'route',
-  'stockVouchers',
-  'invoices',
-  'collections',
-  'topUpLog',
-  'fallback',
-] as const;
 /** The body a report id draws; "fallback" is the centred "Report loaded successfully.". */
-export type ReportBodyKind = (typeof reportBodyKinds)[number];
+export type ReportBodyKind =
+  | 'stockMovement'
+  | 'sales'
+  | 'wallet'
+  | 'coupons'
+  | 'walletCoupons'
+  | 'dues'
+  | 'expenses'
+  | 'equipment'
+  | 'dayEnd'
+  | 'dayLedger'
+  | 'deposits'
+  | 'performance'
+  | 'route'
+  | 'stockVouchers'
+  | 'invoices'
+  | 'collections'
+  | 'topUpLog'
+  | 'fallback';
 
 const bodyKinds = new Map<string, ReportBodyKind>([
   ['loading', 'stockMovement'],

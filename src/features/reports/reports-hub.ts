@@ -123,7 +123,7 @@ export type ReportCard = {
   readonly live?: (summary: DaySummary) => string;
 };
 
-export const reportCards = [
+const reportCards = [
   {
     id: 'loading',
     title: 'Loading',

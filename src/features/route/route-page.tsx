@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { MdCloudOff, MdLocationOn, MdRoute } from 'react-icons/md';
 import { ApiClient } from '../../core/network/api-client';
-import { useNavigator } from '../../core/routing/navigator';
+import { useBackOr } from '../../core/routing/back-handler';
 import { Paths } from '../../core/routing/paths';
-import { useAppRouter } from '../../core/routing/router-context';
+import { useNavigator } from '../../core/routing/navigator';
 import { formatDate } from '../../core/utils/dates';
 import { unreadableAnswerText } from '../../core/utils/errors';
 import { useFuture } from '../../core/utils/use-future';
@@ -38,17 +38,15 @@ async function loadRoute(): Promise<RouteAnswer> {
 
 /** Today's route of the van team: the stops by zone, each pending one deliverable from here. */
 export function RoutePage() {
-  const router = useAppRouter();
   const navigator = useNavigator();
   const { state, reload } = useFuture(loadRoute);
   const openOnce = useOneAtATime();
   // Stops delivered from this page since the answer on screen was loaded.
   const [deliveredHere, setDeliveredHere] = useState<ReadonlySet<RouteStop>>(new Set());
 
-  function back() {
-    if (router.canPop()) router.pop();
-    else router.go(Paths.dashboard);
-  }
+  // The header's back alone: the system back is left to the stack, which pops the page or, with
+  // nothing under it, does nothing.
+  const back = useBackOr(Paths.dashboard);
 
   function openDeliverySheet(route: RouteAnswer, stop: RouteStop) {
     if (route.isSample) {

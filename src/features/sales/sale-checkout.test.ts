@@ -1,9 +1,7 @@
 import { ApiException } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
 import {
-  checkoutFailedMessage,
   checkoutFailureMessage,
-  checkoutMayBeRecordedMessage,
   fallbackReference,
   runSaleCheckout,
   saleCheckoutRequest,
@@ -13,7 +11,7 @@ import {
 import { saleTaxInvoice } from './sale-invoice';
 import { CouponBook, SaleCustomer, SaleProduct, type SaleCheckoutAnswer } from './sale-models';
 import { saleWizardReducer, startSaleWizard, type SaleWizardAction } from './sale-wizard-state';
-import { saleCheckoutBody, type SaleCheckoutRequest } from './sales-repository';
+import { checkoutTexts, saleCheckoutBody, type SaleCheckoutRequest } from './sales-repository';
 
 const products = [
   SaleProduct.fromJson({ id: 1, name: '5 Gallon Refill', price: 7 }),
@@ -284,11 +282,11 @@ describe('running the checkout', () => {
       new ApiException('Insufficient stock'),
       'Insufficient stock',
     ],
-    ['an ApiException without a message', new ApiException(''), checkoutFailedMessage],
+    ['an ApiException without a message', new ApiException(''), checkoutTexts.failed],
     [
       'a sale that left the phone without an answer may be recorded',
       new ApiException('Connection timed out.', { mayBeRecorded: true }),
-      checkoutMayBeRecordedMessage,
+      checkoutTexts.mayBeRecorded,
     ],
     [
       'a connection that never opened is a plain failure',
@@ -298,9 +296,9 @@ describe('running the checkout', () => {
     [
       "a reader's account is the developer's, not the driver's",
       new JsonReadError('Expected an object.'),
-      checkoutFailedMessage,
+      checkoutTexts.failed,
     ],
-    ['an error without a message', new Error(''), checkoutFailedMessage],
+    ['an error without a message', new Error(''), checkoutTexts.failed],
   ])('%s', async (_case, error, message) => {
     await expect(runSaleCheckout(answering(error), sale, now)).rejects.toBe(error);
     expect(checkoutFailureMessage(error)).toBe(message);

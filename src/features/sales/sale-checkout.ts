@@ -1,7 +1,6 @@
 import { writeFailureText } from '../../core/network/api-client';
 import { isPositiveMoney } from '../../core/utils/money';
 import { receiptNumber } from '../../core/utils/receipt-stamps';
-import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import { saleFigures, type SaleFigures } from './sale-figures';
 import {
   depositPerExtraBottle,
@@ -12,15 +11,17 @@ import {
   type ShortfallMethod,
 } from './sale-terms';
 import { fiveGallonProductId, SaleCheckoutAnswer, type SaleCustomer } from './sale-models';
-import type { SaleCheckoutRequest, SaleDeposit, SalesRepository } from './sales-repository';
+import {
+  checkoutTexts,
+  type SaleCheckoutRequest,
+  type SaleDeposit,
+  type SalesRepository,
+} from './sales-repository';
 
-// Processing a sale, with no React in it. When the driver taps "Process order" the page takes a
-// snapshot of the sale (`saleSnapshot(state)`); as the post goes out it dispatches
-// 'checkoutStarted' and awaits `runSaleCheckout(salesRepositoryProvider(), snapshot)` and, if the
-// page is still shown, dispatches 'checkoutSettled' with the outcome; on a failure it also shows
-// `checkoutFailureMessage` in a red message bar (default duration) and stays on the review step. Everything after the answer
-// (the success screen, its tax invoice) is built from the snapshot, never from the live state:
-// Back and Reset stay usable while the request runs, and must not change the recorded sale.
+// Processing a sale, with no React in it. What is posted is the sale as it stood when "Process
+// order" was tapped (`saleSnapshot`), and everything after the answer (the success screen, its tax
+// invoice) is built from that snapshot, never from the live state: Back and Reset stay usable while
+// the request runs, and must not change the recorded sale.
 
 /** The sale as it was when "Process order" was tapped. */
 export type SaleSnapshot = {
@@ -107,9 +108,9 @@ export function saleCheckoutRequest(sale: SaleSnapshot): SaleCheckoutRequest {
 export type SaleInvoiceShape = 'numbered' | 'unnumbered' | 'local';
 
 /** The number of the local record kept when the answer carries no invoice. */
-export const localInvoiceNo = 'INV-26-0599';
+const localInvoiceNo = 'INV-26-0599';
 /** Shown on the success screen for an invoice without a number. */
-export const unnumberedInvoiceNo = 'INV-2026-0599';
+const unnumberedInvoiceNo = 'INV-2026-0599';
 
 /** A completed sale: what the success screen and its tax invoice show. */
 export type CompletedSale = {
@@ -156,19 +157,6 @@ export function completedSale(
 export type SaleCheckoutOutcome =
   | { readonly kind: 'completed'; readonly sale: CompletedSale }
   | { readonly kind: 'failed'; readonly message: string };
-
-export const checkoutFailedMessage = 'Could not complete sale.';
-
-/** A sale that left the phone but got no answer may be on the backend's books already. */
-export const checkoutMayBeRecordedMessage =
-  'The sale may have been recorded. Check the invoices list before selling it again.';
-
-/** The checkout's words for a failure, and before a sale that may be recorded is posted again. */
-export const checkoutTexts: WriteTexts = {
-  mayBeRecorded: checkoutMayBeRecordedMessage,
-  failed: checkoutFailedMessage,
-  postAgain: 'This sale may already be recorded. Check the invoices list first. Post it again?',
-};
 
 /**
  * What the driver reads of a failed checkout: the warning when the sale may be recorded, else the

@@ -5,7 +5,6 @@ import {
   isPositiveMoney,
   multiplyMoney,
   parseInput,
-  roundMoney,
   subtractMoney,
   sumMoney,
 } from '../../core/utils/money';
@@ -74,11 +73,6 @@ export type SaleFigures = {
   readonly remainingDue: number;
   readonly breakdown: readonly BreakdownRow[];
 };
-
-/** An amount as the amount-received field is prefilled: two decimals, no thousands separator. */
-export function amountText(amount: number): string {
-  return roundMoney(amount).toFixed(2);
-}
 
 /**
  * The amount received as typed. An empty field is taken as the payable total, as the field's

@@ -25,7 +25,7 @@ export type SaleLists = {
 };
 
 /** What the driver reads when lists failed to load: "Could not load customers and products." */
-export function listsFailedText(names: readonly string[]): string {
+function listsFailedText(names: readonly string[]): string {
   const last = names.at(-1) ?? '';
   const list = names.length <= 1 ? last : `${names.slice(0, -1).join(', ')} and ${last}`;
   return `Could not load ${list}.`;

@@ -3,20 +3,16 @@ import type { CouponBook, SaleCustomer, SaleProduct } from './sale-models';
 // The terms a spot sale is made on: how it can be paid, what bottles and empties cost, the VAT,
 // and the inputs the wizard's controls set.
 
-export const bottleAgreements = ['free_deposit', 'paid_deposit', 'sold'] as const;
 /** How bottles left beyond the empties taken back are charged. */
-export type BottleAgreement = (typeof bottleAgreements)[number];
+export type BottleAgreement = 'free_deposit' | 'paid_deposit' | 'sold';
 
-export const salePaymentMethods = ['cash', 'online', 'wallet', 'credit', 'coupons'] as const;
-export type SalePaymentMethod = (typeof salePaymentMethods)[number];
+export type SalePaymentMethod = 'cash' | 'online' | 'wallet' | 'credit' | 'coupons';
 
 /** With "wallet": how the part the wallet does not cover is paid. */
-export const shortfallMethods = ['cash', 'online', 'credit'] as const;
-export type ShortfallMethod = (typeof shortfallMethods)[number];
+export type ShortfallMethod = 'cash' | 'online' | 'credit';
 
 /** With "coupons": how the balance beyond the coupons is paid. */
-export const couponRemainderMethods = ['cash', 'online', 'wallet', 'credit'] as const;
-export type CouponRemainderMethod = (typeof couponRemainderMethods)[number];
+export type CouponRemainderMethod = 'cash' | 'online' | 'wallet' | 'credit';
 
 /** Charged per extra bottle; the same amounts go out as the deposit's "amount". */
 export const depositPerExtraBottle = {

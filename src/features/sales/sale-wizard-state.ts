@@ -1,7 +1,7 @@
-import { Money } from '../../core/utils/money';
+import { amountFieldText, Money } from '../../core/utils/money';
 import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
 import type { CompletedSale, SaleCheckoutOutcome } from './sale-checkout';
-import { amountText, saleFigures, type SaleFigures } from './sale-figures';
+import { saleFigures, type SaleFigures } from './sale-figures';
 import type {
   BottleAgreement,
   CouponRemainderMethod,
@@ -162,7 +162,7 @@ export function processOrderLabel(submitting: boolean, figures: SaleFigures): st
 
 /** The amount-received field's text: the payable total until the driver types an amount. */
 export function saleReceivedText(state: SaleWizardState, figures: SaleFigures): string {
-  return state.receivedTouched ? state.receivedText : amountText(figures.payableTotal);
+  return state.receivedTouched ? state.receivedText : amountFieldText(figures.payableTotal);
 }
 
 export function saleWizardReducer(

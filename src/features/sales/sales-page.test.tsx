@@ -5,7 +5,7 @@ import { requestsTo } from '../../test/backend-stub';
 import { jsonAnswer } from '../../test/fetch-stub';
 import { resetApp } from '../../test/render-app';
 import { tapAgainAfterFailure } from '../../test/tap-again';
-import { checkoutMayBeRecordedMessage, checkoutTexts } from './sale-checkout';
+import { checkoutTexts } from './sales-repository';
 import { unreadableAmountText } from '../../core/widgets/unreadable-amount';
 import {
   add,
@@ -213,7 +213,7 @@ describe('processing the sale', () => {
     [
       'a connection dropped before the status',
       () => Promise.reject(new TypeError('Failed to fetch')),
-      checkoutMayBeRecordedMessage,
+      checkoutTexts.mayBeRecorded,
       false,
       checkoutTexts.postAgain,
     ],

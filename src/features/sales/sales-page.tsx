@@ -16,19 +16,14 @@ import { usePageSlot } from '../../core/routing/page-slot';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
-import type { FutureState } from '../../core/utils/use-future';
+import { valueOr, type FutureState } from '../../core/utils/use-future';
 import { AppHeader } from '../../core/widgets/app-header';
 import { FailedLoadNotice } from '../../core/widgets/failed-load-notice';
 import { showMessage } from '../../core/widgets/message-bar';
-import { useTapTransition } from '../../core/widgets/tapped-control';
+import { useTapTransition } from '../../core/widgets/use-tap-transition';
 import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
-import {
-  checkoutFailureMessage,
-  checkoutTexts,
-  runSaleCheckout,
-  saleSnapshot,
-} from './sale-checkout';
+import { checkoutFailureMessage, runSaleCheckout, saleSnapshot } from './sale-checkout';
 import { SaleCustomerStep } from './sale-customer-step';
 import { useSaleLists } from './sale-lists';
 import { SaleFooter, SaleStepIndicator } from './sale-wizard-elements';
@@ -50,12 +45,8 @@ import {
   type SaleWizardState,
 } from './sale-wizard-state';
 import type { CouponBook, SaleCustomer, SaleProduct } from './sale-models';
-import { salesRepositoryProvider } from './sales-repository';
+import { checkoutTexts, salesRepositoryProvider } from './sales-repository';
 import styles from './sales-page.module.css';
-
-function loaded<T>(state: FutureState<T>): T | undefined {
-  return state.status === 'done' ? state.value : undefined;
-}
 
 const noBooks: readonly CouponBook[] = [];
 
@@ -73,8 +64,8 @@ export function SalesPage() {
 
   // The figures price the cart and count the coupons from the lists as they arrive; while the books
   // are read again after a sale, the sale counts none rather than the leaves that sale spent.
-  const loadedProducts = loaded(products);
-  const loadedBooks = loaded(books) ?? noBooks;
+  const loadedProducts = valueOr(products, undefined);
+  const loadedBooks = valueOr(books, noBooks);
   useEffect(() => {
     if (loadedProducts) dispatch({ type: 'productsLoaded', products: loadedProducts });
   }, [loadedProducts]);

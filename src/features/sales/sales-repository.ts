@@ -1,6 +1,7 @@
 import { ApiClient, type RequestBody } from '../../core/network/api-client';
 import { asMap, readMapList } from '../../core/utils/json';
 import { isPositiveMoney, roundMoney } from '../../core/utils/money';
+import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import {
   CouponBook,
   SaleCheckoutAnswer,
@@ -32,7 +33,7 @@ export type SaleCheckoutRequest = {
 };
 
 /** A cart line as the backend reads it, keys in this order. */
-export function saleLineJson(line: SaleCartLine): RequestBody {
+function saleLineJson(line: SaleCartLine): RequestBody {
   return {
     id: line.productId,
     product_id: line.productId,
@@ -72,6 +73,17 @@ export function saleCheckoutBody(request: SaleCheckoutRequest): RequestBody {
   if (request.couponBottles !== undefined) body['coupon_bottles'] = request.couponBottles;
   return body;
 }
+
+/**
+ * The checkout's words for a failure, and before a sale that may be recorded is posted again: a
+ * sale that left the phone but got no answer may be on the backend's books already.
+ */
+export const checkoutTexts: WriteTexts = {
+  mayBeRecorded:
+    'The sale may have been recorded. Check the invoices list before selling it again.',
+  failed: 'Could not complete sale.',
+  postAgain: 'This sale may already be recorded. Check the invoices list first. Post it again?',
+};
 
 export class SalesRepository {
   constructor(private readonly api = new ApiClient()) {}

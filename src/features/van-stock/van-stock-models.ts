@@ -82,14 +82,14 @@ export function loadTime(sheet: JsonMap): string {
 }
 
 /** A sheet's rows: "rows", else "items"; entries that are not objects are passed over. */
-export function loadRows(sheet: JsonMap): readonly JsonMap[] {
+function loadRows(sheet: JsonMap): readonly JsonMap[] {
   return listAt(sheet, ['rows', 'items'])
     .filter(isJsonMap)
     .map((row) => ({ ...row }));
 }
 
 /** A sheet's units: its "count" when that is a number (even 0), else the sum of its rows' units. */
-export function loadCount(sheet: JsonMap): number {
+function loadCount(sheet: JsonMap): number {
   const count = sheet['count'];
   if (typeof count === 'number') return Math.trunc(count);
   return loadRows(sheet).reduce((total, row) => total + unitsOf(row), 0);

@@ -7,7 +7,7 @@ import {
   MdWaterDrop,
 } from 'react-icons/md';
 import { usePageBack } from '../../core/routing/back-handler';
-import { useFuture } from '../../core/utils/use-future';
+import { useFuture, valueOr } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
@@ -43,7 +43,7 @@ export function VanStockPage() {
   const vanStock = useFuture(() => vanStockRepositoryProvider().fetchVanStock());
   const { settled, reload } = vanStock;
   // During a reload the previous answer stays on screen until the new one is in.
-  const stock = settled?.status === 'done' ? settled.value : VanStock.empty;
+  const stock = valueOr(settled, VanStock.empty);
   const openOnce = useOneAtATime();
 
   const openLoadDetail = useCallback(

@@ -14,7 +14,7 @@ import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-r
 import { useNavigator } from '../../core/routing/navigator';
 import { unreadableAnswerText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
-import { useFuture } from '../../core/utils/use-future';
+import { useFuture, valueOr } from '../../core/utils/use-future';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
@@ -27,7 +27,7 @@ import { Notice } from '../../core/widgets/notice';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { SelectField, type SelectOption } from '../../core/widgets/select-field';
-import { useSubmitOnce, type WriteTexts } from '../../core/widgets/use-submit-once';
+import { useSubmitOnce } from '../../core/widgets/use-submit-once';
 import { CustomerChoice } from '../customers/customer-models';
 import { customersRepositoryProvider } from '../customers/customers-repository';
 import {
@@ -46,7 +46,7 @@ import {
   type TopUpMethod,
   type TopUpResult,
 } from './top-up-wallet';
-import { walletRepositoryProvider } from './wallet-repository';
+import { topUpTexts, walletRepositoryProvider } from './wallet-repository';
 import styles from './top-up-wallet-page.module.css';
 
 export type { TopUpResult } from './top-up-wallet';
@@ -83,18 +83,11 @@ type Recorded = {
   readonly balanceAfter: number;
 };
 
-/** What a failed top-up says: one whose answer never came may have been recorded all the same. */
-const topUpTexts: WriteTexts = {
-  mayBeRecorded: 'The top-up could not be confirmed. Check the wallet before trying again.',
-  failed: 'Could not record the top-up.',
-  postAgain: 'This top-up may already be recorded. Check the wallet first. Post it again?',
-};
-
 /** Records a wallet top-up that the driver collected, in cash or by transfer, then its voucher. */
 export function TopUpWalletPage({ customerId, onDone }: TopUpWalletPageProps) {
   const navigator = useNavigator();
   const load = useFuture(() => customersRepositoryProvider().fetchCustomerChoices());
-  const choices = load.state.status === 'done' ? load.state.value : [];
+  const choices = valueOr(load.state, []);
   // The driver's own pick; until there is one, the list's preselection holds. The list loads once
   // (and again only from the error view, which shows with no list), so a pick never meets a reload.
   const [pickedId, setPickedId] = useState<number>();

@@ -1,4 +1,10 @@
-import { Money, addMoney, isPositiveMoney, parseInput } from '../../core/utils/money';
+import {
+  Money,
+  addMoney,
+  amountFieldText,
+  isPositiveMoney,
+  parseInput,
+} from '../../core/utils/money';
 import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
 import {
   ReceiptDocType,
@@ -132,6 +138,16 @@ export function topUpSuccessTexts(input: {
     amount: Money.format(input.amount),
     customerLine: `${name} · Method: ${input.method}`,
   };
+}
+
+/**
+ * The message bar after a top-up opened from a customer's page: the amount with two decimals and
+ * no thousands separator, for the customer credited. The driver may have picked another customer
+ * on the top-up page than the one whose page opened it, so the name is the top-up's own.
+ */
+export function walletToppedUpMessage(result: TopUpResult): string {
+  const amount = Money.aedBefore(amountFieldText(result.amount));
+  return `Wallet topped up by ${amount} for ${result.client_name ?? 'Customer'}.`;
 }
 
 /** The wallet top-up voucher that "Download", "Share" and "Print" open. */

@@ -3,7 +3,7 @@ import { MdAccountBalanceWallet, MdAdd, MdChevronRight, MdSearchOff } from 'reac
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
 import { Money } from '../../core/utils/money';
-import { useFuture } from '../../core/utils/use-future';
+import { useFuture, valueOr } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
@@ -33,7 +33,7 @@ export function WalletPage() {
   // A reload keeps the figures on screen until its answer is in; before the first answer and
   // after a failure the page shows the figures of an empty answer, under the word that they are
   // not the backend's.
-  const answer = settled?.status === 'done' ? settled.value : emptyWalletAnswer;
+  const answer = valueOr(settled, emptyWalletAnswer);
   const places = useMemo(() => placesIn(answer.clients), [answer]);
   const figures = walletFigures(answer, query);
   const back = usePageBack();

@@ -1,6 +1,7 @@
 import { ApiClient } from '../../core/network/api-client';
 import { roundMoney } from '../../core/utils/money';
 import type { RequestBody } from '../../core/utils/request';
+import type { WriteTexts } from '../../core/widgets/use-submit-once';
 import type { TopUpMethod } from './top-up-wallet';
 import { TopUpAnswer, WalletAnswer } from './wallet-models';
 
@@ -11,7 +12,7 @@ import { TopUpAnswer, WalletAnswer } from './wallet-models';
 // shape as a JsonReadError.
 
 /** The method's code as the backend takes it. */
-export function topUpApiMethod(method: TopUpMethod): 'cash' | 'online' {
+function topUpApiMethod(method: TopUpMethod): 'cash' | 'online' {
   return method === 'Cash' ? 'cash' : 'online';
 }
 
@@ -19,6 +20,13 @@ export function topUpApiMethod(method: TopUpMethod): 'cash' | 'online' {
 export function walletTopUpBody(amount: number, method: TopUpMethod): RequestBody {
   return { amount: roundMoney(amount), method: topUpApiMethod(method) };
 }
+
+/** What a failed top-up says: one whose answer never came may have been recorded all the same. */
+export const topUpTexts: WriteTexts = {
+  mayBeRecorded: 'The top-up could not be confirmed. Check the wallet before trying again.',
+  failed: 'Could not record the top-up.',
+  postAgain: 'This top-up may already be recorded. Check the wallet first. Post it again?',
+};
 
 export class WalletRepository {
   constructor(private readonly api = new ApiClient()) {}

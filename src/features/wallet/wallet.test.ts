@@ -13,6 +13,7 @@ import {
   topUpResult,
   topUpSuccessTexts,
   topUpVoucher,
+  walletToppedUpMessage,
 } from './top-up-wallet';
 import { activeBalanceLine, walletCardTexts, walletFigures } from './wallet-figures';
 import { TopUpAnswer, WalletAnswer, emptyWalletAnswer } from './wallet-models';
@@ -213,6 +214,16 @@ describe('top-up page', () => {
       ['client_name', 'B'],
       ['wallet_balance', 120],
     ]);
+  });
+
+  test.each([
+    [{ amount: 150, client_name: 'Villa' }, 'Wallet topped up by AED\u00A0150.00 for Villa.'],
+    [{ amount: 1234.5, client_name: 'Villa' }, 'Wallet topped up by AED\u00A01234.50 for Villa.'],
+    [{ amount: 1.005, client_name: 'Villa' }, 'Wallet topped up by AED\u00A01.01 for Villa.'],
+    [{ amount: 20, client_name: undefined }, 'Wallet topped up by AED\u00A020.00 for Customer.'],
+  ])('the message after a top-up for %j', (credited, message) => {
+    const result = { method: 'Cash', client_id: 4, wallet_balance: 0 } as const;
+    expect(walletToppedUpMessage({ ...result, ...credited })).toBe(message);
   });
 
   test('the repository posts to the customer path and reads the answer', async () => {

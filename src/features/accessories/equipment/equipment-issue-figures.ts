@@ -20,17 +20,16 @@ import { unreadableAmountRefusal } from '../../../core/widgets/unreadable-amount
 // agreement or deposit it writes `receivedFieldText` of the new inputs into the amount received
 // field, overwriting what the driver typed there.
 
-export const custodyAgreements = ['FREE DEPOSIT', 'PAID DEPOSIT', 'SOLD'] as const;
-export type CustodyAgreement = (typeof custodyAgreements)[number];
+export type CustodyAgreement = 'FREE DEPOSIT' | 'PAID DEPOSIT' | 'SOLD';
 
 export const issuePaymentMethods = ['Cash', 'Card / POS', 'Wallet', 'Credit / Due'] as const;
 export type IssuePaymentMethod = (typeof issuePaymentMethods)[number];
 
 /** The deposit of each 5-gallon empty issued with the accessory. */
-export const emptyBottleDeposit = 20;
+const emptyBottleDeposit = 20;
 
 /** The wallet figure of the Wallet notice: a fixed sample, not the customer's balance. */
-export const issueWalletSample = 340;
+const issueWalletSample = 340;
 
 /** What the issue tab's controls set. */
 export type EquipmentIssueInputs = {

@@ -11,7 +11,7 @@ import {
   MdWaterDrop,
 } from 'react-icons/md';
 import { Money } from '../../../core/utils/money';
-import type { FutureState } from '../../../core/utils/use-future';
+import { valueOr, type FutureState } from '../../../core/utils/use-future';
 import { AmountField } from '../../../core/widgets/amount-field';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
@@ -88,7 +88,7 @@ export function EquipmentIssueTab({
   actionRef,
 }: EquipmentIssueTabProps) {
   const isFree = form.agreement === 'FREE DEPOSIT';
-  const chosen = productsLoad.status === 'done' ? productsLoad.value[chosenIndex] : undefined;
+  const chosen = valueOr(productsLoad, [])[chosenIndex];
   const summary = issueSummaryRows(form, figures, chosen?.name ?? '');
   const unpaid = issueUnpaidNotice(figures);
   const wallet = issueWalletNotice(figures);

@@ -20,8 +20,8 @@ import { unreadableAmountRefusal } from '../../../core/widgets/unreadable-amount
 // deduction text and the refund method.
 
 /** The deposit held on one dispenser and on one 5-gallon bottle. */
-export const dispenserDeposit = 250;
-export const bottleDeposit = 20;
+const dispenserDeposit = 250;
+const bottleDeposit = 20;
 
 /** The sample custody: the counters never go past it. */
 export const recoveryCustody = { dispensers: 1, bottles: 3 } as const;

@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { dispatchSystemBack } from '../../../core/routing/system-back';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../../test/backend-stub';
@@ -53,11 +53,6 @@ async function openIssueTab(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('tab', { name: 'Issue new' }));
   await screen.findByRole('radiogroup', { name: 'Accessory' });
 }
-
-// Each test launches the whole application and opens the page over it: on a busy machine that
-// takes longer than the defaults allow, which a slow page must not be mistaken for.
-configure({ asyncUtilTimeout: 4000 });
-vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => {
   resetApp();

@@ -4,14 +4,18 @@ import { writeFailureText } from '../../../core/network/api-client';
 import { usePageBack } from '../../../core/routing/back-handler';
 import { useNavigator } from '../../../core/routing/navigator';
 import { usePageSlot } from '../../../core/routing/page-slot';
-import { useFuture } from '../../../core/utils/use-future';
+import { useFuture, valueOr } from '../../../core/utils/use-future';
 import { AppHeader } from '../../../core/widgets/app-header';
 import { showMessage } from '../../../core/widgets/message-bar';
 import { showReceiptDialog } from '../../../core/widgets/receipt-dialog';
 import { SegmentTabs } from '../../../core/widgets/segment-tabs';
 import { useMessageBarAbove } from '../../../core/widgets/use-message-bar-above';
 import { useSubmitOnce } from '../../../core/widgets/use-submit-once';
-import { accessoriesRepositoryProvider } from '../accessories-repository';
+import {
+  accessoriesRepositoryProvider,
+  equipmentIssueTexts,
+  equipmentRecoveryTexts,
+} from '../accessories-repository';
 import { CustodyCard } from './equipment-elements';
 import {
   equipmentIssueFigures,
@@ -19,12 +23,7 @@ import {
   receivedFieldText,
 } from './equipment-issue-figures';
 import { EquipmentIssueTab, type IssueForm } from './equipment-issue-tab';
-import {
-  equipmentIssueTexts,
-  equipmentRecoveryTexts,
-  issueAgreement,
-  recoveryVoucher,
-} from './equipment-receipts';
+import { issueAgreement, recoveryVoucher } from './equipment-receipts';
 import { EquipmentRecoveryTab, type RecoveryForm } from './equipment-recovery-tab';
 import {
   conditionGrades,
@@ -112,7 +111,7 @@ export function ManageEquipmentPage({
   const panelId = (workflow: Workflow) => `${ids}-panel-${workflow}`;
 
   const load = productsLoad.state;
-  const products = load.status === 'done' ? load.value : [];
+  const products = valueOr(load, []);
   const chosen = products[chosenIndex];
   const issueFigures = equipmentIssueFigures(issue);
   const recoveryNow = recoveryFigures(

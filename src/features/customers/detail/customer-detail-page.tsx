@@ -22,7 +22,6 @@ import {
   useSubmitOnce,
   useUnsettledWrites,
   type UnsettledWrites,
-  type WriteTexts,
 } from '../../../core/widgets/use-submit-once';
 import { CustomerDetailHeader } from './customer-detail-header';
 import { customerDetailTabs, type CustomerDetailTab } from './customer-detail-figures';
@@ -30,7 +29,7 @@ import type { CustomerDetail } from './customer-detail-models';
 import { buildCouponsTab, buildDuesTab, buildWalletTab } from './customer-balance-tabs';
 import { buildInvoicesTab } from './customer-invoices-tab';
 import { buildOverviewTab, type CustomerDetailActions } from './customer-overview-tab';
-import { customersRepositoryProvider } from '../customers-repository';
+import { customersRepositoryProvider, heldStockReturnTexts } from '../customers-repository';
 import { parseReturnQuantity, returnedMessage } from './held-stock-figures';
 import type { HeldStockEntry } from './held-stock-models';
 import { HeldStockTab, ReturnHeldStockDialog } from './held-stock-tab';
@@ -59,7 +58,7 @@ export type CustomerOperations = {
     due: number,
   ) => Promise<void>;
   /** Opens the equipment page on its Recover tab. */
-  readonly openManageAccessories: (
+  readonly openEquipment: (
     navigator: NavigatorHandle,
     customerId: number,
     customerName: string,
@@ -106,15 +105,6 @@ const tabs: readonly SegmentTab<CustomerDetailTab>[] = customerDetailTabs.map((l
   icon: tabIcons[label],
 }));
 
-// What a failed return says: one whose answer never came may be recorded all the same.
-const heldStockReturnTexts: WriteTexts = {
-  mayBeRecorded:
-    'The return may have been recorded. Check the held stock register before trying again.',
-  failed: 'Could not record the return.',
-  postAgain:
-    'This return may already be recorded. Check the held stock register first. Post it again?',
-};
-
 /**
  * The body for one loaded answer. A reload of the page builds a new body: it starts again on the
  * Overview tab with no held stock cached.
@@ -151,7 +141,7 @@ function CustomerDetailContent({
       issueCoupon: () => openOnce(() => operations.openIssueCoupon(navigator, customerId, name)),
       collectDue: () => openOnce(() => operations.openCollectDue(navigator, customerId, name, due)),
       manageAccessories: () =>
-        openOnce(() => operations.openManageAccessories(navigator, customerId, name)),
+        openOnce(() => operations.openEquipment(navigator, customerId, name)),
     }),
     [router, openOnce, operations, navigator, customerId, name, due],
   );

@@ -27,8 +27,7 @@ export const agreementCodes = ['free_deposit', 'paid_deposit', 'sold'] as const;
 /** What the customer agrees for a bottle left beyond the empties taken back. */
 export type Agreement = (typeof agreementCodes)[number];
 
-export const paymentMethodCodes = ['cash', 'card', 'wallet', 'coupon', 'credit'] as const;
-export type PaymentMethod = (typeof paymentMethodCodes)[number];
+export type PaymentMethod = 'cash' | 'card' | 'wallet' | 'coupon' | 'credit';
 
 /** The charge for each extra bottle left with the customer. */
 export const depositPerExtraBottle = {
@@ -119,13 +118,6 @@ export function remainingBalance(total: number, received: number): number {
 
 export function changeToReturn(total: number, received: number): number {
   return clampMoneyAtZero(subtractMoney(received, total));
-}
-
-/** An amount as the received field holds it: two decimals, no thousands separator. */
-export function amountText(amount: number): string {
-  // A whole number of fils over 100 is the double nearest its two-decimal text, so toFixed
-  // writes exactly that text (1.005 itself would be written 1.00).
-  return roundMoney(amount).toFixed(2);
 }
 
 /** The empties as the backend records them: only products and counts above 0. */

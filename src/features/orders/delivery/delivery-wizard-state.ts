@@ -1,7 +1,6 @@
 import {
   addEmpty,
   addProductEmpty,
-  amountText,
   baseWaterTotal,
   bottleDeltaDeposit,
   changeToReturn,
@@ -18,6 +17,7 @@ import {
   type PaymentMethod,
   type ReturnsByProduct,
 } from './delivery-figures';
+import { amountFieldText } from '../../../core/utils/money';
 import type { OrderDetail } from '../order-detail-model';
 import type { OrderLine } from '../order-line';
 
@@ -119,7 +119,7 @@ export function startDeliveryWizard({
     receivedText: '',
     receivedEdited: false,
   };
-  return { ...state, receivedText: amountText(deliveryFigures(state).totalBill) };
+  return { ...state, receivedText: amountFieldText(deliveryFigures(state).totalBill) };
 }
 
 /** The received amount follows the bill until the driver types one; credit and coupon take nothing now. */
@@ -128,7 +128,7 @@ function syncReceivedAmount(state: DeliveryWizardState): DeliveryWizardState {
   const text =
     state.paymentMethod === 'credit' || state.paymentMethod === 'coupon'
       ? '0.00'
-      : amountText(deliveryFigures(state).totalBill);
+      : amountFieldText(deliveryFigures(state).totalBill);
   return text === state.receivedText ? state : { ...state, receivedText: text };
 }
 

@@ -17,12 +17,12 @@ import { AppButton } from '../../../core/widgets/app-button';
 import { AppHeader } from '../../../core/widgets/app-header';
 import { IconButton } from '../../../core/widgets/icon-button';
 import { showMessage } from '../../../core/widgets/message-bar';
-import { useTapTransition } from '../../../core/widgets/tapped-control';
+import { useTapTransition } from '../../../core/widgets/use-tap-transition';
 import { useMessageBarAbove } from '../../../core/widgets/use-message-bar-above';
 import { Pill } from '../../../core/widgets/pill';
 import { TransactionReceiptPage } from '../../../core/routing/frames/transaction-receipt-page';
 import { unreadableAmountRefusal } from '../../../core/widgets/unreadable-amount';
-import { useSubmitOnce, type WriteTexts } from '../../../core/widgets/use-submit-once';
+import { useSubmitOnce } from '../../../core/widgets/use-submit-once';
 import { returnsList } from './delivery-figures';
 import { deliveryInvoice } from './delivery-invoice';
 import { deliveryTitle } from './delivery-labels';
@@ -37,17 +37,8 @@ import {
 import { StepTab } from './delivery-wizard-elements';
 import type { OrderDetail } from '../order-detail-model';
 import type { OrderLine } from '../order-line';
-import { ordersRepositoryProvider } from '../orders-repository';
+import { orderCompletionTexts, ordersRepositoryProvider } from '../orders-repository';
 import styles from './order-delivery-process-page.module.css';
-
-/** A completion that left the phone and got no answer: the backend may hold it already. */
-const completionTexts: WriteTexts = {
-  mayBeRecorded:
-    'The delivery may have been recorded. Check the order in the orders list before completing it again.',
-  failed: 'Could not complete delivery.',
-  postAgain:
-    'This delivery may already be recorded. Check the order in the orders list first. Post it again?',
-};
 
 export type OrderDeliveryProcessPageProps = {
   readonly order: OrderDetail;
@@ -150,9 +141,9 @@ export function OrderDeliveryProcessPage({
         // A refusal (the backend's own words) or any other failure: the wizard stays on the
         // payment step with everything the driver entered, and the driver may try again, after
         // checking the order where the completion may have been recorded.
-        showMessage({ text: writeFailureText(error, completionTexts), tone: 'error' });
+        showMessage({ text: writeFailureText(error, orderCompletionTexts), tone: 'error' });
       },
-      postAgain: completionTexts.postAgain,
+      postAgain: orderCompletionTexts.postAgain,
       onDone: () => {
         // From here on the delivery is recorded, so nothing below may report it as failed.
         const invoice = deliveryInvoice({ order, items, method, total, waterTotal, received, due });

@@ -57,7 +57,7 @@ type SettlementRow = {
   readonly status: string;
 };
 
-export const depositSettlements = [
+const depositSettlements = [
   {
     name: 'Al Shams Restaurant LLC',
     item: '4x 5G Bottles (@20)',

@@ -7,7 +7,7 @@ import {
   readWholeNumber,
   type JsonMap,
 } from '../../../core/utils/json';
-import { formatCount, formatOneDecimal, formatRating } from '../../../core/utils/number-format';
+import { formatCount, formatPercent, formatRating } from '../../../core/utils/number-format';
 import { todayScope } from '../report-scope';
 
 // The route's fulfilment of its drops, its ratings and its reviews. The fulfilment figures come
@@ -212,7 +212,7 @@ function reviewTiles(report: PerformanceReport): readonly ReviewTileView[] {
 
 export function performanceView(report: PerformanceReport, scope: string): PerformanceView {
   const figures = fulfilmentFor(report, scope);
-  const rate = formatOneDecimal(figures.successRate);
+  const rate = formatPercent(figures.successRate);
   const rating = formatRating(report.avgRating);
   const scheduled = formatCount(figures.scheduled);
   const delivered = formatCount(figures.delivered);
@@ -221,7 +221,7 @@ export function performanceView(report: PerformanceReport, scope: string): Perfo
       heading: 'ROUTE & QUALITY METRICS',
       title: `${report.route} Performance & Ratings`,
       subtitle: `${report.location} • ${scope === todayScope ? report.date : figures.periodLabel}`,
-      successTag: `${rate}% SUCCESS`,
+      successTag: `${rate} SUCCESS`,
       ratingLine: `★ ${rating} Avg Rating`,
     },
     fulfilmentCard: {
@@ -230,10 +230,10 @@ export function performanceView(report: PerformanceReport, scope: string): Perfo
       boxes: [
         { heading: 'ORDER', value: scheduled, caption: 'Scheduled' },
         { heading: 'DELIVERED', value: delivered, caption: 'Completed' },
-        { heading: 'SUCCESS RATE', value: `${rate}%`, caption: 'Fulfillment' },
+        { heading: 'SUCCESS RATE', value: rate, caption: 'Fulfillment' },
       ],
       fulfilmentLine: `Fulfillment: ${delivered} of ${scheduled} Orders`,
-      successRate: `${rate}%`,
+      successRate: rate,
       progress: Math.min(1, Math.max(0, figures.successRate / 100)),
       stopsText: figures.stopsText,
       exceptionsText: `${formatCount(figures.exceptions)} Exceptions / Left`,

@@ -1,6 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
-import { useNavigator } from '../../../core/routing/navigator';
-import { useAppRouter } from '../../../core/routing/router-context';
+import { usePageBack } from '../../../core/routing/back-handler';
 import { showMessage } from '../../../core/widgets/message-bar';
 import { DayBar, LedgerCard, MathCard } from './contract-deposits-elements';
 import {
@@ -25,18 +24,13 @@ type OpenSheet = { readonly id: number; readonly sheet: PaymentSheet };
  * figures held here only: nothing is sent or stored, and the next opening starts afresh.
  */
 export function ContractDepositsPage() {
-  const navigator = useNavigator();
-  const router = useAppRouter();
   const [state, dispatch] = useReducer(contractDepositsReducer, new Date(), startContractDeposits);
   const [open, setOpen] = useState<OpenSheet>();
   const sheetIds = useRef(0);
   // Today is the device's day at each redraw, so a page left open over midnight follows it.
   const now = new Date();
 
-  function doBack() {
-    if (navigator.canPop) navigator.pop();
-    else if (router.canPop()) router.pop();
-  }
+  const back = usePageBack();
 
   function openPayment(target: PaymentTarget) {
     const opening = openContractPayment(state, target);
@@ -60,7 +54,7 @@ export function ContractDepositsPage() {
 
   return (
     <>
-      <TeamReportFrame texts={contractDepositsFrame} onBack={doBack}>
+      <TeamReportFrame texts={contractDepositsFrame} onBack={back}>
         <DayBar
           selectedDay={state.selectedDay}
           now={now}

@@ -21,7 +21,7 @@ export const contractDepositsFrame: ReportFrameTexts = {
   reportName: 'Contract Deposits Report',
 };
 
-export const contractMessages = {
+const contractMessages = {
   alreadySettled: 'This contract deposit invoice is already settled.',
   invalidAmount: 'Enter a valid payment amount.',
 } as const;
@@ -40,7 +40,7 @@ export function startContractDeposits(now: Date): ContractDepositsState {
 }
 
 /** The amount due for a day: the bottles loaded times the contract rate, whatever the day. */
-export function dayPayable(state: ContractDepositsState): number {
+function dayPayable(state: ContractDepositsState): number {
   return multiplyMoney(state.contractRate, state.loadBottles);
 }
 

@@ -1,7 +1,7 @@
 import { writeFailureText } from '../../../core/network/api-client';
 import { amountFieldText, Money, parseInput } from '../../../core/utils/money';
 import { unreadableAmountRefusal } from '../../../core/widgets/unreadable-amount';
-import type { WriteTexts } from '../../../core/widgets/use-submit-once';
+import { shiftTexts } from './team-account-repository';
 import type { DayState, TeamSnapshot } from './team-snapshot';
 
 // The day's lifecycle as the shift hub (TeamAccountPage) shows it: the day action bar for each
@@ -142,24 +142,6 @@ export function settlementSheet(snapshot: TeamSnapshot, notes: string): Settleme
     ],
   };
 }
-
-/** The hub's words for a failed start and a failed settlement, and before posting one again. */
-export const shiftTexts = {
-  start: {
-    mayBeRecorded:
-      'The day may have been started. Refresh the hub to check before starting it again.',
-    failed: 'Could not start the day.',
-    postAgain:
-      'This day start may already be recorded. Refresh the hub to check first. Post it again?',
-  },
-  settlement: {
-    mayBeRecorded:
-      'The settlement may have been submitted. Refresh the hub to check before submitting it again.',
-    failed: 'Could not submit the settlement.',
-    postAgain:
-      'This settlement may already be recorded. Refresh the hub to check first. Post it again?',
-  },
-} as const satisfies Record<string, WriteTexts>;
 
 /**
  * A failed start or settlement as the red message bar says it: one that left the phone but got no

@@ -1,4 +1,4 @@
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { unreadableAmountText } from '../../../core/widgets/unreadable-amount';
 import { config } from '../../../config';
@@ -70,10 +70,6 @@ function heldAnswer(body: unknown) {
     release: () => release(),
   };
 }
-
-// The first render of a test loads the page's module and reads the stored session: on a busy
-// machine that can take longer than the usual second.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(resetApp);
 

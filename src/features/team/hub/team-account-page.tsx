@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   MdAccountBalanceWallet,
   MdCloudOff,
@@ -12,7 +12,7 @@ import { usePageBack } from '../../../core/routing/back-handler';
 import { useRootNavigator } from '../../../core/routing/navigator';
 import { Paths } from '../../../core/routing/paths';
 import { useAppRouter } from '../../../core/routing/router-context';
-import { TokenStorage } from '../../../core/storage/token-storage';
+import { useBiometricPreference } from '../../../core/storage/use-biometric-preference';
 import { useFuture } from '../../../core/utils/use-future';
 import { useOneAtATime } from '../../../core/utils/use-one-at-a-time';
 import { AppHeader } from '../../../core/widgets/app-header';
@@ -37,7 +37,6 @@ import {
   settlementNotesOf,
   settlementSheet,
   shiftFailureText,
-  shiftTexts,
   type SettlementSheet,
 } from './day-lifecycle';
 import { profileFacts } from './profile-facts';
@@ -46,6 +45,7 @@ import {
   dayLoadErrorText,
   dayLoadFailedText,
   loadTeamSnapshot,
+  shiftTexts,
   teamAccountRepositoryProvider,
 } from './team-account-repository';
 import {
@@ -80,7 +80,7 @@ export function TeamAccountPage() {
   const { team } = useAuthState();
   const isShown = useStillShown();
   const openOnce = useOneAtATime();
-  const [biometricEnabled, setBiometricEnabled] = useState(true);
+  const [biometricEnabled] = useBiometricPreference();
   // The trimmed notes of the last settlement sent from here, failed ones included.
   const [settlementNotes, setSettlementNotes] = useState('');
   const [sheet, setSheet] = useState<OpenSheet>();
@@ -92,12 +92,6 @@ export function TeamAccountPage() {
 
   // The tab's back returns to the dashboard rather than leaving the shell.
   const back = usePageBack(() => router.go(Paths.dashboard));
-
-  useEffect(() => {
-    void new TokenStorage().readBiometricEnabled().then((value) => {
-      if (isShown()) setBiometricEnabled(value);
-    });
-  }, [isShown]);
 
   function showInfo(text: string) {
     if (isShown()) showMessage({ text, tone: 'info' });

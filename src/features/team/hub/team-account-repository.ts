@@ -1,6 +1,7 @@
 import { ApiClient, ApiException, type RequestBody } from '../../../core/network/api-client';
 import { asMap, readOptShownText, type JsonMap } from '../../../core/utils/json';
 import { roundMoney } from '../../../core/utils/money';
+import type { WriteTexts } from '../../../core/widgets/use-submit-once';
 import { AccessoryFigures, BottleFigures, DayFigures, TeamSnapshot } from './team-snapshot';
 
 // The shift's five requests, for the shift hub (TeamAccountPage): it loads its snapshot through
@@ -23,6 +24,24 @@ export function daySubmitBody(notes: string, declaredCash: number): RequestBody 
   if (notes.trim() !== '') body['notes'] = notes;
   return body;
 }
+
+/** The hub's words for a failed start and a failed settlement, and before posting one again. */
+export const shiftTexts = {
+  start: {
+    mayBeRecorded:
+      'The day may have been started. Refresh the hub to check before starting it again.',
+    failed: 'Could not start the day.',
+    postAgain:
+      'This day start may already be recorded. Refresh the hub to check first. Post it again?',
+  },
+  settlement: {
+    mayBeRecorded:
+      'The settlement may have been submitted. Refresh the hub to check before submitting it again.',
+    failed: 'Could not submit the settlement.',
+    postAgain:
+      'This settlement may already be recorded. Refresh the hub to check first. Post it again?',
+  },
+} as const satisfies Record<string, WriteTexts>;
 
 /**
  * The confirmation of a day start or submit: the answer's "message", else (also for an empty one)

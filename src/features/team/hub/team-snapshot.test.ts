@@ -1,5 +1,5 @@
 import { JsonReadError, type JsonMap } from '../../../core/utils/json';
-import { emptyTeamSnapshot, TeamSnapshot, type DayState } from './team-snapshot';
+import { TeamSnapshot, type DayState } from './team-snapshot';
 
 function snapshot(day: JsonMap = {}, bottles: JsonMap = {}, accessories: JsonMap = {}) {
   return TeamSnapshot.fromJson({ day, bottles, accessories });
@@ -108,8 +108,8 @@ describe('TeamSnapshot', () => {
     expect(figures.accessoryOutstanding).toBe(0);
   });
 
-  test('the empty snapshot has every figure at its default', () => {
-    expect(emptyTeamSnapshot).toMatchObject({
+  test('three empty answers give every figure at its default', () => {
+    expect(snapshot()).toMatchObject({
       dayStatus: 'not_started',
       dayState: 'notStarted',
       expectedCash: 0,

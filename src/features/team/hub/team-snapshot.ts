@@ -64,7 +64,7 @@ export type TeamSnapshot = DayFigures &
 const submittedStatuses: ReadonlySet<string> = new Set(['submitted', 'approved', 'locked']);
 
 /** The hub's state for a status text; any text it does not know is a day not yet started. */
-export function dayStateOf(status: string): DayState {
+function dayStateOf(status: string): DayState {
   if (status === 'open') return 'open';
   return submittedStatuses.has(status) ? 'submitted' : 'notStarted';
 }
@@ -153,10 +153,3 @@ export const TeamSnapshot = {
     );
   },
 } as const;
-
-/** What the hub shows of a finished load that has no value: every figure at its default. */
-export const emptyTeamSnapshot: TeamSnapshot = TeamSnapshot.fromJson({
-  day: {},
-  bottles: {},
-  accessories: {},
-});

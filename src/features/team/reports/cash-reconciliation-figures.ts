@@ -7,7 +7,7 @@ import type { ReportFrameTexts } from './team-report-actions';
 // date line follows the device's date.
 
 /** The minus sign of the breakdown (U+2212), not a hyphen. */
-export const minusSign = '\u2212';
+const minusSign = '\u2212';
 
 export const cashReconciliationFrame: ReportFrameTexts = {
   title: 'Cash reconciliation',
@@ -16,7 +16,7 @@ export const cashReconciliationFrame: ReportFrameTexts = {
 };
 
 /** The shift's sample amounts, in AED. */
-export const cashFigures = {
+const cashFigures = {
   openingCash: 0,
   cashSales: 460,
   walletTopUps: 100,

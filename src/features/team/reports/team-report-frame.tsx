@@ -34,7 +34,7 @@ const feedbackIcons: Readonly<Record<ReportActionFeedback['icon'], IconType>> = 
 };
 
 /** The dark message bar of one action, for two seconds; a later tap's message takes its place. */
-export function showReportActionFeedback(action: ReportAction, reportName: string): void {
+function showReportActionFeedback(action: ReportAction, reportName: string): void {
   const feedback = reportActionFeedback(action, reportName);
   showMessage({
     text: feedback.text,

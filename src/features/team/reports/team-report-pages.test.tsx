@@ -1,12 +1,8 @@
-import { configure, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { stubBackend } from '../../../test/backend-stub';
 import { renderApp, resetApp } from '../../../test/render-app';
 import '../hub/team-account-page';
-
-// The first render of a test loads the page's module and reads the stored session: on a busy
-// machine that can take longer than the usual second.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   resetApp();

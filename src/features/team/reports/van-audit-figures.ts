@@ -12,7 +12,7 @@ export const vanAuditFrame: ReportFrameTexts = {
   reportName: 'VAN Audit Report',
 };
 
-export const vanAuditCounts = {
+const vanAuditCounts = {
   loadedBottles: 160,
   deliveredBottles: 110,
   fullReturned: 50,

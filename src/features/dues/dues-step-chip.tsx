@@ -1,8 +1,8 @@
 import { MdCheck } from 'react-icons/md';
-import styles from './dues-wizard-elements.module.css';
+import styles from './dues-step-chip.module.css';
 
-// The two display elements of the dues collection wizard: the step chips of its indicator and the
-// labelled figures of its summary card. They hold no state; the page draws them from its step.
+// The step chips of the dues collection wizard's indicator. They hold no state; the page draws them
+// from its step.
 
 /** How a step chip is drawn: a step still ahead, the current step, a step passed. */
 export const StepState = { idle: 'idle', active: 'active', done: 'done' } as const;
