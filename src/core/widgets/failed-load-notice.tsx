@@ -6,6 +6,9 @@ import { Notice } from './notice';
 import { Spinner } from './spinner';
 import styles from './failed-load-notice.module.css';
 
+/** The notice's tone, which its "Retry" and the spinner that replaces its icon are drawn in. */
+const noticeTone = 'error';
+
 export type FailedLoadNoticeProps = {
   /** The page's loads, as `useFuture` holds them. */
   readonly loads: readonly Future<unknown>[];
@@ -39,7 +42,7 @@ export function FailedLoadNotice({ loads, what, margin }: FailedLoadNoticeProps)
   }
 
   const notice = (
-    <Notice tone="error" look="alert" icon={MdCloudOff} title={text}>
+    <Notice tone={noticeTone} look="alert" icon={MdCloudOff} title={text}>
       <button
         type="button"
         className={styles.retry}
@@ -47,7 +50,7 @@ export function FailedLoadNotice({ loads, what, margin }: FailedLoadNoticeProps)
         onClick={retry}
       >
         {isRetrying ? (
-          <Spinner size={14} stroke={2} color="currentColor" label="Loading again" />
+          <Spinner size={14} stroke={2} tone={noticeTone} label="Loading again" />
         ) : (
           <MdRefresh className={styles.icon} aria-hidden />
         )}

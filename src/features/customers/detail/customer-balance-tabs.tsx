@@ -9,12 +9,13 @@ import {
   MdReceipt,
   MdWarning,
 } from 'react-icons/md';
-import { toneInk, type Tone } from '../../../core/theme/tones';
+import type { Tone } from '../../../core/theme/tones';
 import { Money } from '../../../core/utils/money';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import { SectionTitle } from '../../../core/widgets/section-title';
+import { ToneText } from '../../../core/widgets/tone-text';
 import type { CustomerDetail } from './customer-detail-models';
 import type { CustomerDetailActions } from './customer-overview-tab';
 import styles from './customer-detail-page.module.css';
@@ -76,9 +77,9 @@ function ledgerRow({ title, date, amount, tone }: LedgerRow) {
         <p className={styles.ledgerTitle}>{title}</p>
         <p className={styles.overline}>{date}</p>
       </div>
-      <span className={styles.ledgerAmount} style={{ color: toneInk(tone) }}>
+      <ToneText tone={tone} className={styles.ledgerAmount}>
         {amount}
-      </span>
+      </ToneText>
     </li>
   );
 }
