@@ -32,7 +32,7 @@ type BalanceHeroProps = {
   readonly onAction: () => void;
   readonly actionIcon: IconType;
   /** The tone of the icon in the tile; dark green when not given. */
-  readonly accent?: Tone;
+  readonly iconTone?: Tone;
 };
 
 /** A balance card: its label and icon, the figure, a caption and one action. */
@@ -44,14 +44,14 @@ function BalanceHero({
   actionLabel,
   onAction,
   actionIcon,
-  accent = 'secondary',
+  iconTone = 'secondary',
 }: BalanceHeroProps) {
   return (
     <AppCard tone="neutral">
       <section aria-label={label} className={styles.hero}>
         <div className={styles.heroTop}>
           <span className={styles.overline}>{label.toUpperCase()}</span>
-          <IconTile icon={icon} tone={accent} fill="white" size={36} radius={12} />
+          <IconTile icon={icon} tone={iconTone} fill="white" size={36} radius={12} />
         </div>
         <p className={styles.heroValue}>{value}</p>
         <p className={styles.caption}>{caption}</p>
@@ -188,7 +188,7 @@ export function buildCouponsTab(actions: CustomerDetailActions) {
         actionLabel="Issue new coupon book"
         actionIcon={MdAdd}
         onAction={actions.issueCoupon}
-        accent="lagoon"
+        iconTone="lagoon"
       />
       {ledgerCard('Book details & usage', MdList, couponLedger)}
     </div>
@@ -206,7 +206,7 @@ export function buildDuesTab(detail: CustomerDetail, actions: CustomerDetailActi
         actionLabel="Record payment collection"
         actionIcon={MdPayments}
         onAction={actions.collectDue}
-        accent="red"
+        iconTone="red"
       />
       {ledgerCard('Statement & settlements', MdReceipt, duesLedger)}
     </div>
