@@ -100,7 +100,7 @@ const toneMessage =
 const tonePropRules = [
   {
     selector:
-      'JSXAttribute[name.name=/^(bg|fg|background|foreground|color|accent|tint|border)$|Colou?r$/]',
+      'JSXAttribute[name.name=/^(bg|fg|background|foreground|color|accent|tint)$|Colou?r$/]',
     message: toneMessage,
   },
   {
