@@ -6,9 +6,6 @@ import { Notice } from './notice';
 import { Spinner } from './spinner';
 import styles from './failed-load-notice.module.css';
 
-/** The notice's tone, which its "Retry" and the spinner that replaces its icon are drawn in. */
-const noticeTone = 'error';
-
 export type FailedLoadNoticeProps = {
   /** The page's loads, as `useFuture` holds them. */
   readonly loads: readonly Future<unknown>[];
@@ -42,7 +39,7 @@ export function FailedLoadNotice({ loads, what, margin }: FailedLoadNoticeProps)
   }
 
   const notice = (
-    <Notice tone={noticeTone} look="alert" icon={MdCloudOff} title={text}>
+    <Notice tone="error" look="alert" icon={MdCloudOff} title={text}>
       <button
         type="button"
         className={styles.retry}
@@ -50,7 +47,8 @@ export function FailedLoadNotice({ loads, what, margin }: FailedLoadNoticeProps)
         onClick={retry}
       >
         {isRetrying ? (
-          <Spinner size={14} stroke={2} tone={noticeTone} label="Loading again" />
+          // In the notice's tone, as the "Retry" it stands in for.
+          <Spinner size={14} stroke={2} tone="error" label="Loading again" />
         ) : (
           <MdRefresh className={styles.icon} aria-hidden />
         )}

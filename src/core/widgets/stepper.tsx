@@ -25,8 +25,8 @@ export type StepperProps = {
   /** The figure in a pale colour, for a count that is not in use (0 in a cart, say). */
   readonly dimmed?: boolean;
   /**
-   * "accent" (the default): a plus button that is not filled draws its icon in the tone.
-   * "quiet": only a filled plus button carries the tone; otherwise it is as light as the minus.
+   * "accent" (the default): a plus button that is not filled draws its icon in the accent.
+   * "quiet": only a filled plus button carries the accent; otherwise it is as light as the minus.
    * "round": two outlined round buttons beside the figure, with no track; a button without an
    * action is disabled and white with a faint icon, as a counter shows its floor and ceiling.
    */
