@@ -91,13 +91,42 @@ const colourRules = [
   { selector: `TemplateElement[value.raw=/${colourPattern}/]`, message: colourMessage },
 ];
 
-// A feature names a tone, never the colours of a pair: the pieces take `tone` (core/theme/tones.ts).
+// A feature names a tone, never a colour: the widgets take `tone` (core/theme/tones.ts), and a text,
+// an icon, a box or a dot of the page's own wears one through ToneText, ToneIcon, ToneBox or ToneDot
+// (core/widgets). So no colour reaches a feature's markup: neither as a prop, nor in an inline
+// style, nor as a theme variable spelt out.
+const toneMessage =
+  'Name a tone (core/theme/tones.ts) for a core piece to draw: a feature names no colour.';
 const tonePropRules = [
   {
-    selector: 'JSXAttribute[name.name=/^(bg|fg|background|foreground|valueColor)$/]',
-    message: 'Pass a tone (core/theme/tones.ts) in place of a colour pair.',
+    selector:
+      'JSXAttribute[name.name=/^(bg|fg|background|foreground|color|accent|tint)$|Colou?r$/]',
+    message: toneMessage,
   },
+  {
+    selector:
+      "JSXAttribute[name.name='style'] Property[key.name=/^(color|background|backgroundColor|borderColor|outlineColor|fill|stroke)$/]",
+    message: `${toneMessage} Its class or ToneText, ToneIcon, ToneBox and ToneDot give the colour.`,
+  },
+  { selector: 'Literal[value=/var\\(--color-/]', message: toneMessage },
+  { selector: 'TemplateElement[value.raw=/var\\(--color-/]', message: toneMessage },
 ];
+
+// The functions that turn a tone or a palette name into a colour are the core pieces' own.
+const colourImports = {
+  patterns: [
+    {
+      group: ['**/core/theme/tones'],
+      importNames: ['toneInk', 'toneGround', 'toneInkOnDark', 'toneColours'],
+      message: toneMessage,
+    },
+    {
+      group: ['**/core/theme/app-theme'],
+      importNames: ['AppTheme', 'colorVar', 'PaletteName'],
+      message: toneMessage,
+    },
+  ],
+};
 
 // A write posts through postReadingAnswer or postIgnoringAnswer, where a 2xx is done whatever the
 // body; postAs fails on an answer it cannot read, which is right only for the sign-in.
@@ -158,9 +187,14 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...pathRules, ...colourRules] },
   },
   {
-    files: ['src/features/**'],
+    files: ['src/app/**', 'src/features/**'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...pathRules, ...colourRules, ...tonePropRules] },
+  },
+  {
+    files: ['src/app/**', 'src/features/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', colourImports] },
   },
   {
     files: ['src/features/**'],

@@ -17,7 +17,6 @@ const tones = {
   neutral: { ink: 'ink', ground: 'soft' },
   muted: { ink: 'muted', ground: 'soft' },
   faint: { ink: 'faint', ground: 'soft' },
-  slate: { ink: 'muted', ground: 'soft' },
   /** Ink on the page's own ground: a card sunk into a sheet. */
   page: { ink: 'ink', ground: 'background' },
   /** A switched-off control: a pale grey fill. */
@@ -44,9 +43,15 @@ const tones = {
   amber: { ink: 'amberInk', ground: 'amberTint' },
   /** Amber on its pale yellow: coupons and partial payments. */
   gold: { ink: 'amberInk', ground: 'amberPale' },
+  /** A bright amber on the pale yellow: bottles left on a paid deposit. */
+  deposit: { ink: 'amberLight', ground: 'amberPale' },
   blue: { ink: 'blueInk', ground: 'blueTint' },
   /** Blue on the mint tint: equipment. */
   aqua: { ink: 'blueInk', ground: 'tint' },
+  /** Sky blue on the blue tint: paying by card. */
+  sky: { ink: 'sky', ground: 'blueTint' },
+  /** Sky blue on the mint tint: bottles sold outright. */
+  breeze: { ink: 'sky', ground: 'tint' },
   /** A bright blue on a pale blue: e-mail. */
   azure: { ink: 'blueBright', ground: 'bluePale' },
   /** The dark green on the blue tint: a payment method's tile. */
@@ -54,6 +59,8 @@ const tones = {
   indigo: { ink: 'indigo', ground: 'indigoTint' },
   /** The dark green on the indigo tint: paying from the wallet. */
   iris: { ink: 'secondary', ground: 'indigoTint' },
+  /** The brand green on the indigo tint: a sale paid from the wallet. */
+  jade: { ink: 'primary', ground: 'indigoTint' },
   /** A light indigo: invoices and distances. */
   lavender: { ink: 'indigoLight', ground: 'indigoTint' },
   /** Purple on the indigo tint: bottles that come back. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
+import { toneInk, type Tone } from '../theme/tones';
 import styles from './app-dialog.module.css';
 import { ModalSurface } from './modal-surface';
 
@@ -7,8 +8,8 @@ export type AppDialogProps = {
   readonly title?: string;
   /** Shown before the title. */
   readonly titleIcon?: IconType;
-  /** The icon's colour (any CSS colour); the text colour when not given. */
-  readonly titleIconColor?: string;
+  /** The icon's tone; the title's colour when not given. */
+  readonly titleIconTone?: Tone | undefined;
   readonly children?: ReactNode;
   readonly actions?: ReactNode;
   readonly onDismiss: () => void;
@@ -23,7 +24,7 @@ export type AppDialogProps = {
 export function AppDialog({
   title,
   titleIcon: TitleIcon,
-  titleIconColor,
+  titleIconTone,
   children,
   actions,
   onDismiss,
@@ -41,7 +42,13 @@ export function AppDialog({
       <div className={styles.body}>
         {title !== undefined && (
           <h2 className={styles.title}>
-            {TitleIcon && <TitleIcon size={22} color={titleIconColor} aria-hidden />}
+            {TitleIcon && (
+              <TitleIcon
+                size={22}
+                color={titleIconTone === undefined ? undefined : toneInk(titleIconTone)}
+                aria-hidden
+              />
+            )}
             {title}
           </h2>
         )}
@@ -56,14 +63,20 @@ export function AppDialog({
 function TextAction({
   label,
   onPressed,
-  color,
+  tone,
 }: {
   readonly label: string;
   readonly onPressed: () => void;
-  readonly color?: string;
+  /** The label's tone; the primary green when not given. */
+  readonly tone?: Tone | undefined;
 }) {
   return (
-    <button type="button" className={styles.textAction} style={{ color }} onClick={onPressed}>
+    <button
+      type="button"
+      className={styles.textAction}
+      style={{ color: tone === undefined ? undefined : toneInk(tone) }}
+      onClick={onPressed}
+    >
       {label}
     </button>
   );

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
-import { colorVar } from '../theme/app-theme';
 import { toneInk, type Tone } from '../theme/tones';
 import { AppButton } from './app-button';
 import { AppDialog } from './app-dialog';
@@ -55,19 +54,18 @@ export async function confirmDialog({
   look = 'button',
   icon,
 }: ConfirmDialogOptions): Promise<boolean> {
-  const color = toneInk(confirmTones[tone]);
   const answer = await showOverlay<boolean>((close) => (
     <AppDialog
       title={title}
       titleIcon={icon}
-      titleIconColor={color}
+      titleIconTone={confirmTones[tone]}
       look={look === 'compact' ? 'compact' : 'standard'}
       onDismiss={() => close(false)}
       actions={
         <>
           <AppDialog.TextAction
             label={cancelLabel}
-            color={cancelTone === 'muted' ? colorVar('muted') : undefined}
+            tone={cancelTone === 'muted' ? 'muted' : undefined}
             onPressed={() => close(false)}
           />
           <ConfirmAction
@@ -96,15 +94,14 @@ function ConfirmAction({
   readonly tone: Tone;
   readonly onPressed: () => void;
 }) {
-  const color = toneInk(tone);
   if (look === 'text')
-    return <AppDialog.TextAction label={label} color={color} onPressed={onPressed} />;
+    return <AppDialog.TextAction label={label} tone={tone} onPressed={onPressed} />;
   if (look === 'compact') {
     return (
       <button
         type="button"
         className={styles.squareButton}
-        style={{ background: color }}
+        style={{ background: toneInk(tone) }}
         onClick={onPressed}
       >
         {label}

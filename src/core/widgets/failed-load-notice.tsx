@@ -47,7 +47,8 @@ export function FailedLoadNotice({ loads, what, margin }: FailedLoadNoticeProps)
         onClick={retry}
       >
         {isRetrying ? (
-          <Spinner size={14} stroke={2} color="currentColor" label="Loading again" />
+          // In the notice's tone, as the "Retry" it stands in for.
+          <Spinner size={14} stroke={2} tone="error" label="Loading again" />
         ) : (
           <MdRefresh className={styles.icon} aria-hidden />
         )}

@@ -15,7 +15,7 @@ function Group({ look, onPick }: { look: OptionGroupLook; onPick: (value: Method
         look={look}
         rows={[2, 1]}
         options={[
-          { value: 'cash', label: 'Cash', icon: MdPayments, accent: 'error' },
+          { value: 'cash', label: 'Cash', icon: MdPayments, tone: 'error' },
           { value: 'card', label: 'Card', description: 'POS terminal' },
           { value: 'credit', label: 'Credit' },
         ]}
@@ -111,14 +111,15 @@ test('a figure is read after the name and before the second line, whatever the v
   );
 });
 
-test("an option's own tint and border reach the stylesheet; one without them leaves them out", () => {
+test("an option's tone gives its ink and ground; only an outline it is given reaches the stylesheet", () => {
   render(
     <OptionGroup
       label="Payment method"
       look="tintedTiles"
+      tone="brand"
       options={[
-        { value: 'cash', label: 'Cash', accent: 'secondary', tint: 'greenTint', border: 'primary' },
-        { value: 'card', label: 'Card', accent: 'sky' },
+        { value: 'cash', label: 'Cash', tone: 'secondary', outline: 'primary' },
+        { value: 'card', label: 'Card' },
       ]}
       value="cash"
       onChange={vi.fn()}
@@ -128,8 +129,10 @@ test("an option's own tint and border reach the stylesheet; one without them lea
   expect(cash.style.getPropertyValue('--option-accent')).toBe('var(--color-secondary)');
   expect(cash.style.getPropertyValue('--option-tint')).toBe('var(--color-green-tint)');
   expect(cash.style.getPropertyValue('--option-border')).toBe('var(--color-primary)');
+  // Without a tone of its own, the option wears the group's; without an outline, its own ink.
   const card = screen.getByRole('radio', { name: 'Card' }).closest('label')!;
-  expect(card.style.getPropertyValue('--option-tint')).toBe('');
+  expect(card.style.getPropertyValue('--option-accent')).toBe('var(--color-primary)');
+  expect(card.style.getPropertyValue('--option-tint')).toBe('var(--color-tint)');
   expect(card.style.getPropertyValue('--option-border')).toBe('');
 });
 

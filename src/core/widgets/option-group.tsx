@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { IconType } from 'react-icons';
 import { MdRadioButtonChecked, MdRadioButtonUnchecked } from 'react-icons/md';
-import { colorVar, type PaletteName } from '../theme/app-theme';
+import { toneGround, toneInk, type Tone } from '../theme/tones';
 import { ListBody, virtualListThreshold } from './list-body';
 import styles from './option-group.module.css';
 
@@ -22,12 +22,14 @@ export type OptionItem<T extends string> = {
   /** A second line under the name. */
   readonly description?: string;
   readonly icon?: IconType;
-  /** The option's colour when picked; the group's accent when not given. */
-  readonly accent?: PaletteName;
-  /** The ground of the option when picked, in the tinted looks; a pale wash of the accent when not given. */
-  readonly tint?: PaletteName;
-  /** The outline of the option when picked, in the tinted looks; the accent when not given. */
-  readonly border?: PaletteName;
+  /**
+   * The option's tone when picked (its ink, and its ground in the tinted looks); the group's when
+   * not given.
+   */
+  readonly tone?: Tone;
+  /** The outline of the option when picked, in the tinted looks, in this tone's ink; the option's
+   * own ink when not given. */
+  readonly outline?: Tone;
   /** A small dot after the name, telling that the option has something to offer. */
   readonly marker?: boolean;
   /** A short name of the offer, drawn as a pill under the name (price tiles). */
@@ -85,8 +87,8 @@ export type OptionGroupProps<T extends string> = {
    * all in one row, or two to a row for price tiles.
    */
   readonly rows?: readonly number[];
-  /** The colour of a picked option without its own. */
-  readonly accent?: PaletteName;
+  /** The tone of a picked option without its own. */
+  readonly tone?: Tone;
   /** A tap on the picked option calls onChange again (a page that resets a form on a pick). */
   readonly reselect?: boolean;
 };
@@ -128,16 +130,17 @@ function linesOf<T>(
   return rowsOf(options, rows);
 }
 
-/** The colours of an option as the stylesheet reads them; a tint or border not given is left out. */
+/** The colours of an option as the stylesheet reads them; an outline not given is left out. */
 function optionColours(
-  option: Pick<OptionItem<string>, 'accent' | 'tint' | 'border'>,
-  groupAccent: PaletteName,
+  option: Pick<OptionItem<string>, 'tone' | 'outline'>,
+  groupTone: Tone,
 ): CSSProperties {
+  const tone = option.tone ?? groupTone;
   const colours: Record<string, string> = {
-    '--option-accent': colorVar(option.accent ?? groupAccent),
+    '--option-accent': toneInk(tone),
+    '--option-tint': toneGround(tone),
   };
-  if (option.tint !== undefined) colours['--option-tint'] = colorVar(option.tint);
-  if (option.border !== undefined) colours['--option-border'] = colorVar(option.border);
+  if (option.outline !== undefined) colours['--option-border'] = toneInk(option.outline);
   return colours as CSSProperties;
 }
 
@@ -152,7 +155,7 @@ export function OptionGroup<T extends string>({
   onChange,
   look = 'tiles',
   rows,
-  accent = 'primary',
+  tone = 'primary',
   reselect = false,
 }: OptionGroupProps<T>) {
   const name = useId();
@@ -175,7 +178,7 @@ export function OptionGroup<T extends string>({
           // By position: a value may hold spaces, which an id reference cannot.
           descriptionId={`${name}-${options.indexOf(option)}`}
           look={look}
-          accent={accent}
+          tone={tone}
           reselect={reselect}
           onPick={pick}
         />
@@ -211,7 +214,7 @@ type OptionViewProps<T extends string> = {
   readonly name: string;
   readonly descriptionId: string;
   readonly look: OptionGroupLook;
-  readonly accent: PaletteName;
+  readonly tone: Tone;
   readonly reselect: boolean;
   readonly onPick: (value: T) => void;
 };
@@ -223,7 +226,7 @@ const OptionView = memo(function OptionView<T extends string>({
   name,
   descriptionId,
   look,
-  accent,
+  tone,
   reselect,
   onPick,
 }: OptionViewProps<T>) {
@@ -276,7 +279,7 @@ const OptionView = memo(function OptionView<T extends string>({
     </>
   );
   const className = `${styles.option} ${checked ? styles.selected : ''}`;
-  const colours = optionColours(option, accent);
+  const colours = optionColours(option, tone);
   return markRows ? (
     <div className={className} style={colours}>
       <label className={styles.pick}>{content}</label>

@@ -6,7 +6,7 @@ type Status = 'all' | 'open' | 'completed';
 
 const tabs = [
   { key: 'all', label: 'All' },
-  { key: 'open', label: 'To Deliver', dot: 'rgb(180, 83, 9)', selectedColor: 'rgb(180, 83, 9)' },
+  { key: 'open', label: 'To Deliver', dot: 'amber', selectedTone: 'amber' },
   { key: 'completed', label: 'Delivered' },
 ] as const satisfies readonly SegmentTab<Status>[];
 
@@ -21,7 +21,7 @@ describe('SegmentTabs', () => {
       'To Deliver',
     ]);
     expect(screen.getByRole('tab', { name: 'To Deliver' })).toHaveStyle({
-      color: 'rgb(180, 83, 9)',
+      color: 'var(--color-amber-ink)',
     });
 
     await userEvent.click(screen.getByRole('tab', { name: 'Delivered' }));

@@ -5,10 +5,10 @@ import styles from './segment-tabs.module.css';
 export type SegmentTab<K extends string> = {
   readonly key: K;
   readonly label: string;
-  /** A small dot before the label, in this colour (a status colour, for example). */
-  readonly dot?: string | undefined;
-  /** The label's colour while the tab is selected; ink when not given. */
-  readonly selectedColor?: string | undefined;
+  /** A small dot before the label, in this tone's ink (a status, for example). */
+  readonly dot?: Tone | undefined;
+  /** The label's tone while the tab is selected; the look's own when not given. */
+  readonly selectedTone?: Tone | undefined;
   /** An icon before the label. */
   readonly icon?: IconType | undefined;
   /** The icon's tone while the tab is not selected; the label's colour when not given. */
@@ -83,11 +83,13 @@ export function SegmentTabs<K extends string>({
             aria-controls={tab.panelId}
             aria-selected={isSelected}
             className={`${tabClass} ${isSelected ? styles.on : ''}`}
-            style={isSelected && tab.selectedColor ? { color: tab.selectedColor } : undefined}
+            style={
+              isSelected && tab.selectedTone ? { color: toneInk(tab.selectedTone) } : undefined
+            }
             onClick={() => onSelected(tab.key)}
           >
             {tab.dot !== undefined && (
-              <span className={styles.dot} style={{ background: tab.dot }} aria-hidden />
+              <span className={styles.dot} style={{ background: toneInk(tab.dot) }} aria-hidden />
             )}
             {Icon && (
               <Icon

@@ -1,15 +1,17 @@
+import { toneInk, type Tone } from '../theme/tones';
 import styles from './spinner.module.css';
 
 /** The circular progress indicator. */
 export function Spinner({
   size = 32,
   stroke = 3,
-  color,
+  tone,
   label = 'Loading',
 }: {
   readonly size?: number;
   readonly stroke?: number;
-  readonly color?: string;
+  /** The primary green when not given. */
+  readonly tone?: Tone;
   readonly label?: string;
 }) {
   return (
@@ -17,7 +19,12 @@ export function Spinner({
       role="progressbar"
       aria-label={label}
       className={styles.spinner}
-      style={{ width: size, height: size, borderWidth: stroke, color }}
+      style={{
+        width: size,
+        height: size,
+        borderWidth: stroke,
+        color: tone === undefined ? undefined : toneInk(tone),
+      }}
     />
   );
 }

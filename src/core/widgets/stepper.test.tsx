@@ -33,14 +33,12 @@ test.each([
   'a plus button that is not filled, in the %s look, draws its icon in %j',
   (look, colour) => {
     const { rerender } = render(
-      <Stepper label="bottles" value={0} onPlus={vi.fn()} accent="sky" look={look} />,
+      <Stepper label="bottles" value={0} onPlus={vi.fn()} tone="sky" look={look} />,
     );
     const more = () => screen.getByRole('button', { name: 'More bottles' });
     expect(more().style.color).toBe(colour);
-    // Filled, both looks carry the accent.
-    rerender(
-      <Stepper label="bottles" value={1} onPlus={vi.fn()} accent="sky" look={look} filled />,
-    );
+    // Filled, both looks carry the tone.
+    rerender(<Stepper label="bottles" value={1} onPlus={vi.fn()} tone="sky" look={look} filled />);
     expect(more().style.background).toBe('var(--color-sky)');
   },
 );

@@ -1,5 +1,5 @@
 import { MdAdd, MdRemove } from 'react-icons/md';
-import { colorVar, type PaletteName } from '../theme/app-theme';
+import { toneInk, type Tone } from '../theme/tones';
 import styles from './stepper.module.css';
 
 const sizes = {
@@ -18,9 +18,9 @@ export type StepperProps = {
   readonly onMinus?: (() => void) | undefined;
   /** None makes the button inert, with a pale icon. */
   readonly onPlus?: (() => void) | undefined;
-  /** The plus button's colour; the minus button is grey. */
-  readonly accent?: PaletteName;
-  /** The plus button filled with the accent and a white icon, for a count that is in use. */
+  /** The plus button's tone (its ink); the minus button is grey. */
+  readonly tone?: Tone;
+  /** The plus button filled with the tone's ink and a white icon, for a count that is in use. */
   readonly filled?: boolean;
   /** The figure in a pale colour, for a count that is not in use (0 in a cart, say). */
   readonly dimmed?: boolean;
@@ -49,7 +49,7 @@ export function Stepper({
   value,
   onMinus,
   onPlus,
-  accent = 'primary',
+  tone = 'primary',
   filled = false,
   dimmed = false,
   look = 'accent',
@@ -84,9 +84,9 @@ export function Stepper({
         className={`${styles.button} ${filled ? styles.filled : ''}`}
         style={
           filled
-            ? { background: colorVar(accent) }
+            ? { background: toneInk(tone) }
             : onPlus && look === 'accent'
-              ? { color: colorVar(accent) }
+              ? { color: toneInk(tone) }
               : {}
         }
         aria-label={plusLabel}

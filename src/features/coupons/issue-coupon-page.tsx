@@ -14,7 +14,6 @@ import { writeFailureText } from '../../core/network/api-client';
 import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
 import { usePageSlot } from '../../core/routing/page-slot';
-import { toneInk } from '../../core/theme/tones';
 import { failureText } from '../../core/utils/errors';
 import { amountFieldText } from '../../core/utils/money';
 import { useFuture, valueOr } from '../../core/utils/use-future';
@@ -34,6 +33,7 @@ import { Spinner } from '../../core/widgets/spinner';
 import { TextField } from '../../core/widgets/text-field';
 import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { useSubmitOnce } from '../../core/widgets/use-submit-once';
+import { ToneIcon } from '../../core/widgets/tone-text';
 import type { CouponPackage } from './coupon-package-models';
 import { couponIssueTexts, couponsRepositoryProvider } from './coupons-repository';
 import { CouponPaymentPanel, CouponTotals } from './coupon-payment-panel';
@@ -86,8 +86,8 @@ function packageOptions(packages: readonly CouponPackage[]): readonly OptionItem
   });
 }
 
-function GreenQrIcon(props: IconBaseProps) {
-  return <MdQrCode2 {...props} color={toneInk('green')} />;
+function GreenQrIcon({ className }: IconBaseProps) {
+  return <ToneIcon icon={MdQrCode2} tone="green" className={className} />;
 }
 
 const packagesLoadFailedText = 'Could not load the coupon packages.';
@@ -254,7 +254,7 @@ export function IssueCouponPage({ customerId, customerName, onIssued }: IssueCou
           <OptionGroup
             label="Payment method"
             look="pills"
-            accent="ink"
+            tone="ink"
             options={methodOptions}
             value={method}
             onChange={setMethod}

@@ -151,7 +151,7 @@ export function CollectDuePage({ customerId, customerName, dueAmount }: CollectD
           <OptionGroup
             label="Collection payment method"
             look="chips"
-            accent="ink"
+            tone="ink"
             options={methodOptions}
             value={method}
             onChange={setMethod}

@@ -10,7 +10,6 @@ import {
   MdStorefront,
 } from 'react-icons/md';
 import { usePageSlot } from '../../core/routing/page-slot';
-import { toneInk } from '../../core/theme/tones';
 import { isPositiveMoney, Money } from '../../core/utils/money';
 import type { FutureState } from '../../core/utils/use-future';
 import { AppButton } from '../../core/widgets/app-button';
@@ -23,6 +22,7 @@ import { SectionTitle } from '../../core/widgets/section-title';
 import { CentredSpinner } from '../../core/widgets/spinner';
 import { TextField } from '../../core/widgets/text-field';
 import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
+import { ToneText } from '../../core/widgets/tone-text';
 import {
   confirmCollectLabel,
   duesMethods,
@@ -210,12 +210,9 @@ function InvoicesAndPayment({
         <hr className={styles.rule} />
         <div className={styles.totalLine}>
           <span className={styles.caption}>Remaining customer due</span>
-          <span
-            className={styles.title}
-            style={{ color: toneInk(isPositiveMoney(remaining) ? 'error' : 'green') }}
-          >
+          <ToneText tone={isPositiveMoney(remaining) ? 'error' : 'green'} className={styles.title}>
             {Money.format(remaining)}
-          </span>
+          </ToneText>
         </div>
       </AppCard>
 
@@ -254,7 +251,7 @@ const PaymentOptions = memo(function PaymentOptions({
           label="Payment method"
           options={methodOptions}
           value={method}
-          accent="blueInk"
+          tone="blue"
           onChange={(method) => dispatch({ type: 'pickMethod', method })}
         />
       </div>

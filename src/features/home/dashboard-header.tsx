@@ -6,8 +6,8 @@ import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import styles from './dashboard-header.module.css';
 
 const routeModes: readonly OptionItem<'hold' | 'active'>[] = [
-  { value: 'hold', label: 'Hold', accent: 'amberInk' },
-  { value: 'active', label: 'Active', accent: 'primary' },
+  { value: 'hold', label: 'Hold', tone: 'amber' },
+  { value: 'active', label: 'Active', tone: 'primary' },
 ];
 
 export type DashboardHeaderProps = {

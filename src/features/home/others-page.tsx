@@ -3,7 +3,7 @@ import { MdChevronRight, MdConfirmationNumber, MdGridView, MdInventory2 } from '
 import { usePageBack } from '../../core/routing/back-handler';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { toneInk, type Tone } from '../../core/theme/tones';
+import type { Tone } from '../../core/theme/tones';
 import { useFuture, valueOr } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
@@ -11,6 +11,7 @@ import { FailedLoadNotice } from '../../core/widgets/failed-load-notice';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { Pill } from '../../core/widgets/pill';
 import { SectionTitle } from '../../core/widgets/section-title';
+import { ToneIcon } from '../../core/widgets/tone-text';
 import { loadOthersCounts, type OthersCounts } from './others-counts';
 import styles from './others-page.module.css';
 
@@ -91,7 +92,7 @@ function OthersModuleCard({
           <p className={styles.caption}>{caption}</p>
         </div>
         <Pill label={countLabel} tone={tone} />
-        <MdChevronRight size={18} color={toneInk('faint')} aria-hidden />
+        <ToneIcon icon={MdChevronRight} size={18} tone="faint" />
       </div>
     </AppCard>
   );

@@ -11,13 +11,14 @@ import {
   MdVerified,
   MdWhatsapp,
 } from 'react-icons/md';
-import { toneColours, type Tone } from '../../core/theme/tones';
+import type { Tone } from '../../core/theme/tones';
 import { Money } from '../../core/utils/money';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppCard } from '../../core/widgets/app-card';
 import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
 import { Notice } from '../../core/widgets/notice';
+import { ToneBox } from '../../core/widgets/tone-box';
 import { ItemCard } from './order-detail-page-item-card';
 import { OrderDetail } from './order-detail-model';
 import { payable, totalBottles } from './order-detail-page-cart';
@@ -183,14 +184,9 @@ function QuickAction({
   readonly onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className={styles.quickAction}
-      style={toneColours(tone, 'tonal')}
-      onClick={onTap}
-    >
+    <ToneBox as="button" tone={tone} fill="tonal" className={styles.quickAction} onClick={onTap}>
       <Icon size={16} aria-hidden />
       <span className={styles.quickLabel}>{label}</span>
-    </button>
+    </ToneBox>
   );
 }

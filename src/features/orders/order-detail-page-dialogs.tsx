@@ -1,7 +1,6 @@
 import { addSeconds } from 'date-fns';
 import { useState } from 'react';
 import { MdCancel, MdEventRepeat } from 'react-icons/md';
-import { toneInk } from '../../core/theme/tones';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppDialog } from '../../core/widgets/app-dialog';
 import { DateField, dateInputText } from '../../core/widgets/date-field';
@@ -35,7 +34,7 @@ function CancelDialog({ order, close }: { order: OrderDetail; close: (reason?: s
     <AppDialog
       title="Cancel Delivery Order"
       titleIcon={MdCancel}
-      titleIconColor={toneInk('error')}
+      titleIconTone="error"
       onDismiss={() => close()}
       actions={
         <>
@@ -57,7 +56,7 @@ function CancelDialog({ order, close }: { order: OrderDetail; close: (reason?: s
         <OptionGroup
           label="Cancellation reason"
           look="list"
-          accent="errorDark"
+          tone="error"
           options={cancelReasons.map((reason) => ({ value: reason, label: reason }))}
           value={selected}
           onChange={setSelected}
@@ -91,7 +90,7 @@ function RescheduleDialog({
     <AppDialog
       title="Reschedule Order"
       titleIcon={MdEventRepeat}
-      titleIconColor={toneInk('amber')}
+      titleIconTone="amber"
       onDismiss={() => close()}
       actions={
         <>

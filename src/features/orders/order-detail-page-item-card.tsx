@@ -57,7 +57,7 @@ export function ItemCard({
             value={qty}
             onPlus={onPlus}
             onMinus={onMinus}
-            accent="secondary"
+            tone="secondary"
             size="medium"
           />
         )}
@@ -77,7 +77,7 @@ export function ItemCard({
               value={empties}
               onPlus={onEmptiesPlus}
               onMinus={onEmptiesMinus}
-              accent="amberInk"
+              tone="amber"
               size="small"
             />
           )}

@@ -4,7 +4,6 @@ import { usePageBack } from '../../core/routing/back-handler';
 import { useRootNavigator } from '../../core/routing/navigator';
 import { Paths } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { toneInk } from '../../core/theme/tones';
 import { unreadableAnswerText } from '../../core/utils/errors';
 import { Money } from '../../core/utils/money';
 import { useFuture, type FutureState } from '../../core/utils/use-future';
@@ -14,6 +13,7 @@ import { DataStateView } from '../../core/widgets/data-state-view';
 import { ListBody } from '../../core/widgets/list-body';
 import { SearchField } from '../../core/widgets/search-field';
 import { SegmentTabs, type SegmentTab } from '../../core/widgets/segment-tabs';
+import { ToneDot } from '../../core/widgets/tone-box';
 import { OrderDetail } from './order-detail-model';
 import { OrderDetailPage } from './order-detail-page';
 import { lineQty } from './order-line';
@@ -23,14 +23,9 @@ import styles from './orders-page.module.css';
 type StatusFilter = 'all' | 'open' | 'completed';
 
 const segments = [
-  { key: 'all', label: 'All', selectedColor: toneInk('ink') },
-  { key: 'open', label: 'To Deliver', dot: toneInk('amber'), selectedColor: toneInk('amber') },
-  {
-    key: 'completed',
-    label: 'Delivered',
-    dot: toneInk('primary'),
-    selectedColor: toneInk('secondary'),
-  },
+  { key: 'all', label: 'All', selectedTone: 'ink' },
+  { key: 'open', label: 'To Deliver', dot: 'amber', selectedTone: 'amber' },
+  { key: 'completed', label: 'Delivered', dot: 'primary', selectedTone: 'secondary' },
 ] as const satisfies readonly SegmentTab<StatusFilter>[];
 
 /** Up to two letters: the first of each of the first two words, split at single spaces. */
@@ -174,10 +169,10 @@ const OrderList = memo(function OrderList({
 
 function OrderRow({ order, onOpen }: { readonly order: OrderDetail; readonly onOpen: () => void }) {
   const done = OrderDetail.isDone(order);
-  const statusColor = toneInk(done ? 'primary' : 'amber');
+  const statusTone = done ? 'primary' : 'amber';
   return (
     <button type="button" className={styles.row} onClick={onOpen}>
-      <span className={styles.statusBar} style={{ background: statusColor }} aria-hidden />
+      <ToneDot tone={statusTone} className={styles.statusBar} />
       <span className={`${styles.avatar} ${done ? styles.avatarDone : ''}`} aria-hidden>
         {customerInitials(order.customer)}
       </span>
@@ -185,11 +180,10 @@ function OrderRow({ order, onOpen }: { readonly order: OrderDetail; readonly onO
         <span className={styles.rowFirst}>
           <span className={styles.customer}>{order.customer}</span>
           <span className={styles.total}>{Money.aed(order.total)}</span>
-          <span
+          <ToneDot
+            tone={statusTone}
             className={styles.statusDot}
-            style={{ background: statusColor }}
-            role="img"
-            aria-label={done ? 'Done' : 'To deliver'}
+            label={done ? 'Done' : 'To deliver'}
           />
         </span>
         <span className={styles.rowSecond}>

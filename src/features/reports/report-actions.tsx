@@ -11,7 +11,7 @@ import {
   MdWhatsapp,
 } from 'react-icons/md';
 import { usePageSlot } from '../../core/routing/page-slot';
-import { toneInk, type Tone } from '../../core/theme/tones';
+import type { Tone } from '../../core/theme/tones';
 import { AppButton } from '../../core/widgets/app-button';
 import { AppDialog } from '../../core/widgets/app-dialog';
 import { BottomSheet } from '../../core/widgets/bottom-sheet';
@@ -19,6 +19,7 @@ import { IconTile } from '../../core/widgets/icon-tile';
 import { showMessage } from '../../core/widgets/message-bar';
 import { showOverlay } from '../../core/widgets/overlay-host';
 import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
+import { ToneIcon } from '../../core/widgets/tone-text';
 import {
   actionLabels,
   downloadMessage,
@@ -55,14 +56,14 @@ async function printReport(id: string): Promise<void> {
       }
     >
       <h2 className={styles.dialogTitle}>
-        <MdPrint size={20} color={toneInk('lagoon')} aria-hidden />
+        <ToneIcon icon={MdPrint} size={20} tone="lagoon" />
         {title}
       </h2>
       <p className={styles.caption}>{printTexts.destination}</p>
       <div className={styles.printer}>
-        <MdBluetooth size={18} color={toneInk('blue')} aria-hidden />
+        <ToneIcon icon={MdBluetooth} size={18} tone="blue" />
         <span className={styles.printerName}>{printTexts.printerName}</span>
-        <MdCheckCircle size={18} color={toneInk('primary')} aria-label="Connected" />
+        <ToneIcon icon={MdCheckCircle} size={18} tone="primary" label="Connected" />
       </div>
     </AppDialog>
   ));
@@ -122,7 +123,7 @@ function ActionPill({
 }) {
   return (
     <button type="button" className={styles.pill} onClick={onTap}>
-      <Icon size={20} color={toneInk(tone)} aria-hidden />
+      <ToneIcon icon={Icon} size={20} tone={tone} />
       {label}
     </button>
   );
@@ -146,7 +147,7 @@ export const ReportActionCard = memo(function ReportActionCard({
           <p className={styles.cardTitle}>{reportTitle(id)}</p>
           <p className={styles.cardDate}>{date}</p>
         </div>
-        <MdDescription size={24} color={toneInk('faint')} aria-hidden />
+        <ToneIcon icon={MdDescription} size={24} tone="faint" />
       </div>
       <div className={styles.pills}>
         <ActionPill

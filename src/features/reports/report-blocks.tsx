@@ -1,10 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
 import type { CalcStatementRowView, MetricCardView, StatBoxView } from './report-view';
-import { toneInk, type Tone } from '../../core/theme/tones';
+import type { Tone } from '../../core/theme/tones';
 import { FigureTable, type FigureColumn } from '../../core/widgets/figure-table';
 import { LabelValueRow } from '../../core/widgets/label-value-row';
 import { Pill } from '../../core/widgets/pill';
 import { StatBox } from '../../core/widgets/stat-box';
+import { ToneDot } from '../../core/widgets/tone-box';
+import { ToneText } from '../../core/widgets/tone-text';
 import styles from './report-blocks.module.css';
 
 // The display blocks that every report body and the period balance card are built of, composed of
@@ -155,9 +157,7 @@ export function ReportPanel({
   return (
     <section className={`${styles.panel} ${styles[look]}`} aria-label={heading}>
       <div className={styles.panelHead}>
-        {dot !== undefined && (
-          <span className={styles.dot} style={{ background: toneInk(dot) }} aria-hidden />
-        )}
+        {dot !== undefined && <ToneDot tone={dot} className={styles.dot} />}
         <h2 className={`${styles.panelHeading} ${oneLineHeading ? styles.oneLine : ''}`}>
           {heading}
         </h2>
@@ -218,12 +218,12 @@ function Figure({
   mono = false,
 }: FigureLook & { readonly children: ReactNode }) {
   return (
-    <span
+    <ToneText
+      tone={tone}
       className={[styles.figure, bold ? styles.bold : '', mono ? styles.mono : ''].join(' ')}
-      style={tone === undefined ? undefined : { color: toneInk(tone) }}
     >
       {children}
-    </span>
+    </ToneText>
   );
 }
 

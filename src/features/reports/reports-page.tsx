@@ -18,7 +18,6 @@ import { useOutlet } from 'react-router';
 import { usePageBack } from '../../core/routing/back-handler';
 import { detailPath } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
-import { toneInk } from '../../core/theme/tones';
 import { useFuture } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
@@ -28,6 +27,8 @@ import { Pill } from '../../core/widgets/pill';
 import { SearchField } from '../../core/widgets/search-field';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { SegmentTabs } from '../../core/widgets/segment-tabs';
+import { ToneDot } from '../../core/widgets/tone-box';
+import { ToneIcon, ToneText } from '../../core/widgets/tone-text';
 import { reportScopeTabs, todayScope } from './report-scope';
 import {
   liveSummary,
@@ -120,10 +121,10 @@ const ScopeFigures = memo(function ScopeFigures({
   const ModeIcon = mode.icon === 'bolt' ? MdBolt : MdCalculate;
   return (
     <>
-      <p className={styles.mode} style={{ color: toneInk(mode.tone) }}>
+      <ToneText as="p" tone={mode.tone} className={styles.mode}>
         <ModeIcon size={15} aria-hidden />
         {mode.text}
-      </p>
+      </ToneText>
       <SummaryCard load={summary} scope={scope} />
     </>
   );
@@ -161,11 +162,7 @@ function SummaryCard({ load, scope }: { readonly load: SummaryLoad; readonly sco
     <AppCard tone="neutral" padding={16}>
       <section className={styles.summary} aria-label="Statement summary">
         <div className={styles.summaryHead}>
-          <span
-            className={styles.statusDot}
-            style={{ background: toneInk(view.isLive ? 'green' : 'faint') }}
-            aria-hidden
-          />
+          <ToneDot tone={view.isLive ? 'green' : 'faint'} className={styles.statusDot} />
           <h2 className={styles.summaryHeading}>{view.heading}</h2>
           <StatusPillView status={view.status} />
         </div>
@@ -221,7 +218,7 @@ function ReportCardItem({
             </div>
             <span className={styles.cardSubtitle}>{card.subtitle}</span>
           </div>
-          <MdChevronRight size={20} color={toneInk('faint')} aria-hidden />
+          <ToneIcon icon={MdChevronRight} size={20} tone="faint" />
         </div>
       </AppCard>
     </li>

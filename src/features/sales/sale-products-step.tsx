@@ -40,22 +40,19 @@ const agreementTabs: readonly OptionItem<BottleAgreement>[] = [
     value: 'free_deposit',
     label: 'Free',
     description: `${Money.aedBefore('0')} custody`,
-    accent: 'primary',
-    tint: 'tint',
+    tone: 'brand',
   },
   {
     value: 'paid_deposit',
     label: 'Deposit',
     description: Money.aedBefore('20/btl'),
-    accent: 'amberLight',
-    tint: 'amberPale',
+    tone: 'deposit',
   },
   {
     value: 'sold',
     label: 'Sold',
     description: Money.aedBefore('35/btl'),
-    accent: 'sky',
-    tint: 'tint',
+    tone: 'breeze',
   },
 ];
 

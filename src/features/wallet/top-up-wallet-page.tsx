@@ -209,7 +209,7 @@ export function TopUpWalletPage({ customerId, onDone }: TopUpWalletPageProps) {
           <OptionGroup
             label="Payment Received Via"
             look="solidTiles"
-            accent="ink"
+            tone="ink"
             options={methodOptions}
             value={method}
             onChange={setMethod}

@@ -145,7 +145,7 @@ export function EquipmentIssueTab({
       <OptionGroup<CustodyAgreement>
         label="Custody agreement"
         look="cards"
-        accent="greenInk"
+        tone="green"
         options={agreementCards(figures).map((card) => ({
           value: card.agreement,
           label: card.title.toUpperCase(),
@@ -162,7 +162,7 @@ export function EquipmentIssueTab({
           <OptionGroup<IssuePaymentMethod>
             label="Payment method"
             look="pills"
-            accent="ink"
+            tone="ink"
             options={methodOptions}
             value={form.method}
             onChange={(method) => onChange({ method })}

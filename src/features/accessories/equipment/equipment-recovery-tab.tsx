@@ -134,7 +134,7 @@ export function EquipmentRecoveryTab({
       <OptionGroup<RefundMethod>
         label="Security deposit refund method"
         look="pills"
-        accent="ink"
+        tone="ink"
         options={refundOptions}
         value={form.refundMethod}
         onChange={(refundMethod) => onChange({ refundMethod })}

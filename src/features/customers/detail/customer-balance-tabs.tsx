@@ -9,12 +9,13 @@ import {
   MdReceipt,
   MdWarning,
 } from 'react-icons/md';
-import { toneInk, type Tone } from '../../../core/theme/tones';
+import type { Tone } from '../../../core/theme/tones';
 import { Money } from '../../../core/utils/money';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import { SectionTitle } from '../../../core/widgets/section-title';
+import { ToneText } from '../../../core/widgets/tone-text';
 import type { CustomerDetail } from './customer-detail-models';
 import type { CustomerDetailActions } from './customer-overview-tab';
 import styles from './customer-detail-page.module.css';
@@ -31,7 +32,7 @@ type BalanceHeroProps = {
   readonly onAction: () => void;
   readonly actionIcon: IconType;
   /** The tone of the icon in the tile; dark green when not given. */
-  readonly accent?: Tone;
+  readonly iconTone?: Tone;
 };
 
 /** A balance card: its label and icon, the figure, a caption and one action. */
@@ -43,14 +44,14 @@ function BalanceHero({
   actionLabel,
   onAction,
   actionIcon,
-  accent = 'secondary',
+  iconTone = 'secondary',
 }: BalanceHeroProps) {
   return (
     <AppCard tone="neutral">
       <section aria-label={label} className={styles.hero}>
         <div className={styles.heroTop}>
           <span className={styles.overline}>{label.toUpperCase()}</span>
-          <IconTile icon={icon} tone={accent} fill="white" size={36} radius={12} />
+          <IconTile icon={icon} tone={iconTone} fill="white" size={36} radius={12} />
         </div>
         <p className={styles.heroValue}>{value}</p>
         <p className={styles.caption}>{caption}</p>
@@ -76,9 +77,9 @@ function ledgerRow({ title, date, amount, tone }: LedgerRow) {
         <p className={styles.ledgerTitle}>{title}</p>
         <p className={styles.overline}>{date}</p>
       </div>
-      <span className={styles.ledgerAmount} style={{ color: toneInk(tone) }}>
+      <ToneText tone={tone} className={styles.ledgerAmount}>
         {amount}
-      </span>
+      </ToneText>
     </li>
   );
 }
@@ -187,7 +188,7 @@ export function buildCouponsTab(actions: CustomerDetailActions) {
         actionLabel="Issue new coupon book"
         actionIcon={MdAdd}
         onAction={actions.issueCoupon}
-        accent="lagoon"
+        iconTone="lagoon"
       />
       {ledgerCard('Book details & usage', MdList, couponLedger)}
     </div>
@@ -205,7 +206,7 @@ export function buildDuesTab(detail: CustomerDetail, actions: CustomerDetailActi
         actionLabel="Record payment collection"
         actionIcon={MdPayments}
         onAction={actions.collectDue}
-        accent="red"
+        iconTone="red"
       />
       {ledgerCard('Statement & settlements', MdReceipt, duesLedger)}
     </div>

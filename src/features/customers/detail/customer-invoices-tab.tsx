@@ -1,8 +1,8 @@
 import { MdReceiptLong } from 'react-icons/md';
-import { toneInk } from '../../../core/theme/tones';
 import { Money } from '../../../core/utils/money';
 import { AppCard } from '../../../core/widgets/app-card';
 import { SectionTitle } from '../../../core/widgets/section-title';
+import { ToneText } from '../../../core/widgets/tone-text';
 import { noRecentInvoicesText, recentInvoiceDueLine } from './customer-detail-figures';
 import type { RecentInvoice } from './customer-detail-models';
 import styles from './customer-detail-page.module.css';
@@ -19,12 +19,9 @@ function invoiceRow(invoice: RecentInvoice, index: number) {
       </div>
       <div className={styles.invoiceFigures}>
         <span className={styles.invoiceTotal}>{Money.aed(invoice.total)}</span>
-        <span
-          className={styles.invoiceDue}
-          style={{ color: toneInk(dueLine.isDue ? 'error' : 'green') }}
-        >
+        <ToneText tone={dueLine.isDue ? 'error' : 'green'} className={styles.invoiceDue}>
           {dueLine.text}
-        </span>
+        </ToneText>
       </div>
     </li>
   );

@@ -7,7 +7,6 @@ import {
   MdInventory2,
   MdKitchen,
 } from 'react-icons/md';
-import { toneInk } from '../../../core/theme/tones';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
 import { AppDialog } from '../../../core/widgets/app-dialog';
@@ -176,7 +175,7 @@ export function ReturnHeldStockDialog({
           <AppDialog.TextAction label="Cancel" onPressed={() => close()} />
           <AppDialog.TextAction
             label="Record return"
-            color={toneInk('primary')}
+            tone="primary"
             onPressed={() => close(quantityText)}
           />
         </>

@@ -9,11 +9,13 @@ import {
   MdKitchen,
   MdWarning,
 } from 'react-icons/md';
-import { toneColours, toneInk, type Tone } from '../../../core/theme/tones';
+import type { Tone } from '../../../core/theme/tones';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import { Pill } from '../../../core/widgets/pill';
 import { SegmentTabs } from '../../../core/widgets/segment-tabs';
+import { ToneBox } from '../../../core/widgets/tone-box';
+import { ToneText } from '../../../core/widgets/tone-text';
 import {
   customerCategories,
   initials,
@@ -79,9 +81,11 @@ const bannerLooks = {
 export function SummaryBanner({ banner }: { readonly banner: CategoryBanner }) {
   const look = bannerLooks[banner.tone];
   return (
-    <section
+    <ToneBox
+      as="section"
+      tone={look.tone}
+      fill="tonal"
       className={styles.banner}
-      style={toneColours(look.tone, 'tonal')}
       aria-label={banner.caption}
     >
       <IconTile icon={look.icon} tone={look.tone} fill="white" size={36} radius={12} />
@@ -90,7 +94,7 @@ export function SummaryBanner({ banner }: { readonly banner: CategoryBanner }) {
         <p className={styles.bannerValue}>{banner.value}</p>
       </div>
       <p className={styles.bannerNote}>{banner.note}</p>
-    </section>
+    </ToneBox>
   );
 }
 
@@ -140,12 +144,9 @@ export const CustomerTile = memo(function CustomerTile({
             {index > 0 && <MetricDivider />}
             <span className={styles.metric}>
               <span className={styles.metricLabel}>{metric.label}</span>
-              <span
-                className={styles.metricValue}
-                style={{ color: toneInk(metricTones[metric.label]) }}
-              >
+              <ToneText tone={metricTones[metric.label]} className={styles.metricValue}>
                 {metric.value}
-              </span>
+              </ToneText>
             </span>
           </Fragment>
         ))}

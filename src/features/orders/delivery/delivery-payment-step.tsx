@@ -8,7 +8,7 @@ import {
   MdPayments,
   MdReceiptLong,
 } from 'react-icons/md';
-import { type PaletteName } from '../../../core/theme/app-theme';
+import type { Tone } from '../../../core/theme/tones';
 import { isPositiveMoney, Money } from '../../../core/utils/money';
 import { AmountField } from '../../../core/widgets/amount-field';
 import { AppCard } from '../../../core/widgets/app-card';
@@ -26,17 +26,17 @@ const methods: readonly {
   readonly value: PaymentMethod;
   readonly label: string;
   readonly icon: IconType;
-  readonly accent: PaletteName;
+  readonly tone: Tone;
 }[] = [
-  { value: 'cash', label: 'Cash', icon: MdPayments, accent: 'primary' },
-  { value: 'card', label: 'Card / POS', icon: MdCreditCard, accent: 'sky' },
-  { value: 'wallet', label: 'Wallet', icon: MdAccountBalanceWallet, accent: 'indigoLight' },
-  { value: 'coupon', label: 'Coupon', icon: MdConfirmationNumber, accent: 'teal' },
+  { value: 'cash', label: 'Cash', icon: MdPayments, tone: 'primary' },
+  { value: 'card', label: 'Card / POS', icon: MdCreditCard, tone: 'sky' },
+  { value: 'wallet', label: 'Wallet', icon: MdAccountBalanceWallet, tone: 'lavender' },
+  { value: 'coupon', label: 'Coupon', icon: MdConfirmationNumber, tone: 'lagoon' },
   {
     value: 'credit',
     label: 'Credit Account (Pay Later)',
     icon: MdReceiptLong,
-    accent: 'error',
+    tone: 'red',
   },
 ];
 

@@ -1,12 +1,12 @@
 import { memo, type Dispatch } from 'react';
 import { MdAutorenew, MdShield, MdStickyNote2, MdWaterDrop } from 'react-icons/md';
-import { type PaletteName } from '../../../core/theme/app-theme';
-import { toneInk, type Tone } from '../../../core/theme/tones';
+import type { Tone } from '../../../core/theme/tones';
 import { isPositiveMoney, Money, multiplyMoney } from '../../../core/utils/money';
 import { AppCard } from '../../../core/widgets/app-card';
 import { OptionGroup } from '../../../core/widgets/option-group';
 import { Pill } from '../../../core/widgets/pill';
 import { Stepper, type StepperProps } from '../../../core/widgets/stepper';
+import { ToneIcon, ToneText } from '../../../core/widgets/tone-text';
 import {
   agreementCodes,
   depositPerExtraBottle,
@@ -28,24 +28,24 @@ const agreementLooks = {
   free_deposit: {
     title: 'FREE DEPOSIT',
     subtitle: `${Money.aed(0)} (custody)`,
-    accent: 'primary',
+    tone: 'primary',
     charge: 'green',
   },
   paid_deposit: {
     title: 'PAID DEPOSIT',
     subtitle: `${Money.aedBefore('20/btl')} paid`,
-    accent: 'amberLight',
+    tone: 'deposit',
     charge: 'amber',
   },
   sold: {
     title: 'SOLD',
     subtitle: `${Money.aedBefore('35/btl')} sale`,
-    accent: 'indigoLight',
+    tone: 'lavender',
     charge: 'blue',
   },
 } as const satisfies Record<
   Agreement,
-  { title: string; subtitle: string; accent: PaletteName; charge: Tone }
+  { title: string; subtitle: string; tone: Tone; charge: Tone }
 >;
 
 /** The wizard's steppers, whose buttons say "Fewer: " and "More: " before what they count. */
@@ -144,7 +144,7 @@ export const Step2Delivery = memo(function Step2Delivery({
       />
       <div className={styles.exchange}>
         <div className={`${styles.exchangePart} ${styles.delivered}`}>
-          <MdWaterDrop className={styles.partIcon} color={toneInk('primary')} aria-hidden />
+          <ToneIcon icon={MdWaterDrop} tone="primary" className={styles.partIcon} />
           <div className={styles.partTexts}>
             <p className={styles.partTitle}>5-Gallon Water Refill</p>
             <p className={styles.partRateGreen}>{Money.aed(3.25)} / bottle</p>
@@ -152,13 +152,13 @@ export const Step2Delivery = memo(function Step2Delivery({
           <WizardStepper
             label="Bottles delivered"
             value={state.deliveredQty}
-            accent="primary"
+            tone="primary"
             onMinus={() => dispatch({ type: 'deliveredMinus' })}
             onPlus={() => dispatch({ type: 'deliveredPlus' })}
           />
         </div>
         <div className={`${styles.exchangePart} ${styles.recovered}`}>
-          <MdAutorenew className={styles.partIcon} color={toneInk('amber')} aria-hidden />
+          <ToneIcon icon={MdAutorenew} tone="amber" className={styles.partIcon} />
           <div className={styles.partTexts}>
             <p className={styles.partTitle}>5 Gallon Recovered</p>
             <p className={styles.partRate}>1-to-1 exchange / empty returns</p>
@@ -166,7 +166,7 @@ export const Step2Delivery = memo(function Step2Delivery({
           <WizardStepper
             label="Empties returned"
             value={figures.emptiesQty}
-            accent="amberInk"
+            tone="amber"
             onMinus={() => dispatch({ type: 'emptiesMinus' })}
             onPlus={() => dispatch({ type: 'emptiesPlus' })}
           />
@@ -221,7 +221,7 @@ function EmptiesLine({ line, state, dispatch }: StepProps & { readonly line: Ord
         size="medium"
         label={`Empties of ${text}`}
         value={state.returnsByProduct.get(productId) ?? 0}
-        accent="amberInk"
+        tone="amber"
         onMinus={() => dispatch({ type: 'productEmptiesMinus', productId })}
         onPlus={() => dispatch({ type: 'productEmptiesPlus', productId })}
       />
@@ -248,12 +248,9 @@ function ExtraBottles({
       <div className={styles.extraRow}>
         <Pill.Amber label={`+${delta} extra bottles`} />
         <span className={styles.extraLabel}>Agreement mode</span>
-        <span
-          className={styles.charge}
-          style={{ color: toneInk(agreementLooks[shownMode].charge) }}
-        >
+        <ToneText tone={agreementLooks[shownMode].charge} className={styles.charge}>
           {shownMode === 'free_deposit' ? Money.aed(0) : `+${Money.aed(charge)}`}
-        </span>
+        </ToneText>
       </div>
       <OptionGroup
         label="Agreement mode"
@@ -263,7 +260,7 @@ function ExtraBottles({
           value: code,
           label: agreementLooks[code].title,
           description: agreementLooks[code].subtitle,
-          accent: agreementLooks[code].accent,
+          tone: agreementLooks[code].tone,
         }))}
         onChange={(agreement) => dispatch({ type: 'pickAgreement', agreement })}
       />

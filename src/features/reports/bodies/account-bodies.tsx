@@ -1,8 +1,9 @@
 import { MdReceiptLong } from 'react-icons/md';
-import { toneGround, toneInk } from '../../../core/theme/tones';
 import type { FigureColumn } from '../../../core/widgets/figure-table';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import { ProgressBar } from '../../../core/widgets/progress-bar';
+import { ToneBox } from '../../../core/widgets/tone-box';
+import { ToneText } from '../../../core/widgets/tone-text';
 import {
   BodyColumn,
   figureColumn,
@@ -80,19 +81,11 @@ export function ExpensesBody({ view }: { readonly view: ExpensesView }) {
 }
 
 function AgingCard({ card }: { readonly card: AgingCardView }) {
-  const ink = toneInk(card.tone);
   return (
-    <div
-      className={styles.aging}
-      style={{
-        color: ink,
-        background: toneGround(card.tone),
-        borderColor: `color-mix(in srgb, ${ink} 20%, transparent)`,
-      }}
-    >
+    <ToneBox tone={card.tone} fill="tonal" className={styles.aging}>
       <span className={styles.agingLabel}>{card.label}</span>
       <span className={styles.agingValue}>{card.value}</span>
-    </div>
+    </ToneBox>
   );
 }
 
@@ -132,9 +125,9 @@ export function CouponsBody({ view }: { readonly view: CouponsView }) {
           <section key={panel.name} className={styles.booklet} aria-label={panel.name}>
             <div className={styles.spread}>
               <span className={styles.strong}>{panel.name}</span>
-              <span className={styles.strong} style={{ color: toneInk('green') }}>
+              <ToneText tone="green" className={styles.strong}>
                 {panel.booksSold}
-              </span>
+              </ToneText>
             </div>
             <hr className={styles.rule} />
             <dl className={styles.leaves}>
@@ -144,13 +137,15 @@ export function CouponsBody({ view }: { readonly view: CouponsView }) {
               </div>
               <div>
                 <dt>{redeemedLabel}</dt>
-                <dd style={{ color: toneInk('green') }}>{panel.redeemed}</dd>
+                <ToneText as="dd" tone="green">
+                  {panel.redeemed}
+                </ToneText>
               </div>
               <div>
                 <dt>{remainingLabel}</dt>
-                <dd className={styles.strong} style={{ color: toneInk('amber') }}>
+                <ToneText as="dd" tone="amber" className={styles.strong}>
                   {panel.remaining}
-                </dd>
+                </ToneText>
               </div>
             </dl>
           </section>

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { BodyColumn, ReportPanel, StatementPanel } from '../report-blocks';
-import { toneInk, toneInkOnDark } from '../../../core/theme/tones';
 import { ListBody } from '../../../core/widgets/list-body';
 import { Pill } from '../../../core/widgets/pill';
+import { ToneText } from '../../../core/widgets/tone-text';
 import type { DayEndView } from './day-end-report';
 import type { DayLedgerView, LedgerAmountView, LedgerEntryView } from './day-ledger-report';
 import styles from './day-bodies.module.css';
@@ -12,12 +12,9 @@ import styles from './day-bodies.module.css';
 
 function Amount({ amount }: { readonly amount: LedgerAmountView }) {
   return (
-    <span
-      className={`${styles.column} ${amount.isBold ? styles.bold : ''}`}
-      style={{ color: toneInk(amount.tone) }}
-    >
+    <ToneText tone={amount.tone} className={`${styles.column} ${amount.isBold ? styles.bold : ''}`}>
       {amount.text}
-    </span>
+    </ToneText>
   );
 }
 
@@ -60,9 +57,9 @@ export function DayLedgerBody({ view }: { readonly view: DayLedgerView }) {
           {view.boxes.map((box) => (
             <div key={box.label} className={styles.summaryBox}>
               <span className={styles.summaryLabel}>{box.label}</span>
-              <span className={styles.summaryValue} style={{ color: toneInkOnDark(box.tone) }}>
+              <ToneText tone={box.tone} onDark className={styles.summaryValue}>
                 {box.value}
-              </span>
+              </ToneText>
             </div>
           ))}
         </div>
@@ -72,12 +69,12 @@ export function DayLedgerBody({ view }: { readonly view: DayLedgerView }) {
         heading={view.ledgerHeading}
         trailing={
           <span className={styles.columnHeads} style={columns}>
-            <span className={styles.column} style={{ color: toneInk('green') }}>
+            <ToneText tone="green" className={styles.column}>
               {view.debitHeading}
-            </span>
-            <span className={styles.column} style={{ color: toneInk('rose') }}>
+            </ToneText>
+            <ToneText tone="rose" className={styles.column}>
               {view.creditHeading}
-            </span>
+            </ToneText>
           </span>
         }
       >
@@ -99,8 +96,8 @@ export function DayLedgerBody({ view }: { readonly view: DayLedgerView }) {
         <div className={styles.grandTotals}>
           <span className={styles.grandLabel}>{view.grandTotalsLabel}</span>
           <span className={styles.grandFigures}>
-            <span style={{ color: toneInk('green') }}>{view.grandDebit}</span>
-            <span style={{ color: toneInk('rose') }}>{view.grandCredit}</span>
+            <ToneText tone="green">{view.grandDebit}</ToneText>
+            <ToneText tone="rose">{view.grandCredit}</ToneText>
           </span>
         </div>
       </ReportPanel>

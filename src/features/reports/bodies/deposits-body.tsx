@@ -1,6 +1,7 @@
-import { toneInk } from '../../../core/theme/tones';
 import type { FigureColumn } from '../../../core/widgets/figure-table';
 import { Pill } from '../../../core/widgets/pill';
+import { ToneDot } from '../../../core/widgets/tone-box';
+import { ToneText } from '../../../core/widgets/tone-text';
 import {
   BodyColumn,
   figureColumn,
@@ -55,18 +56,18 @@ export function DepositsBody({ view }: { readonly view: DepositsView }) {
         <ul className={styles.tiles}>
           {settlements.tiles.map((tile) => (
             <li key={tile.name} className={styles.settlement}>
-              <span className={styles.dot} style={{ background: toneInk(tile.tone) }} aria-hidden />
+              <ToneDot tone={tile.tone} className={styles.dot} />
               <span className={styles.settlementTexts}>
                 <span className={styles.oneLine}>{tile.name}</span>
                 <span className={`${styles.oneLine} ${styles.small}`}>{tile.detail}</span>
               </span>
               <span className={styles.settlementFigures}>
-                <span className={styles.strong} style={{ color: toneInk(tile.tone) }}>
+                <ToneText tone={tile.tone} className={styles.strong}>
                   {tile.amount}
-                </span>
-                <span className={styles.small} style={{ color: toneInk(tile.statusTone) }}>
+                </ToneText>
+                <ToneText tone={tile.statusTone} className={styles.small}>
                   {tile.status}
-                </span>
+                </ToneText>
               </span>
             </li>
           ))}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ReceiptEntry } from '../item-receipt';
 import { BodyColumn, MetricRow, MetricRows, ReportPanel } from '../report-blocks';
-import { toneInk, type Tone } from '../../../core/theme/tones';
+import type { Tone } from '../../../core/theme/tones';
 import { ListBody } from '../../../core/widgets/list-body';
 import { Pill } from '../../../core/widgets/pill';
+import { ToneText } from '../../../core/widgets/tone-text';
 import type { CollectionsView } from './collections-report';
 import type { InvoicesView } from './invoices-report';
 import type { StockVouchersView } from './stock-vouchers-report';
@@ -49,9 +50,9 @@ function EntryRow({
         <span className={styles.detail}>{detail}</span>
       </span>
       <span className={styles.figures}>
-        <span className={styles.amount} style={{ color: toneInk(amountTone) }}>
+        <ToneText tone={amountTone} className={styles.amount}>
           {amount}
-        </span>
+        </ToneText>
         {note !== undefined && <span className={styles.note}>{note}</span>}
       </span>
     </>

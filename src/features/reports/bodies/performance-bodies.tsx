@@ -8,11 +8,12 @@ import {
   MdTrendingUp,
   MdWarningAmber,
 } from 'react-icons/md';
-import { toneInk, type Tone } from '../../../core/theme/tones';
+import type { Tone } from '../../../core/theme/tones';
 import { ListBody } from '../../../core/widgets/list-body';
 import { Pill } from '../../../core/widgets/pill';
 import { ProgressBar } from '../../../core/widgets/progress-bar';
 import { StatBox } from '../../../core/widgets/stat-box';
+import { ToneIcon, ToneText } from '../../../core/widgets/tone-text';
 import { BodyColumn, MetricRow, ReportPanel } from '../report-blocks';
 import type { FulfilmentBoxView, PerformanceView, ReviewTileView } from './performance-report';
 import type { RouteView } from './route-report';
@@ -32,7 +33,7 @@ function FulfilmentBox({ box }: { readonly box: FulfilmentBoxView }) {
   return (
     <div className={styles.fulfilmentBox}>
       <span className={styles.boxHeading}>
-        <Icon size={13} color={toneInk(tone)} aria-hidden />
+        <ToneIcon icon={Icon} size={13} tone={tone} />
         {box.heading}
       </span>
       <span className={styles.boxValue}>{box.value}</span>
@@ -46,9 +47,9 @@ function Stars({ stars }: { readonly stars: readonly boolean[] }) {
   return (
     <span className={styles.stars} role="img" aria-label={`${lit} of 5 stars`}>
       {stars.map((isLit, index) => (
-        <span key={index} style={{ color: toneInk(isLit ? 'amber' : 'faint') }} aria-hidden>
+        <ToneText key={index} tone={isLit ? 'amber' : 'faint'} aria-hidden>
           ★
-        </span>
+        </ToneText>
       ))}
     </span>
   );
@@ -132,10 +133,10 @@ export function PerformanceBody({ view }: { readonly view: PerformanceView }) {
             <MdPlace size={14} aria-hidden />
             {fulfilmentCard.stopsText}
           </span>
-          <span className={styles.stripItem} style={{ color: toneInk('amber') }}>
+          <ToneText tone="amber" className={styles.stripItem}>
             <MdWarningAmber size={14} aria-hidden />
             {fulfilmentCard.exceptionsText}
-          </span>
+          </ToneText>
         </div>
       </ReportPanel>
 

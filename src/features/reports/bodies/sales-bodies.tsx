@@ -7,8 +7,9 @@ import {
   StatementPanel,
   TablePanel,
 } from '../report-blocks';
-import { toneGround, toneInk } from '../../../core/theme/tones';
 import type { FigureColumn } from '../../../core/widgets/figure-table';
+import { ToneBox } from '../../../core/widgets/tone-box';
+import { ToneText } from '../../../core/widgets/tone-text';
 import type { ChannelTileView, ProductLineView, SalesView } from './sales-report';
 import type { WalletCouponView } from './wallet-coupon-report';
 import styles from './sales-bodies.module.css';
@@ -17,13 +18,13 @@ import styles from './sales-bodies.module.css';
 
 function ChannelTile({ tile }: { readonly tile: ChannelTileView }) {
   return (
-    <div className={styles.tile} style={{ background: toneGround(tile.tone) }}>
-      <span className={styles.tileCaption} style={{ color: toneInk(tile.tone) }}>
+    <ToneBox tone={tile.tone} fill="ground" className={styles.tile}>
+      <ToneText tone={tile.tone} className={styles.tileCaption}>
         {tile.caption}
-      </span>
+      </ToneText>
       <span className={styles.tileAmount}>{tile.amount}</span>
       <span className={styles.tileNote}>{tile.note}</span>
-    </div>
+    </ToneBox>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { FigureColumn } from '../../../core/widgets/figure-table';
-import { toneInk } from '../../../core/theme/tones';
 import { ProgressBar } from '../../../core/widgets/progress-bar';
+import { ToneText } from '../../../core/widgets/tone-text';
 import {
   BodyColumn,
   figureColumn,
@@ -78,7 +78,7 @@ export function StockMovementBody({ view }: { readonly view: StockMovementView }
           thick
         />
         <div className={styles.spread}>
-          <span style={{ color: toneInk('amber') }}>{recovery.variance}</span>
+          <ToneText tone="amber">{recovery.variance}</ToneText>
           <span>{recovery.check}</span>
         </div>
       </ReportPanel>

@@ -23,7 +23,7 @@ export function walletView(scope: string): WalletView {
   return {
     boxes: [
       { label: 'TOP-UPS', value: scaled(2100), tone: 'green' },
-      { label: 'REDEEMED', value: scaled(1850), tone: 'slate' },
+      { label: 'REDEEMED', value: scaled(1850), tone: 'muted' },
       { label: 'FIELD BALANCE', value: balance, tone: 'teal' },
     ],
     statement: {

@@ -9,9 +9,10 @@ import {
   MdStar,
   MdWaterDrop,
 } from 'react-icons/md';
-import { toneInk, type Tone } from '../../../core/theme/tones';
+import type { Tone } from '../../../core/theme/tones';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
+import { ToneText } from '../../../core/widgets/tone-text';
 import { custodyRowLabels, type CustodyCard } from './custody-cards';
 import type { DayBar, DayBarIcon } from './day-lifecycle';
 import { profileLabels, type ProfileFacts } from './profile-facts';
@@ -95,9 +96,9 @@ export function DayActionBar({ bar, onTap }: { readonly bar: DayBar; readonly on
           iconSize={22}
         />
         <div className={styles.dayTexts}>
-          <span className={styles.dayTitle} style={{ color: toneInk(accent) }}>
+          <ToneText tone={accent} className={styles.dayTitle}>
             {bar.title}
-          </span>
+          </ToneText>
           <span className={styles.daySubtitle}>{bar.subtitle}</span>
         </div>
         <div className={styles.expected}>
@@ -126,9 +127,9 @@ function AssetMiniRow({
   return (
     <div className={styles.miniRow}>
       <span className={styles.miniLabel}>{label}</span>
-      <span className={styles.miniValue} style={{ color: toneInk(tone) }}>
+      <ToneText tone={tone} className={styles.miniValue}>
         {value}
-      </span>
+      </ToneText>
     </div>
   );
 }

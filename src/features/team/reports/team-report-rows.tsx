@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCheck, MdLocalShipping, MdPlayArrow } from 'react-icons/md';
-import { toneGround, toneInk, type Tone } from '../../../core/theme/tones';
+import type { Tone } from '../../../core/theme/tones';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import { LabelValueRow } from '../../../core/widgets/label-value-row';
+import { ToneBox } from '../../../core/widgets/tone-box';
+import { ToneText } from '../../../core/widgets/tone-text';
 import type { AuditRow, AuditTone, TrailRow } from './cash-reconciliation-figures';
 import type { StockTile } from './van-audit-figures';
 import styles from './team-report-rows.module.css';
@@ -91,17 +93,15 @@ export function TrailRowView({ row }: { readonly row: TrailRow }) {
 /** A rounded tile with the label in grey over the value, on its ground colour. */
 export function StockCardView({ tile }: { readonly tile: StockTile }) {
   return (
-    <div
+    <ToneBox
+      tone={tile.ground === 'grey' ? 'neutral' : 'green'}
+      fill="ground"
       className={styles.stockCard}
-      style={{ background: toneGround(tile.ground === 'grey' ? 'neutral' : 'green') }}
     >
       <span className={styles.stockLabel}>{tile.label}</span>
-      <span
-        className={styles.stockValue}
-        style={{ color: toneInk(tile.tone === 'green' ? 'green' : 'ink') }}
-      >
+      <ToneText tone={tile.tone === 'green' ? 'green' : 'ink'} className={styles.stockValue}>
         {tile.value}
-      </span>
-    </div>
+      </ToneText>
+    </ToneBox>
   );
 }
