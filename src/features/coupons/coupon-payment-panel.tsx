@@ -2,7 +2,7 @@ import { MdCreditCard, MdInfoOutline } from 'react-icons/md';
 import { compareMoney, isPositiveMoney, Money } from '../../core/utils/money';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppCard } from '../../core/widgets/app-card';
-import { LabelValueRow } from '../../core/widgets/label-value-row';
+import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/label-value-row';
 import { Notice } from '../../core/widgets/notice';
 import { SectionTitle } from '../../core/widgets/section-title';
 import {
@@ -18,6 +18,16 @@ import styles from './coupon-payment-panel.module.css';
 // The panel under the issue coupon page's payment methods, and its totals card: the cash tendered with its quick
 // amounts and its change or unpaid balance, the card terminal's note, the sample wallet after the
 // price, or the due the credit leaves. The page holds the tendered text.
+
+/** A row inside the tinted notice: the notice's own text beside a bold figure. */
+const panelRow = {
+  row: styles.panel,
+  label: undefined,
+  value: styles.panelValue,
+  strongRow: undefined,
+  strongLabel: undefined,
+  strongValue: undefined,
+} satisfies LabelValueClasses;
 
 export type CouponPaymentPanelProps = {
   readonly method: CouponPaymentMethod;
@@ -82,12 +92,12 @@ export function CouponPaymentPanel({
       return (
         <Notice tone="plum" look="panel">
           <LabelValueRow
-            look="panel"
+            look={panelRow}
             label="Current wallet balance"
             value={Money.aed(couponPageSamples.walletOnFile)}
           />
           <LabelValueRow
-            look="panel"
+            look={panelRow}
             label="Balance after deduction"
             value={Money.aed(figures.walletAfter)}
             tone={compareMoney(figures.walletAfter, 0) < 0 ? 'error' : 'green'}
@@ -97,9 +107,9 @@ export function CouponPaymentPanel({
     case 'Credit':
       return (
         <Notice tone="error" look="panel">
-          <LabelValueRow look="panel" label="Credit terms" value="Bill to customer dues" />
+          <LabelValueRow look={panelRow} label="Credit terms" value="Bill to customer dues" />
           <LabelValueRow
-            look="panel"
+            look={panelRow}
             label="New due balance"
             value={Money.aed(figures.newDueBalance)}
           />

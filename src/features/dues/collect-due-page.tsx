@@ -22,7 +22,7 @@ import { LabelValueRow } from '../../core/widgets/label-value-row';
 import { showMessage } from '../../core/widgets/message-bar';
 import { iconOptions, OptionGroup } from '../../core/widgets/option-group';
 import { Pill } from '../../core/widgets/pill';
-import { showReceiptDialog } from '../../core/widgets/receipt-dialog';
+import { showReceiptDialog, voucherRows } from '../../core/widgets/receipt-dialog';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { CollectDueInvoices } from './collect-due-invoices';
@@ -200,7 +200,7 @@ function SettlementStatus({ figures }: { readonly figures: CollectDueFigures }) 
   const status = settlementStatus(figures);
   return (
     <LabelValueRow
-      look="voucher"
+      look={voucherRows}
       strong
       label="Settlement status"
       value={

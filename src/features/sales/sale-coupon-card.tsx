@@ -14,7 +14,7 @@ import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SelectField } from '../../core/widgets/select-field';
 import { StatBox } from '../../core/widgets/stat-box';
 import { IconTile } from '../../core/widgets/icon-tile';
-import { LabelValueRow } from '../../core/widgets/label-value-row';
+import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/label-value-row';
 import { Notice } from '../../core/widgets/notice';
 import type { SaleFigures } from './sale-figures';
 import { CouponBook } from './sale-models';
@@ -173,20 +173,30 @@ export const CouponCard = memo(function CouponCard({
   );
 });
 
+/** The coupon card's lines: the payment step's ledger with a smaller bottom line. */
+const tallyRow = {
+  row: styles.tally,
+  label: undefined,
+  value: styles.tallyValue,
+  strongRow: styles.tallyStrong,
+  strongLabel: undefined,
+  strongValue: styles.tallyStrongValue,
+} satisfies LabelValueClasses;
+
 /** The balance beyond the coupons and how it is paid. */
 function RemainderBox({ figures, remainderMode, dispatch }: Omit<CouponCardProps, 'bookId'>) {
   return (
     <div className={styles.remainderBox}>
-      <LabelValueRow look="tally" label="Order total" value={Money.aed(figures.grandTotal)} />
+      <LabelValueRow look={tallyRow} label="Order total" value={Money.aed(figures.grandTotal)} />
       <LabelValueRow
-        look="tally"
+        look={tallyRow}
         label="Paid by coupons"
         value={`−${Money.aed(figures.couponAmount)}`}
         tone="lagoon"
       />
       <hr className={styles.divider} />
       <LabelValueRow
-        look="tally"
+        look={tallyRow}
         label="Balance exceeding coupons"
         value={Money.aed(figures.couponRemainderTotal)}
         tone="owed"
