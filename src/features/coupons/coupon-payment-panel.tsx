@@ -3,7 +3,7 @@ import { compareMoney, isPositiveMoney, Money } from '../../core/utils/money';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppCard } from '../../core/widgets/app-card';
 import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/label-value-row';
-import { Notice } from '../../core/widgets/notice';
+import { Notice, type NoticeClasses } from '../../core/widgets/notice';
 import { SectionTitle } from '../../core/widgets/section-title';
 import {
   cashQuickChips,
@@ -19,7 +19,16 @@ import styles from './coupon-payment-panel.module.css';
 // amounts and its change or unpaid balance, the card terminal's note, the sample wallet after the
 // price, or the due the credit leaves. The page holds the tendered text.
 
-/** A row inside the tinted notice: the notice's own text beside a bold figure. */
+/** The notice under the wallet and credit methods: a roomy box for lines of figures. */
+const panelNotice = {
+  box: styles.panelNotice,
+  icon: undefined,
+  title: undefined,
+  text: undefined,
+  amount: undefined,
+} satisfies NoticeClasses;
+
+/** A row inside that notice: the notice's own text beside a bold figure. */
 const panelRow = {
   row: styles.panel,
   label: undefined,
@@ -90,7 +99,7 @@ export function CouponPaymentPanel({
       );
     case 'Wallet':
       return (
-        <Notice tone="plum" look="panel">
+        <Notice tone="plum" look={panelNotice}>
           <LabelValueRow
             look={panelRow}
             label="Current wallet balance"
@@ -106,7 +115,7 @@ export function CouponPaymentPanel({
       );
     case 'Credit':
       return (
-        <Notice tone="error" look="panel">
+        <Notice tone="error" look={panelNotice}>
           <LabelValueRow look={panelRow} label="Credit terms" value="Bill to customer dues" />
           <LabelValueRow
             look={panelRow}
