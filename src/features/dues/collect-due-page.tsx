@@ -150,7 +150,7 @@ export function CollectDuePage({ customerId, customerName, dueAmount }: CollectD
           <SectionTitle title="Collection payment method" icon={MdAccountBalanceWallet} />
           <OptionGroup
             label="Collection payment method"
-            look="chips"
+            look="pills"
             tone="ink"
             options={methodOptions}
             value={method}

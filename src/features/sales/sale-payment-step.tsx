@@ -89,7 +89,7 @@ export function SalePaymentStep({ state, figures, shown, dispatch }: StepProps) 
         <SectionTitle title="Select payment" />
         <OptionGroup
           label="Payment method"
-          look="tintedTiles"
+          fill="tint"
           rows={[3, 2]}
           options={tiles}
           value={state.paymentChoice}
