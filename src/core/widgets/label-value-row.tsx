@@ -5,64 +5,68 @@ import styles from './label-value-row.module.css';
 /** One label and its value, as a figure module hands a row to its page. */
 export type LabelValue = { readonly label: string; readonly value: string };
 
-type LookClasses = {
+/**
+ * The classes of a look: the row, its label and its value, and the same three for the bottom line
+ * of its card or receipt; a part the look leaves to the row's own style is undefined. A page's own
+ * look, composed in its stylesheet, is a table of the same shape.
+ */
+export type LabelValueClasses = {
   readonly row: string | undefined;
   readonly label: string | undefined;
   readonly value: string | undefined;
   readonly strongRow: string | undefined;
   readonly strongLabel: string | undefined;
   readonly strongValue: string | undefined;
-  readonly sign: string | undefined;
-  readonly texts: string | undefined;
-  readonly caption: string | undefined;
+  /** The mark before the label, for a look whose rows carry one, and its blank form. */
+  readonly sign?: string | undefined;
+  readonly blankSign?: string | undefined;
+  /** The label with its caption under it, for a look whose rows carry one. */
+  readonly texts?: string | undefined;
+  readonly caption?: string | undefined;
 };
-
-function lookOf(name: string): LookClasses {
-  return {
-    row: styles[name],
-    label: styles[`${name}Label`],
-    value: styles[`${name}Value`],
-    strongRow: styles[`${name}Strong`],
-    strongLabel: styles[`${name}StrongLabel`],
-    strongValue: styles[`${name}StrongValue`],
-    sign: styles[`${name}Sign`],
-    texts: styles[`${name}Texts`],
-    caption: styles[`${name}Caption`],
-  };
-}
 
 const looks = {
   /** A summary card: a caption beside a small bold figure; the bottom line a title beside a
    * large green figure. */
-  figure: lookOf('figure'),
-  /** Inside a tinted notice: the notice's own text beside a bold figure. */
-  panel: lookOf('panel'),
+  figure: {
+    row: styles.figure,
+    label: styles.figureLabel,
+    value: styles.figureValue,
+    strongRow: styles.figureStrong,
+    strongLabel: styles.figureStrongLabel,
+    strongValue: styles.figureStrongValue,
+  },
   /** A statement of a balance: a caption beside a label-sized figure, centred on one line; the
    * bottom line a title beside a headline. */
-  statement: lookOf('statement'),
+  statement: {
+    row: styles.statement,
+    label: styles.statementLabel,
+    value: styles.statementValue,
+    strongRow: styles.statementStrong,
+    strongLabel: styles.statementStrongLabel,
+    strongValue: styles.statementStrongValue,
+  },
   /** A receipt's row: a caption beside a small bold value; the bottom line a title beside a green
    * headline. */
-  receipt: lookOf('receipt'),
-  /** A voucher's row: a caption beside a value in the title style; the bottom line a title beside
-   * whatever the voucher ends with (a status pill). */
-  voucher: lookOf('voucher'),
-  /** A payment's lines: a muted label beside its figure, both in the tone when one is given; the
-   * bottom line a bold label beside a large figure (in the tone: an amount owed). */
-  ledger: lookOf('ledger'),
-  /** The ledger look with a smaller bottom line, for a box of lines inside a card. */
-  tally: lookOf('tally'),
-  /** An audit's line: a muted label beside a semi-bold figure in its tone. */
-  audit: lookOf('audit'),
+  receipt: {
+    row: styles.receipt,
+    label: styles.receiptLabel,
+    value: styles.receiptValue,
+    strongRow: styles.receiptStrong,
+    strongLabel: styles.receiptStrongLabel,
+    strongValue: styles.receiptStrongValue,
+  },
   /** A line of a figure's working: a caption beside a figure of body weight in its tone; the
    * bottom line's figure bold. */
-  quiet: lookOf('quiet'),
-  /** A line of a reconciliation statement: its sign in a tinted box, the label over its caption,
-   * the amount in monospace; the bottom line (the total) larger, its label in deep green. */
-  reconciliation: lookOf('reconciliation'),
-  /** A line of a summary's breakdown: its sign, the label over its caption, each kept to one line,
-   * and a bold figure. */
-  breakdown: lookOf('breakdown'),
-} as const satisfies Record<string, LookClasses>;
+  quiet: {
+    row: styles.quiet,
+    label: styles.quietLabel,
+    value: styles.quietValue,
+    strongRow: styles.quietStrong,
+    strongLabel: styles.quietStrongLabel,
+    strongValue: styles.quietStrongValue,
+  },
+} as const satisfies Record<string, LabelValueClasses>;
 
 export type LabelValueLook = keyof typeof looks;
 
@@ -74,7 +78,8 @@ export type LabelValueRowProps = {
   readonly tone?: Tone | undefined;
   /** The bottom line of its card or receipt. */
   readonly strong?: boolean;
-  readonly look?: LabelValueLook;
+  /** One of the looks above, or a page's own. */
+  readonly look?: LabelValueLook | LabelValueClasses;
   /** A term and its definition, for a row inside a description list (`<dl>`). */
   readonly isTerm?: boolean;
   /** A second line under the label. */
@@ -96,7 +101,7 @@ export function LabelValueRow({
 }: LabelValueRowProps) {
   const Label = isTerm ? 'dt' : 'span';
   const Value = isTerm ? 'dd' : 'span';
-  const classes = looks[look];
+  const classes: LabelValueClasses = typeof look === 'string' ? looks[look] : look;
   const labelText = <Label className={strong ? classes.strongLabel : classes.label}>{label}</Label>;
   const isBlankSign = sign !== undefined && sign.text.trim() === '';
   return (
@@ -106,7 +111,7 @@ export function LabelValueRow({
     >
       {sign !== undefined && (
         <span
-          className={`${classes.sign} ${isBlankSign ? styles.blankSign : ''}`}
+          className={`${classes.sign ?? ''} ${isBlankSign ? (classes.blankSign ?? '') : ''}`}
           style={{ color: toneInk(sign.tone) }}
           aria-hidden={isBlankSign}
         >

@@ -36,10 +36,6 @@ describe.each<OptionGroupLook>([
   'list',
   'segments',
   'pills',
-  'solidTiles',
-  'tintedTiles',
-  'tintedCards',
-  'chips',
   'priceTiles',
   'markRows',
 ])('an option group of %s', (look) => {
@@ -115,7 +111,7 @@ test("an option's tone gives its ink and ground; only an outline it is given rea
   render(
     <OptionGroup
       label="Payment method"
-      look="tintedTiles"
+      fill="tint"
       tone="brand"
       options={[
         { value: 'cash', label: 'Cash', tone: 'secondary', outline: 'primary' },

@@ -23,11 +23,11 @@ export type OptionItem<T extends string> = {
   readonly description?: string;
   readonly icon?: IconType;
   /**
-   * The option's tone when picked (its ink, and its ground in the tinted looks); the group's when
+   * The option's tone when picked (its ink, and its ground under the tint fill); the group's when
    * not given.
    */
   readonly tone?: Tone;
-  /** The outline of the option when picked, in the tinted looks, in this tone's ink; the option's
+  /** The outline of the option when picked, under the tint fill, in this tone's ink; the option's
    * own ink when not given. */
   readonly outline?: Tone;
   /** A small dot after the name, telling that the option has something to offer. */
@@ -38,11 +38,27 @@ export type OptionItem<T extends string> = {
   readonly aside?: ReactNode;
 };
 
+/** How a tile or a card shows that it is picked: a pale wash of its tone's ink, or its tone's
+ * ground with an outline. */
+export type OptionGroupFill = 'wash' | 'tint';
+
 const looks = {
-  /** Grey tiles with an icon over the name, sharing their row. */
-  tiles: styles.tiles,
-  /** Outlined white boxes with a caption over a second line, sharing their row. */
-  cards: styles.cards,
+  /** Tiles with an icon over the name, sharing their row. */
+  tiles: {
+    /** On a grey ground, the picked one on a pale wash of its ink and drawn in it. */
+    wash: styles.tiles,
+    /** The icon beside the name, on a grey ground; the picked one on its tone's ground, outlined
+     * and drawn in its ink. */
+    tint: styles.tintedTiles,
+  },
+  /** Boxes with a caption over a second line, sharing their row. */
+  cards: {
+    /** White and outlined; the picked one on a pale wash of its ink, outlined and drawn in it. */
+    wash: styles.cards,
+    /** Grey and outlined, the second line faint; the picked one on its tone's ground, outlined,
+     * its name in its ink and its second line in the page's ink. */
+    tint: styles.tintedCards,
+  },
   /** One row per option with the radio mark before the name. */
   list: styles.list,
   /** White segments with a centred name, the picked one filled with its accent. */
@@ -50,17 +66,6 @@ const looks = {
   /** Outlined white boxes with an icon over a name of up to two lines, sharing their row; the
    * picked one is filled with its accent and drawn in white. */
   pills: styles.pills,
-  /** White outlined tiles with an icon over the name; the picked one filled with its accent. */
-  solidTiles: styles.solidTiles,
-  /** Grey tiles with the icon beside the name; the picked one on its tint, outlined in its border
-   * colour and drawn in its accent. */
-  tintedTiles: styles.tintedTiles,
-  /** Grey outlined boxes with a name over a faint caption; the picked one on its tint, outlined in
-   * its border colour, its name in its accent and its caption in ink. */
-  tintedCards: styles.tintedCards,
-  /** Outlined white chips with an icon over a name of up to two lines, sharing their row; the
-   * picked one filled with its accent and drawn in white (more compact than pills). */
-  chips: styles.chips,
   /** Outlined white tiles, two to a row and 1.55 times as wide as tall: the name and its tag at
    * the top, the figure and the description at the bottom; the picked one on the pale green,
    * outlined in green ink. */
@@ -71,17 +76,33 @@ const looks = {
   /** Short names side by side in a small grey pill, the picked one filled with its accent and
    * drawn in white: a mode switch. */
   toggle: styles.toggle,
-} as const satisfies Record<string, string | undefined>;
+} as const satisfies Record<
+  string,
+  string | undefined | Readonly<Record<OptionGroupFill, string | undefined>>
+>;
+
+type FilledLook = {
+  [L in keyof typeof looks]: (typeof looks)[L] extends string | undefined ? never : L;
+}[keyof typeof looks];
+
+/** A look, and for tiles and cards the fill of the picked one (a wash when not given). */
+type LookProps =
+  | { readonly look?: FilledLook; readonly fill?: OptionGroupFill }
+  | { readonly look: Exclude<OptionGroupLook, FilledLook>; readonly fill?: never };
+
+function lookClass(look: OptionGroupLook, fill: OptionGroupFill): string | undefined {
+  const classes = looks[look];
+  return typeof classes === 'object' ? classes[fill] : classes;
+}
 
 export type OptionGroupLook = keyof typeof looks;
 
-export type OptionGroupProps<T extends string> = {
+export type OptionGroupProps<T extends string> = LookProps & {
   /** The group's name, for screen readers. */
   readonly label: string;
   readonly options: readonly OptionItem<T>[];
   readonly value: T;
   readonly onChange: (value: T) => void;
-  readonly look?: OptionGroupLook;
   /**
    * How many options share each row, in order (all looks but list and mark rows); when not given,
    * all in one row, or two to a row for price tiles.
@@ -154,6 +175,7 @@ export function OptionGroup<T extends string>({
   value,
   onChange,
   look = 'tiles',
+  fill = 'wash',
   rows,
   tone = 'primary',
   reselect = false,
@@ -186,7 +208,11 @@ export function OptionGroup<T extends string>({
     </div>
   );
   return (
-    <div role="radiogroup" aria-label={label} className={`${styles.group} ${looks[look]}`}>
+    <div
+      role="radiogroup"
+      aria-label={label}
+      className={`${styles.group} ${lookClass(look, fill)}`}
+    >
       {lines.length > virtualListThreshold ? (
         // Thousands of options (a backend's whole catalogue): only the lines near the screen.
         <ListBody

@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCheck, MdPrint } from 'react-icons/md';
 import { AppButton } from './app-button';
-import { LabelValueRow, type LabelValue } from './label-value-row';
+import {
+  LabelValueRow,
+  type LabelValue,
+  type LabelValueClasses,
+  type LabelValueLook,
+} from './label-value-row';
 import { showMessage } from './message-bar';
 import { ModalSurface } from './modal-surface';
 import { showOverlay } from './overlay-host';
@@ -34,6 +39,29 @@ export type ReceiptDialogContent = {
   readonly escapeIsDone?: boolean;
 };
 
+/** The voucher's rows: a caption beside a value in the title style; the bottom line a title beside
+ * whatever the voucher ends with (a status pill), for a footer drawn in them. */
+export const voucherRows = {
+  row: styles.voucherRow,
+  label: styles.voucherRowLabel,
+  value: styles.voucherRowValue,
+  strongRow: styles.voucherRowStrong,
+  strongLabel: styles.voucherRowStrongLabel,
+  strongValue: undefined,
+} satisfies LabelValueClasses;
+
+type DialogClasses = {
+  readonly dialog: string | undefined;
+  readonly body: string | undefined;
+  readonly seal: string | undefined;
+  readonly title: string | undefined;
+  readonly number: string | undefined;
+  readonly firstDivider: string | undefined;
+  readonly divider: string | undefined;
+  readonly actions: string | undefined;
+  readonly rows: LabelValueLook | LabelValueClasses;
+};
+
 const looks = {
   receipt: {
     dialog: styles.receiptDialog,
@@ -44,6 +72,7 @@ const looks = {
     firstDivider: styles.receiptDivider,
     divider: styles.receiptDivider,
     actions: styles.receiptActions,
+    rows: 'receipt',
   },
   voucher: {
     dialog: styles.voucherDialog,
@@ -54,8 +83,9 @@ const looks = {
     firstDivider: styles.voucherFirstDivider,
     divider: styles.voucherDivider,
     actions: styles.voucherActions,
+    rows: voucherRows,
   },
-} as const;
+} as const satisfies Record<NonNullable<ReceiptDialogContent['look']>, DialogClasses>;
 
 function ReceiptDialog({
   content,
@@ -87,7 +117,13 @@ function ReceiptDialog({
         <hr className={classes.firstDivider} />
         <dl className={styles.rows}>
           {rows.map((row) => (
-            <LabelValueRow key={row.label} label={row.label} value={row.value} look={look} isTerm />
+            <LabelValueRow
+              key={row.label}
+              label={row.label}
+              value={row.value}
+              look={classes.rows}
+              isTerm
+            />
           ))}
         </dl>
         <hr className={classes.divider} />

@@ -62,7 +62,6 @@ test('a selected key that no tab shows leaves every tab unselected', () => {
   render(
     <SegmentTabs
       label="Van stock sections"
-      look="quietScroller"
       tabs={[
         { key: 'stock', label: 'Van Stock' },
         { key: 'loads', label: "Today's Loads" },

@@ -18,27 +18,29 @@ export type SegmentTab<K extends string> = {
   readonly panelId?: string | undefined;
 };
 
+/**
+ * The classes of a look: the row of tabs and a tab, and whether the tabs share the row equally. A
+ * page's own look, composed in its stylesheet, is a table of the same shape; its stylesheet finds
+ * the selected tab by its aria-selected and an icon as the tab's svg.
+ */
+export type SegmentTabsClasses = {
+  readonly strip: string | undefined;
+  readonly tab: string | undefined;
+  readonly equal: boolean;
+};
+
 const looks = {
   /** Equal segments in a grey track. */
   track: { strip: styles.track, tab: styles.segment, equal: true },
   /** Outlined chips that wrap, the selected one filled ink. */
   chips: { strip: styles.chips, tab: styles.chip, equal: false },
-  /** Outlined chips in one row that scrolls sideways past the page's margins; the selected one
-   * filled ink. */
-  scroller: { strip: styles.scroller, tab: styles.scrollerChip, equal: false },
-  /** White chips without an outline, in small type, in one row that scrolls sideways within its
-   * own side margins (for a strip across the whole screen); the selected one filled ink. */
-  quietScroller: { strip: styles.quietScroller, tab: styles.quietChip, equal: false },
-  /** Outlined chips, each with its icon, in one row that scrolls sideways within its own side
-   * margins; the selected one filled ink. Their text is the surrounding text's. */
-  outlinedScroller: { strip: styles.outlinedScroller, tab: styles.outlinedChip, equal: false },
   /** Equal segments in a white outlined pill, the selected one filled ink. */
   pill: { strip: styles.pill, tab: styles.pillSegment, equal: false },
   /** Equal segments in a grey track, the selected one filled primary green with white text. */
   filled: { strip: styles.filled, tab: styles.filledSegment, equal: true },
   /** As "filled" in a bordered track, the selected one in heavy text over a soft green shadow. */
   raised: { strip: `${styles.filled} ${styles.raised}`, tab: styles.filledSegment, equal: true },
-} as const;
+} as const satisfies Record<string, SegmentTabsClasses>;
 
 export type SegmentTabsLook = keyof typeof looks;
 
@@ -49,7 +51,8 @@ export type SegmentTabsProps<K extends string> = {
   readonly onSelected: (key: K) => void;
   /** The accessible name of the row of tabs. */
   readonly label: string;
-  readonly look?: SegmentTabsLook;
+  /** One of the looks above, or a page's own. */
+  readonly look?: SegmentTabsLook | SegmentTabsClasses;
 };
 
 /**
@@ -63,7 +66,7 @@ export function SegmentTabs<K extends string>({
   label,
   look = 'track',
 }: SegmentTabsProps<K>) {
-  const { strip, tab: tabClass, equal } = looks[look];
+  const { strip, tab: tabClass, equal } = typeof look === 'string' ? looks[look] : look;
   return (
     <div
       className={strip}

@@ -2,6 +2,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { toneGround, toneInk, type Tone } from '../theme/tones';
 import styles from './stat-box.module.css';
 
+/** The classes of a look: the box and its label. A page's own look, composed in its stylesheet,
+ * is a table of the same shape. */
+export type StatBoxClasses = {
+  readonly box: string | undefined;
+  readonly label: string | undefined;
+};
+
 const looks = {
   /** On its card: the overline caption over the figure. */
   plain: { box: styles.plain, label: styles.caption },
@@ -9,22 +16,13 @@ const looks = {
   tile: { box: styles.tile, label: styles.tileLabel },
   /** On its tone's ground, with room around it (the figures of a summary card). */
   tinted: { box: styles.tinted, label: styles.caption },
-  /** On its tone's ground with rounder corners, its caption kept to one line (a grid of figures). */
-  badge: { box: styles.badge, label: styles.badgeCaption },
-  /** On a small white tile of its own (the figures on a tinted card). */
-  card: { box: styles.card, label: styles.caption },
-  /** One of a row of figures on a white strip, its caption in small capitals over the value. */
-  strip: { box: styles.strip, label: styles.stripLabel },
   /** On a white tile outlined in grey, its caption in small bold type: a row of report figures
    * that wraps rather than let a box grow narrower than its figure. */
   outlined: { box: styles.outlined, label: styles.outlinedLabel },
   /** On its tone's ground, its caption in very small type: a row of report figures that wraps
    * rather than let a box grow narrower than its figure. */
   swatch: { box: styles.swatch, label: styles.swatchLabel },
-} as const satisfies Record<
-  string,
-  { readonly box: string | undefined; readonly label: string | undefined }
->;
+} as const satisfies Record<string, StatBoxClasses>;
 
 export type StatBoxLook = keyof typeof looks;
 
@@ -34,7 +32,8 @@ export type StatBoxProps = {
   readonly value: string;
   /** The value's ink, and the ground of the looks that stand on one; ink when not given. */
   readonly tone?: Tone | undefined;
-  readonly look?: StatBoxLook;
+  /** One of the looks above, or a page's own. */
+  readonly look?: StatBoxLook | StatBoxClasses;
   /**
    * The value's size: "small" (11, heavy), "compact" (12, semi-bold), "regular" (13, semi-bold),
    * "bold" (13, bold), "medium" (16), "large" (18), or "heavy" (16) and "heavyLarge" (17) in the
@@ -66,9 +65,10 @@ export function StatBox({
   order = 'labelFirst',
   children,
 }: StatBoxProps) {
+  const lookClasses: StatBoxClasses = typeof look === 'string' ? looks[look] : look;
   const classes = [
     styles.box,
-    looks[look].box,
+    lookClasses.box,
     styles[size],
     align === 'center' ? styles.center : '',
   ].join(' ');
@@ -76,7 +76,7 @@ export function StatBox({
     tone === undefined
       ? undefined
       : ({ '--stat-ink': toneInk(tone), '--stat-ground': toneGround(tone) } as CSSProperties);
-  const labelText = <p className={looks[look].label}>{label}</p>;
+  const labelText = <p className={lookClasses.label}>{label}</p>;
   return (
     <div className={classes} style={colours}>
       {order === 'labelFirst' && labelText}

@@ -79,12 +79,12 @@ const buttons: readonly [string, string, Control, () => void, string][] = [
     'open',
   ],
   [
-    'a chip of a scrolling row',
+    "a chip of a scrolling row in a page's own look",
     'Van Stock',
     (value, onChange) => (
       <SegmentTabs
         label="Sections"
-        look="quietScroller"
+        look={{ strip: 'sectionTabs', tab: 'sectionTab', equal: false }}
         tabs={[
           { key: 'Van Stock', label: 'Van Stock' },
           { key: 'Loads', label: 'Loads' },

@@ -2,8 +2,8 @@ import { MdCreditCard, MdInfoOutline } from 'react-icons/md';
 import { compareMoney, isPositiveMoney, Money } from '../../core/utils/money';
 import { AmountField } from '../../core/widgets/amount-field';
 import { AppCard } from '../../core/widgets/app-card';
-import { LabelValueRow } from '../../core/widgets/label-value-row';
-import { Notice } from '../../core/widgets/notice';
+import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/label-value-row';
+import { Notice, type NoticeClasses } from '../../core/widgets/notice';
 import { SectionTitle } from '../../core/widgets/section-title';
 import {
   cashQuickChips,
@@ -18,6 +18,25 @@ import styles from './coupon-payment-panel.module.css';
 // The panel under the issue coupon page's payment methods, and its totals card: the cash tendered with its quick
 // amounts and its change or unpaid balance, the card terminal's note, the sample wallet after the
 // price, or the due the credit leaves. The page holds the tendered text.
+
+/** The notice under the wallet and credit methods: a roomy box for lines of figures. */
+const panelNotice = {
+  box: styles.panelNotice,
+  icon: undefined,
+  title: undefined,
+  text: undefined,
+  amount: undefined,
+} satisfies NoticeClasses;
+
+/** A row inside that notice: the notice's own text beside a bold figure. */
+const panelRow = {
+  row: styles.panel,
+  label: undefined,
+  value: styles.panelValue,
+  strongRow: undefined,
+  strongLabel: undefined,
+  strongValue: undefined,
+} satisfies LabelValueClasses;
 
 export type CouponPaymentPanelProps = {
   readonly method: CouponPaymentMethod;
@@ -80,14 +99,14 @@ export function CouponPaymentPanel({
       );
     case 'Wallet':
       return (
-        <Notice tone="plum" look="panel">
+        <Notice tone="plum" look={panelNotice}>
           <LabelValueRow
-            look="panel"
+            look={panelRow}
             label="Current wallet balance"
             value={Money.aed(couponPageSamples.walletOnFile)}
           />
           <LabelValueRow
-            look="panel"
+            look={panelRow}
             label="Balance after deduction"
             value={Money.aed(figures.walletAfter)}
             tone={compareMoney(figures.walletAfter, 0) < 0 ? 'error' : 'green'}
@@ -96,10 +115,10 @@ export function CouponPaymentPanel({
       );
     case 'Credit':
       return (
-        <Notice tone="error" look="panel">
-          <LabelValueRow look="panel" label="Credit terms" value="Bill to customer dues" />
+        <Notice tone="error" look={panelNotice}>
+          <LabelValueRow look={panelRow} label="Credit terms" value="Bill to customer dues" />
           <LabelValueRow
-            look="panel"
+            look={panelRow}
             label="New due balance"
             value={Money.aed(figures.newDueBalance)}
           />

@@ -22,7 +22,7 @@ import { LabelValueRow } from '../../core/widgets/label-value-row';
 import { showMessage } from '../../core/widgets/message-bar';
 import { iconOptions, OptionGroup } from '../../core/widgets/option-group';
 import { Pill } from '../../core/widgets/pill';
-import { showReceiptDialog } from '../../core/widgets/receipt-dialog';
+import { showReceiptDialog, voucherRows } from '../../core/widgets/receipt-dialog';
 import { SectionTitle } from '../../core/widgets/section-title';
 import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
 import { CollectDueInvoices } from './collect-due-invoices';
@@ -150,7 +150,7 @@ export function CollectDuePage({ customerId, customerName, dueAmount }: CollectD
           <SectionTitle title="Collection payment method" icon={MdAccountBalanceWallet} />
           <OptionGroup
             label="Collection payment method"
-            look="chips"
+            look="pills"
             tone="ink"
             options={methodOptions}
             value={method}
@@ -200,7 +200,7 @@ function SettlementStatus({ figures }: { readonly figures: CollectDueFigures }) 
   const status = settlementStatus(figures);
   return (
     <LabelValueRow
-      look="voucher"
+      look={voucherRows}
       strong
       label="Settlement status"
       value={

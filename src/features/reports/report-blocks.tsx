@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import type { CalcStatementRowView, MetricCardView, StatBoxView } from './report-view';
 import type { Tone } from '../../core/theme/tones';
 import { FigureTable, type FigureColumn } from '../../core/widgets/figure-table';
-import { LabelValueRow } from '../../core/widgets/label-value-row';
+import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/label-value-row';
 import { Pill } from '../../core/widgets/pill';
 import { StatBox } from '../../core/widgets/stat-box';
 import { ToneDot } from '../../core/widgets/tone-box';
@@ -74,6 +74,19 @@ export function StatBoxRows({ rows }: { readonly rows: readonly (readonly StatBo
   );
 }
 
+const reconciliationRow = {
+  row: styles.reconciliation,
+  label: styles.reconciliationLabel,
+  value: styles.reconciliationValue,
+  strongRow: styles.reconciliationStrong,
+  strongLabel: styles.reconciliationStrongLabel,
+  strongValue: styles.reconciliationStrongValue,
+  sign: styles.reconciliationSign,
+  blankSign: styles.reconciliationBlankSign,
+  texts: styles.reconciliationTexts,
+  caption: styles.reconciliationCaption,
+} satisfies LabelValueClasses;
+
 /** Statement rows with thin rules between them and a heavier green rule before the total. */
 function StatementRows({ rows }: { readonly rows: readonly CalcStatementRowView[] }) {
   return (
@@ -84,7 +97,7 @@ function StatementRows({ rows }: { readonly rows: readonly CalcStatementRowView[
             <hr className={index === rows.length - 1 ? styles.totalRule : styles.thinRule} />
           )}
           <LabelValueRow
-            look="reconciliation"
+            look={reconciliationRow}
             label={row.label}
             caption={row.subtitle}
             sign={{ text: row.sign, tone: row.signTone }}

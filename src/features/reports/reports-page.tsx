@@ -22,7 +22,7 @@ import { useFuture } from '../../core/utils/use-future';
 import { AppCard } from '../../core/widgets/app-card';
 import { AppHeader } from '../../core/widgets/app-header';
 import { IconTile } from '../../core/widgets/icon-tile';
-import { LabelValueRow } from '../../core/widgets/label-value-row';
+import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/label-value-row';
 import { Pill } from '../../core/widgets/pill';
 import { SearchField } from '../../core/widgets/search-field';
 import { SectionTitle } from '../../core/widgets/section-title';
@@ -156,6 +156,18 @@ function StatusPillView({ status }: { readonly status: StatusPill }) {
   return <Pill.Muted label={status.text} />;
 }
 
+const breakdownRow = {
+  row: styles.breakdown,
+  label: styles.breakdownLabel,
+  value: styles.breakdownValue,
+  strongRow: undefined,
+  strongLabel: undefined,
+  strongValue: undefined,
+  sign: styles.breakdownSign,
+  texts: styles.breakdownTexts,
+  caption: styles.breakdownCaption,
+} satisfies LabelValueClasses;
+
 function SummaryCard({ load, scope }: { readonly load: SummaryLoad; readonly scope: string }) {
   const view = summaryCardView(load, scope);
   return (
@@ -172,7 +184,7 @@ function SummaryCard({ load, scope }: { readonly load: SummaryLoad; readonly sco
         </div>
         <hr className={styles.rule} />
         <LabelValueRow
-          look="breakdown"
+          look={breakdownRow}
           label="Gross Sales Revenue"
           caption={view.invoicesCaption}
           sign={{ text: '(+)', tone: 'green' }}
@@ -181,7 +193,7 @@ function SummaryCard({ load, scope }: { readonly load: SummaryLoad; readonly sco
         />
         <hr className={styles.rule} />
         <LabelValueRow
-          look="breakdown"
+          look={breakdownRow}
           label="Route Van Expenses"
           caption="Fuels, Salik, Tolls"
           sign={{ text: '(–)', tone: 'error' }}

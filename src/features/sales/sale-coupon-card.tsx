@@ -12,9 +12,9 @@ import { isPositiveMoney, Money } from '../../core/utils/money';
 import { AppButton } from '../../core/widgets/app-button';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { SelectField } from '../../core/widgets/select-field';
-import { StatBox } from '../../core/widgets/stat-box';
+import { StatBox, type StatBoxClasses } from '../../core/widgets/stat-box';
 import { IconTile } from '../../core/widgets/icon-tile';
-import { LabelValueRow } from '../../core/widgets/label-value-row';
+import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/label-value-row';
 import { Notice } from '../../core/widgets/notice';
 import type { SaleFigures } from './sale-figures';
 import { CouponBook } from './sale-models';
@@ -38,6 +38,10 @@ const remainderOptions: readonly OptionItem<CouponRemainderMethod>[] = [
   { value: 'wallet', label: 'Wallet' },
   { value: 'credit', label: 'Credit' },
 ];
+
+/** One of the coupon card's row of figures, in this step's own look (its stylesheet). */
+const stripStat = { box: styles.statStrip, label: styles.statStripLabel } satisfies StatBoxClasses;
+
 /** Paying with coupons: the customer's books, what they cover, and how the rest is paid. */
 export const CouponCard = memo(function CouponCard({
   figures,
@@ -120,7 +124,7 @@ export const CouponCard = memo(function CouponCard({
             <StatBox
               label="Bottles in cart"
               value={String(figures.cartBottles)}
-              look="strip"
+              look={stripStat}
               size="regular"
               align="center"
             />
@@ -129,7 +133,7 @@ export const CouponCard = memo(function CouponCard({
               label="Coupons applied"
               value={String(figures.couponsToUse)}
               tone="lagoon"
-              look="strip"
+              look={stripStat}
               size="regular"
               align="center"
             />
@@ -138,7 +142,7 @@ export const CouponCard = memo(function CouponCard({
               label="Coupons cover"
               value={Money.aed(figures.couponAmount)}
               tone="lagoon"
-              look="strip"
+              look={stripStat}
               size="regular"
               align="center"
             />
@@ -173,20 +177,30 @@ export const CouponCard = memo(function CouponCard({
   );
 });
 
+/** The coupon card's lines: the payment step's ledger with a smaller bottom line. */
+const tallyRow = {
+  row: styles.tally,
+  label: undefined,
+  value: styles.tallyValue,
+  strongRow: styles.tallyStrong,
+  strongLabel: undefined,
+  strongValue: styles.tallyStrongValue,
+} satisfies LabelValueClasses;
+
 /** The balance beyond the coupons and how it is paid. */
 function RemainderBox({ figures, remainderMode, dispatch }: Omit<CouponCardProps, 'bookId'>) {
   return (
     <div className={styles.remainderBox}>
-      <LabelValueRow look="tally" label="Order total" value={Money.aed(figures.grandTotal)} />
+      <LabelValueRow look={tallyRow} label="Order total" value={Money.aed(figures.grandTotal)} />
       <LabelValueRow
-        look="tally"
+        look={tallyRow}
         label="Paid by coupons"
         value={`−${Money.aed(figures.couponAmount)}`}
         tone="lagoon"
       />
       <hr className={styles.divider} />
       <LabelValueRow
-        look="tally"
+        look={tallyRow}
         label="Balance exceeding coupons"
         value={Money.aed(figures.couponRemainderTotal)}
         tone="owed"

@@ -13,7 +13,7 @@ import { AmountField } from '../../core/widgets/amount-field';
 import { AppCard } from '../../core/widgets/app-card';
 import { Checkbox } from '../../core/widgets/checkbox';
 import { bottleAdjustments } from '../../core/widgets/transaction-receipt/transaction-receipt-model';
-import { LabelValueRow } from '../../core/widgets/label-value-row';
+import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/label-value-row';
 import { Notice } from '../../core/widgets/notice';
 import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
 import { Pill } from '../../core/widgets/pill';
@@ -89,7 +89,7 @@ export function SalePaymentStep({ state, figures, shown, dispatch }: StepProps) 
         <SectionTitle title="Select payment" />
         <OptionGroup
           label="Payment method"
-          look="tintedTiles"
+          fill="tint"
           rows={[3, 2]}
           options={tiles}
           value={state.paymentChoice}
@@ -207,6 +207,16 @@ function TotalsCard({
   );
 }
 
+/** The payment's lines, in this step's own look (its stylesheet). */
+const ledgerRow = {
+  row: styles.ledger,
+  label: undefined,
+  value: styles.ledgerValue,
+  strongRow: styles.ledgerStrong,
+  strongLabel: undefined,
+  strongValue: styles.ledgerStrongValue,
+} satisfies LabelValueClasses;
+
 // Memoised, as the notice under the field: a keystroke draws the field alone, and these after it.
 const Ledger = memo(function Ledger({
   figures,
@@ -220,19 +230,19 @@ const Ledger = memo(function Ledger({
   const walletShown = isPositiveMoney(figures.walletShare);
   return (
     <>
-      <LabelValueRow look="ledger" label="Subtotal" value={Money.aed(figures.subtotal)} />
-      <LabelValueRow look="ledger" label="VAT (5%)" value={Money.aed(figures.vat)} />
+      <LabelValueRow look={ledgerRow} label="Subtotal" value={Money.aed(figures.subtotal)} />
+      <LabelValueRow look={ledgerRow} label="VAT (5%)" value={Money.aed(figures.vat)} />
       {bottleAdjustments(figures.bottleAdjustment).map((row) => (
         <LabelValueRow
           key={row.label}
-          look="ledger"
+          look={ledgerRow}
           label={row.label}
           value={row.amount > 0 ? `+${Money.aed(row.amount)}` : `−${Money.aed(-row.amount)}`}
         />
       ))}
       {couponsShown && (
         <LabelValueRow
-          look="ledger"
+          look={ledgerRow}
           label="Coupons coverage"
           value={`−${Money.aed(figures.couponAmount)}`}
           tone="lagoon"
@@ -240,7 +250,7 @@ const Ledger = memo(function Ledger({
       )}
       {walletShown && (
         <LabelValueRow
-          look="ledger"
+          look={ledgerRow}
           label="Wallet coverage"
           value={`−${Money.aed(figures.walletShare)}`}
           tone="secondary"
@@ -248,7 +258,7 @@ const Ledger = memo(function Ledger({
       )}
       <hr className={styles.divider} />
       <LabelValueRow
-        look="ledger"
+        look={ledgerRow}
         label={couponsShown || walletShown ? 'Net payable / due' : 'Grand total'}
         value={Money.aed(figures.payableTotal)}
         strong

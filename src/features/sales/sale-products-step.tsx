@@ -225,7 +225,8 @@ function ExchangePanel({
           </p>
           <OptionGroup
             label="Extra bottles agreement"
-            look="tintedCards"
+            look="cards"
+            fill="tint"
             options={agreementTabs}
             value={agreement}
             onChange={(picked) => dispatch({ type: 'chooseAgreement', agreement: picked })}

@@ -17,7 +17,7 @@ import { showOverlay } from '../../core/widgets/overlay-host';
 import { Pill } from '../../core/widgets/pill';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { SectionTitle } from '../../core/widgets/section-title';
-import { SegmentTabs } from '../../core/widgets/segment-tabs';
+import { SegmentTabs, type SegmentTabsClasses } from '../../core/widgets/segment-tabs';
 import { StatBox } from '../../core/widgets/stat-box';
 import { LoadDetailSheet } from './load-detail-sheet';
 import { sheetCardPill, stockUnitsText, vanStockTabs, vanStockTexts } from './van-stock-labels';
@@ -28,6 +28,13 @@ import styles from './van-stock-page.module.css';
 type VanStockTab = (typeof vanStockTabs)[number];
 
 const tabs = vanStockTabs.map((tab) => ({ key: tab, label: tab }));
+
+/** The sections' tabs, in this page's own look (its stylesheet). */
+const sectionTabs = {
+  strip: styles.sectionTabs,
+  tab: styles.sectionTab,
+  equal: false,
+} satisfies SegmentTabsClasses;
 
 /**
  * What is on the van today: the stock on board and the day's loading sheets, on two tabs. The page
@@ -70,7 +77,7 @@ export function VanStockPage() {
         <div className={styles.tabs}>
           <SegmentTabs
             label="Van stock sections"
-            look="quietScroller"
+            look={sectionTabs}
             tabs={tabs}
             selected={tab}
             onSelected={setTab}

@@ -208,7 +208,7 @@ export function TopUpWalletPage({ customerId, onDone }: TopUpWalletPageProps) {
           <SectionTitle title="Payment Received Via" icon={MdAccountBalanceWallet} />
           <OptionGroup
             label="Payment Received Via"
-            look="solidTiles"
+            look="pills"
             tone="ink"
             options={methodOptions}
             value={method}

@@ -5,7 +5,7 @@ import { Money } from '../../../core/utils/money';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import { Pill } from '../../../core/widgets/pill';
-import { StatBox } from '../../../core/widgets/stat-box';
+import { StatBox, type StatBoxClasses } from '../../../core/widgets/stat-box';
 import { Stepper } from '../../../core/widgets/stepper';
 import styles from './equipment-elements.module.css';
 
@@ -55,6 +55,9 @@ const custodyFigures = [
   { label: 'Deposits in trust', value: Money.aedBefore('310'), tone: 'green' },
 ] as const satisfies readonly { label: string; value: string; tone: Tone }[];
 
+/** A figure on the tinted custody card, in this page's own look (its stylesheet). */
+const cardStat = { box: styles.statCard, label: styles.statCardCaption } satisfies StatBoxClasses;
+
 /** The card at the top of the page: the customer and the sample figures of their custody. */
 export function CustodyCard({ customerName }: { readonly customerName: string }) {
   return (
@@ -73,7 +76,7 @@ export function CustodyCard({ customerName }: { readonly customerName: string })
             label={label}
             value={value}
             tone={tone}
-            look="card"
+            look={cardStat}
             size="compact"
             align="center"
           />

@@ -16,7 +16,11 @@ import { useAppRouter } from '../../../core/routing/router-context';
 import { useOneAtATime } from '../../../core/utils/use-one-at-a-time';
 import { showMessage } from '../../../core/widgets/message-bar';
 import { showOverlay } from '../../../core/widgets/overlay-host';
-import { SegmentTabs, type SegmentTab } from '../../../core/widgets/segment-tabs';
+import {
+  SegmentTabs,
+  type SegmentTab,
+  type SegmentTabsClasses,
+} from '../../../core/widgets/segment-tabs';
 import { useStillShown } from '../../../core/widgets/use-still-shown';
 import {
   useSubmitOnce,
@@ -105,6 +109,13 @@ const tabs: readonly SegmentTab<CustomerDetailTab>[] = customerDetailTabs.map((l
   icon: tabIcons[label],
 }));
 
+/** The account's tabs, in this page's own look (its stylesheet). */
+const accountTabs = {
+  strip: styles.accountTabs,
+  tab: styles.accountTab,
+  equal: false,
+} satisfies SegmentTabsClasses;
+
 /**
  * The body for one loaded answer. A reload of the page builds a new body: it starts again on the
  * Overview tab with no held stock cached.
@@ -192,7 +203,7 @@ function CustomerDetailContent({
       <CustomerDetailHeader detail={detail} />
       <SegmentTabs
         label="Customer account"
-        look="scroller"
+        look={accountTabs}
         tabs={tabs}
         selected={tab}
         onSelected={selectTab}

@@ -3,7 +3,7 @@ import type { Tone } from '../../../core/theme/tones';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
 import { SectionTitle } from '../../../core/widgets/section-title';
-import { StatBox } from '../../../core/widgets/stat-box';
+import { StatBox, type StatBoxClasses } from '../../../core/widgets/stat-box';
 import { overviewStats, type DetailStat } from './customer-detail-figures';
 import type { CustomerDetail } from './customer-detail-models';
 import styles from './customer-detail-page.module.css';
@@ -26,6 +26,9 @@ const statTones = {
   plain: 'neutral',
 } as const satisfies Record<DetailStat['tone'], Tone>;
 
+/** A figure of the overview's grid, in this page's own look (its stylesheet). */
+const gridStat = { box: styles.statBadge, label: styles.statBadgeCaption } satisfies StatBoxClasses;
+
 function statBox(stat: DetailStat) {
   return (
     <StatBox
@@ -33,7 +36,7 @@ function statBox(stat: DetailStat) {
       label={stat.caption}
       value={stat.value}
       tone={statTones[stat.tone]}
-      look="badge"
+      look={gridStat}
       size="bold"
       align="center"
     />

@@ -13,7 +13,7 @@ import type { Tone } from '../../../core/theme/tones';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
 import { Pill } from '../../../core/widgets/pill';
-import { SegmentTabs } from '../../../core/widgets/segment-tabs';
+import { SegmentTabs, type SegmentTabsClasses } from '../../../core/widgets/segment-tabs';
 import { ToneBox } from '../../../core/widgets/tone-box';
 import { ToneText } from '../../../core/widgets/tone-text';
 import {
@@ -48,6 +48,13 @@ const categoryTabs = customerCategories.map((category) => ({
   iconTone: categoryLooks[category].accent,
 }));
 
+/** The category tabs, in this page's own look (its stylesheet). */
+const categoryLook = {
+  strip: styles.categoryTabs,
+  tab: styles.categoryTab,
+  equal: false,
+} satisfies SegmentTabsClasses;
+
 /**
  * The five category pills; a tap only re-filters what is loaded. Memoised: a keystroke in the search
  * leaves them as they are.
@@ -62,7 +69,7 @@ export const CategoryPills = memo(function CategoryPills({
   return (
     <SegmentTabs
       label="Customer category"
-      look="outlinedScroller"
+      look={categoryLook}
       tabs={categoryTabs}
       selected={selected}
       onSelected={onSelected}

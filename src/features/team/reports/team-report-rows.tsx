@@ -4,7 +4,7 @@ import { MdCheck, MdLocalShipping, MdPlayArrow } from 'react-icons/md';
 import type { Tone } from '../../../core/theme/tones';
 import { AppCard } from '../../../core/widgets/app-card';
 import { IconTile } from '../../../core/widgets/icon-tile';
-import { LabelValueRow } from '../../../core/widgets/label-value-row';
+import { LabelValueRow, type LabelValueClasses } from '../../../core/widgets/label-value-row';
 import { ToneBox } from '../../../core/widgets/tone-box';
 import { ToneText } from '../../../core/widgets/tone-text';
 import type { AuditRow, AuditTone, TrailRow } from './cash-reconciliation-figures';
@@ -61,10 +61,24 @@ export function Rule() {
   return <hr className={styles.rule} />;
 }
 
+const auditRow = {
+  row: styles.audit,
+  label: styles.auditLabel,
+  value: styles.auditValue,
+  strongRow: undefined,
+  strongLabel: undefined,
+  strongValue: undefined,
+} satisfies LabelValueClasses;
+
 /** The label in grey at the left, the value semi-bold at the right in its colour. */
 export function AuditRowView({ row }: { readonly row: AuditRow }) {
   return (
-    <LabelValueRow look="audit" label={row.label} value={row.value} tone={auditTones[row.tone]} />
+    <LabelValueRow
+      look={auditRow}
+      label={row.label}
+      value={row.value}
+      tone={auditTones[row.tone]}
+    />
   );
 }
 
