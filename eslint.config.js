@@ -15,7 +15,25 @@ const above = (layer) => coreLayers.slice(coreLayers.indexOf(layer) + 1);
 const core = (layer) => `./src/core/${layer}`;
 const appAndFeatures = ['./src/app', './src/features'];
 
+// The widgets' folders, lowest first, import one way as the layers do: a look (display) knows no
+// tap, a field may sit on a list, an overlay on any of them, the transaction receipt on them all.
+const widgetFolders = [
+  'display',
+  'taps',
+  'feedback',
+  'lists',
+  'fields',
+  'overlays',
+  'transaction-receipt',
+];
+const widgetFolder = (folder) => `./src/core/widgets/${folder}`;
+
 const layerZones = [
+  ...widgetFolders.slice(0, -1).map((folder, index) => ({
+    target: widgetFolder(folder),
+    from: widgetFolders.slice(index + 1).map(widgetFolder),
+    message: `The widgets' folders run ${widgetFolders.join(', ')}: widgets/${folder} imports only those before it.`,
+  })),
   ...coreLayers.map((layer) => ({
     target: core(layer),
     from: [...above(layer).map(core), core('pwa'), ...appAndFeatures],

@@ -16,7 +16,7 @@ import { hoistStyleAttributes } from './hoist-style-attributes.ts';
 
 const placeholder = '<!--prerendered-->';
 const loginModule = '/src/features/auth/login-page.tsx';
-const fieldStyles = '/src/core/widgets/text-field.module.css';
+const fieldStyles = '/src/core/widgets/fields/text-field.module.css';
 const earlyFormEntry = 'src/features/auth/early-form.ts';
 
 // At any other location the drawn form must not flash before the application shows its own page.

@@ -3,7 +3,7 @@ import { useIntParam } from '../core/routing/params';
 import type { NavigatorHandle } from '../core/routing/navigator';
 import { lazyPage } from '../core/routing/route-table';
 import { whenIdle } from '../core/utils/when-idle';
-import { showMessage } from '../core/widgets/message-bar';
+import { showMessage } from '../core/widgets/feedback/message-bar';
 import { walletToppedUpMessage } from '../features/wallet/top-up-wallet';
 import {
   CustomerDetailPage,
@@ -19,7 +19,7 @@ const IssueCouponPage = lazyPage(async () => ({
   Component: (await import('../features/coupons/issue-coupon-page')).IssueCouponPage,
 }));
 const CollectDuePage = lazyPage(async () => ({
-  Component: (await import('../features/dues/collect-due-page')).CollectDuePage,
+  Component: (await import('../features/dues/collect/collect-due-page')).CollectDuePage,
 }));
 const ManageEquipmentPage = lazyPage(async () => ({
   Component: (await import('../features/accessories/equipment/manage-equipment-page'))

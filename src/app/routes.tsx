@@ -100,7 +100,9 @@ export const table: readonly TableRoute[] = [
   },
   {
     path: DetailPatterns.order,
-    lazy: page(async () => (await import('../features/orders/order-detail-page')).OrderDetailRoute),
+    lazy: page(
+      async () => (await import('../features/orders/detail/order-detail-page')).OrderDetailRoute,
+    ),
   },
   {
     path: DetailPatterns.customer,

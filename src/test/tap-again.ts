@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { expect } from 'vitest';
-import { guardMs } from '../core/widgets/tap-through-guard';
+import { guardMs } from '../core/widgets/taps/tap-through-guard';
 
 /** Lets the double-tap window after a failed write pass, in real time. */
 export function waitOutDoubleTapWindow(): Promise<void> {

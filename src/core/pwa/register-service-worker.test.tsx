@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MessageBarHost, resetMessagesForTests, showMessage } from '../widgets/message-bar';
+import {
+  MessageBarHost,
+  resetMessagesForTests,
+  showMessage,
+} from '../widgets/feedback/message-bar';
 import { registerServiceWorker } from './register-service-worker';
 
 const pwa = vi.hoisted(() => ({

@@ -1,4 +1,4 @@
-import { showMessage } from '../widgets/message-bar';
+import { showMessage } from '../widgets/feedback/message-bar';
 
 // The service worker keeps the application shell for offline use. A new version never reloads the
 // page by itself (a driver may be in the middle of a delivery): the driver is offered "Reload",

@@ -12,8 +12,8 @@ import {
   useRoutes,
   type RouteObject,
 } from 'react-router';
-import { MessageBarHost } from '../widgets/message-bar';
-import { closeAllOverlays, OverlayHost } from '../widgets/overlay-host';
+import { MessageBarHost } from '../widgets/feedback/message-bar';
+import { closeAllOverlays, OverlayHost } from '../widgets/overlays/overlay-host';
 import { AppRouter, type AppLocation, type RootEntry } from './app-router-core';
 import { RootNavigatorContext, type NavigatorHandle } from './navigator';
 import { Paths } from './paths';

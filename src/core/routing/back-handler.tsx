@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { confirmDialog } from '../widgets/confirm-dialog';
-import { useStillShown } from '../widgets/use-still-shown';
+import { confirmDialog } from '../widgets/overlays/confirm-dialog';
+import { useStillShown } from '../widgets/taps/use-still-shown';
 import type { AppRouter } from './app-router-core';
 import { NavigatorContext, type NavigatorHandle } from './navigator';
 import { Paths } from './paths';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { resetOverlaysForTests } from '../widgets/overlay-host';
+import { resetOverlaysForTests } from '../widgets/overlays/overlay-host';
 import { AppRouter } from './app-router-core';
 import { useBranchStacks, type ShellBranch } from './branch-stacks';
 import { useNavigator } from './navigator';

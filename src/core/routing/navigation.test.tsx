@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
-import { AppDialog } from '../widgets/app-dialog';
-import { OverlayHost, resetOverlaysForTests, showOverlay } from '../widgets/overlay-host';
+import { AppDialog } from '../widgets/overlays/app-dialog';
+import { OverlayHost, resetOverlaysForTests, showOverlay } from '../widgets/overlays/overlay-host';
 import { useNavigator } from './navigator';
 import { PageStack } from './page-stack';
 import { StackView } from './stack-view';

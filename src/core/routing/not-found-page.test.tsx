@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { resetOverlaysForTests } from '../widgets/overlay-host';
+import { resetOverlaysForTests } from '../widgets/overlays/overlay-host';
 import { createAppRouter } from './app-router';
 import { AppRouter } from './app-router-core';
 import { NotFoundPage } from './not-found-page';

@@ -1,6 +1,6 @@
 import { MdExplore } from 'react-icons/md';
-import { AppButton } from '../widgets/app-button';
-import { IconTile } from '../widgets/icon-tile';
+import { AppButton } from '../widgets/taps/app-button';
+import { IconTile } from '../widgets/display/icon-tile';
 import { usePageBack } from './back-handler';
 import styles from './not-found-page.module.css';
 import { Paths } from './paths';

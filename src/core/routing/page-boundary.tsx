@@ -1,7 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { MdArrowBack, MdCloudOff, MdRefresh } from 'react-icons/md';
-import { AppButton } from '../widgets/app-button';
-import { IconTile } from '../widgets/icon-tile';
+import { AppButton } from '../widgets/taps/app-button';
+import { IconTile } from '../widgets/display/icon-tile';
 import { usePageBack } from './back-handler';
 import styles from './page-boundary.module.css';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { useOutlet, type RouteObject } from 'react-router';
-import { CentredSpinner } from '../widgets/spinner';
+import { CentredSpinner } from '../widgets/feedback/spinner';
 
 // The pieces a route table is written with. Every page but the login page is loaded when its path is
 // first shown, or fetched ahead of it once the driver is signed in (`preloadRoute`), so the start-up

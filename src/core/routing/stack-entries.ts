@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import type { PageStack, StackEntry } from './page-stack';
-import { guardTapsAfterChange } from '../widgets/tap-through-guard';
-import { holdTappedControl, releaseTappedControl } from '../widgets/tapped-control';
+import { guardTapsAfterChange } from '../widgets/taps/tap-through-guard';
+import { holdTappedControl, releaseTappedControl } from '../widgets/taps/tapped-control';
 
 type Shown<T> = { readonly stack: PageStack<T>; readonly entries: readonly StackEntry<T>[] };
 

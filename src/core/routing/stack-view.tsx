@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { CanGoBackContext } from '../widgets/can-go-back';
+import { CanGoBackContext } from '../widgets/display/can-go-back';
 import { NavigatorContext, type NavigatorHandle } from './navigator';
 import { PageBoundary } from './page-boundary';
 import { PageSlotContext, usePageSlot } from './page-slot';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { closeTopOverlay } from '../widgets/overlay-stack';
+import { closeTopOverlay } from '../widgets/overlays/overlay-stack';
 import { usePageSlot } from './page-slot';
 
 // The system back gesture (the Android back gesture, the browser's Back button). A browser has no

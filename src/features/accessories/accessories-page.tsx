@@ -4,17 +4,17 @@ import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
 import { useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
-import { AppButton } from '../../core/widgets/app-button';
-import { AppCard } from '../../core/widgets/app-card';
-import { AppHeader } from '../../core/widgets/app-header';
-import { showChoice } from '../../core/widgets/choice-sheet';
-import { DataStateView } from '../../core/widgets/data-state-view';
-import { IconTile } from '../../core/widgets/icon-tile';
-import { ListBody } from '../../core/widgets/list-body';
-import { Pill } from '../../core/widgets/pill';
-import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
-import { SectionTitle } from '../../core/widgets/section-title';
-import { useStillShown } from '../../core/widgets/use-still-shown';
+import { AppButton } from '../../core/widgets/taps/app-button';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { AppHeader } from '../../core/widgets/display/app-header';
+import { showChoice } from '../../core/widgets/overlays/choice-sheet';
+import { DataStateView } from '../../core/widgets/feedback/data-state-view';
+import { IconTile } from '../../core/widgets/display/icon-tile';
+import { ListBody } from '../../core/widgets/lists/list-body';
+import { Pill } from '../../core/widgets/display/pill';
+import { PullToRefresh } from '../../core/widgets/lists/pull-to-refresh';
+import { SectionTitle } from '../../core/widgets/display/section-title';
+import { useStillShown } from '../../core/widgets/taps/use-still-shown';
 import { customersRepositoryProvider } from '../customers/customers-repository';
 import {
   accessoriesLoadFailedMessage,

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/network/api-client';
 import { isPositiveMoney, roundMoney } from '../../core/utils/money';
 import type { RequestBody } from '../../core/utils/request';
-import type { WriteTexts } from '../../core/widgets/use-submit-once';
+import type { WriteTexts } from '../../core/widgets/overlays/use-submit-once';
 import { AccessoryRecord } from './accessory-models';
 import type { CustodyAgreement, IssuePaymentMethod } from './equipment/equipment-issue-figures';
 import type { RecoveryFigures } from './equipment/equipment-recovery-figures';

@@ -1,10 +1,10 @@
 import { MdCreditCard, MdInfoOutline } from 'react-icons/md';
 import { compareMoney, isPositiveMoney, Money } from '../../core/utils/money';
-import { AmountField } from '../../core/widgets/amount-field';
-import { AppCard } from '../../core/widgets/app-card';
-import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/label-value-row';
-import { Notice, type NoticeClasses } from '../../core/widgets/notice';
-import { SectionTitle } from '../../core/widgets/section-title';
+import { AmountField } from '../../core/widgets/fields/amount-field';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/display/label-value-row';
+import { Notice, type NoticeClasses } from '../../core/widgets/feedback/notice';
+import { SectionTitle } from '../../core/widgets/display/section-title';
 import {
   cashQuickChips,
   couponPageSamples,

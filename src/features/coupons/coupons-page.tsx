@@ -4,24 +4,24 @@ import { usePageBack } from '../../core/routing/back-handler';
 import { useNavigator } from '../../core/routing/navigator';
 import { useFuture, type Future } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
-import { AppButton } from '../../core/widgets/app-button';
-import { AppCard } from '../../core/widgets/app-card';
-import { AppHeader } from '../../core/widgets/app-header';
-import { showChoice } from '../../core/widgets/choice-sheet';
-import { DataStateView } from '../../core/widgets/data-state-view';
-import { ListBody, placesIn } from '../../core/widgets/list-body';
-import { showMessage } from '../../core/widgets/message-bar';
-import { Pill } from '../../core/widgets/pill';
-import { ProgressBar } from '../../core/widgets/progress-bar';
-import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
-import { SearchField } from '../../core/widgets/search-field';
-import { SectionTitle } from '../../core/widgets/section-title';
-import { useStillShown } from '../../core/widgets/use-still-shown';
+import { AppButton } from '../../core/widgets/taps/app-button';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { AppHeader } from '../../core/widgets/display/app-header';
+import { showChoice } from '../../core/widgets/overlays/choice-sheet';
+import { DataStateView } from '../../core/widgets/feedback/data-state-view';
+import { ListBody, placesIn } from '../../core/widgets/lists/list-body';
+import { showMessage } from '../../core/widgets/feedback/message-bar';
+import { Pill } from '../../core/widgets/display/pill';
+import { ProgressBar } from '../../core/widgets/display/progress-bar';
+import { PullToRefresh } from '../../core/widgets/lists/pull-to-refresh';
+import { SearchField } from '../../core/widgets/fields/search-field';
+import { SectionTitle } from '../../core/widgets/display/section-title';
+import { useStillShown } from '../../core/widgets/taps/use-still-shown';
 import {
   useSubmitOnce,
   useUnsettledWrites,
   type UnsettledWrites,
-} from '../../core/widgets/use-submit-once';
+} from '../../core/widgets/overlays/use-submit-once';
 import { customersRepositoryProvider } from '../customers/customers-repository';
 import {
   couponBooksLoadFailedMessage,

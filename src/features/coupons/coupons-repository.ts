@@ -1,6 +1,6 @@
 import { ApiClient, ApiException } from '../../core/network/api-client';
 import type { RequestBody } from '../../core/utils/request';
-import type { WriteTexts } from '../../core/widgets/use-submit-once';
+import type { WriteTexts } from '../../core/widgets/overlays/use-submit-once';
 import { CouponBookRecord, CouponRedeemAnswer } from './coupon-book-models';
 import { CouponPackage, IssuedCouponBook } from './coupon-package-models';
 

@@ -11,8 +11,8 @@ import {
 } from '../../core/utils/money';
 import type { CouponPackage } from './coupon-package-models';
 import { receiptDateStamp } from '../../core/utils/receipt-stamps';
-import type { LabelValue } from '../../core/widgets/label-value-row';
-import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
+import type { LabelValue } from '../../core/widgets/display/label-value-row';
+import { unreadableAmountRefusal } from '../../core/widgets/fields/unreadable-amount';
 
 // The arithmetic and texts of the issue coupon page (IssueCouponPage), with no React in it: the
 // booklet serial, the price with its VAT share, the cash tendered with its change or remaining due,

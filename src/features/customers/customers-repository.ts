@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/network/api-client';
 import { asMap, isJsonMap, readMapList } from '../../core/utils/json';
 import type { RequestBody } from '../../core/utils/request';
-import type { WriteTexts } from '../../core/widgets/use-submit-once';
+import type { WriteTexts } from '../../core/widgets/overlays/use-submit-once';
 import { CustomerDetail } from './detail/customer-detail-models';
 import { CustomerChoice, CustomerSummary } from './customer-models';
 import { HeldStock } from './detail/held-stock-models';

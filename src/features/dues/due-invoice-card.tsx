@@ -1,7 +1,7 @@
 import { memo, type Dispatch } from 'react';
 import { Money } from '../../core/utils/money';
-import { AmountField } from '../../core/widgets/amount-field';
-import { Checkbox } from '../../core/widgets/checkbox';
+import { AmountField } from '../../core/widgets/fields/amount-field';
+import { Checkbox } from '../../core/widgets/fields/checkbox';
 import { dueInvoiceCaption } from './dues-figures';
 import type { DueInvoice } from './dues-models';
 import type { DuesWizardAction } from './dues-wizard-state';

@@ -12,17 +12,17 @@ import {
 import { usePageSlot } from '../../core/routing/page-slot';
 import { isPositiveMoney, Money } from '../../core/utils/money';
 import type { FutureState } from '../../core/utils/use-future';
-import { AppButton } from '../../core/widgets/app-button';
-import { AppCard } from '../../core/widgets/app-card';
-import { DataStateView } from '../../core/widgets/data-state-view';
-import { IconTile } from '../../core/widgets/icon-tile';
-import { ListBody } from '../../core/widgets/list-body';
-import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
-import { SectionTitle } from '../../core/widgets/section-title';
-import { CentredSpinner } from '../../core/widgets/spinner';
-import { TextField } from '../../core/widgets/text-field';
-import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
-import { ToneText } from '../../core/widgets/tone-text';
+import { AppButton } from '../../core/widgets/taps/app-button';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { DataStateView } from '../../core/widgets/feedback/data-state-view';
+import { IconTile } from '../../core/widgets/display/icon-tile';
+import { ListBody } from '../../core/widgets/lists/list-body';
+import { OptionGroup, type OptionItem } from '../../core/widgets/fields/option-group';
+import { SectionTitle } from '../../core/widgets/display/section-title';
+import { CentredSpinner } from '../../core/widgets/feedback/spinner';
+import { TextField } from '../../core/widgets/fields/text-field';
+import { useMessageBarAbove } from '../../core/widgets/feedback/use-message-bar-above';
+import { ToneText } from '../../core/widgets/display/tone-text';
 import {
   confirmCollectLabel,
   duesMethods,

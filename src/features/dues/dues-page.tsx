@@ -5,11 +5,11 @@ import { useAppBack, usePageBack } from '../../core/routing/back-handler';
 import { TransactionReceiptSheet } from '../../core/routing/frames/transaction-receipt-sheet';
 import { useNavigator } from '../../core/routing/navigator';
 import { useFuture, valueOr } from '../../core/utils/use-future';
-import { AppHeader } from '../../core/widgets/app-header';
-import { FailedLoadNotice } from '../../core/widgets/failed-load-notice';
-import { showMessage } from '../../core/widgets/message-bar';
-import { useStillShown } from '../../core/widgets/use-still-shown';
-import { useSubmitOnce } from '../../core/widgets/use-submit-once';
+import { AppHeader } from '../../core/widgets/display/app-header';
+import { FailedLoadNotice } from '../../core/widgets/feedback/failed-load-notice';
+import { showMessage } from '../../core/widgets/feedback/message-bar';
+import { useStillShown } from '../../core/widgets/taps/use-still-shown';
+import { useSubmitOnce } from '../../core/widgets/overlays/use-submit-once';
 import {
   amountsToSend,
   collectedMessage,

@@ -2,7 +2,7 @@ import { ApiClient } from '../../core/network/api-client';
 import { formatDate } from '../../core/utils/dates';
 import { roundMoney } from '../../core/utils/money';
 import type { RequestBody } from '../../core/utils/request';
-import type { WriteTexts } from '../../core/widgets/use-submit-once';
+import type { WriteTexts } from '../../core/widgets/overlays/use-submit-once';
 import { DueInvoicesAnswer, DuesCollectAnswer, DuesData } from './dues-models';
 import { orderedJsonObject } from './ordered-json-object';
 

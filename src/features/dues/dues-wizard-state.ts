@@ -1,4 +1,4 @@
-import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
+import { unreadableAmountRefusal } from '../../core/widgets/fields/unreadable-amount';
 import { amountFieldText } from '../../core/utils/money';
 import { readCollectAmount, type DuesMethodCode } from './dues-figures';
 import type { DueCustomer, DueInvoice } from './dues-models';

@@ -1,6 +1,6 @@
 import { writeFailureText } from '../../core/network/api-client';
 import { isPositiveMoney, Money, parseInput } from '../../core/utils/money';
-import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
+import { unreadableAmountRefusal } from '../../core/widgets/fields/unreadable-amount';
 import type { ExpenseRequest, SavedExpense } from './expense-models';
 import { expenseSaveTexts } from './expenses-repository';
 

@@ -1,15 +1,15 @@
 import { useId, useState } from 'react';
 import { MdCheckCircle, MdReceiptLong } from 'react-icons/md';
-import { AmountField } from '../../core/widgets/amount-field';
-import { AppButton } from '../../core/widgets/app-button';
-import { BottomSheet } from '../../core/widgets/bottom-sheet';
-import { showMessage } from '../../core/widgets/message-bar';
-import { SectionTitle } from '../../core/widgets/section-title';
-import { SelectField } from '../../core/widgets/select-field';
-import { SheetMainAction } from '../../core/widgets/sheet-main-action';
-import { SheetTitle } from '../../core/widgets/sheet-title';
-import { TextField } from '../../core/widgets/text-field';
-import { useSubmitOnce, type UnsettledWrites } from '../../core/widgets/use-submit-once';
+import { AmountField } from '../../core/widgets/fields/amount-field';
+import { AppButton } from '../../core/widgets/taps/app-button';
+import { BottomSheet } from '../../core/widgets/overlays/bottom-sheet';
+import { showMessage } from '../../core/widgets/feedback/message-bar';
+import { SectionTitle } from '../../core/widgets/display/section-title';
+import { SelectField } from '../../core/widgets/fields/select-field';
+import { SheetMainAction } from '../../core/widgets/overlays/sheet-main-action';
+import { SheetTitle } from '../../core/widgets/overlays/sheet-title';
+import { TextField } from '../../core/widgets/fields/text-field';
+import { useSubmitOnce, type UnsettledWrites } from '../../core/widgets/overlays/use-submit-once';
 import {
   addExpenseTexts,
   checkExpense,

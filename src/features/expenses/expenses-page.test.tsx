@@ -1,6 +1,6 @@
 import { format, subDays } from 'date-fns';
 import { screen, waitFor, within } from '@testing-library/react';
-import { unreadableAmountText } from '../../core/widgets/unreadable-amount';
+import { unreadableAmountText } from '../../core/widgets/fields/unreadable-amount';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import {
   requestsTo,

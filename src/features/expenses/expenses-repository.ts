@@ -1,6 +1,6 @@
 import { ApiClient, type RequestBody } from '../../core/network/api-client';
 import { roundMoney } from '../../core/utils/money';
-import type { WriteTexts } from '../../core/widgets/use-submit-once';
+import type { WriteTexts } from '../../core/widgets/overlays/use-submit-once';
 import {
   readExpenseList,
   SavedExpense,

@@ -1,4 +1,4 @@
-import { unreadableAmountText } from '../../core/widgets/unreadable-amount';
+import { unreadableAmountText } from '../../core/widgets/fields/unreadable-amount';
 import { spyOnWrites } from '../../test/write-spies';
 import { ApiClient, ApiException } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';

@@ -7,11 +7,11 @@ import {
   MdSchedule,
 } from 'react-icons/md';
 import { Money } from '../../core/utils/money';
-import { AppCard } from '../../core/widgets/app-card';
-import { IconTile } from '../../core/widgets/icon-tile';
-import { ListBody } from '../../core/widgets/list-body';
-import { Pill } from '../../core/widgets/pill';
-import { SegmentTabs, type SegmentTab } from '../../core/widgets/segment-tabs';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { IconTile } from '../../core/widgets/display/icon-tile';
+import { ListBody } from '../../core/widgets/lists/list-body';
+import { Pill } from '../../core/widgets/display/pill';
+import { SegmentTabs, type SegmentTab } from '../../core/widgets/fields/segment-tabs';
 import { OrderSummary } from '../orders/order-summary-model';
 import styles from './dashboard-deliveries.module.css';
 

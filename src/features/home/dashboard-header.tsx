@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { MdVolumeOff, MdVolumeUp } from 'react-icons/md';
 import { config } from '../../config';
-import { IconButton } from '../../core/widgets/icon-button';
-import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
+import { IconButton } from '../../core/widgets/taps/icon-button';
+import { OptionGroup, type OptionItem } from '../../core/widgets/fields/option-group';
 import styles from './dashboard-header.module.css';
 
 const routeModes: readonly OptionItem<'hold' | 'active'>[] = [

@@ -1,10 +1,10 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { MdVerified } from 'react-icons/md';
 import { Money } from '../../core/utils/money';
-import { AppCard } from '../../core/widgets/app-card';
-import { Pill } from '../../core/widgets/pill';
-import { ProgressBar } from '../../core/widgets/progress-bar';
-import { StatBox } from '../../core/widgets/stat-box';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { Pill } from '../../core/widgets/display/pill';
+import { ProgressBar } from '../../core/widgets/display/progress-bar';
+import { StatBox } from '../../core/widgets/display/stat-box';
 import type { DashboardData } from './dashboard-data';
 import styles from './dashboard-hero-card.module.css';
 

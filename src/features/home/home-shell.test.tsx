@@ -5,7 +5,7 @@ import { AppRouter } from '../../core/routing/app-router-core';
 import { useNavigator } from '../../core/routing/navigator';
 import { AppRouterContext } from '../../core/routing/router-context';
 import { dispatchSystemBack } from '../../core/routing/system-back';
-import { resetOverlaysForTests } from '../../core/widgets/overlay-host';
+import { resetOverlaysForTests } from '../../core/widgets/overlays/overlay-host';
 import { HomeShell } from './home-shell';
 
 afterEach(() => {

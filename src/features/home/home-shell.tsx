@@ -15,7 +15,7 @@ import { useLocation } from 'react-router';
 import { useBranchStacks, type ShellBranch } from '../../core/routing/branch-stacks';
 import { usePageSlot } from '../../core/routing/page-slot';
 import { Paths } from '../../core/routing/paths';
-import { setMessageBarOffset } from '../../core/widgets/message-bar';
+import { setMessageBarOffset } from '../../core/widgets/feedback/message-bar';
 import styles from './home-shell.module.css';
 
 // The bottom bar's height above the device's bottom inset; the floating message bars keep their usual

@@ -1,8 +1,8 @@
 import { ModuleDataPage } from '../../core/routing/frames/module-data-page';
 import { useIntParam } from '../../core/routing/params';
-import { AppCard } from '../../core/widgets/app-card';
-import { ListBody } from '../../core/widgets/list-body';
-import { Pill } from '../../core/widgets/pill';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { ListBody } from '../../core/widgets/lists/list-body';
+import { Pill } from '../../core/widgets/display/pill';
 import {
   invoiceLineTexts,
   invoiceNumberLine,

@@ -4,10 +4,10 @@ import { ModuleDataPage } from '../../core/routing/frames/module-data-page';
 import { detailPath } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
-import { AppCard } from '../../core/widgets/app-card';
-import { IconTile } from '../../core/widgets/icon-tile';
-import { idRowKey, ListBody } from '../../core/widgets/list-body';
-import { Pill } from '../../core/widgets/pill';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { IconTile } from '../../core/widgets/display/icon-tile';
+import { idRowKey, ListBody } from '../../core/widgets/lists/list-body';
+import { Pill } from '../../core/widgets/display/pill';
 import {
   invoiceNumberLine,
   invoiceTotalText,

@@ -5,7 +5,7 @@ import { jsonAnswer } from '../../test/fetch-stub';
 import { pullDown } from '../../test/gestures';
 import { renderApp, resetApp } from '../../test/render-app';
 import './orders-page';
-import './order-detail-page';
+import './detail/order-detail-page';
 
 const orders = [
   {

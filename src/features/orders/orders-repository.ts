@@ -1,6 +1,6 @@
 import { ApiClient, type RequestBody } from '../../core/network/api-client';
 import { asMap, isJsonMap, readMapList } from '../../core/utils/json';
-import type { WriteTexts } from '../../core/widgets/use-submit-once';
+import type { WriteTexts } from '../../core/widgets/overlays/use-submit-once';
 import { OrderDetail } from './order-detail-model';
 
 /** An empty bottle taken back, recorded against its product. */

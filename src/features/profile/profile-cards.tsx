@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { MdFingerprint, MdLocalShipping, MdTouchApp } from 'react-icons/md';
 import type { Tone } from '../../core/theme/tones';
 import { Money } from '../../core/utils/money';
-import { IconTile } from '../../core/widgets/icon-tile';
-import { Spinner } from '../../core/widgets/spinner';
-import { StatBox } from '../../core/widgets/stat-box';
-import { Switch } from '../../core/widgets/switch';
+import { IconTile } from '../../core/widgets/display/icon-tile';
+import { Spinner } from '../../core/widgets/feedback/spinner';
+import { StatBox } from '../../core/widgets/display/stat-box';
+import { Switch } from '../../core/widgets/fields/switch';
 import { profileSample as sample } from './profile-sample';
 import styles from './profile-cards.module.css';
 

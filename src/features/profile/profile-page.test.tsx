@@ -4,7 +4,7 @@ import { createMemoryRouter } from 'react-router';
 import { config } from '../../config';
 import { AppRouter } from '../../core/routing/app-router-core';
 import { AppRouterContext } from '../../core/routing/router-context';
-import { hideMessage, MessageBarHost } from '../../core/widgets/message-bar';
+import { hideMessage, MessageBarHost } from '../../core/widgets/feedback/message-bar';
 import { freshDevice } from '../../test/device';
 import { authProvider, AuthStatus, resetAuthForTests } from '../auth/auth-provider';
 import type { Team } from '../auth/team-model';

@@ -12,14 +12,14 @@ import {
 } from 'react-icons/md';
 import { usePageSlot } from '../../core/routing/page-slot';
 import type { Tone } from '../../core/theme/tones';
-import { AppButton } from '../../core/widgets/app-button';
-import { AppDialog } from '../../core/widgets/app-dialog';
-import { BottomSheet } from '../../core/widgets/bottom-sheet';
-import { IconTile } from '../../core/widgets/icon-tile';
-import { showMessage } from '../../core/widgets/message-bar';
-import { showOverlay } from '../../core/widgets/overlay-host';
-import { useMessageBarAbove } from '../../core/widgets/use-message-bar-above';
-import { ToneIcon } from '../../core/widgets/tone-text';
+import { AppButton } from '../../core/widgets/taps/app-button';
+import { AppDialog } from '../../core/widgets/overlays/app-dialog';
+import { BottomSheet } from '../../core/widgets/overlays/bottom-sheet';
+import { IconTile } from '../../core/widgets/display/icon-tile';
+import { showMessage } from '../../core/widgets/feedback/message-bar';
+import { showOverlay } from '../../core/widgets/overlays/overlay-host';
+import { useMessageBarAbove } from '../../core/widgets/feedback/use-message-bar-above';
+import { ToneIcon } from '../../core/widgets/display/tone-text';
 import {
   actionLabels,
   downloadMessage,

@@ -34,7 +34,7 @@ import type { TopUpLogReport, TopUpLogView } from './bodies/top-up-log-report';
 import { walletCouponReportFromJson, walletCouponView } from './bodies/wallet-coupon-report';
 import type { WalletCouponReport, WalletCouponView } from './bodies/wallet-coupon-report';
 import { walletView, type WalletView } from './bodies/wallet-report';
-import { periodBalanceCard, type PeriodBalanceCard } from './period-balance-card';
+import { periodBalanceCard, type PeriodBalanceCard } from './period-balance/period-balance-card';
 import { fallbackBodyText, reportBodyKind } from './report-frame';
 
 // A report's answer read once, at the edge: the body's figures and the period balance card, both

@@ -1,12 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
 import type { CalcStatementRowView, MetricCardView, StatBoxView } from './report-view';
 import type { Tone } from '../../core/theme/tones';
-import { FigureTable, type FigureColumn } from '../../core/widgets/figure-table';
-import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/label-value-row';
-import { Pill } from '../../core/widgets/pill';
-import { StatBox } from '../../core/widgets/stat-box';
-import { ToneDot } from '../../core/widgets/tone-box';
-import { ToneText } from '../../core/widgets/tone-text';
+import { FigureTable, type FigureColumn } from '../../core/widgets/display/figure-table';
+import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/display/label-value-row';
+import { Pill } from '../../core/widgets/display/pill';
+import { StatBox } from '../../core/widgets/display/stat-box';
+import { ToneDot } from '../../core/widgets/display/tone-box';
+import { ToneText } from '../../core/widgets/display/tone-text';
 import styles from './report-blocks.module.css';
 
 // The display blocks that every report body and the period balance card are built of, composed of

@@ -1,4 +1,4 @@
-import type { SegmentTab } from '../../core/widgets/segment-tabs';
+import type { SegmentTab } from '../../core/widgets/fields/segment-tabs';
 
 // The period a report is looked at for. The scope is not sent to the backend: the fixed-figure
 // bodies scale their sample figures by the scope's factor instead.

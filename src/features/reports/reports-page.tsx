@@ -19,16 +19,16 @@ import { usePageBack } from '../../core/routing/back-handler';
 import { detailPath } from '../../core/routing/paths';
 import { useAppRouter } from '../../core/routing/router-context';
 import { useFuture } from '../../core/utils/use-future';
-import { AppCard } from '../../core/widgets/app-card';
-import { AppHeader } from '../../core/widgets/app-header';
-import { IconTile } from '../../core/widgets/icon-tile';
-import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/label-value-row';
-import { Pill } from '../../core/widgets/pill';
-import { SearchField } from '../../core/widgets/search-field';
-import { SectionTitle } from '../../core/widgets/section-title';
-import { SegmentTabs } from '../../core/widgets/segment-tabs';
-import { ToneDot } from '../../core/widgets/tone-box';
-import { ToneIcon, ToneText } from '../../core/widgets/tone-text';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { AppHeader } from '../../core/widgets/display/app-header';
+import { IconTile } from '../../core/widgets/display/icon-tile';
+import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/display/label-value-row';
+import { Pill } from '../../core/widgets/display/pill';
+import { SearchField } from '../../core/widgets/fields/search-field';
+import { SectionTitle } from '../../core/widgets/display/section-title';
+import { SegmentTabs } from '../../core/widgets/fields/segment-tabs';
+import { ToneDot } from '../../core/widgets/display/tone-box';
+import { ToneIcon, ToneText } from '../../core/widgets/display/tone-text';
 import { reportScopeTabs, todayScope } from './report-scope';
 import {
   liveSummary,

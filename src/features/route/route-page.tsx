@@ -8,15 +8,15 @@ import { formatDate } from '../../core/utils/dates';
 import { unreadableAnswerText } from '../../core/utils/errors';
 import { useFuture } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
-import { AppCard } from '../../core/widgets/app-card';
-import { AppHeader } from '../../core/widgets/app-header';
-import { DataStateView } from '../../core/widgets/data-state-view';
-import { IconTile } from '../../core/widgets/icon-tile';
-import { showMessage } from '../../core/widgets/message-bar';
-import { Pill } from '../../core/widgets/pill';
-import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
-import { StatBox } from '../../core/widgets/stat-box';
-import { StateMessage } from '../../core/widgets/state-message';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { AppHeader } from '../../core/widgets/display/app-header';
+import { DataStateView } from '../../core/widgets/feedback/data-state-view';
+import { IconTile } from '../../core/widgets/display/icon-tile';
+import { showMessage } from '../../core/widgets/feedback/message-bar';
+import { Pill } from '../../core/widgets/display/pill';
+import { PullToRefresh } from '../../core/widgets/lists/pull-to-refresh';
+import { StatBox } from '../../core/widgets/display/stat-box';
+import { StateMessage } from '../../core/widgets/feedback/state-message';
 import { OrderDeliveryProcessPage } from '../orders/delivery/order-delivery-process-page';
 import {
   isStopDone,

@@ -9,13 +9,13 @@ import {
   MdReceiptLong,
 } from 'react-icons/md';
 import { isPositiveMoney, Money } from '../../core/utils/money';
-import { AppButton } from '../../core/widgets/app-button';
-import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
-import { SelectField } from '../../core/widgets/select-field';
-import { StatBox, type StatBoxClasses } from '../../core/widgets/stat-box';
-import { IconTile } from '../../core/widgets/icon-tile';
-import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/label-value-row';
-import { Notice } from '../../core/widgets/notice';
+import { AppButton } from '../../core/widgets/taps/app-button';
+import { OptionGroup, type OptionItem } from '../../core/widgets/fields/option-group';
+import { SelectField } from '../../core/widgets/fields/select-field';
+import { StatBox, type StatBoxClasses } from '../../core/widgets/display/stat-box';
+import { IconTile } from '../../core/widgets/display/icon-tile';
+import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/display/label-value-row';
+import { Notice } from '../../core/widgets/feedback/notice';
 import type { SaleFigures } from './sale-figures';
 import { CouponBook } from './sale-models';
 import type { CouponRemainderMethod } from './sale-terms';

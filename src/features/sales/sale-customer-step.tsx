@@ -9,12 +9,12 @@ import {
 } from 'react-icons/md';
 import { clampMoneyAtZero, isPositiveMoney, Money } from '../../core/utils/money';
 import type { FutureState } from '../../core/utils/use-future';
-import { ListBody } from '../../core/widgets/list-body';
-import { DataStateView } from '../../core/widgets/data-state-view';
-import { Spinner } from '../../core/widgets/spinner';
-import { Pill } from '../../core/widgets/pill';
-import { SearchField } from '../../core/widgets/search-field';
-import { StateMessage } from '../../core/widgets/state-message';
+import { ListBody } from '../../core/widgets/lists/list-body';
+import { DataStateView } from '../../core/widgets/feedback/data-state-view';
+import { Spinner } from '../../core/widgets/feedback/spinner';
+import { Pill } from '../../core/widgets/display/pill';
+import { SearchField } from '../../core/widgets/fields/search-field';
+import { StateMessage } from '../../core/widgets/feedback/state-message';
 import { customerContactLine, customerInitials, saleCustomerMatches } from './sale-customer-search';
 import { SaleCustomer } from './sale-models';
 import type { SaleWizardAction, SaleWizardState } from './sale-wizard-state';

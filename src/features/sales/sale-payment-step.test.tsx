@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { hideMessage } from '../../core/widgets/message-bar';
+import { hideMessage } from '../../core/widgets/feedback/message-bar';
 import { resetApp } from '../../test/render-app';
 import {
   add,

@@ -9,15 +9,15 @@ import {
   MdSchedule,
 } from 'react-icons/md';
 import { isPositiveMoney, Money } from '../../core/utils/money';
-import { AmountField } from '../../core/widgets/amount-field';
-import { AppCard } from '../../core/widgets/app-card';
-import { Checkbox } from '../../core/widgets/checkbox';
+import { AmountField } from '../../core/widgets/fields/amount-field';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { Checkbox } from '../../core/widgets/fields/checkbox';
 import { bottleAdjustments } from '../../core/widgets/transaction-receipt/transaction-receipt-model';
-import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/label-value-row';
-import { Notice } from '../../core/widgets/notice';
-import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
-import { Pill } from '../../core/widgets/pill';
-import { SectionTitle } from '../../core/widgets/section-title';
+import { LabelValueRow, type LabelValueClasses } from '../../core/widgets/display/label-value-row';
+import { Notice } from '../../core/widgets/feedback/notice';
+import { OptionGroup, type OptionItem } from '../../core/widgets/fields/option-group';
+import { Pill } from '../../core/widgets/display/pill';
+import { SectionTitle } from '../../core/widgets/display/section-title';
 import { CouponCard } from './sale-coupon-card';
 import type { SaleFigures } from './sale-figures';
 import type { SalePaymentMethod, ShortfallMethod } from './sale-terms';

@@ -13,12 +13,12 @@ import {
 } from 'react-icons/md';
 import { Money } from '../../core/utils/money';
 import type { FutureState } from '../../core/utils/use-future';
-import { AppCard } from '../../core/widgets/app-card';
-import { DataStateView } from '../../core/widgets/data-state-view';
-import { IconTile } from '../../core/widgets/icon-tile';
-import { OptionGroup, type OptionItem } from '../../core/widgets/option-group';
-import { Pill } from '../../core/widgets/pill';
-import { Stepper } from '../../core/widgets/stepper';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { DataStateView } from '../../core/widgets/feedback/data-state-view';
+import { IconTile } from '../../core/widgets/display/icon-tile';
+import { OptionGroup, type OptionItem } from '../../core/widgets/fields/option-group';
+import { Pill } from '../../core/widgets/display/pill';
+import { Stepper } from '../../core/widgets/fields/stepper';
 import { saleUnitPrice } from './sale-cart';
 import type { SaleFigures } from './sale-figures';
 import { fiveGallonProductId, type SaleProduct } from './sale-models';

@@ -1,8 +1,8 @@
 import { Money } from '../../core/utils/money';
-import { AppCard } from '../../core/widgets/app-card';
-import { LabelValueRow } from '../../core/widgets/label-value-row';
-import { Pill } from '../../core/widgets/pill';
-import { SectionTitle } from '../../core/widgets/section-title';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { LabelValueRow } from '../../core/widgets/display/label-value-row';
+import { Pill } from '../../core/widgets/display/pill';
+import { SectionTitle } from '../../core/widgets/display/section-title';
 import type { SaleFigures } from './sale-figures';
 import { methodLabel, type BottleAgreement } from './sale-terms';
 import type { SaleWizardState } from './sale-wizard-state';

@@ -1,8 +1,8 @@
 import { MdCheck, MdHome } from 'react-icons/md';
 import { Money } from '../../core/utils/money';
-import { AppButton } from '../../core/widgets/app-button';
-import { AppCard } from '../../core/widgets/app-card';
-import { DocumentTiles } from '../../core/widgets/document-tiles';
+import { AppButton } from '../../core/widgets/taps/app-button';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { DocumentTiles } from '../../core/widgets/taps/document-tiles';
 import { bottleAdjustments } from '../../core/widgets/transaction-receipt/transaction-receipt-model';
 import type { CompletedSale } from './sale-checkout';
 import styles from './sale-success-step.module.css';

@@ -2,7 +2,7 @@ import { memo, type Ref } from 'react';
 import type { IconType } from 'react-icons';
 import { MdArrowForward, MdBolt } from 'react-icons/md';
 import { Money } from '../../core/utils/money';
-import { AppButton } from '../../core/widgets/app-button';
+import { AppButton } from '../../core/widgets/taps/app-button';
 import styles from './sale-wizard-elements.module.css';
 
 /** Four numbered circles for steps 0 to 3, joined by bars that fill as the sale moves on. */

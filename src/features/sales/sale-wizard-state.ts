@@ -1,5 +1,5 @@
 import { amountFieldText, Money } from '../../core/utils/money';
-import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
+import { unreadableAmountRefusal } from '../../core/widgets/fields/unreadable-amount';
 import type { CompletedSale, SaleCheckoutOutcome } from './sale-checkout';
 import { saleFigures, type SaleFigures } from './sale-figures';
 import type {

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { dispatchSystemBack } from '../../core/routing/system-back';
-import { hideMessage } from '../../core/widgets/message-bar';
+import { hideMessage } from '../../core/widgets/feedback/message-bar';
 import { requestsTo } from '../../test/backend-stub';
 import { jsonAnswer } from '../../test/fetch-stub';
 import { resetApp } from '../../test/render-app';
 import { tapAgainAfterFailure } from '../../test/tap-again';
 import { checkoutTexts } from './sales-repository';
-import { unreadableAmountText } from '../../core/widgets/unreadable-amount';
+import { unreadableAmountText } from '../../core/widgets/fields/unreadable-amount';
 import {
   add,
   books,

@@ -1,7 +1,7 @@
 import { ApiClient, type RequestBody } from '../../core/network/api-client';
 import { asMap, readMapList } from '../../core/utils/json';
 import { isPositiveMoney, roundMoney } from '../../core/utils/money';
-import type { WriteTexts } from '../../core/widgets/use-submit-once';
+import type { WriteTexts } from '../../core/widgets/overlays/use-submit-once';
 import {
   CouponBook,
   SaleCheckoutAnswer,

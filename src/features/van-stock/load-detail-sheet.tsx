@@ -1,7 +1,7 @@
-import { AppButton } from '../../core/widgets/app-button';
-import { AppCard } from '../../core/widgets/app-card';
-import { BottomSheet } from '../../core/widgets/bottom-sheet';
-import { Pill } from '../../core/widgets/pill';
+import { AppButton } from '../../core/widgets/taps/app-button';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { BottomSheet } from '../../core/widgets/overlays/bottom-sheet';
+import { Pill } from '../../core/widgets/display/pill';
 import {
   rowAmountText,
   rowRateText,

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { unreadableAmountText } from '../../core/widgets/unreadable-amount';
+import { unreadableAmountText } from '../../core/widgets/fields/unreadable-amount';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../test/backend-stub';
 import { droppedBeforeStatus, unreadableSuccesses } from '../../test/broken-write-answers';
 import { jsonAnswer } from '../../test/fetch-stub';

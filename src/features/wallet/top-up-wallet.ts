@@ -5,7 +5,7 @@ import {
   isPositiveMoney,
   parseInput,
 } from '../../core/utils/money';
-import { unreadableAmountRefusal } from '../../core/widgets/unreadable-amount';
+import { unreadableAmountRefusal } from '../../core/widgets/fields/unreadable-amount';
 import {
   ReceiptDocType,
   TransactionReceiptModel,

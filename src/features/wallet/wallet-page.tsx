@@ -5,13 +5,13 @@ import { useNavigator } from '../../core/routing/navigator';
 import { Money } from '../../core/utils/money';
 import { useFuture, valueOr } from '../../core/utils/use-future';
 import { useOneAtATime } from '../../core/utils/use-one-at-a-time';
-import { AppButton } from '../../core/widgets/app-button';
-import { AppCard } from '../../core/widgets/app-card';
-import { AppHeader } from '../../core/widgets/app-header';
-import { FailedLoadNotice } from '../../core/widgets/failed-load-notice';
-import { idRowKey, ListBody, placesIn } from '../../core/widgets/list-body';
-import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
-import { SearchField } from '../../core/widgets/search-field';
+import { AppButton } from '../../core/widgets/taps/app-button';
+import { AppCard } from '../../core/widgets/display/app-card';
+import { AppHeader } from '../../core/widgets/display/app-header';
+import { FailedLoadNotice } from '../../core/widgets/feedback/failed-load-notice';
+import { idRowKey, ListBody, placesIn } from '../../core/widgets/lists/list-body';
+import { PullToRefresh } from '../../core/widgets/lists/pull-to-refresh';
+import { SearchField } from '../../core/widgets/fields/search-field';
 import { TopUpWalletPage } from './top-up-wallet-page';
 import {
   activeBalanceLine,

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/network/api-client';
 import { roundMoney } from '../../core/utils/money';
 import type { RequestBody } from '../../core/utils/request';
-import type { WriteTexts } from '../../core/widgets/use-submit-once';
+import type { WriteTexts } from '../../core/widgets/overlays/use-submit-once';
 import type { TopUpMethod } from './top-up-wallet';
 import { TopUpAnswer, WalletAnswer } from './wallet-models';
 

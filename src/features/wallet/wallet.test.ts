@@ -1,7 +1,7 @@
 import { spyOnWrites } from '../../test/write-spies';
 import { ApiClient } from '../../core/network/api-client';
 import { JsonReadError } from '../../core/utils/json';
-import { unreadableAmountText } from '../../core/widgets/unreadable-amount';
+import { unreadableAmountText } from '../../core/widgets/fields/unreadable-amount';
 import { CustomerChoice } from '../customers/customer-models';
 import {
   balanceAfterTopUp,

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { MdCloudOff } from 'react-icons/md';
 import { useFuture } from '../../utils/use-future';
-import { AppHeader } from '../../widgets/app-header';
-import { DataStateView } from '../../widgets/data-state-view';
-import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { AppHeader } from '../../widgets/display/app-header';
+import { DataStateView } from '../../widgets/feedback/data-state-view';
+import { PullToRefresh } from '../../widgets/lists/pull-to-refresh';
 import { usePageBack } from '../back-handler';
 import styles from './module-data-page.module.css';
 

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { hideMessage, MessageBarHost } from '../../widgets/message-bar';
-import { OverlayHost, resetOverlaysForTests } from '../../widgets/overlay-host';
+import { hideMessage, MessageBarHost } from '../../widgets/feedback/message-bar';
+import { OverlayHost, resetOverlaysForTests } from '../../widgets/overlays/overlay-host';
 import {
   ReceiptDocType,
   TransactionReceiptModel,

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCheckCircle, MdDownload, MdPrint, MdShare } from 'react-icons/md';
 import { AppTheme } from '../../theme/app-theme';
-import { AppHeader } from '../../widgets/app-header';
+import { AppHeader } from '../../widgets/display/app-header';
 import {
   downloadDocument,
   printSlip,
@@ -13,7 +13,7 @@ import {
   documentTitle,
   type TransactionReceiptModel,
 } from '../../widgets/transaction-receipt/transaction-receipt-model';
-import { useMessageBarAbove } from '../../widgets/use-message-bar-above';
+import { useMessageBarAbove } from '../../widgets/feedback/use-message-bar-above';
 import { useNavigator } from '../navigator';
 import { usePageSlot } from '../page-slot';
 import styles from './transaction-receipt-page.module.css';

@@ -2,9 +2,9 @@ import { MdBluetoothConnected, MdChat, MdClose, MdEmail, MdPrint } from 'react-i
 import type { IconType } from 'react-icons';
 import { AppTheme } from '../../theme/app-theme';
 import { toneColours, type Tone } from '../../theme/tones';
-import { showMessage } from '../message-bar';
-import { ModalSurface } from '../modal-surface';
-import { showOverlay } from '../overlay-host';
+import { showMessage } from '../feedback/message-bar';
+import { ModalSurface } from '../overlays/modal-surface';
+import { showOverlay } from '../overlays/overlay-host';
 import styles from './receipt-actions.module.css';
 import { accentTone, type TransactionReceiptModel } from './transaction-receipt-model';
 

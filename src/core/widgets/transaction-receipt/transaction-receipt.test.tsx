@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { config } from '../../../config';
-import { hideMessage } from '../message-bar';
-import { resetOverlaysForTests } from '../overlay-host';
+import { hideMessage } from '../feedback/message-bar';
+import { resetOverlaysForTests } from '../overlays/overlay-host';
 import { TransactionReceiptCard } from './transaction-receipt-card';
 import {
   monogram,

@@ -2,11 +2,11 @@ import type { IconType } from 'react-icons';
 import { MdInventory2 } from 'react-icons/md';
 import type { Tone } from '../../../core/theme/tones';
 import { Money } from '../../../core/utils/money';
-import { AppCard } from '../../../core/widgets/app-card';
-import { IconTile } from '../../../core/widgets/icon-tile';
-import { Pill } from '../../../core/widgets/pill';
-import { StatBox, type StatBoxClasses } from '../../../core/widgets/stat-box';
-import { Stepper } from '../../../core/widgets/stepper';
+import { AppCard } from '../../../core/widgets/display/app-card';
+import { IconTile } from '../../../core/widgets/display/icon-tile';
+import { Pill } from '../../../core/widgets/display/pill';
+import { StatBox, type StatBoxClasses } from '../../../core/widgets/display/stat-box';
+import { Stepper } from '../../../core/widgets/fields/stepper';
 import styles from './equipment-elements.module.css';
 
 // The custody card of the equipment page and the asset rows of both of its tabs. Each keeps the

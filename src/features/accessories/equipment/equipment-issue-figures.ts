@@ -10,8 +10,8 @@ import {
   subtractMoney,
 } from '../../../core/utils/money';
 import { receiptDateStamp } from '../../../core/utils/receipt-stamps';
-import type { LabelValue } from '../../../core/widgets/label-value-row';
-import { unreadableAmountRefusal } from '../../../core/widgets/unreadable-amount';
+import type { LabelValue } from '../../../core/widgets/display/label-value-row';
+import { unreadableAmountRefusal } from '../../../core/widgets/fields/unreadable-amount';
 
 // The arithmetic and texts of the equipment page's issue tab (ManageEquipmentPage, "Issue new"),
 // with no React in it: the deposit per unit times the quantity, the empties issued with the

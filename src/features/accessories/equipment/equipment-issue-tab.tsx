@@ -12,16 +12,20 @@ import {
 } from 'react-icons/md';
 import { Money } from '../../../core/utils/money';
 import { valueOr, type FutureState } from '../../../core/utils/use-future';
-import { AmountField } from '../../../core/widgets/amount-field';
-import { AppButton } from '../../../core/widgets/app-button';
-import { AppCard } from '../../../core/widgets/app-card';
-import { DataStateView } from '../../../core/widgets/data-state-view';
-import { LabelValueRow } from '../../../core/widgets/label-value-row';
-import { Notice } from '../../../core/widgets/notice';
-import { iconOptions, OptionGroup, type OptionItem } from '../../../core/widgets/option-group';
-import { SectionTitle } from '../../../core/widgets/section-title';
-import { Spinner } from '../../../core/widgets/spinner';
-import { Stepper } from '../../../core/widgets/stepper';
+import { AmountField } from '../../../core/widgets/fields/amount-field';
+import { AppButton } from '../../../core/widgets/taps/app-button';
+import { AppCard } from '../../../core/widgets/display/app-card';
+import { DataStateView } from '../../../core/widgets/feedback/data-state-view';
+import { LabelValueRow } from '../../../core/widgets/display/label-value-row';
+import { Notice } from '../../../core/widgets/feedback/notice';
+import {
+  iconOptions,
+  OptionGroup,
+  type OptionItem,
+} from '../../../core/widgets/fields/option-group';
+import { SectionTitle } from '../../../core/widgets/display/section-title';
+import { Spinner } from '../../../core/widgets/feedback/spinner';
+import { Stepper } from '../../../core/widgets/fields/stepper';
 import { noAccessoriesMessage, type AccessoryProduct } from '../equipment-models';
 import { CustodyAssetRow } from './equipment-elements';
 import {

@@ -1,8 +1,8 @@
 import { MdCheck, MdVerified } from 'react-icons/md';
 import { Money } from '../../../core/utils/money';
 import { receiptNumber } from '../../../core/utils/receipt-stamps';
-import { LabelValueRow } from '../../../core/widgets/label-value-row';
-import type { ReceiptDialogContent } from '../../../core/widgets/receipt-dialog';
+import { LabelValueRow } from '../../../core/widgets/display/label-value-row';
+import type { ReceiptDialogContent } from '../../../core/widgets/overlays/receipt-dialog';
 import { issueReceiptRows, type EquipmentIssueFigures } from './equipment-issue-figures';
 import type { IssueForm } from './equipment-issue-tab';
 import { recoveryVoucherRows, type RecoveryFigures } from './equipment-recovery-figures';

@@ -9,8 +9,8 @@ import {
   subtractMoney,
 } from '../../../core/utils/money';
 import { receiptDateStamp } from '../../../core/utils/receipt-stamps';
-import type { LabelValue } from '../../../core/widgets/label-value-row';
-import { unreadableAmountRefusal } from '../../../core/widgets/unreadable-amount';
+import type { LabelValue } from '../../../core/widgets/display/label-value-row';
+import { unreadableAmountRefusal } from '../../../core/widgets/fields/unreadable-amount';
 
 // The arithmetic and texts of the equipment page's recover tab (ManageEquipmentPage, "Recover"),
 // with no React in it: the deposit refundable on the dispenser and the empties taken back, the

@@ -9,13 +9,13 @@ import {
   MdWaterDrop,
 } from 'react-icons/md';
 import { Money } from '../../../core/utils/money';
-import { AmountField } from '../../../core/widgets/amount-field';
-import { AppButton } from '../../../core/widgets/app-button';
-import { AppCard } from '../../../core/widgets/app-card';
-import { SectionTitle } from '../../../core/widgets/section-title';
-import { LabelValueRow } from '../../../core/widgets/label-value-row';
-import { iconOptions, OptionGroup } from '../../../core/widgets/option-group';
-import { SelectField } from '../../../core/widgets/select-field';
+import { AmountField } from '../../../core/widgets/fields/amount-field';
+import { AppButton } from '../../../core/widgets/taps/app-button';
+import { AppCard } from '../../../core/widgets/display/app-card';
+import { SectionTitle } from '../../../core/widgets/display/section-title';
+import { LabelValueRow } from '../../../core/widgets/display/label-value-row';
+import { iconOptions, OptionGroup } from '../../../core/widgets/fields/option-group';
+import { SelectField } from '../../../core/widgets/fields/select-field';
 import { CustodyAssetRow } from './equipment-elements';
 import {
   conditionGrades,

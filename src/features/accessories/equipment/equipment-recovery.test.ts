@@ -1,4 +1,4 @@
-import { unreadableAmountText } from '../../../core/widgets/unreadable-amount';
+import { unreadableAmountText } from '../../../core/widgets/fields/unreadable-amount';
 import {
   conditionGrades,
   conditionLabel,

@@ -7,7 +7,7 @@ import { jsonAnswer } from '../../../test/fetch-stub';
 import { renderPushedPage } from '../../../test/render-pushed-page';
 import { resetApp } from '../../../test/render-app';
 import { tapAgainAfterFailure } from '../../../test/tap-again';
-import { unreadableAmountText } from '../../../core/widgets/unreadable-amount';
+import { unreadableAmountText } from '../../../core/widgets/fields/unreadable-amount';
 import { ManageEquipmentPage, type ManageEquipmentPageProps } from './manage-equipment-page';
 
 const products = [

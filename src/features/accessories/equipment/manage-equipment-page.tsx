@@ -5,12 +5,12 @@ import { usePageBack } from '../../../core/routing/back-handler';
 import { useNavigator } from '../../../core/routing/navigator';
 import { usePageSlot } from '../../../core/routing/page-slot';
 import { useFuture, valueOr } from '../../../core/utils/use-future';
-import { AppHeader } from '../../../core/widgets/app-header';
-import { showMessage } from '../../../core/widgets/message-bar';
-import { showReceiptDialog } from '../../../core/widgets/receipt-dialog';
-import { SegmentTabs } from '../../../core/widgets/segment-tabs';
-import { useMessageBarAbove } from '../../../core/widgets/use-message-bar-above';
-import { useSubmitOnce } from '../../../core/widgets/use-submit-once';
+import { AppHeader } from '../../../core/widgets/display/app-header';
+import { showMessage } from '../../../core/widgets/feedback/message-bar';
+import { showReceiptDialog } from '../../../core/widgets/overlays/receipt-dialog';
+import { SegmentTabs } from '../../../core/widgets/fields/segment-tabs';
+import { useMessageBarAbove } from '../../../core/widgets/feedback/use-message-bar-above';
+import { useSubmitOnce } from '../../../core/widgets/overlays/use-submit-once';
 import {
   accessoriesRepositoryProvider,
   equipmentIssueTexts,

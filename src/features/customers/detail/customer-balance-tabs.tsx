@@ -11,11 +11,11 @@ import {
 } from 'react-icons/md';
 import type { Tone } from '../../../core/theme/tones';
 import { Money } from '../../../core/utils/money';
-import { AppButton } from '../../../core/widgets/app-button';
-import { AppCard } from '../../../core/widgets/app-card';
-import { IconTile } from '../../../core/widgets/icon-tile';
-import { SectionTitle } from '../../../core/widgets/section-title';
-import { ToneText } from '../../../core/widgets/tone-text';
+import { AppButton } from '../../../core/widgets/taps/app-button';
+import { AppCard } from '../../../core/widgets/display/app-card';
+import { IconTile } from '../../../core/widgets/display/icon-tile';
+import { SectionTitle } from '../../../core/widgets/display/section-title';
+import { ToneText } from '../../../core/widgets/display/tone-text';
 import type { CustomerDetail } from './customer-detail-models';
 import type { CustomerDetailActions } from './customer-overview-tab';
 import styles from './customer-detail-page.module.css';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCall, MdChat, MdNavigation } from 'react-icons/md';
-import { AppCard } from '../../../core/widgets/app-card';
-import { showMessage } from '../../../core/widgets/message-bar';
+import { AppCard } from '../../../core/widgets/display/app-card';
+import { showMessage } from '../../../core/widgets/feedback/message-bar';
 import { avatarLetter, contactPillMessages, detailContactLine } from './customer-detail-figures';
 import type { CustomerDetail } from './customer-detail-models';
 import styles from './customer-detail-page.module.css';

@@ -14,19 +14,19 @@ import { useNavigator, type NavigatorHandle } from '../../../core/routing/naviga
 import { Paths } from '../../../core/routing/paths';
 import { useAppRouter } from '../../../core/routing/router-context';
 import { useOneAtATime } from '../../../core/utils/use-one-at-a-time';
-import { showMessage } from '../../../core/widgets/message-bar';
-import { showOverlay } from '../../../core/widgets/overlay-host';
+import { showMessage } from '../../../core/widgets/feedback/message-bar';
+import { showOverlay } from '../../../core/widgets/overlays/overlay-host';
 import {
   SegmentTabs,
   type SegmentTab,
   type SegmentTabsClasses,
-} from '../../../core/widgets/segment-tabs';
-import { useStillShown } from '../../../core/widgets/use-still-shown';
+} from '../../../core/widgets/fields/segment-tabs';
+import { useStillShown } from '../../../core/widgets/taps/use-still-shown';
 import {
   useSubmitOnce,
   useUnsettledWrites,
   type UnsettledWrites,
-} from '../../../core/widgets/use-submit-once';
+} from '../../../core/widgets/overlays/use-submit-once';
 import { CustomerDetailHeader } from './customer-detail-header';
 import { customerDetailTabs, type CustomerDetailTab } from './customer-detail-figures';
 import type { CustomerDetail } from './customer-detail-models';

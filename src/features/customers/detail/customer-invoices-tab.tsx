@@ -1,8 +1,8 @@
 import { MdReceiptLong } from 'react-icons/md';
 import { Money } from '../../../core/utils/money';
-import { AppCard } from '../../../core/widgets/app-card';
-import { SectionTitle } from '../../../core/widgets/section-title';
-import { ToneText } from '../../../core/widgets/tone-text';
+import { AppCard } from '../../../core/widgets/display/app-card';
+import { SectionTitle } from '../../../core/widgets/display/section-title';
+import { ToneText } from '../../../core/widgets/display/tone-text';
 import { noRecentInvoicesText, recentInvoiceDueLine } from './customer-detail-figures';
 import type { RecentInvoice } from './customer-detail-models';
 import styles from './customer-detail-page.module.css';

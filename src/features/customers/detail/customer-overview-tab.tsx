@@ -1,9 +1,9 @@
 import { MdAddCard, MdBolt, MdConfirmationNumber, MdKitchen, MdPayments } from 'react-icons/md';
 import type { Tone } from '../../../core/theme/tones';
-import { AppButton } from '../../../core/widgets/app-button';
-import { AppCard } from '../../../core/widgets/app-card';
-import { SectionTitle } from '../../../core/widgets/section-title';
-import { StatBox, type StatBoxClasses } from '../../../core/widgets/stat-box';
+import { AppButton } from '../../../core/widgets/taps/app-button';
+import { AppCard } from '../../../core/widgets/display/app-card';
+import { SectionTitle } from '../../../core/widgets/display/section-title';
+import { StatBox, type StatBoxClasses } from '../../../core/widgets/display/stat-box';
 import { overviewStats, type DetailStat } from './customer-detail-figures';
 import type { CustomerDetail } from './customer-detail-models';
 import styles from './customer-detail-page.module.css';

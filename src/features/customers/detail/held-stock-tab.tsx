@@ -7,16 +7,16 @@ import {
   MdInventory2,
   MdKitchen,
 } from 'react-icons/md';
-import { AppButton } from '../../../core/widgets/app-button';
-import { AppCard } from '../../../core/widgets/app-card';
-import { AppDialog } from '../../../core/widgets/app-dialog';
-import { DataStateView } from '../../../core/widgets/data-state-view';
-import { IconTile } from '../../../core/widgets/icon-tile';
-import { ListBody } from '../../../core/widgets/list-body';
-import { Pill } from '../../../core/widgets/pill';
-import { SectionTitle } from '../../../core/widgets/section-title';
-import { Spinner } from '../../../core/widgets/spinner';
-import { TextField } from '../../../core/widgets/text-field';
+import { AppButton } from '../../../core/widgets/taps/app-button';
+import { AppCard } from '../../../core/widgets/display/app-card';
+import { AppDialog } from '../../../core/widgets/overlays/app-dialog';
+import { DataStateView } from '../../../core/widgets/feedback/data-state-view';
+import { IconTile } from '../../../core/widgets/display/icon-tile';
+import { ListBody } from '../../../core/widgets/lists/list-body';
+import { Pill } from '../../../core/widgets/display/pill';
+import { SectionTitle } from '../../../core/widgets/display/section-title';
+import { Spinner } from '../../../core/widgets/feedback/spinner';
+import { TextField } from '../../../core/widgets/fields/text-field';
 import {
   canReturn,
   emptiesPendingText,

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { FutureState } from '../../../core/utils/use-future';
-import { useStillShown } from '../../../core/widgets/use-still-shown';
+import { useStillShown } from '../../../core/widgets/taps/use-still-shown';
 import { customersRepositoryProvider } from '../customers-repository';
 import type { HeldStock } from './held-stock-models';
 

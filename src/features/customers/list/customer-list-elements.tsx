@@ -10,12 +10,12 @@ import {
   MdWarning,
 } from 'react-icons/md';
 import type { Tone } from '../../../core/theme/tones';
-import { AppCard } from '../../../core/widgets/app-card';
-import { IconTile } from '../../../core/widgets/icon-tile';
-import { Pill } from '../../../core/widgets/pill';
-import { SegmentTabs, type SegmentTabsClasses } from '../../../core/widgets/segment-tabs';
-import { ToneBox } from '../../../core/widgets/tone-box';
-import { ToneText } from '../../../core/widgets/tone-text';
+import { AppCard } from '../../../core/widgets/display/app-card';
+import { IconTile } from '../../../core/widgets/display/icon-tile';
+import { Pill } from '../../../core/widgets/display/pill';
+import { SegmentTabs, type SegmentTabsClasses } from '../../../core/widgets/fields/segment-tabs';
+import { ToneBox } from '../../../core/widgets/display/tone-box';
+import { ToneText } from '../../../core/widgets/display/tone-text';
 import {
   customerCategories,
   initials,

@@ -5,14 +5,14 @@ import { detailPath, Paths } from '../../../core/routing/paths';
 import { useAppRouter } from '../../../core/routing/router-context';
 import { useFuture } from '../../../core/utils/use-future';
 import { useOneAtATime } from '../../../core/utils/use-one-at-a-time';
-import { AppButton } from '../../../core/widgets/app-button';
-import { AppHeader } from '../../../core/widgets/app-header';
-import { DataStateView } from '../../../core/widgets/data-state-view';
-import { idRowKey, ListBody, placesIn } from '../../../core/widgets/list-body';
-import { showMessage } from '../../../core/widgets/message-bar';
-import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
-import { SearchField } from '../../../core/widgets/search-field';
-import { StateMessage } from '../../../core/widgets/state-message';
+import { AppButton } from '../../../core/widgets/taps/app-button';
+import { AppHeader } from '../../../core/widgets/display/app-header';
+import { DataStateView } from '../../../core/widgets/feedback/data-state-view';
+import { idRowKey, ListBody, placesIn } from '../../../core/widgets/lists/list-body';
+import { showMessage } from '../../../core/widgets/feedback/message-bar';
+import { PullToRefresh } from '../../../core/widgets/lists/pull-to-refresh';
+import { SearchField } from '../../../core/widgets/fields/search-field';
+import { StateMessage } from '../../../core/widgets/feedback/state-message';
 import { CategoryPills, CustomerTile, SummaryBanner } from './customer-list-elements';
 import {
   categoryBanner,

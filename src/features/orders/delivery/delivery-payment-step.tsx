@@ -10,12 +10,12 @@ import {
 } from 'react-icons/md';
 import type { Tone } from '../../../core/theme/tones';
 import { isPositiveMoney, Money } from '../../../core/utils/money';
-import { AmountField } from '../../../core/widgets/amount-field';
-import { AppCard } from '../../../core/widgets/app-card';
-import { Notice } from '../../../core/widgets/notice';
-import { OptionGroup } from '../../../core/widgets/option-group';
-import { Pill } from '../../../core/widgets/pill';
-import { TextField } from '../../../core/widgets/text-field';
+import { AmountField } from '../../../core/widgets/fields/amount-field';
+import { AppCard } from '../../../core/widgets/display/app-card';
+import { Notice } from '../../../core/widgets/feedback/notice';
+import { OptionGroup } from '../../../core/widgets/fields/option-group';
+import { Pill } from '../../../core/widgets/display/pill';
+import { TextField } from '../../../core/widgets/fields/text-field';
 import type { PaymentMethod } from './delivery-figures';
 import type { DeliveryFigures, DeliveryShown, DeliveryWizardAction } from './delivery-wizard-state';
 import { CardHeading } from './delivery-wizard-elements';

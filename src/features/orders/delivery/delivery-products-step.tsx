@@ -2,11 +2,11 @@ import { memo, type Dispatch } from 'react';
 import { MdAutorenew, MdShield, MdStickyNote2, MdWaterDrop } from 'react-icons/md';
 import type { Tone } from '../../../core/theme/tones';
 import { isPositiveMoney, Money, multiplyMoney } from '../../../core/utils/money';
-import { AppCard } from '../../../core/widgets/app-card';
-import { OptionGroup } from '../../../core/widgets/option-group';
-import { Pill } from '../../../core/widgets/pill';
-import { Stepper, type StepperProps } from '../../../core/widgets/stepper';
-import { ToneIcon, ToneText } from '../../../core/widgets/tone-text';
+import { AppCard } from '../../../core/widgets/display/app-card';
+import { OptionGroup } from '../../../core/widgets/fields/option-group';
+import { Pill } from '../../../core/widgets/display/pill';
+import { Stepper, type StepperProps } from '../../../core/widgets/fields/stepper';
+import { ToneIcon, ToneText } from '../../../core/widgets/display/tone-text';
 import {
   agreementCodes,
   depositPerExtraBottle,

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type * as AppHeaderModule from '../../../core/widgets/app-header';
+import type * as AppHeaderModule from '../../../core/widgets/display/app-header';
 import type * as WizardElements from './delivery-wizard-elements';
 import { OrderDeliveryProcessPage } from './order-delivery-process-page';
 import { OrderDetail } from '../order-detail-model';
@@ -10,7 +10,7 @@ import { OrderDetail } from '../order-detail-model';
 
 const drawn = vi.hoisted(() => ({ headers: 0, tabs: 0 }));
 
-vi.mock('../../../core/widgets/app-header', async (importOriginal) => {
+vi.mock('../../../core/widgets/display/app-header', async (importOriginal) => {
   const original = await importOriginal<typeof AppHeaderModule>();
   return {
     ...original,

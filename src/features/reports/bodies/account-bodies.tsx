@@ -1,9 +1,9 @@
 import { MdReceiptLong } from 'react-icons/md';
-import type { FigureColumn } from '../../../core/widgets/figure-table';
-import { IconTile } from '../../../core/widgets/icon-tile';
-import { ProgressBar } from '../../../core/widgets/progress-bar';
-import { ToneBox } from '../../../core/widgets/tone-box';
-import { ToneText } from '../../../core/widgets/tone-text';
+import type { FigureColumn } from '../../../core/widgets/display/figure-table';
+import { IconTile } from '../../../core/widgets/display/icon-tile';
+import { ProgressBar } from '../../../core/widgets/display/progress-bar';
+import { ToneBox } from '../../../core/widgets/display/tone-box';
+import { ToneText } from '../../../core/widgets/display/tone-text';
 import {
   BodyColumn,
   figureColumn,

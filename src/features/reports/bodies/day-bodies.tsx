@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { BodyColumn, ReportPanel, StatementPanel } from '../report-blocks';
-import { ListBody } from '../../../core/widgets/list-body';
-import { Pill } from '../../../core/widgets/pill';
-import { ToneText } from '../../../core/widgets/tone-text';
+import { ListBody } from '../../../core/widgets/lists/list-body';
+import { Pill } from '../../../core/widgets/display/pill';
+import { ToneText } from '../../../core/widgets/display/tone-text';
 import type { DayEndView } from './day-end-report';
 import type { DayLedgerView, LedgerAmountView, LedgerEntryView } from './day-ledger-report';
 import styles from './day-bodies.module.css';

@@ -1,7 +1,7 @@
-import type { FigureColumn } from '../../../core/widgets/figure-table';
-import { Pill } from '../../../core/widgets/pill';
-import { ToneDot } from '../../../core/widgets/tone-box';
-import { ToneText } from '../../../core/widgets/tone-text';
+import type { FigureColumn } from '../../../core/widgets/display/figure-table';
+import { Pill } from '../../../core/widgets/display/pill';
+import { ToneDot } from '../../../core/widgets/display/tone-box';
+import { ToneText } from '../../../core/widgets/display/tone-text';
 import {
   BodyColumn,
   figureColumn,

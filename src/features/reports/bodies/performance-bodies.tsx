@@ -9,11 +9,11 @@ import {
   MdWarningAmber,
 } from 'react-icons/md';
 import type { Tone } from '../../../core/theme/tones';
-import { ListBody } from '../../../core/widgets/list-body';
-import { Pill } from '../../../core/widgets/pill';
-import { ProgressBar } from '../../../core/widgets/progress-bar';
-import { StatBox } from '../../../core/widgets/stat-box';
-import { ToneIcon, ToneText } from '../../../core/widgets/tone-text';
+import { ListBody } from '../../../core/widgets/lists/list-body';
+import { Pill } from '../../../core/widgets/display/pill';
+import { ProgressBar } from '../../../core/widgets/display/progress-bar';
+import { StatBox } from '../../../core/widgets/display/stat-box';
+import { ToneIcon, ToneText } from '../../../core/widgets/display/tone-text';
 import { BodyColumn, MetricRow, ReportPanel } from '../report-blocks';
 import type { FulfilmentBoxView, PerformanceView, ReviewTileView } from './performance-report';
 import type { RouteView } from './route-report';

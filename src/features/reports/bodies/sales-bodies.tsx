@@ -7,9 +7,9 @@ import {
   StatementPanel,
   TablePanel,
 } from '../report-blocks';
-import type { FigureColumn } from '../../../core/widgets/figure-table';
-import { ToneBox } from '../../../core/widgets/tone-box';
-import { ToneText } from '../../../core/widgets/tone-text';
+import type { FigureColumn } from '../../../core/widgets/display/figure-table';
+import { ToneBox } from '../../../core/widgets/display/tone-box';
+import { ToneText } from '../../../core/widgets/display/tone-text';
 import type { ChannelTileView, ProductLineView, SalesView } from './sales-report';
 import type { WalletCouponView } from './wallet-coupon-report';
 import styles from './sales-bodies.module.css';

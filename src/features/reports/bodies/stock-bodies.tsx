@@ -1,6 +1,6 @@
-import type { FigureColumn } from '../../../core/widgets/figure-table';
-import { ProgressBar } from '../../../core/widgets/progress-bar';
-import { ToneText } from '../../../core/widgets/tone-text';
+import type { FigureColumn } from '../../../core/widgets/display/figure-table';
+import { ProgressBar } from '../../../core/widgets/display/progress-bar';
+import { ToneText } from '../../../core/widgets/display/tone-text';
 import {
   BodyColumn,
   figureColumn,

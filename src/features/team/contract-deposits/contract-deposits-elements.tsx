@@ -1,9 +1,9 @@
 import { MdCalendarToday, MdChevronLeft, MdChevronRight, MdPayment, MdToday } from 'react-icons/md';
-import { AppButton } from '../../../core/widgets/app-button';
-import { AppCard } from '../../../core/widgets/app-card';
-import { DatePickerButton } from '../../../core/widgets/date-field';
-import { IconButton, type IconButtonProps } from '../../../core/widgets/icon-button';
-import { Pill } from '../../../core/widgets/pill';
+import { AppButton } from '../../../core/widgets/taps/app-button';
+import { AppCard } from '../../../core/widgets/display/app-card';
+import { DatePickerButton } from '../../../core/widgets/fields/date-field';
+import { IconButton, type IconButtonProps } from '../../../core/widgets/taps/icon-button';
+import { Pill } from '../../../core/widgets/display/pill';
 import { contractDayBar, datePickerRange, pickerInitialDay } from './contract-deposits-day';
 import { ledgerCells, ledgerColumns, type LedgerRow } from './contract-deposits-ledger';
 import type { ContractMathCard } from './contract-deposits-state';

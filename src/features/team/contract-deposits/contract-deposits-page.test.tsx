@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { unreadableAmountText } from '../../../core/widgets/unreadable-amount';
+import { unreadableAmountText } from '../../../core/widgets/fields/unreadable-amount';
 import { stubBackend } from '../../../test/backend-stub';
 import { renderApp, resetApp } from '../../../test/render-app';
 import '../hub/team-account-page';

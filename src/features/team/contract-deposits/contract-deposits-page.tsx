@@ -1,6 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 import { usePageBack } from '../../../core/routing/back-handler';
-import { showMessage } from '../../../core/widgets/message-bar';
+import { showMessage } from '../../../core/widgets/feedback/message-bar';
 import { DayBar, LedgerCard, MathCard } from './contract-deposits-elements';
 import {
   confirmContractPayment,

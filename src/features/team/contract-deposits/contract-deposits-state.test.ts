@@ -1,4 +1,4 @@
-import { unreadableAmountText } from '../../../core/widgets/unreadable-amount';
+import { unreadableAmountText } from '../../../core/widgets/fields/unreadable-amount';
 import { contractDayBar, pickerInitialDay, stepDay } from './contract-deposits-day';
 import { ledgerCells, oneDecimal, sampleLedger } from './contract-deposits-ledger';
 import {

@@ -5,7 +5,7 @@ import {
   multiplyMoney,
   parseInput,
 } from '../../../core/utils/money';
-import { unreadableAmountRefusal } from '../../../core/widgets/unreadable-amount';
+import { unreadableAmountRefusal } from '../../../core/widgets/fields/unreadable-amount';
 import { isTodaySelected, ledgerDay, shortDay, stepDay } from './contract-deposits-day';
 import { applyLedgerPayment, sampleLedger, type LedgerRow } from './contract-deposits-ledger';
 import type { ReportFrameTexts } from '../reports/team-report-actions';

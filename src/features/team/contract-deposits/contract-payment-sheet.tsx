@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { MdCheck } from 'react-icons/md';
-import { AmountField } from '../../../core/widgets/amount-field';
-import { AppButton } from '../../../core/widgets/app-button';
-import { BottomSheet } from '../../../core/widgets/bottom-sheet';
-import { SheetMainAction } from '../../../core/widgets/sheet-main-action';
-import { SheetTitle } from '../../../core/widgets/sheet-title';
-import { TextField } from '../../../core/widgets/text-field';
+import { AmountField } from '../../../core/widgets/fields/amount-field';
+import { AppButton } from '../../../core/widgets/taps/app-button';
+import { BottomSheet } from '../../../core/widgets/overlays/bottom-sheet';
+import { SheetMainAction } from '../../../core/widgets/overlays/sheet-main-action';
+import { SheetTitle } from '../../../core/widgets/overlays/sheet-title';
+import { TextField } from '../../../core/widgets/fields/text-field';
 import type { PaymentSheet } from './contract-deposits-state';
 import styles from './contract-payment-sheet.module.css';
 

@@ -1,6 +1,6 @@
 import { writeFailureText } from '../../../core/network/api-client';
 import { amountFieldText, Money, parseInput } from '../../../core/utils/money';
-import { unreadableAmountRefusal } from '../../../core/widgets/unreadable-amount';
+import { unreadableAmountRefusal } from '../../../core/widgets/fields/unreadable-amount';
 import { shiftTexts } from './team-account-repository';
 import type { DayState, TeamSnapshot } from './team-snapshot';
 

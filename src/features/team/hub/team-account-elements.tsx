@@ -10,9 +10,9 @@ import {
   MdWaterDrop,
 } from 'react-icons/md';
 import type { Tone } from '../../../core/theme/tones';
-import { AppCard } from '../../../core/widgets/app-card';
-import { IconTile } from '../../../core/widgets/icon-tile';
-import { ToneText } from '../../../core/widgets/tone-text';
+import { AppCard } from '../../../core/widgets/display/app-card';
+import { IconTile } from '../../../core/widgets/display/icon-tile';
+import { ToneText } from '../../../core/widgets/display/tone-text';
 import { custodyRowLabels, type CustodyCard } from './custody-cards';
 import type { DayBar, DayBarIcon } from './day-lifecycle';
 import { profileLabels, type ProfileFacts } from './profile-facts';

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { unreadableAmountText } from '../../../core/widgets/unreadable-amount';
+import { unreadableAmountText } from '../../../core/widgets/fields/unreadable-amount';
 import { config } from '../../../config';
 import { TokenStorage } from '../../../core/storage/token-storage';
 import { requestsTo, stubBackend, type BackendAnswer } from '../../../test/backend-stub';

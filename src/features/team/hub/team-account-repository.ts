@@ -1,7 +1,7 @@
 import { ApiClient, ApiException, type RequestBody } from '../../../core/network/api-client';
 import { asMap, readOptShownText, type JsonMap } from '../../../core/utils/json';
 import { roundMoney } from '../../../core/utils/money';
-import type { WriteTexts } from '../../../core/widgets/use-submit-once';
+import type { WriteTexts } from '../../../core/widgets/overlays/use-submit-once';
 import { AccessoryFigures, BottleFigures, DayFigures, TeamSnapshot } from './team-snapshot';
 
 // The shift's five requests, for the shift hub (TeamAccountPage): it loads its snapshot through

@@ -1,12 +1,12 @@
 import { useId, useState } from 'react';
 import { MdCheckCircle, MdPlayArrow } from 'react-icons/md';
 import type { Tone } from '../../../core/theme/tones';
-import { AmountField } from '../../../core/widgets/amount-field';
-import { AppButton } from '../../../core/widgets/app-button';
-import { BottomSheet } from '../../../core/widgets/bottom-sheet';
-import { LabelValueRow } from '../../../core/widgets/label-value-row';
-import { SheetMainAction } from '../../../core/widgets/sheet-main-action';
-import { SheetTitle } from '../../../core/widgets/sheet-title';
+import { AmountField } from '../../../core/widgets/fields/amount-field';
+import { AppButton } from '../../../core/widgets/taps/app-button';
+import { BottomSheet } from '../../../core/widgets/overlays/bottom-sheet';
+import { LabelValueRow } from '../../../core/widgets/display/label-value-row';
+import { SheetMainAction } from '../../../core/widgets/overlays/sheet-main-action';
+import { SheetTitle } from '../../../core/widgets/overlays/sheet-title';
 import type { SettlementRow, SettlementSheet } from './day-lifecycle';
 import styles from './team-account-sheets.module.css';
 

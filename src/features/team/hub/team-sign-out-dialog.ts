@@ -1,4 +1,4 @@
-import { confirmDialog } from '../../../core/widgets/confirm-dialog';
+import { confirmDialog } from '../../../core/widgets/overlays/confirm-dialog';
 
 /** The shift hub's own sign-out question; true only for "Sign Out". */
 export function askSignOut(): Promise<boolean> {

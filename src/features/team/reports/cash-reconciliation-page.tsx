@@ -1,6 +1,6 @@
 import { MdVerified } from 'react-icons/md';
 import { useNavigator } from '../../../core/routing/navigator';
-import { Pill } from '../../../core/widgets/pill';
+import { Pill } from '../../../core/widgets/display/pill';
 import {
   auditTrail,
   cashBreakdownRows,

@@ -2,10 +2,10 @@ import { useRef, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdArrowBack, MdDownload, MdDownloadDone, MdPrint, MdShare } from 'react-icons/md';
 import { usePageSlot } from '../../../core/routing/page-slot';
-import { AppButton } from '../../../core/widgets/app-button';
-import { IconButton } from '../../../core/widgets/icon-button';
-import { showMessage } from '../../../core/widgets/message-bar';
-import { useMessageBarAbove } from '../../../core/widgets/use-message-bar-above';
+import { AppButton } from '../../../core/widgets/taps/app-button';
+import { IconButton } from '../../../core/widgets/taps/icon-button';
+import { showMessage } from '../../../core/widgets/feedback/message-bar';
+import { useMessageBarAbove } from '../../../core/widgets/feedback/use-message-bar-above';
 import {
   reportActionFeedback,
   reportAppBarActions,

@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCheck, MdLocalShipping, MdPlayArrow } from 'react-icons/md';
 import type { Tone } from '../../../core/theme/tones';
-import { AppCard } from '../../../core/widgets/app-card';
-import { IconTile } from '../../../core/widgets/icon-tile';
-import { LabelValueRow, type LabelValueClasses } from '../../../core/widgets/label-value-row';
-import { ToneBox } from '../../../core/widgets/tone-box';
-import { ToneText } from '../../../core/widgets/tone-text';
+import { AppCard } from '../../../core/widgets/display/app-card';
+import { IconTile } from '../../../core/widgets/display/icon-tile';
+import {
+  LabelValueRow,
+  type LabelValueClasses,
+} from '../../../core/widgets/display/label-value-row';
+import { ToneBox } from '../../../core/widgets/display/tone-box';
+import { ToneText } from '../../../core/widgets/display/tone-text';
 import type { AuditRow, AuditTone, TrailRow } from './cash-reconciliation-figures';
 import type { StockTile } from './van-audit-figures';
 import styles from './team-report-rows.module.css';

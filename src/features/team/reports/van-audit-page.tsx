@@ -1,6 +1,6 @@
 import { MdInfoOutline, MdVerified } from 'react-icons/md';
 import { useNavigator } from '../../../core/routing/navigator';
-import { Pill } from '../../../core/widgets/pill';
+import { Pill } from '../../../core/widgets/display/pill';
 import { TeamReportFrame } from './team-report-frame';
 import { AuditRowView, CaptionRow, ReportCard, Rule, StockCardView } from './team-report-rows';
 import {
