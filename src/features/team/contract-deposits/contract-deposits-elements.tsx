@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { MdCalendarToday, MdChevronLeft, MdChevronRight, MdPayment, MdToday } from 'react-icons/md';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppCard } from '../../../core/widgets/app-card';
@@ -63,7 +64,8 @@ export function DayBar({ selectedDay, now, onStep, onPick, onReset }: DayBarProp
   );
 }
 
-export function MathCard({
+/** Memoised: drawn again for the day it shows, a moment after a step of the day. */
+export const MathCard = memo(function MathCard({
   card,
   onRecordPayment,
 }: {
@@ -78,8 +80,9 @@ export function MathCard({
         <p className={styles.rateLine}>{card.rateLine}</p>
       </div>
       <Rule />
-      {card.rows.map((row) => (
-        <AuditRowView key={row.label} row={{ ...row, tone: 'dark' }} />
+      {/* The rows keep their places; a label names the day, so it is no key. */}
+      {card.rows.map((row, index) => (
+        <AuditRowView key={index} row={{ ...row, tone: 'dark' }} />
       ))}
       <Rule />
       <div className={styles.amountRow}>
@@ -92,7 +95,7 @@ export function MathCard({
       <AppButton.Success icon={MdPayment} label={card.buttonLabel} onPressed={onRecordPayment} />
     </ReportCard>
   );
-}
+});
 
 const alignClasses = {
   start: styles.start,
@@ -106,7 +109,8 @@ const statusClasses = {
   red: styles.statusRed,
 } as const;
 
-export function LedgerCard({
+/** Memoised: a step of the day leaves the ledger as it is. */
+export const LedgerCard = memo(function LedgerCard({
   ledger,
   onRow,
 }: {
@@ -158,4 +162,4 @@ export function LedgerCard({
       </div>
     </ReportCard>
   );
-}
+});
