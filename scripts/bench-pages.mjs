@@ -287,7 +287,11 @@ export const walk = [
       address('open the dues by address', '/dues', heading('Dues & Collection')),
       headingTap,
       tap('open a customer', button(/^Golden Tower Offices/), checkedBox('Collect INV-26-0805')),
-      tap('untick the invoice', checkbox('Collect INV-26-0805'), uncheckedBox('Collect INV-26-0805')),
+      tap(
+        'untick the invoice',
+        checkbox('Collect INV-26-0805'),
+        uncheckedBox('Collect INV-26-0805'),
+      ),
       tap('tick it again', checkbox('Collect INV-26-0805'), checkedBox('Collect INV-26-0805')),
       tap('pick Card', radio('Card'), checkedRadio('Card')),
       tap('pick Cash', radio('Cash'), checkedRadio('Cash')),
