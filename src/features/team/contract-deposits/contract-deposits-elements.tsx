@@ -14,10 +14,26 @@ import styles from './contract-deposits-elements.module.css';
 // The three cards of the contract deposits page: the day bar, the contract math of the selected
 // day and the ledger of the last days' contract deposit invoices.
 
-/** A step of one day back or on, a rounded grey square. */
-function DayStep(props: Pick<IconButtonProps, 'icon' | 'label' | 'onPressed'>) {
-  return <IconButton {...props} size={34} radius={10} fill="soft" tone="ink" />;
-}
+/** A step of `days` back or on, a rounded grey square; memoised: a step redraws the day alone. */
+const DayStep = memo(function DayStep({
+  days,
+  onStep,
+  ...props
+}: Pick<IconButtonProps, 'icon' | 'label'> & {
+  readonly days: number;
+  readonly onStep: (days: number) => void;
+}) {
+  return (
+    <IconButton
+      {...props}
+      onPressed={() => onStep(days)}
+      size={34}
+      radius={10}
+      fill="soft"
+      tone="ink"
+    />
+  );
+});
 
 export type DayBarProps = {
   readonly selectedDay: Date;
@@ -35,7 +51,7 @@ export function DayBar({ selectedDay, now, onStep, onPick, onReset }: DayBarProp
     <section aria-label="Day">
       <AppCard radius={18} padding={12}>
         <div className={styles.dayBar}>
-          <DayStep icon={MdChevronLeft} label="Previous day" onPressed={() => onStep(-1)} />
+          <DayStep icon={MdChevronLeft} label="Previous day" days={-1} onStep={onStep} />
           <div className={styles.dayFieldSlot}>
             <DatePickerButton
               label="Contract day"
@@ -52,7 +68,7 @@ export function DayBar({ selectedDay, now, onStep, onPick, onReset }: DayBarProp
               {bar.isToday && <Pill.Blue label="Today" />}
             </DatePickerButton>
           </div>
-          <DayStep icon={MdChevronRight} label="Next day" onPressed={() => onStep(1)} />
+          <DayStep icon={MdChevronRight} label="Next day" days={1} onStep={onStep} />
           {!bar.isToday && (
             <button type="button" className={styles.reset} onClick={onReset}>
               <Pill.Blue label="Reset" icon={MdToday} />

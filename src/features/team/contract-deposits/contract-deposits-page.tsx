@@ -1,5 +1,5 @@
 import { startOfDay } from 'date-fns';
-import { useDeferredValue, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useReducer, useRef, useState } from 'react';
 import { usePageBack } from '../../../core/routing/back-handler';
 import { useLatestHandler } from '../../../core/utils/use-latest-handler';
 import { showMessage } from '../../../core/widgets/message-bar';
@@ -54,6 +54,7 @@ export function ContractDepositsPage() {
   // ledger as it is, and the math as it is until it is drawn for the new day.
   const openRow = useLatestHandler((index: number) => openPayment({ kind: 'row', index }));
   const payTheDay = useLatestHandler(() => openPayment({ kind: 'day' }, mathState));
+  const stepDay = useCallback((days: number) => dispatch({ type: 'stepDate', days }), []);
 
   function confirmPayment(sheet: PaymentSheet, amountText: string) {
     const confirmation = confirmContractPayment(sheet, amountText);
@@ -72,7 +73,7 @@ export function ContractDepositsPage() {
         <DayBar
           selectedDay={state.selectedDay}
           now={today}
-          onStep={(days) => dispatch({ type: 'stepDate', days })}
+          onStep={stepDay}
           onPick={(day) => dispatch({ type: 'pickDate', day })}
           onReset={() => dispatch({ type: 'resetToToday', now: new Date() })}
         />
