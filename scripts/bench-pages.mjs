@@ -1,6 +1,6 @@
 // The taps of every page, for npm run bench: signed in with the demo account (the application
 // answers every request itself), a driver walks through the pages and does each page's main actions
-// with the CPU slowed four times. Each action's figure is its longest event by the browser's Event
+// with the CPU slowed six times. Each action's figure is its longest event by the browser's Event
 // Timing (an interaction's latency, what INP counts: from the finger until the next frame after its
 // handlers ran), the median of three walks. Each page's heading is tapped too: a tap that changes
 // nothing, the floor of the measure, printed beside every action of its page.
@@ -9,17 +9,25 @@
 //   node scripts/bench-pages.mjs http://localhost:4173 3 'pick|type'
 //                                 only the actions whose "Page › action" matches are measured; the
 //                                 others are done without pauses, to reach the pages of those
+//   node scripts/bench-pages.mjs http://localhost:4173 3 'Dues' --cpu 4,6
+//                                 the walks at each CPU slowdown, taking turns
 /* global window, document -- the probes run in the page */
 import { chromium, devices } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 import { configDefaults, ensureChromium } from './tooling.mjs';
 
-const cpuSlowdown = 4;
+const cpuSlowdown = 6;
 export const pagesTargets = { actionMs: 50 };
 // The time left for an action's frame and its Event Timing report before the next action.
 const settleMs = 350;
+// Longer than the application's double-tap window, in which a second tap on the spot of a tap that
+// opened or closed a page is swallowed.
+const doubleTapWindowMs = 600;
 // How long a quick tap keeps the finger on the glass.
 const tapHoldMs = 80;
+// The time left after a page is loaded for what the application fetches at idle.
+const idleLoadMs = 3000;
 
 // Runs in the page from its first moment: keeps every Event Timing entry of an interaction.
 function probe() {
@@ -63,8 +71,16 @@ const group = (name, value) => (page) =>
 const tabBar = (name) => (page) =>
   page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
 
-/** A tap on `target` that is done once `shows` is on screen. */
-const tap = (name, target, shows) => ({ name, target, shows });
+const checkbox = (name) => (page) => page.getByRole('checkbox', { name, exact: true }).first();
+const checkedBox = (name) => (page) =>
+  page.getByRole('checkbox', { name, exact: true, checked: true }).first();
+const uncheckedBox = (name) => (page) =>
+  page.getByRole('checkbox', { name, exact: true, checked: false }).first();
+
+/** A tap on `target` that is done once `shows` is on screen (or, `gone`, has left it). */
+const tap = (name, target, shows, { gone = false } = {}) => ({ name, target, shows, gone });
+/** The page at `path` opened by its address, as a driver opens a page no other links to. */
+const address = (name, path, shows) => ({ name, path, shows, unmeasured: true });
 /** A tap on the page's heading: changes nothing. */
 const headingTap = {
   name: 'heading tap (baseline)',
@@ -230,6 +246,10 @@ export const walk = [
       tap('open van audit', button('Van audit'), heading('Van stock & wallet audit')),
       tap('back from van audit', exactButton('Back'), heading('Shift & Accounts Hub')),
       tap('open contract deposits', button('Contract deposits'), heading('Contract deposits')),
+      tap('contract previous day', exactButton('Previous day'), exactButton('Reset')),
+      tap('contract next day', exactButton('Next day'), exactButton('Reset'), { gone: true }),
+      tap('contract day back again', exactButton('Previous day'), exactButton('Reset')),
+      tap('contract reset to today', exactButton('Reset'), exactButton('Reset'), { gone: true }),
       tap('back from contract deposits', exactButton('Back'), heading('Shift & Accounts Hub')),
       tap('open the performance report', button('Performance report'), heading(/^Performance/)),
       tap('back from the report', exactButton('Back'), heading('Shift & Accounts Hub')),
@@ -254,9 +274,28 @@ export const walk = [
       tap('pick Coupons', radio('Coupons'), checkedRadio('Coupons')),
       tap('pick Cash', radio('Cash'), checkedRadio('Cash')),
       tap('focus the amount received', textbox('Amount received (AED)'), focused),
-      key('type a digit in it', '0', focused),
+      // The field holds the total to the fils: a further digit would be an amount it cannot read.
+      key('delete a digit in it', 'Backspace', focused),
       tap('step to review', exactButton('Review & print invoice'), button(/^Process order/)),
       tap('step back to payment', lastButton('Back'), text('SELECT PAYMENT')),
+    ],
+  },
+  {
+    // No page links to the dues: the driver opens them by their address.
+    page: 'Dues',
+    actions: [
+      address('open the dues by address', '/dues', heading('Dues & Collection')),
+      headingTap,
+      tap('open a customer', button(/^Golden Tower Offices/), checkedBox('Collect INV-26-0805')),
+      tap(
+        'untick the invoice',
+        checkbox('Collect INV-26-0805'),
+        uncheckedBox('Collect INV-26-0805'),
+      ),
+      tap('tick it again', checkbox('Collect INV-26-0805'), checkedBox('Collect INV-26-0805')),
+      tap('pick Card', radio('Card'), checkedRadio('Card')),
+      tap('pick Cash', radio('Cash'), checkedRadio('Cash')),
+      tap('back to the summary', button(/Summary dues/), heading('Dues & Collection')),
     ],
   },
 ];
@@ -309,8 +348,9 @@ async function doUnmeasured(page, action, where) {
   else if (action.target) await action.target(page).tap({ timeout: 15_000 });
   else await fingerTap(page, action.point);
   await answered(page, action, where);
-  // What it opened settles (a sheet rising, a bar fading) before the next action aims its tap.
-  await sleep(settleMs);
+  // What it opened settles (a sheet rising, a bar fading) before the next action aims its tap, and
+  // the next tap on the same spot comes after the double-tap window, not as this tap's second.
+  await sleep(Math.max(settleMs, doubleTapWindowMs));
 }
 
 /**
@@ -373,17 +413,27 @@ export async function openSignedIn(browser, origin, cpu = cpuSlowdown) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   // What the application fetches at idle after the sign-in has time to arrive, as on a phone.
-  await sleep(3000);
+  await sleep(idleLoadMs);
   return { context, page, cdp };
+}
+
+/** Loads `url` in the signed-in phone, which restores its session, as the walk's start did. */
+async function openByAddress(page, cdp, url, action, cpu) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(url);
+  await answered(page, action, 'address');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await sleep(idleLoadMs);
 }
 
 /** Whether the action is measured: `only` is a pattern of "Page › action"; a page's heading tap
  * is measured with any action of its part that is. */
 function isMeasured(only, where, actions, action) {
+  if (action.unmeasured) return false;
   if (only === undefined) return true;
   const matches = (candidate) => only.test(`${where} › ${candidate.name}`);
   return action.baseline
-    ? actions.some((other) => !other.baseline && matches(other))
+    ? actions.some((other) => !other.baseline && !other.unmeasured && matches(other))
     : matches(action);
 }
 
@@ -391,13 +441,14 @@ function isMeasured(only, where, actions, action) {
  * One walk: a new phone, the demo sign-in, then every page's actions; figures by line, of the
  * measured actions only (see `isMeasured`).
  */
-export async function walkOnce(browser, origin, { only, cpu } = {}) {
-  const { context, page } = await openSignedIn(browser, origin, cpu);
+export async function walkOnce(browser, origin, { only, cpu = cpuSlowdown } = {}) {
+  const { context, page, cdp } = await openSignedIn(browser, origin, cpu);
   try {
     const figures = [];
     for (const { page: where, actions } of walk) {
       for (const action of actions) {
-        if (isMeasured(only, where, actions, action))
+        if (action.path) await openByAddress(page, cdp, `${origin}${action.path}`, action, cpu);
+        else if (isMeasured(only, where, actions, action))
           figures.push({ page: where, action, ms: await measure(page, action, where) });
         else await doUnmeasured(page, action, where);
       }
@@ -417,7 +468,7 @@ border:1px solid #ccc;background:#fff;font-size:16px}button:active{background:#e
 .on{background:#0a7;color:#fff}</style><h1>Heading</h1>
 <button type="button" onclick="this.classList.toggle('on')">Toggle</button>`;
 
-async function floorOnce(browser) {
+async function floorOnce(browser, cpu) {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
   await context.addInitScript(probe);
   try {
@@ -425,7 +476,7 @@ async function floorOnce(browser) {
     await page.goto('about:blank');
     await page.setContent(barePage);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     const heading = { name: 'heading', target: anyHeading, shows: anyHeading };
     const toggle = { name: 'button', target: button('Toggle'), shows: button('Toggle') };
     const figures = { heading: [], button: [] };
@@ -446,62 +497,81 @@ function median(values) {
 
 const shown = (ms) => (ms === 0 ? '<16' : String(Math.round(ms))).padStart(4);
 
-/** Walks `walks` times and prints each action's median beside its page's heading tap. */
-export async function benchPages(browser, origin, walks = 3, only = undefined) {
-  const floor = await floorOnce(browser);
-  const runs = [];
+/**
+ * Walks `walks` times at each CPU slowdown of `rates` (the walks of the rates taking turns, so
+ * that a busy spell of the machine falls on all of them) and prints each action's median at each
+ * rate, beside its page's heading tap. The target holds at every rate.
+ */
+export async function benchPages(browser, origin, { walks = 3, only, rates = [cpuSlowdown] } = {}) {
+  const floors = [];
+  for (const cpu of rates) floors.push(await floorOnce(browser, cpu));
+  const runs = rates.map(() => []);
   for (let i = 0; i < walks; i++) {
-    const figures = await walkOnce(browser, origin, { only });
-    runs.push(figures);
-    const over = figures.filter(
-      (figure) => !figure.action.baseline && figure.ms > pagesTargets.actionMs,
-    );
-    console.error(
-      `pages walk ${i + 1}: ${figures.length} taps, ${over.length} over ${pagesTargets.actionMs} ms`,
-    );
+    for (const [r, cpu] of rates.entries()) {
+      const figures = await walkOnce(browser, origin, { only, cpu });
+      runs[r].push(figures);
+      const over = figures.filter(
+        (figure) => !figure.action.baseline && figure.ms > pagesTargets.actionMs,
+      );
+      console.error(
+        `pages walk ${i + 1} at ${cpu}x: ${figures.length} taps, ${over.length} over ${pagesTargets.actionMs} ms`,
+      );
+    }
   }
-  const lines = runs[0].map((figure, index) => ({
+  // One line per action, with its median at each rate.
+  const lines = runs[0][0].map((figure, index) => ({
     page: figure.page,
     action: figure.action,
-    ms: median(runs.map((run) => run[index].ms)),
+    ms: runs.map((walksAtRate) => median(walksAtRate.map((run) => run[index].ms))),
   }));
   const baselines = new Map(
     lines.filter((line) => line.action.baseline).map((line) => [line.page, line.ms]),
   );
 
+  const rateNames = rates.map((cpu) => `${cpu}x`.padStart(4));
   console.log(`\nThe main actions of every page, demo mode, median of ${walks} walks`);
   console.log(
-    `(longest Event Timing event of each tap or key; CPU slowed ${cpuSlowdown}x; <16: none reached 16 ms)\n`,
+    `(longest Event Timing event of each tap or key, in ms, with the CPU slowed ${rates.join('x and ')}x;` +
+      ` <16: none reached 16 ms)\n`,
   );
-  console.log(
-    `The floor: a bare page's heading tap ${shown(floor.heading).trim()} ms, its button ${shown(floor.button).trim()} ms\n`,
-  );
+  for (const [r, floor] of floors.entries()) {
+    console.log(
+      `The floor at ${rates[r]}x: a bare page's heading tap ${shown(floor.heading).trim()} ms, its button ${shown(floor.button).trim()} ms`,
+    );
+  }
   const width = Math.max(...lines.map((line) => `${line.page} › ${line.action.name}`.length));
+  console.log(`\n${''.padEnd(width)} ${rateNames.join(' ')}   heading tap ${rateNames.join(' ')}`);
   for (const line of lines) {
     if (line.action.baseline) continue;
     const label = `${line.page} › ${line.action.name}`.padEnd(width);
     const base = baselines.get(line.page);
-    console.log(
-      `${label} ${shown(line.ms)} ms   (heading tap ${base === undefined ? '  -' : shown(base)} ms)`,
-    );
+    const bases = rates.map((_, r) => (base === undefined ? '   -' : shown(base[r])));
+    console.log(`${label} ${line.ms.map(shown).join(' ')}               ${bases.join(' ')}`);
   }
   const measured = lines.filter((line) => !line.action.baseline);
-  const over = measured.filter((line) => line.ms > pagesTargets.actionMs);
-  const longest = Math.max(0, ...measured.map((line) => line.ms));
   console.log('');
-  console.log(
-    `actions over ${pagesTargets.actionMs} ms: ${over.length} of ${measured.length}; longest ${Math.round(longest)} ms`,
-  );
-  const met = over.length === 0;
+  let met = true;
+  for (const [r, cpu] of rates.entries()) {
+    const over = measured.filter((line) => line.ms[r] > pagesTargets.actionMs);
+    const longest = Math.max(0, ...measured.map((line) => line.ms[r]));
+    console.log(
+      `at ${cpu}x: actions over ${pagesTargets.actionMs} ms: ${over.length} of ${measured.length}; longest ${Math.round(longest)} ms`,
+    );
+    met &&= over.length === 0;
+  }
   console.log(`target every action <= ${pagesTargets.actionMs} ms: ${met ? 'met' : 'MISSED'}`);
   return met;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const origin = process.argv[2];
+  const { values, positionals } = parseArgs({
+    allowPositionals: true,
+    options: { cpu: { type: 'string', default: String(cpuSlowdown) } },
+  });
+  const [origin, walks = '3', pattern] = positionals;
   if (!origin) {
     console.error(
-      'Usage: node scripts/bench-pages.mjs <origin of a served build> [walks] [pattern]',
+      'Usage: node scripts/bench-pages.mjs <origin of a served build> [walks] [pattern] [--cpu 4,6]',
     );
     process.exit(1);
   }
@@ -514,8 +584,11 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     ],
   });
   try {
-    const only = process.argv[4] === undefined ? undefined : new RegExp(process.argv[4]);
-    await benchPages(browser, origin, Number(process.argv[3] ?? 3), only);
+    await benchPages(browser, origin, {
+      walks: Number(walks),
+      only: pattern === undefined ? undefined : new RegExp(pattern),
+      rates: values.cpu.split(',').map(Number),
+    });
   } finally {
     await browser.close();
   }

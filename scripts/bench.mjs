@@ -7,8 +7,8 @@
 // the median of five runs.
 //
 // Then the Clients tab under a backend of 5,000 customers: its keystrokes and its scrolling
-// (bench-clients.mjs); and the taps of every page's main actions in demo mode, each beside the tap
-// on its page's heading (bench-pages.mjs).
+// (bench-clients.mjs); and the taps of every page's main actions in demo mode, with the CPU slowed
+// six times, each beside the tap on its page's heading (bench-pages.mjs).
 //
 //   npm run bench -- --runs 9       more runs
 //   npm run bench -- --trace DIR    also writes Chromium traces of one cold start and one road
@@ -510,7 +510,7 @@ try {
   if (traceDir) console.log(`\nTraces of the first run: ${traceDir}`);
 
   await benchClientsTab(browser, origin, clientsRuns);
-  await benchPages(browser, origin, pageWalks);
+  await benchPages(browser, origin, { walks: pageWalks });
 } finally {
   await browser.close();
   server.close();

@@ -1,4 +1,4 @@
-import { memo, type Dispatch } from 'react';
+import { memo, useDeferredValue, type Dispatch } from 'react';
 import { Money } from '../../core/utils/money';
 import { AmountField } from '../../core/widgets/fields/amount-field';
 import { Checkbox } from '../../core/widgets/fields/checkbox';
@@ -10,7 +10,8 @@ import styles from './due-invoice-card.module.css';
 /**
  * One unpaid invoice of the dues collection's second step: its box to collect it and, while it
  * is chosen, the amount to collect on it. Each keystroke in an amount field redraws the step; a
- * card whose values did not change is left as it is.
+ * card whose values did not change is left as it is. A tick shows in the box at once; the amount
+ * field it brings or takes away follows after that frame.
  */
 export const DueInvoiceCard = memo(function DueInvoiceCard({
   invoice,
@@ -26,6 +27,7 @@ export const DueInvoiceCard = memo(function DueInvoiceCard({
   readonly dispatch: Dispatch<DuesWizardAction>;
 }) {
   const name = invoice.number === '' ? 'invoice' : invoice.number;
+  const showsAmount = useDeferredValue(isSelected);
   return (
     <div className={`${styles.invoice} ${isSelected ? styles.invoiceSelected : ''}`}>
       <div className={styles.invoiceRow}>
@@ -46,7 +48,7 @@ export const DueInvoiceCard = memo(function DueInvoiceCard({
           <span className={styles.caption}>due</span>
         </div>
       </div>
-      {isSelected && (
+      {showsAmount && (
         <div className={styles.amountPill}>
           <span className={styles.amountCaption} aria-hidden>
             Collect amount

@@ -139,19 +139,7 @@ function InvoicesAndPayment({
 
   return (
     <div className={styles.content}>
-      <AppCard>
-        <div className={styles.customerRow}>
-          <IconTile icon={MdStorefront} tone="mint" size={40} radius={12} iconSize={20} />
-          <div className={styles.customerTexts}>
-            <h2 className={styles.customerName}>{customer.customerName}</h2>
-            <p className={styles.oneLineCaption}>{dueStep2Subtitle(customer)}</p>
-          </div>
-          <div className={styles.balance}>
-            <span className={styles.overline}>TOTAL BALANCE</span>
-            <span className={styles.balanceValue}>{Money.format(customer.outstanding)}</span>
-          </div>
-        </div>
-      </AppCard>
+      <CustomerCard customer={customer} />
 
       <div className={styles.selectionRow}>
         <h3 className={styles.overline}>{selectionHeader(selectedCount, list.length)}</h3>
@@ -231,8 +219,26 @@ function InvoicesAndPayment({
   );
 }
 
-// Each keystroke in an amount field redraws the step: the cards and the payment options whose
-// values did not change are left as they are.
+// Each tick and each keystroke in an amount field redraws the step: the customer, the cards and
+// the payment options whose values did not change are left as they are.
+const CustomerCard = memo(function CustomerCard({ customer }: { readonly customer: DueCustomer }) {
+  return (
+    <AppCard>
+      <div className={styles.customerRow}>
+        <IconTile icon={MdStorefront} tone="mint" size={40} radius={12} iconSize={20} />
+        <div className={styles.customerTexts}>
+          <h2 className={styles.customerName}>{customer.customerName}</h2>
+          <p className={styles.oneLineCaption}>{dueStep2Subtitle(customer)}</p>
+        </div>
+        <div className={styles.balance}>
+          <span className={styles.overline}>TOTAL BALANCE</span>
+          <span className={styles.balanceValue}>{Money.format(customer.outstanding)}</span>
+        </div>
+      </div>
+    </AppCard>
+  );
+});
+
 const PaymentOptions = memo(function PaymentOptions({
   method,
   reference,

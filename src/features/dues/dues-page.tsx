@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 import { MdChevronRight } from 'react-icons/md';
 import { writeFailureText } from '../../core/network/api-client';
 import { useAppBack, usePageBack } from '../../core/routing/back-handler';
@@ -10,6 +10,7 @@ import { FailedLoadNotice } from '../../core/widgets/feedback/failed-load-notice
 import { showMessage } from '../../core/widgets/feedback/message-bar';
 import { useStillShown } from '../../core/widgets/taps/use-still-shown';
 import { useSubmitOnce } from '../../core/widgets/overlays/use-submit-once';
+import { useTapTransition } from '../../core/widgets/taps/use-tap-transition';
 import {
   amountsToSend,
   collectedMessage,
@@ -82,14 +83,22 @@ export function DuesPage() {
     }
   }, [loadedInvoices, state]);
 
-  function goToStep1() {
-    dispatch({ type: 'leaveStep2' });
-  }
+  // A step is drawn after the tap that moved to it has painted.
+  const stepLater = useTapTransition();
 
-  function goToStep2(customer: DueCustomer) {
-    setKeepsAnswer(false);
-    dispatch({ type: 'enterStep2', customer });
-  }
+  const goToStep1 = useCallback(
+    () => stepLater(() => dispatch({ type: 'leaveStep2' })),
+    [stepLater],
+  );
+
+  const goToStep2 = useCallback(
+    (customer: DueCustomer) =>
+      stepLater(() => {
+        setKeepsAnswer(false);
+        dispatch({ type: 'enterStep2', customer });
+      }),
+    [stepLater],
+  );
 
   // Stable while the figures are, so the memoised cards of a long list are not drawn again.
   const openCustomer = useCallback(
@@ -98,10 +107,9 @@ export function DuesPage() {
         showMessage({ text: sampleDuesMessage });
         return;
       }
-      setKeepsAnswer(false);
-      dispatch({ type: 'enterStep2', customer });
+      goToStep2(customer);
     },
-    [isSample],
+    [isSample, goToStep2],
   );
 
   function reloadDues() {
@@ -172,27 +180,36 @@ export function DuesPage() {
 
   const step = state.step;
   const customer = step === 1 ? state.customer : undefined;
+  // Drawn once per step: a tick, a keystroke or a pick inside a step redraws neither.
+  const top = useMemo(
+    () => (
+      <>
+        <AppHeader
+          title={step === 0 ? 'Dues & Collection' : 'Collect Dues'}
+          showBack={false}
+          onBack={back}
+        />
+        <nav className={styles.steps} aria-label="Collection steps">
+          <StepChip
+            number={1}
+            label="Summary dues"
+            state={step === 0 ? StepState.active : StepState.done}
+            onTap={step === 1 ? goToStep1 : undefined}
+          />
+          <MdChevronRight className={styles.chevron} aria-hidden />
+          <StepChip
+            number={2}
+            label="Invoices & pay"
+            state={step === 1 ? StepState.active : StepState.idle}
+          />
+        </nav>
+      </>
+    ),
+    [step, back, goToStep1],
+  );
   return (
     <div className={styles.page}>
-      <AppHeader
-        title={step === 0 ? 'Dues & Collection' : 'Collect Dues'}
-        showBack={false}
-        onBack={back}
-      />
-      <nav className={styles.steps} aria-label="Collection steps">
-        <StepChip
-          number={1}
-          label="Summary dues"
-          state={step === 0 ? StepState.active : StepState.done}
-          onTap={step === 1 ? goToStep1 : undefined}
-        />
-        <MdChevronRight className={styles.chevron} aria-hidden />
-        <StepChip
-          number={2}
-          label="Invoices & pay"
-          state={step === 1 ? StepState.active : StepState.idle}
-        />
-      </nav>
+      {top}
       <main className={styles.main}>
         {customer === undefined ? (
           <DuesSummaryStep

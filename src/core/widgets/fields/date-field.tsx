@@ -1,5 +1,5 @@
 import { isValid, parseISO, startOfDay } from 'date-fns';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
 import { formatDate } from '../../utils/dates';
 import styles from './date-field.module.css';
 
@@ -65,10 +65,13 @@ export function DatePickerButton({
 }: DatePickerButtonProps) {
   const input = useRef<HTMLInputElement>(null);
   const valueText = dateInputText(value);
+  // The hidden input follows the value after the frame of the tap that changed it: setting a date
+  // input's value rebuilds its fields, and the picker is given the value when it opens anyway.
+  const inputText = useDeferredValue(valueText);
 
   useEffect(() => {
-    if (input.current) input.current.value = valueText;
-  }, [valueText]);
+    if (input.current) input.current.value = inputText;
+  }, [inputText]);
 
   function openPicker() {
     const field = input.current;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { MdCalendarToday, MdChevronLeft, MdChevronRight, MdPayment, MdToday } from 'react-icons/md';
 import { AppButton } from '../../../core/widgets/taps/app-button';
 import { AppCard } from '../../../core/widgets/display/app-card';
@@ -13,10 +14,26 @@ import styles from './contract-deposits-elements.module.css';
 // The three cards of the contract deposits page: the day bar, the contract math of the selected
 // day and the ledger of the last days' contract deposit invoices.
 
-/** A step of one day back or on, a rounded grey square. */
-function DayStep(props: Pick<IconButtonProps, 'icon' | 'label' | 'onPressed'>) {
-  return <IconButton {...props} size={34} radius={10} fill="soft" tone="ink" />;
-}
+/** A step of `days` back or on, a rounded grey square; memoised: a step redraws the day alone. */
+const DayStep = memo(function DayStep({
+  days,
+  onStep,
+  ...props
+}: Pick<IconButtonProps, 'icon' | 'label'> & {
+  readonly days: number;
+  readonly onStep: (days: number) => void;
+}) {
+  return (
+    <IconButton
+      {...props}
+      onPressed={() => onStep(days)}
+      size={34}
+      radius={10}
+      fill="soft"
+      tone="ink"
+    />
+  );
+});
 
 export type DayBarProps = {
   readonly selectedDay: Date;
@@ -34,7 +51,7 @@ export function DayBar({ selectedDay, now, onStep, onPick, onReset }: DayBarProp
     <section aria-label="Day">
       <AppCard radius={18} padding={12}>
         <div className={styles.dayBar}>
-          <DayStep icon={MdChevronLeft} label="Previous day" onPressed={() => onStep(-1)} />
+          <DayStep icon={MdChevronLeft} label="Previous day" days={-1} onStep={onStep} />
           <div className={styles.dayFieldSlot}>
             <DatePickerButton
               label="Contract day"
@@ -51,7 +68,7 @@ export function DayBar({ selectedDay, now, onStep, onPick, onReset }: DayBarProp
               {bar.isToday && <Pill.Blue label="Today" />}
             </DatePickerButton>
           </div>
-          <DayStep icon={MdChevronRight} label="Next day" onPressed={() => onStep(1)} />
+          <DayStep icon={MdChevronRight} label="Next day" days={1} onStep={onStep} />
           {!bar.isToday && (
             <button type="button" className={styles.reset} onClick={onReset}>
               <Pill.Blue label="Reset" icon={MdToday} />
@@ -63,7 +80,8 @@ export function DayBar({ selectedDay, now, onStep, onPick, onReset }: DayBarProp
   );
 }
 
-export function MathCard({
+/** Memoised: drawn again for the day it shows, a moment after a step of the day. */
+export const MathCard = memo(function MathCard({
   card,
   onRecordPayment,
 }: {
@@ -78,8 +96,9 @@ export function MathCard({
         <p className={styles.rateLine}>{card.rateLine}</p>
       </div>
       <Rule />
-      {card.rows.map((row) => (
-        <AuditRowView key={row.label} row={{ ...row, tone: 'dark' }} />
+      {/* The rows keep their places; a label names the day, so it is no key. */}
+      {card.rows.map((row, index) => (
+        <AuditRowView key={index} row={{ ...row, tone: 'dark' }} />
       ))}
       <Rule />
       <div className={styles.amountRow}>
@@ -92,7 +111,7 @@ export function MathCard({
       <AppButton.Success icon={MdPayment} label={card.buttonLabel} onPressed={onRecordPayment} />
     </ReportCard>
   );
-}
+});
 
 const alignClasses = {
   start: styles.start,
@@ -106,7 +125,8 @@ const statusClasses = {
   red: styles.statusRed,
 } as const;
 
-export function LedgerCard({
+/** Memoised: a step of the day leaves the ledger as it is. */
+export const LedgerCard = memo(function LedgerCard({
   ledger,
   onRow,
 }: {
@@ -158,4 +178,4 @@ export function LedgerCard({
       </div>
     </ReportCard>
   );
-}
+});

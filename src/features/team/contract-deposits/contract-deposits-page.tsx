@@ -1,5 +1,7 @@
-import { useReducer, useRef, useState } from 'react';
+import { startOfDay } from 'date-fns';
+import { useCallback, useDeferredValue, useMemo, useReducer, useRef, useState } from 'react';
 import { usePageBack } from '../../../core/routing/back-handler';
+import { useLatestHandler } from '../../../core/utils/use-latest-handler';
 import { showMessage } from '../../../core/widgets/feedback/message-bar';
 import { DayBar, LedgerCard, MathCard } from './contract-deposits-elements';
 import {
@@ -9,6 +11,7 @@ import {
   contractMathCard,
   openContractPayment,
   startContractDeposits,
+  type ContractDepositsState,
   type PaymentSheet,
   type PaymentTarget,
 } from './contract-deposits-state';
@@ -27,19 +30,31 @@ export function ContractDepositsPage() {
   const [state, dispatch] = useReducer(contractDepositsReducer, new Date(), startContractDeposits);
   const [open, setOpen] = useState<OpenSheet>();
   const sheetIds = useRef(0);
-  // Today is the device's day at each redraw, so a page left open over midnight follows it.
-  const now = new Date();
+  // Today is the device's day at each redraw, so a page left open over midnight follows it; the
+  // same day is the same date, so the parts drawn from it are not drawn again for it.
+  const todayTime = startOfDay(new Date()).getTime();
+  const today = useMemo(() => new Date(todayTime), [todayTime]);
+  // A step of the day shows in the day bar at once; the math of the day follows after that frame,
+  // and its button pays the day that it shows.
+  const mathState = useDeferredValue(state);
+  const mathCard = useMemo(() => contractMathCard(mathState, today), [mathState, today]);
 
   const back = usePageBack();
 
-  function openPayment(target: PaymentTarget) {
-    const opening = openContractPayment(state, target);
+  function openPayment(target: PaymentTarget, shown: ContractDepositsState = state) {
+    const opening = openContractPayment(shown, target);
     if (opening.kind === 'settled') {
       showMessage({ text: opening.message });
       return;
     }
     setOpen({ id: ++sheetIds.current, sheet: opening.sheet });
   }
+
+  // The math and the ledger take the same handlers at every drawing: a step of the day leaves the
+  // ledger as it is, and the math as it is until it is drawn for the new day.
+  const openRow = useLatestHandler((index: number) => openPayment({ kind: 'row', index }));
+  const payTheDay = useLatestHandler(() => openPayment({ kind: 'day' }, mathState));
+  const stepDay = useCallback((days: number) => dispatch({ type: 'stepDate', days }), []);
 
   function confirmPayment(sheet: PaymentSheet, amountText: string) {
     const confirmation = confirmContractPayment(sheet, amountText);
@@ -57,16 +72,13 @@ export function ContractDepositsPage() {
       <TeamReportFrame texts={contractDepositsFrame} onBack={back}>
         <DayBar
           selectedDay={state.selectedDay}
-          now={now}
-          onStep={(days) => dispatch({ type: 'stepDate', days })}
+          now={today}
+          onStep={stepDay}
           onPick={(day) => dispatch({ type: 'pickDate', day })}
           onReset={() => dispatch({ type: 'resetToToday', now: new Date() })}
         />
-        <MathCard
-          card={contractMathCard(state, now)}
-          onRecordPayment={() => openPayment({ kind: 'day' })}
-        />
-        <LedgerCard ledger={state.ledger} onRow={(index) => openPayment({ kind: 'row', index })} />
+        <MathCard card={mathCard} onRecordPayment={payTheDay} />
+        <LedgerCard ledger={state.ledger} onRow={openRow} />
       </TeamReportFrame>
       {open && (
         <ContractPaymentSheet

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdArrowBack, MdDownload, MdDownloadDone, MdPrint, MdShare } from 'react-icons/md';
 import { usePageSlot } from '../../../core/routing/page-slot';
@@ -62,7 +62,8 @@ export function TeamReportFrame({ texts, onBack, children }: TeamReportFrameProp
   );
 }
 
-function ReportAppBar({
+// The bars are memoised: a page that redraws its body (a step of its day) leaves them as they are.
+const ReportAppBar = memo(function ReportAppBar({
   texts,
   onBack,
 }: {
@@ -86,7 +87,7 @@ function ReportAppBar({
       <ReportAppBarActions reportName={texts.reportName} />
     </header>
   );
-}
+});
 
 function ReportAppBarActions({ reportName }: { readonly reportName: string }) {
   return (
@@ -108,7 +109,11 @@ function ReportAppBarActions({ reportName }: { readonly reportName: string }) {
   );
 }
 
-function ReportBottomBar({ reportName }: { readonly reportName: string }) {
+const ReportBottomBar = memo(function ReportBottomBar({
+  reportName,
+}: {
+  readonly reportName: string;
+}) {
   // The actions' messages rise above the bar, so a second tap still finds its button.
   const bar = useRef<HTMLElement>(null);
   useMessageBarAbove(bar, usePageSlot().active);
@@ -128,4 +133,4 @@ function ReportBottomBar({ reportName }: { readonly reportName: string }) {
       })}
     </footer>
   );
-}
+});
