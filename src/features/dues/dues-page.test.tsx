@@ -68,6 +68,8 @@ const message = () => screen.getByRole('status');
 async function openStep2(user: ReturnType<typeof userEvent.setup>) {
   await user.click(await screen.findByRole('button', { name: /Blue Lagoon Cafe/ }));
   await screen.findByRole('list', { name: 'Invoices' });
+  // A ticked invoice's amount field follows its tick by a frame.
+  await screen.findAllByRole('textbox', { name: /^Collect amount for / });
 }
 
 describe('step 1', () => {
@@ -220,18 +222,24 @@ describe('step 2', () => {
 
     // Unticking keeps the amount for later; ticking again puts back the full due.
     await user.click(screen.getByRole('checkbox', { name: 'Collect INV-17' }));
-    expect(screen.queryByRole('textbox', { name: 'Collect amount for INV-17' })).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByRole('textbox', { name: 'Collect amount for INV-17' })).toBeNull(),
+    );
     expect(figure('Total invoices selected')).toBe('2 of 3');
     expect(confirmButton()).toHaveTextContent('Confirm & collect 150.00');
     await user.click(screen.getByRole('checkbox', { name: 'Collect INV-17' }));
-    expect(amountField('INV-17')).toHaveValue('100.00');
+    expect(await screen.findByRole('textbox', { name: 'Collect amount for INV-17' })).toHaveValue(
+      '100.00',
+    );
 
     await user.click(screen.getByRole('button', { name: 'Deselect all' }));
     expect(confirmButton()).toHaveTextContent('Select invoices to collect');
     expect(confirmButton()).toHaveAttribute('aria-disabled', 'true');
     expect(figure('Remaining customer due')).toBe('300.00');
     await user.click(screen.getByRole('button', { name: 'Select all' }));
-    expect(amountField('INV-4')).toHaveValue('50.00');
+    expect(await screen.findByRole('textbox', { name: 'Collect amount for INV-4' })).toHaveValue(
+      '50.00',
+    );
     expect(confirmButton()).toHaveTextContent('Confirm & collect 300.00');
   });
 
