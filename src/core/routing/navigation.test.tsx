@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactElement } from 'react';
+import { Profiler, useState, type ReactElement } from 'react';
 import { AppDialog } from '../widgets/overlays/app-dialog';
 import { OverlayHost, resetOverlaysForTests, showOverlay } from '../widgets/overlays/overlay-host';
 import { useNavigator } from './navigator';
@@ -135,6 +135,30 @@ describe('the system back', () => {
     await pushed;
     expect(stack.entries).toHaveLength(1);
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page that takes it is not drawn again when a page covers it, and takes it once shown again', async () => {
+    let drawn = 0;
+    const under = vi.fn();
+    const over = vi.fn();
+    const stack = renderStack(
+      <Profiler id="under" onRender={() => (drawn += 1)}>
+        <Taker onBack={under} />
+      </Profiler>,
+    );
+    const before = drawn;
+
+    act(() => void stack.push(<Taker onBack={over} />));
+    await screen.findAllByText('taker');
+    act(() => dispatchSystemBack());
+    expect(over).toHaveBeenCalledTimes(1);
+    expect(under).not.toHaveBeenCalled();
+    expect(drawn).toBe(before);
+
+    act(() => stack.pop());
+    act(() => dispatchSystemBack());
+    expect(under).toHaveBeenCalledTimes(1);
+    expect(over).toHaveBeenCalledTimes(1);
   });
 
   test('a back on the browser history comes back as a gesture and the guard is armed again', async () => {

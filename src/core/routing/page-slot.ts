@@ -12,3 +12,16 @@ export const PageSlotContext = createContext<PageSlot>({ depth: 0, active: true 
 export function usePageSlot(): PageSlot {
   return useContext(PageSlotContext);
 }
+
+/**
+ * The same place for what acts on it later rather than drawing from it (the system back): whether
+ * the page is on screen is asked when needed, so a page that only takes the back is not drawn again
+ * each time a page covers it or it comes back on screen.
+ */
+export type PageActivity = { readonly depth: number; readonly isActive: () => boolean };
+
+export const PageActivityContext = createContext<PageActivity>({ depth: 0, isActive: () => true });
+
+export function usePageActivity(): PageActivity {
+  return useContext(PageActivityContext);
+}

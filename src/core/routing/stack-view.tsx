@@ -10,7 +10,7 @@ import {
 import { CanGoBackContext } from '../widgets/display/can-go-back';
 import { NavigatorContext, type NavigatorHandle } from './navigator';
 import { PageBoundary } from './page-boundary';
-import { PageSlotContext, usePageSlot } from './page-slot';
+import { PageActivityContext, PageSlotContext, usePageSlot } from './page-slot';
 import type { PageStack } from './page-stack';
 import { useStackEntries } from './stack-entries';
 import { registerBackStack } from './system-back';
@@ -94,6 +94,11 @@ const StackSlot = memo(function StackSlot<T>({
     [stack, wrap, canPop],
   );
   const slot = useMemo(() => ({ depth, active }), [depth, active]);
+  const activeNow = useRef(active);
+  useLayoutEffect(() => {
+    activeNow.current = active;
+  }, [active]);
+  const activity = useMemo(() => ({ depth, isActive: () => activeNow.current }), [depth]);
   const page = useMemo(() => render(content), [render, content]);
 
   // The pages share the window's scroll; each page gets its own position back when it is shown again.
@@ -116,9 +121,11 @@ const StackSlot = memo(function StackSlot<T>({
     <div hidden={!top} inert={!top}>
       <NavigatorContext.Provider value={navigator}>
         <CanGoBackContext.Provider value={canPop}>
-          <PageSlotContext.Provider value={slot}>
-            <PageBoundary>{page}</PageBoundary>
-          </PageSlotContext.Provider>
+          <PageActivityContext.Provider value={activity}>
+            <PageSlotContext.Provider value={slot}>
+              <PageBoundary>{page}</PageBoundary>
+            </PageSlotContext.Provider>
+          </PageActivityContext.Provider>
         </CanGoBackContext.Provider>
       </NavigatorContext.Provider>
     </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { closeTopOverlay } from '../widgets/overlays/overlay-stack';
-import { usePageSlot } from './page-slot';
+import { usePageActivity } from './page-slot';
 
 // The system back gesture (the Android back gesture, the browser's Back button). A browser has no
 // back event of its own, so the application keeps one extra "guard" entry on the browser history:
@@ -19,7 +19,11 @@ import { usePageSlot } from './page-slot';
 // 3. the nearest navigation stack on screen that can pop, pops;
 // 4. else nothing happens.
 
-type Handler = { readonly depth: number; readonly run: () => void };
+type Handler = {
+  readonly depth: number;
+  readonly isActive: () => boolean;
+  readonly run: () => void;
+};
 type Stack = { readonly depth: number; readonly canPop: () => boolean; readonly pop: () => void };
 
 const takers: Handler[] = [];
@@ -44,7 +48,7 @@ function deepest<T extends { readonly depth: number }>(list: readonly T[]): T | 
 /** Runs one system back gesture. */
 export function dispatchSystemBack(): void {
   if (closeTopOverlay()) return;
-  const taker = deepest(takers);
+  const taker = deepest(takers.filter((candidate) => candidate.isActive()));
   if (taker) {
     taker.run();
     return;
@@ -57,15 +61,17 @@ export function dispatchSystemBack(): void {
  * then runs `handler` instead of popping the page (dialogs and sheets still close first).
  */
 export function useSystemBack(handler: () => void): void {
-  const { depth, active } = usePageSlot();
+  // Held for the page's whole life and asked at the gesture whether its page is on screen: a page
+  // covered by another or on a hidden tab is passed over.
+  const { depth, isActive } = usePageActivity();
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
-    if (!active) return undefined;
-    return register(takers, { depth, run: () => latest.current() });
-  }, [active, depth]);
+  useEffect(
+    () => register(takers, { depth, isActive, run: () => latest.current() }),
+    [depth, isActive],
+  );
 }
 
 /** Lets the gesture pop `stack` while its pages are on screen; used by the stacks themselves. */
