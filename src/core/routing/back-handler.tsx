@@ -1,4 +1,5 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext } from 'react';
+import { useLatestHandler } from '../utils/use-latest-handler';
 import { confirmDialog } from '../widgets/overlays/confirm-dialog';
 import { useStillShown } from '../widgets/taps/use-still-shown';
 import type { AppRouter } from './app-router-core';
@@ -94,14 +95,10 @@ export function usePageBack(handler?: () => void): () => void {
   if (!handler && !router) throw new Error('usePageBack is used outside the application router.');
   const navigator = useContext(NavigatorContext);
   const isShown = useStillShown();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  const back = useCallback(() => {
-    if (latest.current) latest.current();
+  const back = useLatestHandler(() => {
+    if (handler) handler();
     else if (router) void handleAppBack({ router, navigator, isShown });
-  }, [router, navigator, isShown]);
+  });
   useSystemBack(back);
   return back;
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatestHandler } from '../utils/use-latest-handler';
 import { closeTopOverlay } from '../widgets/overlays/overlay-stack';
 import { usePageActivity } from './page-slot';
 
@@ -64,14 +65,8 @@ export function useSystemBack(handler: () => void): void {
   // Held for the page's whole life and asked at the gesture whether its page is on screen: a page
   // covered by another or on a hidden tab is passed over.
   const { depth, isActive } = usePageActivity();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(
-    () => register(takers, { depth, isActive, run: () => latest.current() }),
-    [depth, isActive],
-  );
+  const run = useLatestHandler(handler);
+  useEffect(() => register(takers, { depth, isActive, run }), [depth, isActive, run]);
 }
 
 /** Lets the gesture pop `stack` while its pages are on screen; used by the stacks themselves. */

@@ -1,15 +1,8 @@
-import {
-  memo,
-  useCallback,
-  useId,
-  useLayoutEffect,
-  useRef,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { memo, useId, type CSSProperties, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdRadioButtonChecked, MdRadioButtonUnchecked } from 'react-icons/md';
 import { toneGround, toneInk, type Tone } from '../../theme/tones';
+import { useLatestHandler } from '../../utils/use-latest-handler';
 import { ListBody, virtualListThreshold } from '../lists/list-body';
 import styles from './option-group.module.css';
 
@@ -183,11 +176,7 @@ export function OptionGroup<T extends string>({
   const name = useId();
   // One handler for every option, the same at every drawing, so that the options (memoised) that a
   // pick leaves as they were are not drawn again; it runs the page's latest onChange.
-  const latest = useRef(onChange);
-  useLayoutEffect(() => {
-    latest.current = onChange;
-  });
-  const pick = useCallback((picked: T) => latest.current(picked), []);
+  const pick = useLatestHandler(onChange);
   const lines = linesOf(options, look, rows);
   const drawLine = (line: readonly OptionItem<T>[], index: number) => (
     <div key={index} className={styles.row}>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLatestHandler } from '../../utils/use-latest-handler';
 import styles from './pull-to-refresh.module.css';
 
 // What a pull means, on every page that has one: a pull down from the top past the threshold
@@ -44,10 +45,7 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
-  const latest = useRef(onRefresh);
-  useLayoutEffect(() => {
-    latest.current = onRefresh;
-  });
+  const latestRefresh = useLatestHandler(onRefresh);
 
   // A pull can only start with the window scrolled to its top, so the gesture's listeners are
   // there only then: elsewhere a touch is the browser's own to scroll with, and a tap runs none of
@@ -65,7 +63,7 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
       setRefreshing(true);
       setPull(threshold);
       try {
-        await latest.current();
+        await latestRefresh();
       } finally {
         refreshingRef.current = false;
         if (mounted) {
@@ -180,7 +178,7 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
     };
-  }, []);
+  }, [latestRefresh]);
 
   const shown = pull > 0 || refreshing;
   return (
